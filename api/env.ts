@@ -1,0 +1,61 @@
+// Where the learning site is. Made once from the build's settings; never from the device or a
+// hard-coded host, so a build can only talk to the site it was built for.
+import { buildSettings } from '@/platform/buildSettings';
+
+export type Environment = 'production' | 'staging' | 'development';
+
+export interface Env {
+  environment: Environment;
+  publicApiBase: string;
+  learnBase: string;
+  isStaging: boolean;
+  isProduction: boolean;
+}
+
+export interface EnvSettings {
+  OV_PUBLIC_API_BASE?: string;
+  OV_LEARN_BASE?: string;
+  environment?: string;
+}
+
+export const PUBLIC_API_BASE_REQUIRED =
+  'OV_PUBLIC_API_BASE is required. Do not hard-code an API host in app source.';
+export const LEARN_BASE_REQUIRED = 'OV_LEARN_BASE is required.';
+
+function withoutTrailingSlash(value: string | undefined): string {
+  const text = value ?? '';
+  return text.endsWith('/') ? text.slice(0, -1) : text;
+}
+
+// A build that names no environment is a release build.
+function environmentOf(name: string | undefined): Environment {
+  const normalised = (name ?? '').trim().toLowerCase();
+  if (normalised === 'staging' || normalised === 'development') return normalised;
+  return 'production';
+}
+
+export function readEnv(settings: EnvSettings): Env {
+  const publicApiBase = withoutTrailingSlash(settings.OV_PUBLIC_API_BASE);
+  if (!publicApiBase) throw new Error(PUBLIC_API_BASE_REQUIRED);
+  const learnBase = withoutTrailingSlash(settings.OV_LEARN_BASE);
+  if (!learnBase) throw new Error(LEARN_BASE_REQUIRED);
+  const environment = environmentOf(settings.environment);
+  return {
+    environment,
+    publicApiBase,
+    learnBase,
+    isStaging: environment === 'staging',
+    isProduction: environment === 'production',
+  };
+}
+
+let cached: Env | null = null;
+
+export function getEnv(): Env {
+  if (!cached) cached = readEnv(buildSettings.read());
+  return cached;
+}
+
+export function setEnv(env: Env): void {
+  cached = env;
+}

@@ -1,0 +1,14 @@
+import { router, type Href } from 'expo-router';
+
+import type { NavigationPort, RouteTarget } from './ports/navigation';
+
+// Both target forms are exactly what expo-router accepts as an href: a path with the values in it,
+// or a bracketed pattern with a parameter map.
+function toHref(target: RouteTarget): Href {
+  return target as Href;
+}
+
+export const navigation = {
+  push: (target: RouteTarget) => router.push(toHref(target)),
+  replace: (target: RouteTarget) => router.replace(toHref(target)),
+} satisfies NavigationPort;

@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface PdfViewProps {
+  /** Shown without caching, with the usual certificate checks. */
+  uri: string;
+  /** Request headers, for addresses that need them. */
+  headers?: Record<string, string>;
+  style?: StyleProp<ViewStyle>;
+  minScale?: number;
+  maxScale?: number;
+  /** Points between pages. */
+  spacing?: number;
+  /** Continuous scrolling rather than paging. */
+  continuous?: boolean;
+  onLoadComplete?(pageCount: number): void;
+  onPageChanged?(page: number, pageCount: number): void;
+  onError?(error: Error): void;
+}
+
+/** A view that draws a PDF document. */
+export interface PdfViewPort {
+  PdfView: ComponentType<PdfViewProps>;
+}

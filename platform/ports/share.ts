@@ -1,0 +1,14 @@
+export interface ShareFileOptions {
+  /** Media type, for example "application/pdf". */
+  mimeType?: string;
+  dialogTitle?: string;
+  /** Uniform type identifier on systems that use them, for example "com.adobe.pdf". */
+  uti?: string;
+}
+
+/** The system share sheet for a local file. */
+export interface SharePort {
+  isAvailable(): Promise<boolean>;
+  /** Completes when the sheet has closed; fails when sharing is not possible. */
+  shareFile(fileUri: string, options?: ShareFileOptions): Promise<void>;
+}

@@ -1,0 +1,3 @@
+export { colors, spacing, radius } from './tokens';
+export type { ColorToken } from './tokens';
+export { AppearancePicker } from './AppearancePicker';

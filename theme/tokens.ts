@@ -1,0 +1,35 @@
+// The one palette of the app. Screens name these tokens; no colour, spacing or radius literal
+// belongs in a screen.
+export const colors = {
+  navy: '#082B57',
+  blue: '#0B74FF',
+  blueSoft: '#EAF3FF',
+  text: '#0B2D59',
+  muted: '#5C7089',
+  line: '#D9E4F0',
+  surface: '#FFFFFF',
+  background: '#F5F8FC',
+  surfaceRaised: '#FFFFFF',
+  success: '#12805C',
+  warning: '#B7791F',
+  danger: '#B42318',
+  warningSoft: '#FFF6DD',
+  successSoft: '#E7F7F1',
+  dangerSoft: '#FEF3F2',
+} as const;
+
+export const spacing = {
+  xs: 6,
+  sm: 10,
+  md: 16,
+  lg: 24,
+  xl: 32,
+} as const;
+
+export const radius = {
+  sm: 10,
+  md: 16,
+  lg: 24,
+} as const;
+
+export type ColorToken = keyof typeof colors;

@@ -1,0 +1,10 @@
+export { Screen } from './Screen';
+export type { ScreenProps } from './Screen';
+export { BrandHeader } from './BrandHeader';
+export type { BrandHeaderProps } from './BrandHeader';
+export { ContentCard } from './ContentCard';
+export type { ContentCardProps } from './ContentCard';
+export { LoadingState } from './LoadingState';
+export { ErrorState } from './ErrorState';
+export type { ErrorStateProps } from './ErrorState';
+export { decodeText } from './decodeText';
