@@ -1,0 +1,83 @@
+import {
+  backupDirectory,
+  courseDirectory,
+  extensionFor,
+  formatBytes,
+  manifestPath,
+  mediaExtension,
+  ownerKey,
+  partialDirectory,
+  safeSegment,
+} from './naming';
+
+const ROOT = 'file:///docs/orvanta-offline-v1/';
+
+test.each([
+  [0, '0 B'],
+  [undefined, '0 B'],
+  [-5, '0 B'],
+  [1023, '1023 B'],
+  [1024, '1.0 KB'],
+  [2304, '2.3 KB'],
+  [102399, '100.0 KB'],
+  [102400, '100 KB'],
+  [1048575, '1024 KB'],
+  [1048576, '1.0 MB'],
+  [1073741824, '1.00 GB'],
+])('formatBytes(%p) is %p', (bytes, text) => {
+  expect(formatBytes(bytes)).toBe(text);
+});
+
+test.each([
+  ['', 'u72d9da2e'],
+  ['anonymous', 'u72d9da2e'],
+  ['a', 'ue40c292c'],
+  ['  Learner@Example.COM ', ownerKey('learner@example.com')],
+])('ownerKey(%p) is %p', (identity, key) => {
+  expect(ownerKey(identity)).toBe(key);
+});
+
+test.each([
+  ['ab/c 1', 'ab_c_1'],
+  ['', 'item'],
+  ['lesson:intro', 'lesson_intro'],
+  ['../../etc', '.._.._etc'],
+  ['/etc/passwd', '_etc_passwd'],
+  ['a\u0000b', 'a_b'],
+  ['..', '__'],
+  ['.', '_'],
+  ['x'.repeat(300), 'x'.repeat(160)],
+  ['été-2.pdf', '_t_-2.pdf'],
+])('safeSegment(%p) is %p', (text, segment) => {
+  expect(safeSegment(text)).toBe(segment);
+});
+
+test('course paths upper-case and clean the code', () => {
+  const owner = ownerKey('a');
+  expect(courseDirectory(ROOT, 'a', 'ab/c 1')).toBe(`${ROOT}${owner}/AB_C_1/`);
+  expect(partialDirectory(ROOT, 'a', 'ab/c 1')).toBe(`${ROOT}${owner}/AB_C_1.partial-v2/`);
+  expect(backupDirectory(ROOT, 'a', 'ab/c 1')).toBe(`${ROOT}${owner}/AB_C_1.backup-v2/`);
+  expect(manifestPath(ROOT, 'a', 'ab/c 1')).toBe(`${ROOT}${owner}/AB_C_1/manifest.json`);
+  expect(courseDirectory(ROOT, 'a', '..')).toBe(`${ROOT}${owner}/__/`);
+});
+
+test.each([
+  [{ name: 'Guide.PDF', mime_type: 'text/plain' }, '.pdf'],
+  [{ name: 'notes', mime_type: 'application/msword' }, '.doc'],
+  [{ name: 'file.backup', mime_type: 'application/x-thing' }, ''],
+  [{ name: 'sheet', mime_type: 'application/vnd.ms-excel' }, '.xls'],
+  [{ name: 'photo', mime_type: 'toString' }, ''],
+  [{ name: 'a.b', mime_type: 'image/png' }, '.png'],
+])('extensionFor(%p) is %p', (resource, extension) => {
+  expect(extensionFor(resource)).toBe(extension);
+});
+
+test.each([
+  [{ mime_type: 'audio/mpeg', kind: 'audio' }, '.mp3'],
+  [{ mime_type: 'video/webm', kind: 'video' }, '.webm'],
+  [{ mime_type: 'audio/x-odd', kind: 'audio' }, '.audio'],
+  [{ mime_type: 'video/x-odd', kind: 'video' }, '.video'],
+  [{ mime_type: undefined, kind: undefined }, '.audio'],
+])('mediaExtension(%p) is %p', (media, extension) => {
+  expect(mediaExtension(media)).toBe(extension);
+});

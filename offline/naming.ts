@@ -1,0 +1,127 @@
+// How offline files are named. Every path segment that comes from outside (owner, course code,
+// content key, resource reference) passes through ownerKey or safeSegment, so no server value can
+// reach outside the learner's directory.
+
+export const OFFLINE_ROOT_NAME = 'orvanta-offline-v1/';
+
+/** The offline root below the app's document directory (which ends in "/"). */
+export function offlineRoot(documentDirectory: string): string {
+  return `${documentDirectory}${OFFLINE_ROOT_NAME}`;
+}
+
+/** "u" + 32-bit FNV-1a of the trimmed, lower-cased identity over its UTF-16 code units. */
+export function ownerKey(identity: string | null | undefined): string {
+  const text = (identity || 'anonymous').trim().toLowerCase();
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return `u${hash.toString(16).padStart(8, '0')}`;
+}
+
+export function safeSegment(text: string | null | undefined): string {
+  const cleaned = String(text ?? '')
+    .replace(/[^A-Za-z0-9._-]+/g, '_')
+    .slice(0, 160);
+  if (cleaned === '') return 'item';
+  // "." and ".." would name the directory itself or its parent.
+  if (cleaned === '.' || cleaned === '..') return cleaned.replace(/\./g, '_');
+  return cleaned;
+}
+
+export function ownerDirectory(root: string, owner: string | null | undefined): string {
+  return `${root}${ownerKey(owner)}/`;
+}
+
+function courseBase(root: string, owner: string | null | undefined, courseCode: string): string {
+  return `${ownerDirectory(root, owner)}${safeSegment(String(courseCode ?? '').toUpperCase())}`;
+}
+
+export function courseDirectory(
+  root: string,
+  owner: string | null | undefined,
+  courseCode: string,
+) {
+  return `${courseBase(root, owner, courseCode)}/`;
+}
+
+export function partialDirectory(
+  root: string,
+  owner: string | null | undefined,
+  courseCode: string,
+) {
+  return `${courseBase(root, owner, courseCode)}.partial-v2/`;
+}
+
+export function backupDirectory(
+  root: string,
+  owner: string | null | undefined,
+  courseCode: string,
+) {
+  return `${courseBase(root, owner, courseCode)}.backup-v2/`;
+}
+
+export function manifestPath(root: string, owner: string | null | undefined, courseCode: string) {
+  return `${courseDirectory(root, owner, courseCode)}manifest.json`;
+}
+
+const RESOURCE_EXTENSIONS: Record<string, string> = {
+  'application/pdf': '.pdf',
+  'image/jpeg': '.jpg',
+  'image/png': '.png',
+  'application/msword': '.doc',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': '.docx',
+  'application/vnd.ms-excel': '.xls',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': '.xlsx',
+  'application/vnd.ms-powerpoint': '.ppt',
+  'application/vnd.openxmlformats-officedocument.presentationml.presentation': '.pptx',
+};
+
+const MEDIA_EXTENSIONS: Record<string, string> = {
+  'audio/mpeg': '.mp3',
+  'audio/mp4': '.m4a',
+  'audio/aac': '.aac',
+  'audio/ogg': '.ogg',
+  'audio/wav': '.wav',
+  'video/mp4': '.mp4',
+  'video/webm': '.webm',
+  'video/ogg': '.ogv',
+};
+
+function own(table: Record<string, string>, key: unknown): string | undefined {
+  return typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+export function extensionFor(resource: {
+  name?: string | null;
+  mime_type?: string | null;
+}): string {
+  const ending = /\.([A-Za-z0-9]{2,5})$/.exec(String(resource.name ?? ''));
+  if (ending) return `.${ending[1].toLowerCase()}`;
+  return own(RESOURCE_EXTENSIONS, resource.mime_type) ?? '';
+}
+
+export function mediaExtension(media: { mime_type?: string | null; kind?: string | null }): string {
+  return own(MEDIA_EXTENSIONS, media.mime_type) ?? (media.kind === 'video' ? '.video' : '.audio');
+}
+
+function roundHalfUp(value: number, decimals: number): string {
+  const factor = 10 ** decimals;
+  return (Math.floor(value * factor + 0.5) / factor).toFixed(decimals);
+}
+
+function scaled(value: number, unit: string): string {
+  return `${roundHalfUp(value, value >= 100 ? 0 : 1)} ${unit}`;
+}
+
+/** Sizes in units of 1024: "1023 B", "2.3 KB", "100 KB", "1.00 GB". */
+export function formatBytes(bytes?: number | null): string {
+  let value = typeof bytes === 'number' && Number.isFinite(bytes) && bytes > 0 ? bytes : 0;
+  if (value < 1024) return `${roundHalfUp(value, 0)} B`;
+  value /= 1024;
+  if (value < 1024) return scaled(value, 'KB');
+  value /= 1024;
+  if (value < 1024) return scaled(value, 'MB');
+  return `${roundHalfUp(value / 1024, 2)} GB`;
+}

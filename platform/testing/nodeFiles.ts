@@ -1,0 +1,110 @@
+// A FilesPort over a real directory of the machine, for tests and benchmarks under Node. Paths are
+// file addresses ("file:///tmp/x/documents/..."), as on a phone; downloads go through undici's
+// fetch so they reach the loopback site from inside jest-expo too.
+import { createWriteStream, promises as fs } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import { fetch } from 'undici';
+import type { DownloadOptions, DownloadResult, FileInfo, FilesPort } from '../ports/files';
+
+export interface NodeFiles extends FilesPort {
+  /** The directory on disk that holds documentDirectory and cacheDirectory. */
+  readonly baseDir: string;
+  /** The disk path of a file address. */
+  toDiskPath(path: string): string;
+  /** Number of download calls made so far, by address. */
+  readonly downloads: string[];
+  /** Makes the next matching move fail once (to test roll-back paths). */
+  failNextMove(match: (from: string, to: string) => boolean): void;
+  /** Removes the whole base directory. */
+  dispose(): Promise<void>;
+}
+
+function diskPath(path: string): string {
+  if (!path.startsWith('file://')) throw new Error(`Not a file address: ${path}`);
+  return path.slice('file://'.length).replace(/\/+$/, '') || '/';
+}
+
+function isMissing(error: unknown): boolean {
+  return (error as NodeJS.ErrnoException)?.code === 'ENOENT';
+}
+
+/** Creates a fresh temporary directory with documents/ and cache/ below it. */
+export async function createNodeFiles(baseDir?: string): Promise<NodeFiles> {
+  const base = baseDir ?? (await fs.mkdtemp(join(tmpdir(), 'orvanta-files-')));
+  await fs.mkdir(join(base, 'documents'), { recursive: true });
+  await fs.mkdir(join(base, 'cache'), { recursive: true });
+  const downloads: string[] = [];
+  let moveFault: ((from: string, to: string) => boolean) | null = null;
+
+  const port: NodeFiles = {
+    baseDir: base,
+    documentDirectory: `file://${base}/documents/`,
+    cacheDirectory: `file://${base}/cache/`,
+    downloads,
+    toDiskPath: diskPath,
+
+    async info(path): Promise<FileInfo> {
+      try {
+        const stat = await fs.stat(diskPath(path));
+        return {
+          exists: true,
+          isDirectory: stat.isDirectory(),
+          size: stat.isDirectory() ? 0 : stat.size,
+        };
+      } catch (error) {
+        if (isMissing(error)) return { exists: false, isDirectory: false, size: 0 };
+        throw error;
+      }
+    },
+    async makeDirectory(path) {
+      await fs.mkdir(diskPath(path), { recursive: true });
+    },
+    readText: (path) => fs.readFile(diskPath(path), 'utf8'),
+    writeText: (path, text) => fs.writeFile(diskPath(path), text, 'utf8'),
+    async delete(path) {
+      await fs.rm(diskPath(path), { recursive: true, force: true });
+    },
+    async copy(from, to) {
+      await fs.cp(diskPath(from), diskPath(to), { recursive: true });
+    },
+    async move(from, to) {
+      if (moveFault?.(from, to)) {
+        moveFault = null;
+        throw new Error('The file could not be moved.');
+      }
+      await fs.rename(diskPath(from), diskPath(to));
+    },
+    readDirectory: (path) => fs.readdir(diskPath(path)),
+    async download(url, toPath, options?: DownloadOptions): Promise<DownloadResult> {
+      downloads.push(url);
+      const target = diskPath(toPath);
+      try {
+        const response = await fetch(url, { headers: options?.headers });
+        const out = createWriteStream(target);
+        if (response.body) {
+          await pipeline(Readable.fromWeb(response.body as never), out);
+        } else {
+          out.end();
+        }
+        const headers: Record<string, string> = {};
+        response.headers.forEach((value, key) => {
+          headers[key] = value;
+        });
+        return { uri: toPath, status: response.status, headers };
+      } catch (error) {
+        // Same connectivity phrase as the http adapter, whatever broke (refused, cut off midway).
+        throw new Error('fetch failed', { cause: error });
+      }
+    },
+    failNextMove(match) {
+      moveFault = match;
+    },
+    async dispose() {
+      await fs.rm(base, { recursive: true, force: true });
+    },
+  };
+  return port;
+}
