@@ -1,0 +1,58 @@
+import {
+  academyCourseCount,
+  academyStatsLine,
+  courseButtonText,
+  pathCourseSequence,
+} from './detailRules';
+
+describe('pathCourseSequence', () => {
+  it('keeps course_sequence in the given order, unsorted', () => {
+    const sequence = [
+      { course_code: 'B', sequence: 2 },
+      { course_code: 'A', sequence: 1 },
+    ];
+    expect(pathCourseSequence({ course_sequence: sequence, courses: [{ course_code: 'C' }] })).toBe(
+      sequence,
+    );
+  });
+
+  it('numbers a plain course list from 1 in its order', () => {
+    expect(pathCourseSequence({ courses: [{ course_code: 'X' }, { course_code: 'Y' }] })).toEqual([
+      { course_code: 'X', sequence: 1 },
+      { course_code: 'Y', sequence: 2 },
+    ]);
+  });
+
+  it('gives nothing without either list', () => {
+    expect(pathCourseSequence({ course_sequence: null, courses: 'none' })).toEqual([]);
+  });
+});
+
+describe('academy counts', () => {
+  it.each([
+    [40, 12, 12, '40 courses'],
+    [undefined, 25, 12, '25 courses'],
+    ['40', null, 7, '7 courses'],
+    [1, null, 1, '1 courses'],
+  ])('course_count %p, total %p, rows %p -> %s', (count, total, rows, line) => {
+    expect(academyStatsLine(academyCourseCount(count, total, rows), undefined)).toBe(line);
+  });
+
+  it('adds the path count only when it is a number', () => {
+    expect(academyStatsLine(3, 2)).toBe('3 courses · 2 Learning Paths');
+    expect(academyStatsLine(3, '2')).toBe('3 courses');
+  });
+});
+
+describe('courseButtonText', () => {
+  it.each([
+    [{ launching: true, authenticated: true, status: 'completed' }, 'Opening…'],
+    [{ launching: false, authenticated: false, status: 'in_progress' }, 'Sign in to start'],
+    [{ launching: false, authenticated: true, status: 'in_progress' }, 'Continue learning'],
+    [{ launching: false, authenticated: true, status: 'completed' }, 'Review course'],
+    [{ launching: false, authenticated: true, status: 'enrolled' }, 'Start course'],
+    [{ launching: false, authenticated: true }, 'Start course'],
+  ])('%p -> %s', (state, text) => {
+    expect(courseButtonText(state)).toBe(text);
+  });
+});
