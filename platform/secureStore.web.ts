@@ -9,7 +9,7 @@ const VALUES = 'values';
 const MASTER = 'master';
 
 interface SealedValue {
-  iv: Uint8Array;
+  iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
 }
 
