@@ -1,0 +1,92 @@
+// The option lists, labels and result lines of the Explore and Paths filters.
+
+export interface FilterOption {
+  value: string;
+  label: string;
+}
+
+export interface FilterSection {
+  label: string;
+  /** Empty when the filter is off. */
+  value: string;
+  options: FilterOption[];
+  onChange(value: string): void;
+}
+
+export const ACCESS_OPTIONS: readonly FilterOption[] = [
+  { value: 'FREE', label: 'Free for life' },
+  { value: 'ALL_ACCESS', label: 'All Access' },
+  { value: 'INSTITUTIONAL', label: 'Organisation access' },
+  { value: 'SPONSORED', label: 'Programme / Sponsored' },
+  { value: 'GOVERNMENT', label: 'Government / institutional' },
+];
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function firstNonEmpty(...values: unknown[]): string {
+  for (const value of values) if (typeof value === 'string' && value !== '') return value;
+  return '';
+}
+
+function entriesOf(list: unknown): Record<string, unknown>[] {
+  return Array.isArray(list)
+    ? list.filter((entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object')
+    : [];
+}
+
+/** One option per academy of an `academies()` answer, in the server's order. */
+export function academyOptions(page: unknown): FilterOption[] {
+  const data = page && typeof page === 'object' ? (page as { data?: unknown }).data : undefined;
+  return entriesOf(data).map((academy) => ({
+    value: text(academy.academy_code),
+    label: firstNonEmpty(academy.name, academy.academy_name, academy.academy_code),
+  }));
+}
+
+/** One option per learning path category; the slug is what the server filters by. */
+export function categoryOptions(categories: unknown): FilterOption[] {
+  return entriesOf(categories).map((category) => ({
+    value: text(category.slug),
+    label: firstNonEmpty(category.name, category.code),
+  }));
+}
+
+/** One option per language of the manifest. */
+export function languageOptions(manifest: unknown): FilterOption[] {
+  const languages =
+    manifest && typeof manifest === 'object' ? (manifest as { languages?: unknown }).languages : [];
+  return entriesOf(languages).map((language) => ({
+    value: text(language.code),
+    label: firstNonEmpty(language.native_name) || text(language.code).toUpperCase(),
+  }));
+}
+
+/** The label of the option holding `value`, or the raw value when no option matches (yet). */
+export function optionLabel(options: readonly FilterOption[], value: string): string {
+  return options.find((option) => option.value === value)?.label ?? value;
+}
+
+function showing(shown: number, total: number | null): string {
+  return `Showing ${shown} of ${total ?? shown}`;
+}
+
+export function exploreResultLabel(shown: number, total: number | null): string {
+  return `${showing(shown, total)} ${total === 1 ? 'course' : 'courses'}`;
+}
+
+export function pathsResultLabel(shown: number, total: number | null): string {
+  return `${showing(shown, total)} Learning ${total === 1 ? 'Path' : 'Paths'}`;
+}
+
+/** The non-empty parts of a meta line, joined the way every meta line is. */
+export function metaLine(...parts: unknown[]): string {
+  return parts
+    .filter((part): part is string => typeof part === 'string' && part !== '')
+    .join(' · ');
+}
+
+export function countText(count: unknown, noun: string): string {
+  return typeof count === 'number' && Number.isFinite(count) ? `${count} ${noun}` : '';
+}
