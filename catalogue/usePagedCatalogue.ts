@@ -1,7 +1,7 @@
 // A screen's paged catalogue list: restarts when `key` changes, forgets answers after the screen
 // closes, and always calls the latest fetchPage and identity it was given.
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import type { FetchPage, PagedCatalogueState, PagedCatalogueStore } from './pagedCatalogue';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import type { FetchPage, PagedCatalogueState } from './pagedCatalogue';
 import { createPagedCatalogue } from './pagedCatalogue';
 
 export interface PagedCatalogue<T> extends PagedCatalogueState<T> {
@@ -14,10 +14,12 @@ export function usePagedCatalogue<T>(
   fetchPage: FetchPage<T>,
   identity: (row: T) => string,
 ): PagedCatalogue<T> {
-  const storeRef = useRef<PagedCatalogueStore<T> | null>(null);
-  if (!storeRef.current) storeRef.current = createPagedCatalogue(fetchPage, identity);
-  const store = storeRef.current;
-  store.setSources(fetchPage, identity);
+  const [store] = useState(() => createPagedCatalogue(fetchPage, identity));
+
+  // Declared before the restart effect so a restart already uses this render's functions.
+  useEffect(() => {
+    store.setSources(fetchPage, identity);
+  });
 
   useEffect(() => {
     void store.refresh();
@@ -25,9 +27,9 @@ export function usePagedCatalogue<T>(
   }, [key, store]);
 
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
-  const actions = useRef({
-    refresh: () => void store.refresh(),
-    loadMore: () => void store.loadMore(),
-  }).current;
+  const actions = useMemo(
+    () => ({ refresh: () => void store.refresh(), loadMore: () => void store.loadMore() }),
+    [store],
+  );
   return { ...state, ...actions };
 }
