@@ -1,0 +1,107 @@
+// Account client: the learner's name, password and profile photo. Failures are plain errors with
+// no status (never retried); the profile screen maps their text for the learner.
+import type { HttpRequest } from '@/platform/ports/http';
+import { getHttpPort } from './http';
+import { bodyText, isSuccess, parseJsonOrNull, requestHeaders, restBase } from './request';
+
+export interface MobileAccount {
+  first_name?: string;
+  last_name?: string;
+  display_name?: string;
+  username?: string;
+  email?: string;
+  profile_photo?: { url?: string } | null;
+}
+
+export interface MobileAccountChanges {
+  first_name: string;
+  last_name: string;
+  display_name: string;
+}
+
+export interface MobileAccountMessage {
+  message?: string;
+}
+
+/** The photo file as the picker gives it; the content type defaults to JPEG. */
+export interface ProfilePhotoFile {
+  uri: string;
+  name: string;
+  type?: string;
+}
+
+const ACCOUNT_FALLBACK = 'Unable to update your account.';
+
+async function accountRequest<T>(
+  token: string,
+  path: string,
+  method: HttpRequest['method'] = 'GET',
+  body?: HttpRequest['body'],
+): Promise<T> {
+  const response = await getHttpPort().request({
+    method,
+    url: `${restBase()}${path}`,
+    headers: requestHeaders({ token, jsonBody: typeof body === 'string' }),
+    body,
+  });
+  const parsed = parseJsonOrNull(response.text);
+  if (isSuccess(response.status)) return parsed as T;
+  throw new Error(bodyText(parsed, 'message') || ACCOUNT_FALLBACK);
+}
+
+export function getMobileAccount(token: string) {
+  return accountRequest<MobileAccount>(token, '/me/account');
+}
+
+export function updateMobileAccount(token: string, changes: MobileAccountChanges) {
+  const body = {
+    first_name: changes.first_name,
+    last_name: changes.last_name,
+    display_name: changes.display_name,
+  };
+  return accountRequest<MobileAccount>(token, '/me/account', 'PATCH', JSON.stringify(body));
+}
+
+export function changeMobilePassword(
+  token: string,
+  current_password: string,
+  new_password: string,
+) {
+  return accountRequest<MobileAccountMessage | null>(
+    token,
+    '/me/password/change',
+    'POST',
+    JSON.stringify({ current_password, new_password }),
+  );
+}
+
+export function sendMobilePasswordResetLink(token: string) {
+  return accountRequest<MobileAccountMessage | null>(
+    token,
+    '/me/password/reset-link',
+    'POST',
+    '{}',
+  );
+}
+
+export async function uploadMobileProfilePhoto(
+  token: string,
+  file: ProfilePhotoFile,
+): Promise<void> {
+  await accountRequest(token, '/me/profile-photo', 'POST', {
+    multipart: [
+      {
+        name: 'profile_photo',
+        file: {
+          uri: file.uri,
+          name: file.name || 'profile-photo.jpg',
+          type: file.type || 'image/jpeg',
+        },
+      },
+    ],
+  });
+}
+
+export async function removeMobileProfilePhoto(token: string): Promise<void> {
+  await accountRequest(token, '/me/profile-photo', 'DELETE');
+}

@@ -1,0 +1,131 @@
+// Mobile auth (sign-in configuration, token exchange and refresh, revocation) and the learner
+// endpoints. Refusals fail with OrvantaApiError, whose status lets the session retry a 401;
+// transport failures pass unchanged.
+import type { HttpRequest, HttpResponse } from '@/platform/ports/http';
+import type {
+  LearnerCertificate,
+  LearnerDashboard,
+  LearnerMe,
+  MobileAuthConfig,
+  MobileCertificateAnswer,
+  MobileStartCourseAnswer,
+  MobileTokenAnswer,
+} from './authRecords';
+import { OrvantaApiError } from './errors';
+import { getHttpPort } from './http';
+import { bodyText, isSuccess, parseJsonOrNull, requestHeaders, restBase, segment } from './request';
+
+export * from './authRecords';
+
+/** The parsed body of a 2xx answer (null when empty or not JSON); otherwise OrvantaApiError. */
+export function readJson<T = unknown>(
+  response: HttpResponse,
+  endpoint: string,
+  fallback = `Orvanta request failed (${response.status}).`,
+): T {
+  const body = parseJsonOrNull(response.text);
+  if (isSuccess(response.status)) return body as T;
+  throw new OrvantaApiError(
+    bodyText(body, 'message') || fallback,
+    response.status,
+    bodyText(body, 'code'),
+    endpoint,
+  );
+}
+
+async function authRequest<T>(endpoint: string, body?: Record<string, unknown>): Promise<T> {
+  const response = await getHttpPort().request({
+    method: body ? 'POST' : 'GET',
+    url: `${restBase()}${endpoint}`,
+    headers: requestHeaders({ jsonBody: body !== undefined }),
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return readJson<T>(response, endpoint);
+}
+
+export interface BearerRequestOptions {
+  method?: HttpRequest['method'];
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+/** A learner request: `path` is below "/mobile/learner". */
+export async function bearerRequest<T = unknown>(
+  path: string,
+  token: string,
+  options: BearerRequestOptions = {},
+): Promise<T> {
+  const endpoint = `/mobile/learner${path}`;
+  const hasBody = options.body !== undefined;
+  const response = await getHttpPort().request({
+    method: options.method ?? 'GET',
+    url: `${restBase()}${endpoint}`,
+    headers: requestHeaders({ token, jsonBody: hasBody, extra: options.headers }),
+    body: hasBody ? JSON.stringify(options.body) : undefined,
+  });
+  return readJson<T>(response, endpoint);
+}
+
+export function getMobileAuthConfig() {
+  return authRequest<MobileAuthConfig>('/mobile/auth/config');
+}
+
+export interface AuthorizationCodeExchange {
+  clientId: string;
+  redirectUri: string;
+  code: string;
+  codeVerifier: string;
+}
+
+export function exchangeAuthorizationCode(exchange: AuthorizationCodeExchange) {
+  return authRequest<MobileTokenAnswer>('/mobile/auth/token', {
+    grant_type: 'authorization_code',
+    client_id: exchange.clientId,
+    redirect_uri: exchange.redirectUri,
+    code: exchange.code,
+    code_verifier: exchange.codeVerifier,
+  });
+}
+
+export function refreshMobileToken(client_id: string, refresh_token: string) {
+  return authRequest<MobileTokenAnswer>('/mobile/auth/token', {
+    grant_type: 'refresh_token',
+    client_id,
+    refresh_token,
+  });
+}
+
+export async function revokeMobileToken(token: string): Promise<void> {
+  await authRequest('/mobile/auth/revoke', { token });
+}
+
+export function getMobileLearnerMe(accessToken: string) {
+  return bearerRequest<LearnerMe>('/me', accessToken);
+}
+
+export function getMobileLearnerDashboard(accessToken: string) {
+  return bearerRequest<LearnerDashboard>('/dashboard', accessToken);
+}
+
+export function getMobileCertificates(accessToken: string) {
+  return bearerRequest<{ certificates?: LearnerCertificate[] }>('/certificates', accessToken);
+}
+
+export function getMobileCertificate(accessToken: string, id: string | number) {
+  return bearerRequest<MobileCertificateAnswer>(`/certificates/${segment(id)}`, accessToken);
+}
+
+export function startMobileCourse(accessToken: string, courseCode: string) {
+  return bearerRequest<MobileStartCourseAnswer>(
+    `/courses/${segment(courseCode)}/start`,
+    accessToken,
+    {
+      method: 'POST',
+    },
+  );
+}
+
+export function resolveMobileCourse(accessToken: string, courseCode: string, language?: string) {
+  const query = language ? `?language=${segment(language)}` : '';
+  return bearerRequest(`/courses/${segment(courseCode)}/resolve${query}`, accessToken);
+}

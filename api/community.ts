@@ -1,0 +1,108 @@
+// Community client ("Learn Together"): the weekly challenge, the learning pulse, recognition and
+// the ask-and-help overview. Failures are plain errors with no status (never retried).
+import { getHttpPort } from './http';
+import { bodyText, isSuccess, parseJsonOrNull, requestHeaders, restBase } from './request';
+
+export interface ChallengeParticipation {
+  status?: string;
+  reflection?: string;
+}
+
+export interface WeeklyChallenge {
+  challenge_id: string | number;
+  title?: string;
+  prompt?: string;
+  body?: string;
+  participant_count?: number;
+  participation?: ChallengeParticipation | null;
+}
+
+export interface LearningPulse {
+  questions?: number;
+  replies?: number;
+  lesson_discussions?: number;
+  certificates_issued?: number;
+  challenge_participants?: number;
+}
+
+export interface RecognitionItem {
+  code: string;
+  title?: string;
+  description?: string;
+  count?: number;
+}
+
+export interface Recognition {
+  earned_count?: number;
+  items?: RecognitionItem[];
+}
+
+export interface CommunityOverview {
+  challenge?: WeeklyChallenge | null;
+  pulse?: LearningPulse | null;
+  recognition?: Recognition | null;
+}
+
+export interface AskHelpQuestion {
+  id: string | number;
+  course_code?: string;
+  reply_count?: number;
+  body?: string;
+}
+
+export interface AskHelpLessonDiscussion {
+  id: string | number;
+  course_code?: string;
+  content_key?: string;
+  lesson_title?: string;
+  body?: string;
+}
+
+export interface AskHelpOverview {
+  my_questions?: AskHelpQuestion[];
+  recent_questions?: AskHelpQuestion[];
+  recent_lesson_discussions?: AskHelpLessonDiscussion[];
+}
+
+export interface ChallengeUpdate {
+  challenge_id: string | number;
+  status: 'joined' | 'completed';
+  reflection: string;
+}
+
+export interface ChallengeUpdateAnswer {
+  challenge?: WeeklyChallenge | null;
+}
+
+async function request<T>(token: string, path: string, body?: string): Promise<T> {
+  const response = await getHttpPort().request({
+    method: body === undefined ? 'GET' : 'POST',
+    url: `${restBase()}/mobile/community${path}`,
+    headers: requestHeaders({ token, jsonBody: body !== undefined }),
+    body,
+  });
+  const parsed = parseJsonOrNull(response.text);
+  if (isSuccess(response.status)) return parsed as T;
+  throw new Error(bodyText(parsed, 'message') || `Orvanta request failed (${response.status}).`);
+}
+
+export function getMobileCommunityOverview(token: string) {
+  return request<CommunityOverview | null>(token, '/overview');
+}
+
+export function getMobileAskHelp(token: string) {
+  return request<AskHelpOverview | null>(token, '/ask-help');
+}
+
+export function getMobileChallenge(token: string) {
+  return request<unknown>(token, '/challenge');
+}
+
+export function updateMobileChallengeParticipation(token: string, update: ChallengeUpdate) {
+  const body = {
+    challenge_id: update.challenge_id,
+    status: update.status,
+    reflection: update.reflection.trim(),
+  };
+  return request<ChallengeUpdateAnswer | null>(token, '/challenge', JSON.stringify(body));
+}

@@ -1,0 +1,71 @@
+// Learning content client: a course's outline, one learning item, and completing a lesson.
+// Refusals fail with OrvantaApiError (status kept, so the session may retry a 401); transport
+// failures pass unchanged. Requests carry the interface language.
+import { getRuntimeLanguage } from '@/i18n/runtimeLanguage';
+import type { HttpRequest } from '@/platform/ports/http';
+import { readJson } from './auth';
+import type { CourseOutline, LearningItemRecord, LessonCompletion } from './learningRecords';
+import { getHttpPort } from './http';
+import { requestHeaders, restBase, segment } from './request';
+
+export * from './learningRecords';
+
+export interface LearningRequestOptions {
+  method?: HttpRequest['method'];
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+/** A content key keeps its colons plain; everything else is encoded as a URI component. */
+export function contentKeySegment(contentKey: string): string {
+  return segment(contentKey).replace(/%3A/gi, ':');
+}
+
+/** A learning request: `path` is below "/mobile/learning". */
+export async function bearerRequest<T = unknown>(
+  path: string,
+  token: string,
+  options: LearningRequestOptions = {},
+): Promise<T> {
+  const endpoint = `/mobile/learning${path}`;
+  const hasBody = options.body !== undefined;
+  const response = await getHttpPort().request({
+    method: options.method ?? 'GET',
+    url: `${restBase()}${endpoint}`,
+    headers: requestHeaders({
+      token,
+      language: getRuntimeLanguage(),
+      jsonBody: hasBody,
+      extra: options.headers,
+    }),
+    body: hasBody ? JSON.stringify(options.body) : undefined,
+  });
+  return readJson<T>(response, endpoint, `Orvanta learning request failed (${response.status}).`);
+}
+
+const courseOf = (courseCode: string) => `/courses/${segment(courseCode)}`;
+
+export function getMobileLearningCourse(accessToken: string, courseCode: string) {
+  return bearerRequest<CourseOutline>(courseOf(courseCode), accessToken);
+}
+
+export function getMobileLearningItem(
+  accessToken: string,
+  courseCode: string,
+  contentKey: string,
+  options: { offlinePrepare?: boolean } = {},
+) {
+  const query = options.offlinePrepare ? '?offline_prepare=1' : '';
+  return bearerRequest<LearningItemRecord>(
+    `${courseOf(courseCode)}/items/${contentKeySegment(contentKey)}${query}`,
+    accessToken,
+  );
+}
+
+export function completeMobileLesson(accessToken: string, courseCode: string, contentKey: string) {
+  return bearerRequest<LessonCompletion>(
+    `${courseOf(courseCode)}/lessons/${contentKeySegment(contentKey)}/complete`,
+    accessToken,
+    { method: 'POST' },
+  );
+}

@@ -1,0 +1,102 @@
+// Notifications client: the learner's inbox, unread count, marking read and push device
+// registration. Answers refused by the server fail with MobileNotificationApiError (status kept,
+// so the session may retry a 401); transport failures and the 15-second time-out fail plainly.
+import type { HttpRequest } from '@/platform/ports/http';
+import { MobileNotificationApiError, userFacingError } from './errors';
+import type {
+  MobileNotificationList,
+  MobileNotificationReadResult,
+  MobileNotificationSummary,
+  MobilePushDeviceRegistration,
+} from './notificationsRecords';
+import { bodyText, isSuccess, parseJsonOrNull, requestHeaders, restBase, segment } from './request';
+import { sendWithTimeout } from './timedRequest';
+
+export * from './notificationsRecords';
+
+async function notificationRequest<T>(
+  token: string,
+  path: string,
+  method: HttpRequest['method'] = 'GET',
+  body?: string,
+): Promise<T> {
+  let response;
+  try {
+    response = await sendWithTimeout({
+      method,
+      url: `${restBase()}${path}`,
+      headers: requestHeaders({ token, jsonBody: body !== undefined }),
+      body,
+    });
+  } catch (failure) {
+    throw new Error(userFacingError(failure, 'Unable to connect. Please try again.'));
+  }
+  const parsed = parseJsonOrNull(response.text);
+  if (isSuccess(response.status)) return parsed as T;
+  const text = bodyText(parsed, 'message') || `Request failed (${response.status}).`;
+  throw new MobileNotificationApiError(
+    userFacingError(text, 'Unable to complete this request.'),
+    response.status,
+  );
+}
+
+export interface NotificationListOptions {
+  limit?: number;
+  unreadOnly?: boolean;
+}
+
+export function notificationsQuery(options: NotificationListOptions = {}): string {
+  const parts: string[] = [];
+  if (options.limit) parts.push(`limit=${options.limit}`);
+  if (options.unreadOnly) parts.push('unread_only=1');
+  return parts.length ? `?${parts.join('&')}` : '';
+}
+
+export function getMobileNotifications(token: string, options: NotificationListOptions = {}) {
+  return notificationRequest<MobileNotificationList>(
+    token,
+    `/mobile/notifications${notificationsQuery(options)}`,
+  );
+}
+
+export function getMobileNotificationSummary(token: string) {
+  return notificationRequest<MobileNotificationSummary>(token, '/mobile/notifications/summary');
+}
+
+export function markMobileNotificationRead(token: string, notificationId: number) {
+  return notificationRequest<MobileNotificationReadResult>(
+    token,
+    `/mobile/notifications/${String(notificationId)}/read`,
+    'PATCH',
+    '{}',
+  );
+}
+
+export async function markAllMobileNotificationsRead(token: string): Promise<void> {
+  await notificationRequest(token, '/mobile/notifications/read-all', 'POST', '{}');
+}
+
+export async function registerMobilePushDevice(
+  token: string,
+  registration: MobilePushDeviceRegistration,
+): Promise<void> {
+  const body: MobilePushDeviceRegistration = {
+    installation_id: registration.installation_id,
+    expo_push_token: registration.expo_push_token,
+    platform: registration.platform,
+    device_name: registration.device_name,
+    app_version: registration.app_version,
+  };
+  await notificationRequest(token, '/mobile/notifications/devices', 'POST', JSON.stringify(body));
+}
+
+export async function unregisterMobilePushDevice(
+  token: string,
+  installationId: string,
+): Promise<void> {
+  await notificationRequest(
+    token,
+    `/mobile/notifications/devices/${segment(installationId)}`,
+    'DELETE',
+  );
+}

@@ -1,0 +1,29 @@
+// The 15-second limit of the notifications and interactions clients. The timer starts before the
+// request is sent and is cleared once the body has been read or the request failed, so the limit
+// covers sending, waiting and reading.
+import { clock } from '@/platform/clock';
+import { timeoutReason } from '@/platform/httpTransport';
+import type { ClockPort } from '@/platform/ports/clock';
+import type { HttpRequest, HttpResponse } from '@/platform/ports/http';
+import { getHttpPort } from './http';
+
+export const REQUEST_TIMEOUT_MS = 15000;
+
+type Timers = Pick<ClockPort, 'setTimeout' | 'clearTimeout'>;
+
+let timers: Timers = clock;
+
+/** Replaces the timers of later requests (tests drive a fake clock); null restores the real one. */
+export function setRequestTimers(replacement: Timers | null): void {
+  timers = replacement ?? clock;
+}
+
+export async function sendWithTimeout(request: Omit<HttpRequest, 'signal'>): Promise<HttpResponse> {
+  const controller = new AbortController();
+  const handle = timers.setTimeout(() => controller.abort(timeoutReason()), REQUEST_TIMEOUT_MS);
+  try {
+    return await getHttpPort().request({ ...request, signal: controller.signal });
+  } finally {
+    timers.clearTimeout(handle);
+  }
+}
