@@ -38,4 +38,9 @@ export interface FilesPort {
   readDirectory(path: string): Promise<string[]>;
   /** Fetches an address into the file; fails on transport errors (any HTTP status completes). */
   download(url: string, toPath: string, options?: DownloadOptions): Promise<DownloadResult>;
+  /**
+   * An address of the file that the platform's media players and PDF view can open (the path
+   * itself on a phone; an object URL in a browser, whose file store has no addressable files).
+   */
+  playableUri?(path: string): Promise<string>;
 }

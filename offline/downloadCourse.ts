@@ -1,0 +1,279 @@
+// Builds a course copy lesson by lesson in the partial directory, then swaps it in through the
+// backup directory. The partial directory survives failures so the next run resumes; the current
+// copy is never touched until the new one is complete.
+import type { ClockPort } from '@/platform/ports/clock';
+
+import { type OfflineStorePorts, createOfflineStore } from './createOfflineStore';
+import { downloadAsset } from './downloadAsset';
+import { readJsonFile, writeJsonFile } from './jsonFile';
+import {
+  backupDirectory,
+  courseDirectory,
+  extensionFor,
+  mediaExtension,
+  ownerKey,
+  partialDirectory,
+  safeSegment,
+} from './naming';
+import type {
+  CourseOutlineShape,
+  DownloadOptions,
+  DownloadProgress,
+  LearningItemShape,
+  MediaOfflineShape,
+  OfflineManifest,
+  PartialMarker,
+  ResourceShape,
+} from './records';
+
+export type GetLearningItem = (
+  accessToken: string,
+  courseCode: string,
+  contentKey: string,
+  options: { offlinePrepare?: boolean },
+) => Promise<LearningItemShape>;
+
+export interface DownloadPorts extends OfflineStorePorts {
+  clock: Pick<ClockPort, 'now'>;
+  getMobileLearningItem: GetLearningItem;
+}
+
+export const NOT_DOWNLOADABLE_MESSAGE =
+  'This course is not currently available for offline download.';
+export const NOT_STARTED_MESSAGE = 'Start this course before downloading it for offline learning.';
+
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) bytes += 1;
+    else if (unit < 0x800) bytes += 2;
+    else if (unit >= 0xd800 && unit <= 0xdbff && i + 1 < text.length) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        bytes += 4;
+        i += 1;
+      } else bytes += 3;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+function sizeOf(value: unknown): number {
+  const size = Number(value);
+  return Number.isFinite(size) && size > 0 ? size : 0;
+}
+
+/** A resource as it is kept in a stored item: no live links, and a local file only when downloaded. */
+function storedResource(resource: ResourceShape): ResourceShape {
+  const { view_url: _view, download_url: _download, local_uri: _local, ...rest } = resource;
+  return { ...rest, url: '' };
+}
+
+function storedMedia(media: MediaOfflineShape | undefined): MediaOfflineShape | undefined {
+  return media && typeof media === 'object'
+    ? { ...media, download_url: '', expires_in: 0 }
+    : undefined;
+}
+
+function wantsMedia(media: MediaOfflineShape | undefined): media is MediaOfflineShape {
+  return !!media && !!media.present && !!media.offline_downloadable && !!media.download_url;
+}
+
+export async function downloadCourseForOffline<Course extends CourseOutlineShape>(
+  ports: DownloadPorts,
+  accessToken: string,
+  owner: string,
+  outline: Course,
+  onProgress?: (progress: DownloadProgress) => void,
+  options: DownloadOptions = {},
+): Promise<OfflineManifest<Course>> {
+  const { files } = ports;
+  if (outline.offline?.downloadable !== true) throw new Error(NOT_DOWNLOADABLE_MESSAGE);
+  if (outline.course?.enrolled !== true) throw new Error(NOT_STARTED_MESSAGE);
+
+  const store = createOfflineStore(ports);
+  await store.deviceCanDownload(await store.getOfflineSettings());
+
+  const root = store.root;
+  await files.makeDirectory(root);
+  const includeAudio = options.includeAudio !== false;
+  const includeVideo = options.includeVideo === true;
+
+  const lessons = (outline.curriculum?.topics ?? [])
+    .flatMap((topic) => (Array.isArray(topic?.items) ? topic.items : []))
+    .filter((item) => item?.type === 'lesson' && item.offline_downloadable !== false);
+
+  const courseCode = outline.course.course_code;
+  const contentVersion = String(outline.offline.content_version ?? '');
+  const courseDir = courseDirectory(root, owner, courseCode);
+  const partialDir = partialDirectory(root, owner, courseCode);
+  const backupDir = backupDirectory(root, owner, courseCode);
+
+  // A swap cut short (app killed between its two moves) leaves only the backup; put it back so
+  // the learner keeps the copy and it can serve as the reuse source.
+  if (
+    !(await files.info(courseDir)).exists &&
+    (await files.info(`${backupDir}manifest.json`)).exists
+  ) {
+    await files.move(backupDir, courseDir);
+  }
+  const current = await store.getOfflineCourse(owner, courseCode);
+  const currentReusable = !!current && current.content_version === contentVersion;
+
+  const markerPath = `${partialDir}partial.json`;
+  const marker = await readJsonFile<PartialMarker>(files, markerPath);
+  if (
+    !marker ||
+    marker.content_version !== contentVersion ||
+    marker.include_video !== includeVideo
+  ) {
+    await files.delete(partialDir);
+  }
+  await files.makeDirectory(`${partialDir}items/`);
+  await files.makeDirectory(`${partialDir}resources/`);
+  await files.makeDirectory(`${partialDir}media/`);
+  await writeJsonFile(files, markerPath, {
+    content_version: contentVersion,
+    include_video: includeVideo,
+  } satisfies PartialMarker);
+
+  let resourceBytes = 0;
+  let audioBytes = 0;
+  let videoBytes = 0;
+  let audioFiles = 0;
+  let videoFiles = 0;
+  let step = 0;
+  const total = Math.max(1, lessons.length * 3);
+  // No prototype, so a content key such as "__proto__" is an ordinary entry.
+  const items: Record<string, string> = Object.create(null);
+  const itemFiles: string[] = [];
+  const report = (label: string) => {
+    step += 1;
+    try {
+      onProgress?.({ current: step, total, label });
+    } catch {
+      // A receiver that fails must not end the download.
+    }
+  };
+  const fetchInto = (url: string, relative: string, expected: unknown) =>
+    downloadAsset(
+      files,
+      url,
+      `${partialDir}${relative}`,
+      sizeOf(expected),
+      currentReusable ? `${courseDir}${relative}` : null,
+    );
+
+  for (const lesson of lessons) {
+    const title = String(lesson.title ?? '');
+    const key = String(lesson.content_key ?? '');
+    const segment = safeSegment(key);
+    report(`Lesson · ${title}`);
+    const record = await ports.getMobileLearningItem(accessToken, courseCode, key, {
+      offlinePrepare: true,
+    });
+    if (record?.item?.type !== 'lesson' || record.offline?.downloadable === false) continue;
+
+    const kept: ResourceShape[] = [];
+    const attachments = Array.isArray(record.item.attachments) ? record.item.attachments : [];
+    for (const resource of attachments) {
+      if (
+        !resource.resource_ref ||
+        resource.offline_downloadable === false ||
+        !resource.download_url
+      ) {
+        kept.push(storedResource(resource));
+        continue;
+      }
+      const folder = `resources/${segment}/`;
+      await files.makeDirectory(`${partialDir}${folder}`);
+      const relative = `${folder}${safeSegment(resource.resource_ref)}${extensionFor(resource)}`;
+      resourceBytes += await fetchInto(resource.download_url, relative, resource.size_bytes);
+      kept.push({
+        ...storedResource(resource),
+        expires_in: 0,
+        local_uri: `${courseDir}${relative}`,
+      });
+    }
+
+    report(`Audio · ${title}`);
+    let localAudio: string | undefined;
+    const audio = record.item.audio_offline;
+    if (includeAudio && wantsMedia(audio)) {
+      const relative = `media/${segment}-audio${mediaExtension(audio)}`;
+      audioBytes += await fetchInto(audio.download_url!, relative, audio.size_bytes);
+      audioFiles += 1;
+      localAudio = `${courseDir}${relative}`;
+    }
+
+    report(`Video · ${title}`);
+    let localVideo: string | undefined;
+    const video = record.item.video_offline;
+    if (includeVideo && wantsMedia(video)) {
+      const relative = `media/${segment}-video${mediaExtension(video)}`;
+      videoBytes += await fetchInto(video.download_url!, relative, video.size_bytes);
+      videoFiles += 1;
+      localVideo = `${courseDir}${relative}`;
+    }
+
+    // Local addresses come only from this download, never from the server's record.
+    const { local_audio_uri: _a, local_video_uri: _v, ...item } = record.item;
+    const stored = {
+      ...record,
+      item: {
+        ...item,
+        attachments: kept,
+        ...(localAudio ? { local_audio_uri: localAudio } : {}),
+        ...(localVideo ? { local_video_uri: localVideo } : {}),
+        ...(audio ? { audio_offline: storedMedia(audio) } : {}),
+        ...(video ? { video_offline: storedMedia(video) } : {}),
+      },
+    };
+    const relativeItem = `items/${segment}.json`;
+    await writeJsonFile(files, `${partialDir}${relativeItem}`, stored);
+    items[key] = relativeItem;
+    itemFiles.push(`${partialDir}${relativeItem}`);
+  }
+
+  let itemBytes = 0;
+  for (const path of itemFiles) {
+    try {
+      itemBytes += sizeOf((await files.info(path)).size);
+    } catch {
+      // An item file whose size cannot be read adds nothing.
+    }
+  }
+
+  const manifest: OfflineManifest<Course> = {
+    schema_version: 2,
+    owner_key: ownerKey(owner),
+    course_code: courseCode,
+    content_version: contentVersion,
+    downloaded_at: new Date(ports.clock.now()).toISOString(),
+    downloaded_bytes:
+      resourceBytes + audioBytes + videoBytes + utf8Length(JSON.stringify(outline)) + itemBytes,
+    resource_bytes: resourceBytes,
+    audio_bytes: audioBytes,
+    video_bytes: videoBytes,
+    audio_files: audioFiles,
+    video_files: videoFiles,
+    includes_video: includeVideo,
+    course: outline,
+    items,
+  };
+  await writeJsonFile(files, `${partialDir}manifest.json`, manifest);
+  await files.delete(markerPath);
+
+  await files.delete(backupDir);
+  if ((await files.info(courseDir)).exists) await files.move(courseDir, backupDir);
+  try {
+    await files.move(partialDir, courseDir);
+  } catch (error) {
+    if ((await files.info(backupDir)).exists) await files.move(backupDir, courseDir);
+    throw error;
+  }
+  // A backup left behind is harmless: the list skips it and the next swap deletes it first.
+  await files.delete(backupDir).catch(() => undefined);
+  return manifest;
+}

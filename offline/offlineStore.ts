@@ -1,0 +1,48 @@
+// The offline course store of the running app, on the platform's files and network state.
+// Screens import these; tests build their own with createOfflineStore and the node adapters.
+import { type CourseOutline, getMobileLearningItem } from '@/api/learning';
+import { clock } from '@/platform/clock';
+import { files } from '@/platform/files';
+import { network } from '@/platform/network';
+
+import { createOfflineStore } from './createOfflineStore';
+import { downloadCourseForOffline as downloadWith, type GetLearningItem } from './downloadCourse';
+import type { DownloadOptions, DownloadProgress } from './records';
+
+const ports = { files, network };
+const store = createOfflineStore(ports);
+
+export const {
+  getOfflineSettings,
+  saveOfflineSettings,
+  deviceCanDownload,
+  getOfflineCourse,
+  getOfflineItem,
+  getOfflineResource,
+  listOfflineCourses,
+  removeOfflineCourse,
+} = store;
+
+export { formatBytes } from './naming';
+export type * from './records';
+
+export function downloadCourseForOffline<Course extends CourseOutline>(
+  accessToken: string,
+  owner: string,
+  outline: Course,
+  onProgress?: (progress: DownloadProgress) => void,
+  options?: DownloadOptions,
+) {
+  return downloadWith(
+    {
+      ...ports,
+      clock,
+      getMobileLearningItem: getMobileLearningItem as GetLearningItem,
+    },
+    accessToken,
+    owner,
+    outline,
+    onProgress,
+    options,
+  );
+}

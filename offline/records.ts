@@ -1,0 +1,129 @@
+// The records the offline store keeps on the device, and the parts of the learning-content
+// records it reads. Learning records are typed structurally (only the fields read here), so the
+// full records of the learning-content client fit and every other field is carried along whole.
+
+export interface OfflineSettings {
+  wifiOnlyDownloads: boolean;
+  lowDataMode: boolean;
+  [extra: string]: unknown;
+}
+
+export const DEFAULT_OFFLINE_SETTINGS: OfflineSettings = {
+  wifiOnlyDownloads: true,
+  lowDataMode: false,
+};
+
+export interface OutlineItemShape {
+  content_key: string;
+  title?: string;
+  type?: string;
+  offline_downloadable?: boolean;
+}
+
+export interface CourseOutlineShape {
+  course: { course_code: string; enrolled?: boolean; title?: string };
+  curriculum?: { topics?: { items?: OutlineItemShape[] }[] };
+  offline?: { downloadable?: boolean; content_version?: string };
+}
+
+export interface MediaOfflineShape {
+  present?: boolean;
+  offline_downloadable?: boolean;
+  download_url?: string;
+  size_bytes?: number;
+  mime_type?: string;
+  kind?: string;
+  expires_in?: number;
+}
+
+export interface ResourceShape {
+  resource_ref?: string;
+  name?: string;
+  url?: string;
+  view_url?: string;
+  download_url?: string;
+  mime_type?: string;
+  size_bytes?: number;
+  offline_downloadable?: boolean;
+  expires_in?: number;
+  local_uri?: string;
+}
+
+export interface LearningItemShape {
+  item: {
+    type?: string;
+    title?: string;
+    attachments?: ResourceShape[];
+    audio_offline?: MediaOfflineShape;
+    video_offline?: MediaOfflineShape;
+    local_audio_uri?: string;
+    local_video_uri?: string;
+  };
+  offline?: { downloadable?: boolean };
+}
+
+export interface OfflineManifest<Course extends CourseOutlineShape = CourseOutlineShape> {
+  schema_version: 2;
+  owner_key: string;
+  course_code: string;
+  content_version: string;
+  downloaded_at: string;
+  downloaded_bytes: number;
+  resource_bytes: number;
+  audio_bytes: number;
+  video_bytes: number;
+  audio_files: number;
+  video_files: number;
+  includes_video: boolean;
+  course: Course;
+  /** Content key → item file path relative to the course directory. */
+  items: Record<string, string>;
+}
+
+export interface PartialMarker {
+  content_version: string;
+  include_video: boolean;
+}
+
+export interface DownloadProgress {
+  current: number;
+  total: number;
+  label: string;
+}
+
+export interface DownloadOptions {
+  /** Default true. */
+  includeAudio?: boolean;
+  /** Default false. */
+  includeVideo?: boolean;
+}
+
+export interface CompletionEntry {
+  id: string;
+  type: 'lesson_complete';
+  course_code: string;
+  content_key: string;
+  created_at: string;
+  attempts: number;
+  status: 'pending' | 'failed';
+  last_error?: string;
+}
+
+export interface OfflineSyncQueue {
+  schema_version: 1;
+  completions: CompletionEntry[];
+  last_synced_at: string | null;
+}
+
+export interface OfflineNoteDraft {
+  course_code: string;
+  content_key: string;
+  body: string;
+  video_start_seconds: number | null;
+  updated_at: string;
+}
+
+export interface OfflineNoteDraftStore {
+  schema_version: 1;
+  drafts: Record<string, OfflineNoteDraft>;
+}
