@@ -3,6 +3,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
+const globals = require('globals');
 
 const platformOnly = [
   'expo-secure-store',
@@ -41,6 +42,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['scripts/**', 'e2e/**', 'bench/**', '*.config.js', '.ci/**'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['platform/**', 'server/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -59,7 +64,14 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: ['server/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx', 'platform/testing/**'],
+    ignores: [
+      'server/**',
+      'scripts/**',
+      'e2e/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'platform/testing/**',
+    ],
     rules: { 'no-console': 'error' },
   },
 ]);

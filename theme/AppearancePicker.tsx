@@ -9,7 +9,9 @@ export function AppearancePicker() {
       <Text style={styles.heading} accessibilityRole="header">
         Appearance
       </Text>
-      <Text style={styles.note}>Orvanta is using the optimized light appearance for this release.</Text>
+      <Text style={styles.note}>
+        Orvanta is using the optimized light appearance for this release.
+      </Text>
       <Pressable
         accessible
         accessibilityRole="radio"

@@ -1,0 +1,5 @@
+import { TabLayout } from '@/shell/TabLayout';
+
+export const unstable_settings = { initialRouteName: 'index' };
+
+export default TabLayout;

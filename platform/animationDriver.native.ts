@@ -1,0 +1,2 @@
+/** Whether animations of transform and opacity run on the platform's native driver. */
+export const nativeAnimationDriver = true;

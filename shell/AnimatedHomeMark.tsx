@@ -1,0 +1,86 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/theme/tokens';
+
+import { homeMarkSequence } from './homeMarkMotion';
+import { useReduceMotion } from './useReduceMotion';
+
+const emblem = require('../assets/orvanta-adaptive-foreground.png');
+
+export interface AnimatedHomeMarkProps {
+  focused: boolean;
+}
+
+/** The Home tab's emblem: a short pulse with rays when Home gains focus, still otherwise. */
+export function AnimatedHomeMark({ focused }: AnimatedHomeMarkProps) {
+  const reduce = useReduceMotion();
+  const [value] = useState(() => new Animated.Value(0));
+  const moving = focused && !reduce;
+
+  useEffect(() => {
+    value.stopAnimation();
+    value.setValue(0);
+    if (!moving) return undefined;
+    const animation = homeMarkSequence(value);
+    animation.start();
+    return () => {
+      animation.stop();
+    };
+  }, [focused, reduce, moving, value]);
+
+  const { scale, opacity } = useMemo(
+    () => ({
+      scale: value.interpolate({ inputRange: [0, 1], outputRange: [1, 1.045] }),
+      opacity: value.interpolate({ inputRange: [0, 1], outputRange: [0.05, 0.9] }),
+    }),
+    [value],
+  );
+
+  return (
+    <View style={styles.box} accessible={false} testID="home-mark">
+      {moving ? (
+        <>
+          <Animated.View
+            pointerEvents="none"
+            style={[styles.ray, styles.rayTop, { opacity }]}
+            testID="home-mark-ray"
+          />
+          <Animated.View
+            pointerEvents="none"
+            style={[styles.ray, styles.rayLeft, { opacity }]}
+            testID="home-mark-ray"
+          />
+          <Animated.View
+            pointerEvents="none"
+            style={[styles.ray, styles.rayRight, { opacity }]}
+            testID="home-mark-ray"
+          />
+        </>
+      ) : null}
+      <Animated.Image
+        source={emblem}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Orvanta Home"
+        style={[styles.emblem, { transform: [{ scale }] }]}
+        testID="home-mark-emblem"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 51, height: 43, alignItems: 'center', justifyContent: 'center' },
+  emblem: { width: 37, height: 37 },
+  ray: {
+    position: 'absolute',
+    width: 4,
+    height: 7,
+    borderRadius: 2,
+    backgroundColor: colors.blue,
+  },
+  rayTop: { top: 0, left: 23.5 },
+  rayLeft: { top: 11, left: 0, transform: [{ rotate: '-65deg' }] },
+  rayRight: { top: 11, right: 0, transform: [{ rotate: '65deg' }] },
+});
