@@ -1,0 +1,81 @@
+// Profile photos: checked by their bytes (not by what the client claims), stored under the
+// run's upload folder with generated names, and served back from there.
+import { randomBytes } from 'node:crypto';
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import type { SiteCore } from '../siteCore';
+import type { LearnerState } from '../siteState';
+import { notFound, paramsOf } from '../siteRest';
+
+export const PHOTO_LIMIT_BYTES = 2 * 1024 * 1024;
+export const PHOTO_PATH = '/wp-content/uploads/profile-photos';
+const NAME = /^[a-f0-9]{32}\.(jpg|png|webp)$/;
+
+const TYPES: { ext: 'jpg' | 'png' | 'webp'; mime: string; sniff: (b: Buffer) => boolean }[] = [
+  {
+    ext: 'jpg',
+    mime: 'image/jpeg',
+    sniff: (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
+  },
+  {
+    ext: 'png',
+    mime: 'image/png',
+    sniff: (b) =>
+      b.length > 8 &&
+      b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  },
+  {
+    ext: 'webp',
+    mime: 'image/webp',
+    sniff: (b) =>
+      b.length > 12 &&
+      b.toString('latin1', 0, 4) === 'RIFF' &&
+      b.toString('latin1', 8, 12) === 'WEBP',
+  },
+];
+
+export function sniffImage(bytes: Buffer) {
+  return TYPES.find((type) => type.sniff(bytes)) ?? null;
+}
+
+function folder(core: SiteCore): string {
+  return path.join(core.uploadDir, 'profile-photos');
+}
+
+export async function storePhoto(
+  core: SiteCore,
+  learner: LearnerState,
+  bytes: Buffer,
+  mime: string,
+  ext: string,
+) {
+  await mkdir(folder(core), { recursive: true });
+  const name = `${randomBytes(16).toString('hex')}.${ext}`;
+  await writeFile(path.join(folder(core), name), bytes);
+  await removePhoto(core, learner);
+  learner.photo = { file: name, content_type: mime, url_path: `${PHOTO_PATH}/${name}` };
+}
+
+export async function removePhoto(core: SiteCore, learner: LearnerState): Promise<void> {
+  const previous = learner.photo;
+  learner.photo = null;
+  if (previous && NAME.test(previous.file))
+    await rm(path.join(folder(core), previous.file), { force: true });
+}
+
+export function registerPhotoFiles(app: FastifyInstance, core: SiteCore): void {
+  app.get(`${PHOTO_PATH}/:file`, async (request, reply) => {
+    const file = paramsOf(request).file;
+    const owner = NAME.test(file)
+      ? core.state().learners.find((entry) => entry.photo?.file === file)
+      : undefined;
+    if (!owner?.photo) notFound('File not found.', 'orvanta_file_not_found');
+    const bytes = await readFile(path.join(folder(core), owner.photo.file));
+    return reply
+      .type(owner.photo.content_type)
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Cache-Control', 'private, max-age=60')
+      .send(bytes);
+  });
+}

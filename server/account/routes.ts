@@ -1,0 +1,155 @@
+// The learner's account: names, password, reset link, profile photo and preferences.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { hashPassword, verifyPassword } from '../auth/passwords';
+import { SiteError } from '../context';
+import { photoUrl } from '../learner/records';
+import type { SiteCore } from '../siteCore';
+import type { LearnerState } from '../siteState';
+import { bodyObject, fail, REST_NS, text } from '../siteRest';
+import {
+  PHOTO_LIMIT_BYTES,
+  registerPhotoFiles,
+  removePhoto,
+  sniffImage,
+  storePhoto,
+} from './photos';
+
+const NAME_LIMIT = 100;
+const LANGUAGES = ['en', 'fr', 'ar'] as const;
+
+function accountRecord(learner: LearnerState, origin: string) {
+  return {
+    id: learner.id,
+    username: learner.username,
+    email: learner.email,
+    first_name: learner.first_name,
+    last_name: learner.last_name,
+    display_name: learner.display_name,
+    profile_photo: learner.photo ? { url: photoUrl(learner, origin) } : null,
+    preferred_language: learner.preferred_language,
+  };
+}
+
+/** Names are stored as plain text: tags are dropped, as WordPress's sanitize_text_field does. */
+function cleanName(value: unknown, field: string): string | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') fail(400, 'rest_invalid_param', `Invalid parameter(s): ${field}`);
+  const cleaned = value
+    .replace(/<[^>]*>/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+  if (cleaned.length > NAME_LIMIT)
+    fail(400, 'rest_invalid_param', `Invalid parameter(s): ${field}`);
+  return cleaned;
+}
+
+async function readPhoto(request: FastifyRequest): Promise<Buffer> {
+  if (!request.isMultipart()) fail(400, 'orvanta_photo_missing', 'Choose a photo to upload.');
+  try {
+    for await (const part of request.parts({
+      limits: { fileSize: PHOTO_LIMIT_BYTES, files: 1, fields: 5 },
+    })) {
+      if (part.type === 'file' && part.fieldname === 'profile_photo') return await part.toBuffer();
+      if (part.type === 'file') await part.toBuffer();
+    }
+  } catch (error) {
+    const code = (error as { code?: string }).code;
+    if (code === 'FST_REQ_FILE_TOO_LARGE') {
+      fail(413, 'orvanta_photo_too_large', 'Profile photo must be 2 MB or smaller.');
+    }
+    if (code === 'FST_FILES_LIMIT')
+      fail(400, 'orvanta_photo_missing', 'Upload one photo at a time.');
+    throw error;
+  }
+  fail(400, 'orvanta_photo_missing', 'Choose a photo to upload.');
+}
+
+export function registerAccount(app: FastifyInstance, core: SiteCore): void {
+  registerPhotoFiles(app, core);
+
+  app.get(`${REST_NS}/me/account`, async (request) =>
+    accountRecord(core.learner(request), core.origin()),
+  );
+
+  app.patch(`${REST_NS}/me/account`, async (request) => {
+    const learner = core.learner(request);
+    const body = bodyObject(request);
+    const first = cleanName(body.first_name, 'first_name');
+    const last = cleanName(body.last_name, 'last_name');
+    const display = cleanName(body.display_name, 'display_name');
+    if (first !== undefined) learner.first_name = first;
+    if (last !== undefined) learner.last_name = last;
+    if (display !== undefined) {
+      // WordPress never leaves a public name empty.
+      learner.display_name =
+        display ||
+        [learner.first_name, learner.last_name].filter(Boolean).join(' ') ||
+        learner.username;
+    }
+    return accountRecord(learner, core.origin());
+  });
+
+  app.post(`${REST_NS}/me/password/change`, async (request) => {
+    const learner = core.learner(request);
+    const body = bodyObject(request);
+    const current = text(body.current_password);
+    const next = text(body.new_password);
+    if (!current || !next)
+      fail(400, 'rest_missing_callback_param', 'Enter your current and new password.');
+    if (!(await verifyPassword(current, learner.password))) {
+      fail(400, 'orvanta_incorrect_password', 'Your current password is incorrect.');
+    }
+    if (next.length < 10)
+      fail(400, 'orvanta_weak_password', 'New password must be at least 10 characters.');
+    learner.password = await hashPassword(next);
+    return { success: true, message: 'Password updated.' };
+  });
+
+  app.post(`${REST_NS}/me/password/reset-link`, async (request) => {
+    const learner = core.learner(request);
+    learner.password_reset_requests.push(new Date(core.now()).toISOString());
+    return { success: true, message: `Password reset instructions were sent to ${learner.email}.` };
+  });
+
+  app.post(`${REST_NS}/me/profile-photo`, async (request) => {
+    const learner = core.learner(request);
+    const bytes = await readPhoto(request);
+    const type = sniffImage(bytes);
+    if (!type) fail(400, 'orvanta_photo_type', 'Profile photo must be a JPEG, PNG or WebP image.');
+    await storePhoto(core, learner, bytes, type.mime, type.ext);
+    return {
+      success: true,
+      message: 'Profile photo updated.',
+      profile_photo: { url: photoUrl(learner, core.origin()) },
+    };
+  });
+
+  app.delete(`${REST_NS}/me/profile-photo`, async (request) => {
+    const learner = core.learner(request);
+    await removePhoto(core, learner);
+    return { success: true, message: 'Profile photo removed.', profile_photo: null };
+  });
+
+  app.get(`${REST_NS}/me/preferences`, async (request) => ({
+    preferred_language: core.learner(request).preferred_language,
+  }));
+
+  app.patch(`${REST_NS}/me/preferences`, async (request) => {
+    const learner = core.learner(request);
+    const value = bodyObject(request).preferred_language;
+    if (value !== undefined) {
+      if (typeof value !== 'string' || !(LANGUAGES as readonly string[]).includes(value)) {
+        const error = new SiteError(
+          400,
+          'rest_invalid_param',
+          'Invalid parameter(s): preferred_language',
+        );
+        throw Object.assign(error, {
+          params: { preferred_language: 'preferred_language is not one of en, fr and ar.' },
+        });
+      }
+      learner.preferred_language = value as LearnerState['preferred_language'];
+    }
+    return { preferred_language: learner.preferred_language };
+  });
+}

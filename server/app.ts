@@ -1,0 +1,180 @@
+// Builds the reference site's Fastify app for one run: parsers, CORS, WordPress-shaped
+// failures, every REST area of the core, the learning area, and (only when enabled) faults.
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { registerAccount } from './account/routes';
+import { appOriginsOf, mobileClients } from './auth/clients';
+import { registerAuth } from './auth/routes';
+import { TokenStore } from './auth/tokens';
+import { registerCatalogueMedia } from './catalogue/media';
+import { registerCatalogue } from './catalogue/routes';
+import { createLearningFeed, INTERNAL_HEADER } from './community/learningFeed';
+import { registerCommunity } from './community/routes';
+import { type SiteContext, SiteError } from './context';
+import { CONTROL_PREFIX, type createFaults } from './faults';
+import { registerCertificatePages } from './learner/certificatePages';
+import { registerLearner } from './learner/routes';
+import { registerNotifications } from './notifications/routes';
+import { createSiteContext } from './siteContext';
+import { authenticateLearner, type SiteCore } from './siteCore';
+import { NO_ROUTE_MESSAGE, wpError } from './siteRest';
+import type { SiteState } from './siteState';
+
+export interface AppConfig {
+  origin: () => string;
+  now: () => number;
+  accessTtlSeconds: () => number;
+  appOrigins?: readonly string[];
+  uploadDir: string;
+  state: () => SiteState;
+  faults: ReturnType<typeof createFaults> | null;
+  /** A per-run value that marks the site's own internal requests. */
+  internalSecret: string;
+  /** Writes unexpected failures (never request data) to stderr; for `npm run site`. */
+  logErrors?: boolean;
+}
+
+export interface BuiltApp {
+  app: FastifyInstance;
+  ctx: SiteContext;
+  tokens: TokenStore;
+  /** Restores the learning area's seeded state. */
+  resetLearning: () => void;
+}
+
+type LearningModule = typeof import('./learning');
+
+async function loadLearning(): Promise<LearningModule | null> {
+  try {
+    return await import('./learning');
+  } catch (error) {
+    if ((error as { code?: string }).code !== 'MODULE_NOT_FOUND') throw error;
+    process.stderr.write(
+      '[site] The learning area is not available in this build; /mobile/learning answers rest_no_route.\n',
+    );
+    return null;
+  }
+}
+
+const JSON_LIMIT = 1024 * 1024;
+
+function installParsers(app: FastifyInstance): void {
+  // WordPress reads an empty JSON body as no parameters and refuses broken JSON as rest_invalid_json.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit: JSON_LIMIT },
+    (_req, body, done) => {
+      const source = String(body).trim();
+      if (!source) return done(null, {});
+      try {
+        done(null, JSON.parse(source));
+      } catch {
+        done(new SiteError(400, 'rest_invalid_json', 'Invalid JSON body passed.'), undefined);
+      }
+    },
+  );
+}
+
+function installFailures(app: FastifyInstance, logErrors: boolean): void {
+  app.setErrorHandler((error: FastifyError | SiteError, request, reply) => {
+    if (error instanceof SiteError) {
+      const params = (error as SiteError & { params?: object }).params;
+      return reply
+        .code(error.status)
+        .send(wpError(error.code, error.message, error.status, params ? { params } : undefined));
+    }
+    const status =
+      typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status === 413) {
+      return reply
+        .code(413)
+        .send(wpError('rest_upload_too_large', 'The uploaded content is too large.', 413));
+    }
+    if (status < 500) {
+      return reply
+        .code(status)
+        .send(wpError('rest_invalid_request', 'The request could not be understood.', status));
+    }
+    // The cause goes to the site's own log only (path without query); the learner sees a neutral message.
+    if (logErrors) {
+      process.stderr.write(
+        `[site] ${request.method} ${request.url.split('?')[0]} failed: ${error.stack ?? error.message}\n`,
+      );
+    }
+    return reply
+      .code(500)
+      .send(
+        wpError('internal_server_error', 'There has been a critical error on this website.', 500),
+      );
+  });
+  app.setNotFoundHandler((request, reply) => {
+    if (request.url.startsWith('/wp-json')) {
+      return reply.code(404).send(wpError('rest_no_route', NO_ROUTE_MESSAGE, 404));
+    }
+    return reply
+      .code(404)
+      .type('text/html; charset=utf-8')
+      .send(
+        '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Page not found</title></head><body><h1>Page not found</h1></body></html>',
+      );
+  });
+}
+
+export async function buildApp(config: AppConfig): Promise<BuiltApp> {
+  const app = Fastify({ logger: false, bodyLimit: JSON_LIMIT, return503OnClosing: false });
+  const tokens = new TokenStore(config.now, config.accessTtlSeconds);
+  const appOrigins = appOriginsOf(config.appOrigins);
+
+  installParsers(app);
+  installFailures(app, config.logErrors ?? false);
+  await app.register(cors, {
+    origin: appOrigins,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Accept', 'Accept-Language', 'Authorization', 'Content-Type'],
+    exposedHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges'],
+    maxAge: 600,
+  });
+  await app.register(formbody, { bodyLimit: JSON_LIMIT });
+  await app.register(multipart, {
+    limits: { fileSize: 50 * 1024 * 1024, files: 10, fields: 20, fieldSize: JSON_LIMIT },
+  });
+
+  const faults = config.faults;
+  if (faults) {
+    app.addHook('onRequest', async (request, reply) => {
+      if (request.url.startsWith(CONTROL_PREFIX)) return;
+      if (request.headers[INTERNAL_HEADER] === config.internalSecret) return;
+      return faults.apply(request, reply);
+    });
+  }
+
+  const core: SiteCore = {
+    state: config.state,
+    now: config.now,
+    origin: config.origin,
+    tokens,
+    uploadDir: config.uploadDir,
+    learner: (request) => authenticateLearner(request, tokens, config.state()),
+  };
+  const ctx = createSiteContext(core, faults?.control ?? null);
+
+  registerCatalogue(app, ctx);
+  registerCatalogueMedia(app);
+  registerAuth(app, {
+    state: config.state,
+    tokens,
+    clients: mobileClients(appOrigins),
+    origin: config.origin,
+  });
+  registerLearner(app, core);
+  registerCertificatePages(app, core);
+  registerAccount(app, core);
+  registerCommunity(app, core, createLearningFeed(app, core, config.internalSecret));
+  registerNotifications(app, core);
+  const learning = await loadLearning();
+  if (learning) await learning.registerLearning(app, ctx);
+  return { app, ctx, tokens, resetLearning: () => learning?.learningControls(ctx).reset() };
+}

@@ -1,0 +1,216 @@
+// Mobile sign-in: the client configuration, the authorisation page (code + PKCE S256),
+// the token endpoint (code exchange and refresh rotation) and revocation.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { SiteError } from '../context';
+import type { SiteState } from '../siteState';
+import { bodyObject, fail, queryOf, REST_NS, text, wpError } from '../siteRest';
+import {
+  AUTHORIZE_FIELDS,
+  type AuthorizeParams,
+  invalidRequestPage,
+  signInPage,
+} from './authorizePage';
+import { findClient, LEARNER_SCOPE, type MobileClient } from './clients';
+import { verifyPassword } from './passwords';
+import { CHALLENGE, type TokenStore } from './tokens';
+
+export const AUTHORIZE_PATH = '/orvanta/mobile-auth/authorize';
+
+export interface AuthDeps {
+  state: () => SiteState;
+  tokens: TokenStore;
+  clients: MobileClient[];
+  origin: () => string;
+}
+
+function paramsFrom(source: Record<string, unknown>): AuthorizeParams {
+  const out = {} as AuthorizeParams;
+  for (const name of AUTHORIZE_FIELDS) out[name] = text(source[name]);
+  return out;
+}
+
+function redirectWith(redirectUri: string, values: Record<string, string>): string {
+  const url = new URL(redirectUri);
+  for (const [key, value] of Object.entries(values))
+    if (value !== '') url.searchParams.set(key, value);
+  return url.toString();
+}
+
+type Checked =
+  { ok: true; client: MobileClient } | { ok: false; reply: (reply: FastifyReply) => FastifyReply };
+
+/** Client and redirect URI problems are shown on the page; the rest go back to the app (RFC 6749 §4.1.2.1). */
+function checkRequest(deps: AuthDeps, params: AuthorizeParams): Checked {
+  const client = findClient(deps.clients, params.client_id);
+  if (!client) {
+    return {
+      ok: false,
+      reply: (r) =>
+        r
+          .code(400)
+          .type('text/html; charset=utf-8')
+          .send(invalidRequestPage('The app that sent you here is not registered with Orvanta.')),
+    };
+  }
+  if (!client.redirect_uris.includes(params.redirect_uri)) {
+    return {
+      ok: false,
+      reply: (r) =>
+        r
+          .code(400)
+          .type('text/html; charset=utf-8')
+          .send(
+            invalidRequestPage('The return address of this sign-in is not registered for the app.'),
+          ),
+    };
+  }
+  const back = (error: string, description: string) => ({
+    ok: false as const,
+    reply: (r: FastifyReply) =>
+      r.redirect(
+        redirectWith(params.redirect_uri, {
+          error,
+          error_description: description,
+          state: params.state,
+        }),
+        302,
+      ),
+  });
+  if (params.response_type !== 'code')
+    return back('unsupported_response_type', 'Only response_type=code is supported.');
+  if (params.scope !== LEARNER_SCOPE) return back('invalid_scope', 'The only scope is learner.');
+  if (params.code_challenge_method !== 'S256')
+    return back('invalid_request', 'PKCE with code_challenge_method=S256 is required.');
+  if (!CHALLENGE.test(params.code_challenge))
+    return back('invalid_request', 'code_challenge is missing or malformed.');
+  return { ok: true, client };
+}
+
+function noStore(reply: FastifyReply): FastifyReply {
+  return reply
+    .header('Cache-Control', 'no-store')
+    .header('X-Frame-Options', 'DENY')
+    .header('Referrer-Policy', 'no-referrer')
+    .header(
+      'Content-Security-Policy',
+      "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'",
+    );
+}
+
+function tokenFailure(reply: FastifyReply, error: SiteError) {
+  return reply
+    .code(error.status)
+    .header('Cache-Control', 'no-store')
+    .send({
+      ...wpError(error.code, error.message, error.status),
+      error: error.code,
+      error_description: error.message,
+    });
+}
+
+export function registerAuth(app: FastifyInstance, deps: AuthDeps): void {
+  app.get(`${REST_NS}/mobile/auth/config`, async () => ({
+    clients: deps.clients,
+    authorization_endpoint: `${deps.origin()}${AUTHORIZE_PATH}`,
+    token_endpoint: `${deps.origin()}${REST_NS}/mobile/auth/token`,
+    revocation_endpoint: `${deps.origin()}${REST_NS}/mobile/auth/revoke`,
+    scopes_supported: [LEARNER_SCOPE],
+    response_types_supported: ['code'],
+    grant_types_supported: ['authorization_code', 'refresh_token'],
+    code_challenge_methods_supported: ['S256'],
+  }));
+
+  app.get(AUTHORIZE_PATH, async (request, reply) => {
+    const params = paramsFrom(queryOf(request));
+    const checked = checkRequest(deps, params);
+    noStore(reply);
+    if (!checked.ok) return checked.reply(reply);
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(signInPage({ action: AUTHORIZE_PATH, params, clientName: checked.client.name }));
+  });
+
+  app.post(AUTHORIZE_PATH, async (request: FastifyRequest, reply) => {
+    const form = bodyObject(request);
+    const params = paramsFrom(form);
+    const checked = checkRequest(deps, params);
+    noStore(reply);
+    if (!checked.ok) return checked.reply(reply);
+    if (text(form.decision) === 'cancel') {
+      return reply.redirect(
+        redirectWith(params.redirect_uri, { error: 'access_denied', state: params.state }),
+        302,
+      );
+    }
+    const login = text(form.username).trim().toLowerCase();
+    const learner = deps
+      .state()
+      .learners.find(
+        (entry) => entry.username.toLowerCase() === login || entry.email.toLowerCase() === login,
+      );
+    const valid = learner ? await verifyPassword(text(form.password), learner.password) : false;
+    if (!learner || !valid) {
+      return reply
+        .code(401)
+        .type('text/html; charset=utf-8')
+        .send(
+          signInPage({
+            action: AUTHORIZE_PATH,
+            params,
+            clientName: checked.client.name,
+            username: text(form.username),
+            error: 'The username or password is incorrect. Please try again.',
+          }),
+        );
+    }
+    const code = deps.tokens.issueCode({
+      clientId: params.client_id,
+      redirectUri: params.redirect_uri,
+      challenge: params.code_challenge,
+      learnerId: learner.id,
+    });
+    return reply.redirect(redirectWith(params.redirect_uri, { code, state: params.state }), 302);
+  });
+
+  app.post(`${REST_NS}/mobile/auth/token`, async (request, reply) => {
+    const body = bodyObject(request);
+    const grantType = text(body.grant_type);
+    const clientId = text(body.client_id);
+    try {
+      if (!findClient(deps.clients, clientId)) fail(400, 'invalid_client', 'Unknown client.');
+      if (grantType === 'authorization_code') {
+        const missing = ['code', 'redirect_uri', 'code_verifier'].filter((key) => !text(body[key]));
+        if (missing.length)
+          fail(400, 'invalid_request', `Missing parameter(s): ${missing.join(', ')}`);
+        const { answer } = deps.tokens.exchangeCode({
+          clientId,
+          redirectUri: text(body.redirect_uri),
+          code: text(body.code),
+          verifier: text(body.code_verifier),
+        });
+        return reply.header('Cache-Control', 'no-store').send(answer);
+      }
+      if (grantType === 'refresh_token') {
+        if (!text(body.refresh_token))
+          fail(400, 'invalid_request', 'Missing parameter(s): refresh_token');
+        const answer = deps.tokens.rotate({ clientId, refreshToken: text(body.refresh_token) });
+        return reply.header('Cache-Control', 'no-store').send(answer);
+      }
+      fail(400, 'unsupported_grant_type', 'The grant type is not supported.');
+    } catch (error) {
+      if (error instanceof SiteError) return tokenFailure(reply, error);
+      throw error;
+    }
+  });
+
+  app.post(`${REST_NS}/mobile/auth/revoke`, async (request, reply) => {
+    const token = text(bodyObject(request).token);
+    if (!token)
+      return tokenFailure(
+        reply,
+        new SiteError(400, 'invalid_request', 'Missing parameter(s): token'),
+      );
+    deps.tokens.revoke(token);
+    return reply.header('Cache-Control', 'no-store').send({ revoked: true });
+  });
+}

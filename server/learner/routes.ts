@@ -1,0 +1,98 @@
+// The learner API: identity, dashboard, certificates, starting and resolving courses.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { requestLanguage } from '../catalogue/language';
+import { courseTitle, findCourse } from '../catalogue/records';
+import type { LanguageCode } from '../seed/catalogueTypes';
+import type { SiteCore } from '../siteCore';
+import type { LearnerState } from '../siteState';
+import { notFound, paramsOf, queryOf, REST_NS } from '../siteRest';
+import { courseOpen, isEnrolled } from './access';
+import { enrol, statusOf } from './progress';
+import { certificateRecord, dashboardRecord, meRecord } from './records';
+
+const BASE = `${REST_NS}/mobile/learner`;
+
+/** Texts follow the request's Accept-Language when it names one, else the learner's own language. */
+function languageFor(request: FastifyRequest, learner: LearnerState): LanguageCode {
+  return request.headers['accept-language'] ? requestLanguage(request) : learner.preferred_language;
+}
+
+function ownCertificate(learner: LearnerState, rawId: string) {
+  const certificate = learner.certificates.find((entry) => String(entry.certificate_id) === rawId);
+  // Another learner's certificate is answered exactly like a missing one.
+  if (!certificate) notFound('Certificate not found.', 'orvanta_certificate_not_found');
+  return certificate;
+}
+
+export function registerLearner(app: FastifyInstance, core: SiteCore): void {
+  app.get(`${BASE}/me`, async (request) => meRecord(core.learner(request), core.origin()));
+
+  app.get(`${BASE}/dashboard`, async (request) => {
+    const learner = core.learner(request);
+    return dashboardRecord(learner, core.origin(), languageFor(request, learner));
+  });
+
+  app.get(`${BASE}/certificates`, async (request) => {
+    const learner = core.learner(request);
+    const language = languageFor(request, learner);
+    return {
+      certificates: learner.certificates.map((entry) =>
+        certificateRecord(learner, entry, core.origin(), language),
+      ),
+    };
+  });
+
+  app.get(`${BASE}/certificates/:id`, async (request) => {
+    const learner = core.learner(request);
+    const certificate = ownCertificate(learner, paramsOf(request).id);
+    return {
+      certificate: certificateRecord(
+        learner,
+        certificate,
+        core.origin(),
+        languageFor(request, learner),
+      ),
+    };
+  });
+
+  app.post(`${BASE}/courses/:courseCode/start`, async (request) => {
+    const learner = core.learner(request);
+    const code = paramsOf(request).courseCode;
+    if (!findCourse(code)) notFound('Course not found.', 'orvanta_course_not_found');
+    if (!courseOpen(learner, code)) {
+      return {
+        success: false,
+        course_code: code,
+        message: 'This course is not currently available for your account.',
+      };
+    }
+    const enrolment = enrol(learner, code, core.now());
+    return {
+      success: true,
+      course_code: code,
+      status: statusOf(enrolment),
+      progress: enrolment.progress,
+    };
+  });
+
+  app.get(`${BASE}/courses/:courseCode/resolve`, async (request) => {
+    const learner = core.learner(request);
+    const code = paramsOf(request).courseCode;
+    const course = findCourse(code);
+    if (!course) notFound('Course not found.', 'orvanta_course_not_found');
+    const wanted = queryOf(request).language;
+    const language: LanguageCode =
+      wanted === 'fr' || wanted === 'ar' || wanted === 'en' ? wanted : learner.preferred_language;
+    const translated = language === 'en' || Boolean(course.titles?.[language as 'fr' | 'ar']);
+    return {
+      course_code: course.course_code,
+      requested_language: wanted ?? '',
+      resolved_language: translated ? language : 'en',
+      course_language: course.language,
+      title: courseTitle(course, translated ? language : 'en'),
+      enrolled: isEnrolled(learner, code),
+      access: { allowed: courseOpen(learner, code) },
+      learn_route: `/learn/${encodeURIComponent(course.course_code)}`,
+    };
+  });
+}
