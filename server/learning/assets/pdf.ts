@@ -1,0 +1,58 @@
+// Real multi-page PDF study guides made with pdf-lib. Metadata dates are fixed so the same
+// content gives the same bytes (and so the same size and content version) on every run.
+import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
+
+const FIXED_DATE = new Date('2026-09-01T08:00:00.000Z');
+const PAGE = { width: 595, height: 842 }; // A4 in points
+const MARGIN = 56;
+
+/** Wraps a paragraph to lines that fit the page width at the given size. */
+function wrap(text: string, width: number, measure: (s: string) => number): string[] {
+  const lines: string[] = [];
+  let line = '';
+  for (const word of text.split(/\s+/).filter(Boolean)) {
+    const next = line ? `${line} ${word}` : word;
+    if (measure(next) > width && line) {
+      lines.push(line);
+      line = word;
+    } else {
+      line = next;
+    }
+  }
+  if (line) lines.push(line);
+  return lines;
+}
+
+export async function studyGuidePdf(title: string, pages: string[][]): Promise<Buffer> {
+  const doc = await PDFDocument.create({ updateMetadata: false });
+  doc.setTitle(title);
+  doc.setAuthor('Orvanta Learning');
+  doc.setCreationDate(FIXED_DATE);
+  doc.setModificationDate(FIXED_DATE);
+  const body = await doc.embedFont(StandardFonts.Helvetica);
+  const bold = await doc.embedFont(StandardFonts.HelveticaBold);
+  const textWidth = PAGE.width - MARGIN * 2;
+  pages.forEach((paragraphs, index) => {
+    const page = doc.addPage([PAGE.width, PAGE.height]);
+    let y = PAGE.height - MARGIN;
+    page.drawText(title, { x: MARGIN, y, size: 18, font: bold, color: rgb(0.07, 0.13, 0.3) });
+    y -= 34;
+    for (const paragraph of paragraphs) {
+      for (const line of wrap(paragraph, textWidth, (s) => body.widthOfTextAtSize(s, 11))) {
+        if (y < MARGIN + 30) break;
+        page.drawText(line, { x: MARGIN, y, size: 11, font: body, color: rgb(0.1, 0.1, 0.1) });
+        y -= 16;
+      }
+      y -= 10;
+    }
+    const footer = `Page ${index + 1} of ${pages.length}`;
+    page.drawText(footer, {
+      x: PAGE.width - MARGIN - body.widthOfTextAtSize(footer, 9),
+      y: MARGIN / 2,
+      size: 9,
+      font: body,
+      color: rgb(0.4, 0.4, 0.4),
+    });
+  });
+  return Buffer.from(await doc.save());
+}

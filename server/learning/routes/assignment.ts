@@ -1,0 +1,135 @@
+// Assignment overview, attempts, the multipart hand-in and cancelling an open attempt. The
+// hand-in route lives in its own scope with the multipart parser, so it cannot clash with the
+// core's own multipart routes.
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { rm } from 'node:fs/promises';
+
+import { SiteError, type SiteLearner } from '../../context';
+import { diskEntry } from '../assets/registry';
+import {
+  assignmentAttemptRecord,
+  assignmentRecord,
+  startAssignmentAttempt,
+} from '../assignmentRecords';
+import type { CourseModel } from '../catalog';
+import { LEARNING_PREFIX } from '../paths';
+import { publishProgress } from '../progress';
+import {
+  assignmentOf,
+  forbidden,
+  idParam,
+  openCourse,
+  signedIn,
+  type LearningSite,
+  type Params,
+} from '../site';
+import { nowIso } from '../state';
+import type { SeedAssignment } from '../types';
+import { MAX_UPLOAD_BYTES, readSubmission } from '../uploads';
+
+const ASSIGNMENT = `${LEARNING_PREFIX}/courses/:courseCode/items/:contentKey/assignment`;
+
+function ownAttempt(
+  site: LearningSite,
+  learner: SiteLearner,
+  course: CourseModel,
+  assignment: SeedAssignment,
+  raw: unknown,
+) {
+  const attempt = site.state.assignmentAttempts.get(idParam(raw, 'Assignment attempt'));
+  if (!attempt || attempt.course !== course.code || attempt.key !== assignment.key) {
+    throw new SiteError(404, 'orvanta_attempt_not_found', 'Assignment attempt not found.');
+  }
+  if (attempt.learnerId !== learner.id) {
+    throw forbidden('This assignment attempt belongs to another learner.');
+  }
+  return attempt;
+}
+
+function openAttempt(attempt: { submission: string }) {
+  if (attempt.submission !== 'submitting') {
+    throw new SiteError(
+      409,
+      'orvanta_attempt_submitted',
+      'This attempt has already been submitted.',
+    );
+  }
+}
+
+export function registerAssignmentRoutes(app: FastifyInstance, site: LearningSite): void {
+  const context = (request: FastifyRequest) => {
+    const learner = signedIn(site, request);
+    const params = request.params as Params;
+    const course = openCourse(site, learner, params.courseCode);
+    return { learner, params, course, assignment: assignmentOf(course, params.contentKey) };
+  };
+
+  app.get(ASSIGNMENT, async (request) => {
+    const { learner, course, assignment } = context(request);
+    return { assignment: assignmentRecord(site, learner, course, assignment) };
+  });
+
+  app.post(`${ASSIGNMENT}/attempts`, async (request) => {
+    const { learner, course, assignment } = context(request);
+    const attempt = startAssignmentAttempt(site, learner, course, assignment);
+    return { attempt: assignmentAttemptRecord(site, learner, assignment, attempt) };
+  });
+
+  app.get(`${ASSIGNMENT}/attempts/:attemptId`, async (request) => {
+    const { learner, params, course, assignment } = context(request);
+    const attempt = ownAttempt(site, learner, course, assignment, params.attemptId);
+    return { attempt: assignmentAttemptRecord(site, learner, assignment, attempt) };
+  });
+
+  app.delete(`${ASSIGNMENT}/attempts/:attemptId`, async (request) => {
+    const { learner, params, course, assignment } = context(request);
+    const attempt = ownAttempt(site, learner, course, assignment, params.attemptId);
+    openAttempt(attempt);
+    site.state.assignmentAttempts.delete(attempt.id);
+    return { success: true, attempt_id: attempt.id };
+  });
+
+  app.register(async (scope) => {
+    await scope.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, parts: 40 } });
+    // Refusals from this scope keep the site's error shape even if the core's handler is
+    // installed after this scope was created.
+    scope.setErrorHandler((error, _request, reply) => {
+      if (error instanceof SiteError) {
+        return reply
+          .code(error.status)
+          .send({ code: error.code, message: error.message, data: { status: error.status } });
+      }
+      throw error;
+    });
+    scope.post(`${ASSIGNMENT}/attempts/:attemptId/submit`, async (request) => {
+      const { learner, params, course, assignment } = context(request);
+      const attempt = ownAttempt(site, learner, course, assignment, params.attemptId);
+      openAttempt(attempt);
+      const submission = await readSubmission(request, assignment, site.ctx.uploadDir());
+      // The attempt may have been handed in or cancelled while the upload streamed.
+      if (
+        site.state.assignmentAttempts.get(attempt.id) !== attempt ||
+        attempt.submission !== 'submitting'
+      ) {
+        await Promise.all(submission.files.map((f) => rm(f.file, { force: true })));
+        throw new SiteError(
+          409,
+          'orvanta_attempt_submitted',
+          'This attempt has already been submitted.',
+        );
+      }
+      attempt.files = submission.files.map((f) => {
+        const fileId = `upload-${f.file.split(/[\\/]/).pop()}`;
+        site.files.add({ ...diskEntry(fileId, f.mime, f.file, f.size), ownerId: learner.id });
+        return { name: f.name, fileId };
+      });
+      attempt.text = submission.text;
+      attempt.submission = 'submitted';
+      attempt.submittedAt = nowIso();
+      attempt.learner = learner;
+      publishProgress(site, learner, course);
+      return { attempt: assignmentAttemptRecord(site, learner, assignment, attempt) };
+    });
+  });
+}
