@@ -1,0 +1,108 @@
+// The offline sync context over a given session: the queue's counts for the screens, and queued
+// lesson completions sent whenever the learner is signed in and online. The work itself lives in
+// the plain sync controller; OfflineSyncProvider feeds this from the app's session.
+import {
+  type ReactNode,
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+} from 'react';
+
+import { completeMobileLesson } from '@/api/learning';
+import type { NetworkPort } from '@/platform/ports/network';
+
+import { type SyncStore, queuedKey } from './createSyncStore';
+import { type CompleteLesson, type SyncSession, createSyncController } from './syncController';
+import { syncStore } from './syncStore';
+import { useConnectivity } from './useConnectivity';
+
+export interface OfflineSyncValue {
+  pendingCount: number;
+  failedCount: number;
+  syncing: boolean;
+  lastSyncedAt: string | null;
+  enqueueCompletion(courseCode: string, contentKey: string): Promise<void>;
+  completionQueued(courseCode: string, contentKey: string): boolean;
+  retrySync(): Promise<void>;
+}
+
+/** What the provider takes from the session. */
+export interface OfflineSyncSessionInput {
+  ready: boolean;
+  authenticated: boolean;
+  email: string;
+  withAccessToken: SyncSession['withAccessToken'];
+  refreshPrivateData(): Promise<void>;
+  /** Changes whenever the session stores another token set. */
+  tokenMark?: unknown;
+}
+
+export interface OfflineSyncPorts {
+  store?: SyncStore;
+  network?: NetworkPort;
+  completeMobileLesson?: CompleteLesson;
+}
+
+const OfflineSyncContext = createContext<OfflineSyncValue | null>(null);
+
+/** The provider over a given session; OfflineSyncProvider feeds it from useAuth(). */
+export function OfflineSyncHost({
+  session,
+  ports,
+  children,
+}: {
+  session: OfflineSyncSessionInput;
+  ports?: OfflineSyncPorts;
+  children?: ReactNode;
+}) {
+  const store = ports?.store ?? syncStore;
+  const complete = ports?.completeMobileLesson ?? completeMobileLesson;
+  const controller = useMemo(() => createSyncController(store, complete), [store, complete]);
+
+  const { offline } = useConnectivity(ports?.network);
+  const { ready, authenticated, email, tokenMark } = session;
+  // Given during render, so effects of children (which run first) already see this learner; the
+  // controller always uses the operations of the latest render.
+  controller.setSession({
+    ready,
+    authenticated,
+    email,
+    online: !offline,
+    withAccessToken: session.withAccessToken,
+    refreshPrivateData: session.refreshPrivateData,
+  });
+
+  useEffect(() => controller.watchQueue(), [controller, email]);
+
+  useEffect(() => {
+    controller.flushIfDue();
+  }, [controller, ready, authenticated, email, offline, tokenMark]);
+
+  const state = useSyncExternalStore(
+    controller.subscribe,
+    controller.getState,
+    controller.getState,
+  );
+  const value = useMemo<OfflineSyncValue>(
+    () => ({
+      pendingCount: state.pendingCount,
+      failedCount: state.failedCount,
+      syncing: state.syncing,
+      lastSyncedAt: state.lastSyncedAt,
+      enqueueCompletion: controller.enqueueCompletion,
+      completionQueued: (courseCode, contentKey) =>
+        state.keys.includes(queuedKey(courseCode, contentKey)),
+      retrySync: controller.retrySync,
+    }),
+    [controller, state],
+  );
+  return <OfflineSyncContext.Provider value={value}>{children}</OfflineSyncContext.Provider>;
+}
+
+export function useOfflineSync(): OfflineSyncValue {
+  const value = useContext(OfflineSyncContext);
+  if (!value) throw new Error('useOfflineSync must be used inside OfflineSyncProvider.');
+  return value;
+}

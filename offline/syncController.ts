@@ -1,0 +1,184 @@
+// The state behind OfflineSyncProvider, as plain code: the queue's counts for the screens, and
+// the flush that sends queued completions. Single flight: every caller during a flush shares it.
+import type { SyncStore } from './createSyncStore';
+import { queuedKey } from './createSyncStore';
+
+export interface SyncSession {
+  ready: boolean;
+  authenticated: boolean;
+  email: string;
+  online: boolean;
+  withAccessToken<T>(operation: (accessToken: string) => Promise<T>): Promise<T>;
+  refreshPrivateData(): Promise<void>;
+}
+
+export interface SyncState {
+  keys: string[];
+  pendingCount: number;
+  failedCount: number;
+  syncing: boolean;
+  lastSyncedAt: string | null;
+}
+
+export type CompleteLesson = (
+  accessToken: string,
+  courseCode: string,
+  contentKey: string,
+) => Promise<unknown>;
+
+export const SIGN_IN_TO_SAVE_MESSAGE = 'Sign in to save offline progress.';
+export const UNKNOWN_SYNC_FAILURE = 'Unable to sync this lesson completion.';
+
+const EMPTY: SyncState = {
+  keys: [],
+  pendingCount: 0,
+  failedCount: 0,
+  syncing: false,
+  lastSyncedAt: null,
+};
+
+function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'object' && error !== null && typeof (error as Error).message === 'string') {
+    return (error as Error).message;
+  }
+  return UNKNOWN_SYNC_FAILURE;
+}
+
+export function createSyncController(store: SyncStore, completeMobileLesson: CompleteLesson) {
+  let state: SyncState = EMPTY;
+  let session: SyncSession = {
+    ready: false,
+    authenticated: false,
+    email: '',
+    online: false,
+    withAccessToken: () => Promise.reject(new Error('Sign in to Orvanta to continue.')),
+    refreshPrivateData: async () => undefined,
+  };
+  const listeners = new Set<() => void>();
+  let flight: Promise<void> | null = null;
+  let flushAgain = false;
+  let generation = 0;
+
+  function setState(next: Partial<SyncState>) {
+    state = { ...state, ...next };
+    for (const listener of [...listeners]) listener();
+  }
+
+  async function refresh(): Promise<void> {
+    const email = session.email;
+    const mine = ++generation;
+    if (!email) {
+      setState({ keys: [], pendingCount: 0, failedCount: 0, lastSyncedAt: null });
+      return;
+    }
+    const queue = await store.readOfflineSyncQueue(email);
+    // A read that a newer refresh (or another learner) overtook must not win.
+    if (mine !== generation) return;
+    setState({
+      keys: queue.completions.map((entry) => queuedKey(entry.course_code, entry.content_key)),
+      pendingCount: queue.completions.length,
+      failedCount: queue.completions.filter((entry) => entry.status === 'failed').length,
+      lastSyncedAt: queue.last_synced_at,
+    });
+  }
+
+  function canFlush(): boolean {
+    return !!session.email && session.online && session.authenticated;
+  }
+
+  async function flush(email: string, current: SyncSession): Promise<void> {
+    let sent = false;
+    const queue = await store.readOfflineSyncQueue(email);
+    for (const entry of queue.completions) {
+      try {
+        await current.withAccessToken((token) =>
+          completeMobileLesson(token, entry.course_code, entry.content_key),
+        );
+      } catch (error) {
+        await store.markLessonCompletionFailed(email, entry.id, failureText(error));
+        continue;
+      }
+      await store.removeLessonCompletion(email, entry.id);
+      sent = true;
+    }
+    await refresh();
+    if (sent) await current.refreshPrivateData().catch(() => undefined);
+  }
+
+  function retrySync(): Promise<void> {
+    if (flight) return flight;
+    if (!canFlush()) return Promise.resolve();
+    const email = session.email;
+    setState({ syncing: true });
+    flight = flush(email, session)
+      .catch(() => {
+        // A file that cannot be read or written ends this flush; the entries stay queued.
+      })
+      .finally(() => {
+        flight = null;
+        setState({ syncing: false });
+        if (flushAgain) {
+          flushAgain = false;
+          void retrySync();
+        }
+      });
+    return flight;
+  }
+
+  async function enqueueCompletion(courseCode: string, contentKey: string): Promise<void> {
+    const email = session.email;
+    if (!email) throw new Error(SIGN_IN_TO_SAVE_MESSAGE);
+    await store.enqueueLessonCompletion(email, courseCode, contentKey);
+    await refresh();
+    if (session.online) {
+      // The running flush read the queue before this entry; send it right after.
+      if (flight) flushAgain = true;
+      void retrySync();
+    }
+  }
+
+  function completionQueued(courseCode: string, contentKey: string): boolean {
+    return state.keys.includes(queuedKey(courseCode, contentKey));
+  }
+
+  /** Takes the latest session facts (called on every render of the provider; no side effects). */
+  function setSession(next: SyncSession): void {
+    session = next;
+  }
+
+  /**
+   * Follows the current learner's queue: refreshes now and after every queue write. Called again
+   * when the learner changes, after the previous subscription was dropped.
+   */
+  function watchQueue(): () => void {
+    const unsubscribe = store.subscribeOfflineSyncQueue(() => refresh());
+    void refresh().catch(() => undefined);
+    return unsubscribe;
+  }
+
+  /** The automatic flush: session ready, learner signed in with an e-mail address, online. */
+  function flushIfDue(): void {
+    if (session.ready && canFlush()) void retrySync();
+  }
+
+
+  return {
+    getState: () => state,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    setSession,
+    refresh,
+    retrySync,
+    enqueueCompletion,
+    completionQueued,
+    flushIfDue,
+    watchQueue,
+  };
+}
+
+export type SyncController = ReturnType<typeof createSyncController>;
