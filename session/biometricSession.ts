@@ -1,0 +1,123 @@
+// The session's biometric operations: turning unlock on and off, unlocking, and signing in
+// instead. `biometricBusy` is the guard against a second prompt.
+import { friendlyConnectivityError } from '@/api/errors';
+import {
+  authenticateBiometric,
+  getBiometricSupport,
+  unsupportedMessage,
+  writeBiometricUnlockEnabled,
+  type BiometricResult,
+  type BiometricSupport,
+} from './biometric';
+import { readOfflineSessionSnapshot } from './snapshot';
+import type { SessionPorts, SessionState } from './sessionTypes';
+import { errorStatus, type MobileTokenSet } from './tokenSet';
+
+interface BiometricContext {
+  ports: SessionPorts;
+  getState(): SessionState;
+  set(patch: Partial<SessionState>): void;
+  loadLearnerData(given: MobileTokenSet): Promise<void>;
+  endSession(): Promise<void>;
+  signIn(): Promise<void>;
+  signOut(): Promise<void>;
+}
+
+export function createBiometricOperations(context: BiometricContext) {
+  const { ports, getState, set } = context;
+
+  async function refreshBiometricSupport(): Promise<BiometricSupport> {
+    const support = await getBiometricSupport(ports.biometrics);
+    set({ biometricSupport: support });
+    return support;
+  }
+
+  async function enableBiometricUnlock(): Promise<BiometricResult> {
+    if (!getState().tokenSet) {
+      return { success: false, message: 'Sign in to Orvanta before enabling biometric unlock.' };
+    }
+    set({ biometricBusy: true });
+    try {
+      const support = await refreshBiometricSupport();
+      if (!support.available) return { success: false, message: unsupportedMessage(support) };
+      const result = await authenticateBiometric(ports.biometrics, 'Enable biometric unlock', {
+        enrol: true,
+      });
+      if (!result.success) return result;
+      await writeBiometricUnlockEnabled(ports.secureStore, true);
+      set({ biometricEnabled: true, biometricLocked: false });
+      return { success: true, message: 'Biometric unlock enabled.' };
+    } finally {
+      set({ biometricBusy: false });
+    }
+  }
+
+  async function disableBiometricUnlock(): Promise<void> {
+    await writeBiometricUnlockEnabled(ports.secureStore, false);
+    set({ biometricEnabled: false, biometricLocked: false });
+  }
+
+  async function unlockWithBiometrics(): Promise<BiometricResult> {
+    if (!getState().biometricEnabled) {
+      set({ biometricLocked: false });
+      return { success: true };
+    }
+    if (getState().biometricBusy) {
+      return { success: false, message: 'Biometric unlock is already in progress.' };
+    }
+    set({ biometricBusy: true, error: null });
+    try {
+      await refreshBiometricSupport();
+      const result = await authenticateBiometric(ports.biometrics, 'Unlock Orvanta');
+      if (!result.success) return result;
+      const tokens = getState().tokenSet;
+      if (!tokens) {
+        set({ biometricLocked: false });
+        return {
+          success: false,
+          message: 'Your Orvanta session is no longer available. Sign in again.',
+        };
+      }
+      try {
+        await context.loadLearnerData(tokens);
+        set({ biometricLocked: false, error: null });
+        return { success: true };
+      } catch (failure) {
+        const snapshot = await readOfflineSessionSnapshot(ports.files);
+        if (errorStatus(failure) === 401) {
+          await context.endSession();
+          set({ biometricLocked: false });
+          return { success: false, message: 'Your Orvanta session has expired. Sign in again.' };
+        }
+        if (snapshot?.me) {
+          set({
+            me: snapshot.me,
+            dashboard: snapshot.dashboard,
+            biometricLocked: false,
+            error: null,
+          });
+          return { success: true };
+        }
+        return {
+          success: false,
+          message: friendlyConnectivityError(failure, 'Unable to restore your Orvanta session.'),
+        };
+      }
+    } finally {
+      set({ biometricBusy: false });
+    }
+  }
+
+  async function signInInsteadOfBiometrics(): Promise<void> {
+    await context.signOut();
+    await context.signIn();
+  }
+
+  return {
+    refreshBiometricSupport,
+    enableBiometricUnlock,
+    disableBiometricUnlock,
+    unlockWithBiometrics,
+    signInInsteadOfBiometrics,
+  };
+}

@@ -1,0 +1,333 @@
+// The session: the one owner of the learner's sign-in. A plain store (no React) holding the token
+// set, the learner's records and the lock state; providers read it through useSyncExternalStore.
+import {
+  getMobileLearnerDashboard,
+  getMobileLearnerMe,
+  refreshMobileToken,
+  revokeMobileToken,
+  type LearnerDashboard,
+  type LearnerMe,
+} from '@/api/auth';
+import { getEnv } from '@/api/env';
+import { friendlyConnectivityError } from '@/api/errors';
+import {
+  getBiometricSupport,
+  NO_BIOMETRIC_SUPPORT,
+  readBiometricUnlockEnabled,
+  writeBiometricUnlockEnabled,
+} from './biometric';
+import { createBiometricOperations } from './biometricSession';
+import { createAwayTimer } from './awayTimer';
+import { runBrowserSignIn, SIGN_IN_INCOMPLETE } from './browserSignIn';
+import {
+  clearOfflineSessionSnapshot,
+  readOfflineSessionSnapshot,
+  writeOfflineSessionSnapshot,
+} from './snapshot';
+import type { SessionPorts, SessionState, SessionStore, SignOutCleanup } from './sessionTypes';
+import {
+  accessTokenFresh,
+  errorStatus,
+  oauthClientId,
+  readStoredTokens,
+  tokenSetFrom,
+  writeStoredTokens,
+  type MobileTokenSet,
+} from './tokenSet';
+
+export const SIGN_IN_TO_CONTINUE = 'Sign in to Orvanta to continue.';
+
+/** Work of a session that has since been signed out; its results are dropped. */
+class EndedSessionError extends Error {
+  constructor() {
+    super(SIGN_IN_TO_CONTINUE);
+  }
+}
+
+interface LearnerRecords {
+  me: LearnerMe;
+  dashboard: LearnerDashboard;
+}
+
+const initialState: SessionState = {
+  tokenSet: null,
+  tokenVersion: 0,
+  me: null,
+  dashboard: null,
+  ready: false,
+  busy: false,
+  error: null,
+  biometricSupport: NO_BIOMETRIC_SUPPORT,
+  biometricEnabled: false,
+  biometricLocked: false,
+  biometricBusy: false,
+};
+
+function isObject(value: unknown): value is object {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function createSessionStore(ports: SessionPorts): SessionStore {
+  const env = ports.env ?? getEnv;
+  const now = () => ports.clock.now();
+  let state = initialState;
+  const listeners = new Set<() => void>();
+  const cleanups = new Set<SignOutCleanup>();
+  let refreshInFlight: Promise<MobileTokenSet> | null = null;
+  let restoreRun: Promise<void> | null = null;
+  let disposed = false;
+  // Every sign-out starts a new generation; work begun under an older one must not write back
+  // (a refresh or data load finishing after sign-out would otherwise restore the old session).
+  let generation = 0;
+  const away = createAwayTimer(ports.appLifecycle.current());
+
+  function set(patch: Partial<SessionState>) {
+    state = { ...state, ...patch };
+    for (const listener of [...listeners]) listener();
+  }
+
+  function holdTokens(tokenSet: MobileTokenSet | null) {
+    set({ tokenSet, tokenVersion: state.tokenVersion + 1 });
+  }
+
+  async function storeTokenSet(answer: unknown): Promise<MobileTokenSet | null> {
+    const next = tokenSetFrom(answer, now());
+    holdTokens(next);
+    await writeStoredTokens(ports.secureStore, next);
+    return next;
+  }
+
+  const fresh = (set: MobileTokenSet) => accessTokenFresh(set, now());
+
+  function refreshTokenSet(given: MobileTokenSet): Promise<MobileTokenSet> {
+    const current = state.tokenSet;
+    if (current && current.refresh_token !== given.refresh_token && fresh(current)) {
+      return Promise.resolve(current);
+    }
+    // Single flight: every caller shares the one refresh that is running.
+    if (refreshInFlight) return refreshInFlight;
+    const started = generation;
+    const source = current ?? given;
+    const run = (async () => {
+      const answer = await refreshMobileToken(oauthClientId(env()), source.refresh_token);
+      if (started !== generation) throw new EndedSessionError();
+      const stored = await storeTokenSet(answer);
+      if (!stored) throw new Error('Unable to store refreshed Orvanta session.');
+      return stored;
+    })();
+    refreshInFlight = run;
+    const clear = () => {
+      if (refreshInFlight === run) refreshInFlight = null;
+    };
+    run.then(clear, clear);
+    return run;
+  }
+
+  function ensureFreshTokenSet(given: MobileTokenSet): Promise<MobileTokenSet> {
+    const current = state.tokenSet;
+    const set = current && current.refresh_token !== given.refresh_token ? current : given;
+    return fresh(set) ? Promise.resolve(set) : refreshTokenSet(set);
+  }
+
+  async function requestRecords(accessToken: string): Promise<LearnerRecords> {
+    // Both together, each waited for; the first failure (me before dashboard) is the outcome.
+    const [me, dashboard] = await Promise.allSettled([
+      getMobileLearnerMe(accessToken),
+      getMobileLearnerDashboard(accessToken),
+    ]);
+    if (me.status === 'rejected') throw me.reason;
+    if (dashboard.status === 'rejected') throw dashboard.reason;
+    if (!isObject(me.value) || !isObject(dashboard.value)) {
+      throw new Error('Orvanta returned no learner data.');
+    }
+    return { me: me.value, dashboard: dashboard.value };
+  }
+
+  async function loadLearnerData(given: MobileTokenSet): Promise<void> {
+    const started = generation;
+    const tokens = await ensureFreshTokenSet(given);
+    let records: LearnerRecords;
+    try {
+      records = await requestRecords(tokens.access_token);
+    } catch (failure) {
+      if (errorStatus(failure) !== 401) throw failure;
+      const renewed = await refreshTokenSet(tokens);
+      records = await requestRecords(renewed.access_token);
+    }
+    if (started !== generation) throw new EndedSessionError();
+    set({ me: records.me, dashboard: records.dashboard });
+    await writeOfflineSessionSnapshot(ports.files, records.me, records.dashboard, now());
+  }
+
+  async function withAccessToken<T>(operation: (accessToken: string) => Promise<T>): Promise<T> {
+    const current = state.tokenSet;
+    if (!current) throw new Error(SIGN_IN_TO_CONTINUE);
+    const tokens = await ensureFreshTokenSet(current);
+    try {
+      return await operation(tokens.access_token);
+    } catch (failure) {
+      if (errorStatus(failure) !== 401) throw failure;
+      const renewed = await refreshTokenSet(tokens);
+      return operation(renewed.access_token);
+    }
+  }
+
+  /** Removes everything of the session from the device (the biometric flag excepted). */
+  async function endSession() {
+    generation += 1;
+    try {
+      await storeTokenSet(null);
+    } catch {
+      // The set is gone from memory; a store that cannot delete keeps nothing newer.
+    }
+    await clearOfflineSessionSnapshot(ports.files);
+    set({ me: null, dashboard: null });
+  }
+
+  async function restoreOnce(): Promise<void> {
+    const snapshot = await readOfflineSessionSnapshot(ports.files);
+    try {
+      const [tokens, enabled, support] = await Promise.all([
+        readStoredTokens(ports.secureStore),
+        readBiometricUnlockEnabled(ports.secureStore),
+        getBiometricSupport(ports.biometrics),
+      ]);
+      if (disposed) return;
+      set({ biometricSupport: support, biometricEnabled: enabled });
+      if (tokens) {
+        holdTokens(tokens);
+        if (enabled) {
+          // Locked: the saved learner shows behind the cover; nothing is asked of the server.
+          if (snapshot?.me) set({ me: snapshot.me, dashboard: snapshot.dashboard });
+          set({ biometricLocked: true });
+        } else {
+          await loadLearnerData(tokens);
+        }
+      }
+    } catch (failure) {
+      if (disposed) return;
+      if (errorStatus(failure) !== 401 && snapshot?.me) {
+        set({ me: snapshot.me, dashboard: snapshot.dashboard, error: null });
+      } else {
+        await endSession();
+        set({
+          error: friendlyConnectivityError(failure, 'Unable to restore the Orvanta session.'),
+        });
+      }
+    }
+    if (!disposed) set({ ready: true });
+  }
+
+  async function signIn(): Promise<void> {
+    set({ busy: true, error: null });
+    try {
+      const outcome = await runBrowserSignIn({
+        browserAuth: ports.browserAuth,
+        cryptography: ports.cryptography,
+        env: env(),
+      });
+      if (outcome.type === 'incomplete') set({ error: SIGN_IN_INCOMPLETE });
+      if (outcome.type === 'success') {
+        const stored = await storeTokenSet(outcome.answer);
+        if (!stored) throw new Error('Unable to store the Orvanta mobile session.');
+        await loadLearnerData(stored);
+      }
+    } catch (failure) {
+      set({ error: friendlyConnectivityError(failure, 'Unable to sign in to Orvanta.') });
+      await endSession();
+    } finally {
+      set({ busy: false, ready: true });
+    }
+  }
+
+  async function runSignOutCleanup(signedOut: MobileTokenSet) {
+    for (const step of [...cleanups]) {
+      try {
+        await step({ accessToken: signedOut.access_token });
+      } catch {
+        // Background clean-up fails silently; the server may keep the device.
+      }
+    }
+    if (!signedOut.refresh_token) return;
+    try {
+      await revokeMobileToken(signedOut.refresh_token);
+    } catch {
+      // The server may keep the refresh token; it is gone from the device either way.
+    }
+  }
+
+  async function signOut(): Promise<void> {
+    const remembered = state.tokenSet;
+    set({ busy: true, error: null });
+    try {
+      await writeBiometricUnlockEnabled(ports.secureStore, false);
+    } catch {
+      // Signing out must not stop half way; a flag without a token set never locks.
+    }
+    set({ biometricEnabled: false, biometricLocked: false });
+    await endSession();
+    set({ busy: false });
+    if (remembered) void runSignOutCleanup(remembered);
+  }
+
+  async function refreshPrivateData(): Promise<void> {
+    const current = state.tokenSet;
+    if (!current) return;
+    set({ busy: true, error: null });
+    try {
+      await loadLearnerData(current);
+      set({ error: null });
+    } catch (failure) {
+      if (!(failure instanceof EndedSessionError)) {
+        const snapshot = await readOfflineSessionSnapshot(ports.files);
+        if (snapshot?.me) set({ me: snapshot.me, dashboard: snapshot.dashboard });
+        set({ error: friendlyConnectivityError(failure, 'Unable to refresh learner data.') });
+      }
+    } finally {
+      set({ busy: false });
+    }
+  }
+
+  const biometric = createBiometricOperations({
+    ports,
+    getState: () => state,
+    set,
+    loadLearnerData,
+    endSession,
+    signIn,
+    signOut,
+  });
+
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    restore() {
+      if (!restoreRun) restoreRun = restoreOnce();
+      return restoreRun;
+    },
+    dispose() {
+      disposed = true;
+    },
+    handleAppStateChange(next) {
+      const longAway = away.change(next, now());
+      if (longAway && state.biometricEnabled && state.tokenSet) set({ biometricLocked: true });
+    },
+    signIn,
+    signOut,
+    refreshPrivateData,
+    withAccessToken,
+    addSignOutCleanup(step) {
+      cleanups.add(step);
+      return () => cleanups.delete(step);
+    },
+    ...biometric,
+    accessTokenFresh: fresh,
+    ensureFreshTokenSet,
+    refreshTokenSet,
+    loadLearnerData,
+    storeTokenSet,
+  };
+}

@@ -1,0 +1,70 @@
+import type { LearnerDashboard, LearnerMe } from '@/api/auth';
+import type { Env } from '@/api/env';
+import type { AppLifecyclePort, AppLifecycleState } from '@/platform/ports/appLifecycle';
+import type { BiometricsPort } from '@/platform/ports/biometrics';
+import type { BrowserAuthPort } from '@/platform/ports/browserAuth';
+import type { ClockPort } from '@/platform/ports/clock';
+import type { CryptographyPort } from '@/platform/ports/cryptography';
+import type { FilesPort } from '@/platform/ports/files';
+import type { SecureStorePort } from '@/platform/ports/secureStore';
+import type { BiometricResult, BiometricSupport } from './biometric';
+import type { MobileTokenSet } from './tokenSet';
+
+export interface SessionPorts {
+  secureStore: SecureStorePort;
+  files: FilesPort;
+  clock: ClockPort;
+  browserAuth: BrowserAuthPort;
+  biometrics: BiometricsPort;
+  appLifecycle: AppLifecyclePort;
+  cryptography: CryptographyPort;
+  /** Read at the moment of use; defaults to the build's configuration. */
+  env?: () => Env;
+}
+
+export interface SessionState {
+  tokenSet: MobileTokenSet | null;
+  /** Grows by one whenever the token set is replaced; lets others react without seeing tokens. */
+  tokenVersion: number;
+  me: LearnerMe | null;
+  dashboard: LearnerDashboard | null;
+  ready: boolean;
+  busy: boolean;
+  error: string | null;
+  biometricSupport: BiometricSupport;
+  biometricEnabled: boolean;
+  biometricLocked: boolean;
+  biometricBusy: boolean;
+}
+
+/** A background step of sign-out, given the access token of the set that was signed out. */
+export type SignOutCleanup = (signedOut: { accessToken: string }) => Promise<void>;
+
+export interface SessionStore {
+  getState(): SessionState;
+  subscribe(listener: () => void): () => void;
+  /** The start-up restore; runs once however often it is called. */
+  restore(): Promise<void>;
+  /** The provider went away: a restore still running drops its results. */
+  dispose(): void;
+  handleAppStateChange(next: AppLifecycleState): void;
+
+  signIn(): Promise<void>;
+  signOut(): Promise<void>;
+  refreshPrivateData(): Promise<void>;
+  withAccessToken<T>(operation: (accessToken: string) => Promise<T>): Promise<T>;
+  /** Adds a step that runs after sign-out, before the refresh token is revoked. */
+  addSignOutCleanup(step: SignOutCleanup): () => void;
+
+  enableBiometricUnlock(): Promise<BiometricResult>;
+  disableBiometricUnlock(): Promise<void>;
+  unlockWithBiometrics(): Promise<BiometricResult>;
+  signInInsteadOfBiometrics(): Promise<void>;
+  refreshBiometricSupport(): Promise<BiometricSupport>;
+
+  accessTokenFresh(set: MobileTokenSet): boolean;
+  ensureFreshTokenSet(given: MobileTokenSet): Promise<MobileTokenSet>;
+  refreshTokenSet(given: MobileTokenSet): Promise<MobileTokenSet>;
+  loadLearnerData(given: MobileTokenSet): Promise<void>;
+  storeTokenSet(answer: unknown): Promise<MobileTokenSet | null>;
+}
