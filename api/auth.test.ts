@@ -16,6 +16,7 @@ import {
 } from './auth';
 import { OrvantaApiError } from './errors';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
 const harness = useReferenceSite({ faultsEnabled: true });
 const signIn = () => signInForTest(harness.site, 'jordan', 'jordan-learns-2026');
 

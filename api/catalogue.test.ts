@@ -13,6 +13,7 @@ import {
 import { getEnv, setEnv } from './env';
 import { ApiError } from './errors';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
 const harness = useReferenceSite({ faultsEnabled: true });
 const lastUrl = () => new URL(harness.sent.at(-1)!.url);
 const search = (url: URL) => url.search.slice(1);

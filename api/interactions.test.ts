@@ -41,6 +41,7 @@ const LESSON = 'lesson:intro';
 const QUIZ = 'quiz:module-1';
 const ASSIGNMENT = 'assignment:cleaning-report';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
 const harness = useReferenceSite({ faultsEnabled: true });
 let token = '';
 let dir = '';

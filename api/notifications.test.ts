@@ -27,6 +27,7 @@ import {
 } from './notifications';
 import { REQUEST_TIMEOUT_MS, setRequestTimers } from './timedRequest';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
 const harness = useReferenceSite({ faultsEnabled: true });
 let token = '';
 const rest = () => `${harness.baseUrl}/wp-json/orvanta/v1`;
