@@ -21,16 +21,16 @@ describe('result line', () => {
 });
 
 describe('option lists', () => {
-  it('labels academies by the first non-empty name, in the server order', () => {
+  it('labels academies by the first non-empty name, decoded, in the server order', () => {
     const page = {
       data: [
-        { academy_code: 'DATA', name: 'Data', academy_name: 'Other' },
+        { academy_code: 'DATA', name: 'Data &amp; AI', academy_name: 'Other' },
         { academy_code: 'CODE', name: '', academy_name: 'Code Academy' },
         { academy_code: 'GOV' },
       ],
     };
     expect(academyOptions(page)).toEqual([
-      { value: 'DATA', label: 'Data' },
+      { value: 'DATA', label: 'Data & AI' },
       { value: 'CODE', label: 'Code Academy' },
       { value: 'GOV', label: 'GOV' },
     ]);

@@ -1,4 +1,5 @@
 // The option lists, labels and result lines of the Explore and Paths filters.
+import { decodeText } from '@/ui/decodeText';
 
 export interface FilterOption {
   value: string;
@@ -41,7 +42,7 @@ export function academyOptions(page: unknown): FilterOption[] {
   const data = page && typeof page === 'object' ? (page as { data?: unknown }).data : undefined;
   return entriesOf(data).map((academy) => ({
     value: text(academy.academy_code),
-    label: firstNonEmpty(academy.name, academy.academy_name, academy.academy_code),
+    label: decodeText(firstNonEmpty(academy.name, academy.academy_name, academy.academy_code)),
   }));
 }
 
@@ -49,7 +50,7 @@ export function academyOptions(page: unknown): FilterOption[] {
 export function categoryOptions(categories: unknown): FilterOption[] {
   return entriesOf(categories).map((category) => ({
     value: text(category.slug),
-    label: firstNonEmpty(category.name, category.code),
+    label: decodeText(firstNonEmpty(category.name, category.code)),
   }));
 }
 
@@ -59,7 +60,7 @@ export function languageOptions(manifest: unknown): FilterOption[] {
     manifest && typeof manifest === 'object' ? (manifest as { languages?: unknown }).languages : [];
   return entriesOf(languages).map((language) => ({
     value: text(language.code),
-    label: firstNonEmpty(language.native_name) || text(language.code).toUpperCase(),
+    label: decodeText(firstNonEmpty(language.native_name)) || text(language.code).toUpperCase(),
   }));
 }
 

@@ -1,0 +1,129 @@
+// The Explore tab: the public course catalogue, searched and filtered, twelve at a time.
+import { memo, useCallback, useMemo } from 'react';
+
+import { type CatalogueCourse, publicCatalogue } from '@/api/catalogue';
+import { navigation } from '@/platform/navigation';
+import { ContentCard } from '@/ui/ContentCard';
+
+import { CatalogueBrowser } from './CatalogueBrowser';
+import {
+  ACCESS_OPTIONS,
+  academyOptions,
+  exploreResultLabel,
+  type FilterOption,
+  type FilterSection,
+  languageOptions,
+  metaLine,
+} from './catalogueFilters';
+import { exploreFilterMemory } from './filterMemory';
+import { useCatalogueSearch } from './useCatalogueSearch';
+import { useFilterOptions } from './useFilterOptions';
+import { usePagedCatalogue } from './usePagedCatalogue';
+
+const FILTER_KEYS = ['academy', 'access', 'language'] as const;
+const PAGE_SIZE = 12;
+
+interface ExploreOptions {
+  academy: FilterOption[];
+  language: FilterOption[];
+}
+
+const NO_OPTIONS: ExploreOptions = { academy: [], language: [] };
+
+async function loadOptions(): Promise<ExploreOptions> {
+  const [academies, manifest] = await Promise.all([
+    publicCatalogue.academies(),
+    publicCatalogue.manifest(),
+  ]);
+  return { academy: academyOptions(academies), language: languageOptions(manifest) };
+}
+
+const courseIdentity = (course: CatalogueCourse) => course.course_code ?? '';
+
+function openCourse(code: string) {
+  navigation.push({ pathname: '/course/[code]', params: { code } });
+}
+
+const CourseRow = memo(function CourseRow({ course }: { course: CatalogueCourse }) {
+  const code = course.course_code ?? '';
+  return (
+    <ContentCard
+      imageUrl={course.image_url}
+      code={code}
+      title={course.title ?? ''}
+      meta={metaLine(course.academy_code, course.pillar_name, course.level)}
+      badge={course.access_label}
+      onPress={() => openCourse(code)}
+      testID={`course-${code}`}
+    />
+  );
+});
+
+export function ExploreScreen() {
+  const search = useCatalogueSearch(exploreFilterMemory, FILTER_KEYS);
+  const options = useFilterOptions(loadOptions, NO_OPTIONS);
+  const { filters, setFilter } = search;
+
+  const fetchPage = useCallback(
+    (cursor?: string | null) =>
+      publicCatalogue.courses({
+        q: search.search,
+        academy: filters.academy,
+        access: filters.access,
+        language: filters.language,
+        cursor: cursor ?? undefined,
+        limit: PAGE_SIZE,
+      }),
+    [search.search, filters.academy, filters.access, filters.language],
+  );
+  const list = usePagedCatalogue<CatalogueCourse>(search.listKey, fetchPage, courseIdentity);
+
+  const sections = useMemo<FilterSection[]>(
+    () => [
+      {
+        label: 'Academy',
+        value: filters.academy,
+        options: options.academy,
+        onChange: (value) => setFilter('academy', value),
+      },
+      {
+        label: 'Access',
+        value: filters.access,
+        options: [...ACCESS_OPTIONS],
+        onChange: (value) => setFilter('access', value),
+      },
+      {
+        label: 'Language',
+        value: filters.language,
+        options: options.language,
+        onChange: (value) => setFilter('language', value),
+      },
+    ],
+    [filters.academy, filters.access, filters.language, options, setFilter],
+  );
+
+  return (
+    <CatalogueBrowser
+      testID="explore-screen"
+      eyebrow="Explore"
+      title="Find your next course"
+      body="Search and filter the Orvanta catalogue by academy, access and language."
+      placeholder="Search by title, code or topic"
+      query={filters.q}
+      onQueryChange={search.setQuery}
+      panel={{
+        sections,
+        activeCount: search.activeCount,
+        resultLabel: exploreResultLabel(list.rows.length, list.total),
+        onClear: search.clearFilters,
+      }}
+      list={list}
+      identity={courseIdentity}
+      renderCard={(course) => <CourseRow course={course} />}
+      emptyTitle="No courses match these filters"
+      loadMoreLabel="Load 12 more courses"
+    />
+  );
+}
+
+export default ExploreScreen;

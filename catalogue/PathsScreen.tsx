@@ -1,0 +1,144 @@
+// The Paths tab: the public learning paths, searched and filtered, twelve at a time.
+import { memo, useCallback, useMemo } from 'react';
+
+import { type CatalogueLearningPath, publicCatalogue } from '@/api/catalogue';
+import { navigation } from '@/platform/navigation';
+import { ContentCard } from '@/ui/ContentCard';
+
+import { CatalogueBrowser } from './CatalogueBrowser';
+import {
+  ACCESS_OPTIONS,
+  academyOptions,
+  categoryOptions,
+  countText,
+  type FilterOption,
+  type FilterSection,
+  languageOptions,
+  metaLine,
+  pathsResultLabel,
+} from './catalogueFilters';
+import { pathsFilterMemory } from './filterMemory';
+import { useCatalogueSearch } from './useCatalogueSearch';
+import { useFilterOptions } from './useFilterOptions';
+import { usePagedCatalogue } from './usePagedCatalogue';
+
+const FILTER_KEYS = ['academy', 'category', 'access', 'language'] as const;
+const PAGE_SIZE = 12;
+
+interface PathsOptions {
+  academy: FilterOption[];
+  category: FilterOption[];
+  language: FilterOption[];
+}
+
+const NO_OPTIONS: PathsOptions = { academy: [], category: [], language: [] };
+
+async function loadOptions(): Promise<PathsOptions> {
+  const [academies, manifest, categories] = await Promise.all([
+    publicCatalogue.academies(),
+    publicCatalogue.manifest(),
+    publicCatalogue.learningPathCategories(),
+  ]);
+  return {
+    academy: academyOptions(academies),
+    category: categoryOptions(categories),
+    language: languageOptions(manifest),
+  };
+}
+
+const pathIdentity = (path: CatalogueLearningPath) => path.path_code ?? '';
+
+function openPath(code: string) {
+  navigation.push({ pathname: '/path/[code]', params: { code } });
+}
+
+const PathRow = memo(function PathRow({ path }: { path: CatalogueLearningPath }) {
+  const code = path.path_code ?? '';
+  return (
+    <ContentCard
+      imageUrl={path.image_url}
+      code={code}
+      title={path.title ?? ''}
+      meta={metaLine(countText(path.course_count, 'courses'), path.category)}
+      badge={path.access_label}
+      onPress={() => openPath(code)}
+      testID={`path-${code}`}
+    />
+  );
+});
+
+export function PathsScreen() {
+  const search = useCatalogueSearch(pathsFilterMemory, FILTER_KEYS);
+  const options = useFilterOptions(loadOptions, NO_OPTIONS);
+  const { filters, setFilter } = search;
+
+  const fetchPage = useCallback(
+    (cursor?: string | null) =>
+      publicCatalogue.learningPaths({
+        q: search.search,
+        academy: filters.academy,
+        category: filters.category,
+        access: filters.access,
+        language: filters.language,
+        cursor: cursor ?? undefined,
+        limit: PAGE_SIZE,
+      }),
+    [search.search, filters.academy, filters.category, filters.access, filters.language],
+  );
+  const list = usePagedCatalogue<CatalogueLearningPath>(search.listKey, fetchPage, pathIdentity);
+
+  const sections = useMemo<FilterSection[]>(
+    () => [
+      {
+        label: 'Academy',
+        value: filters.academy,
+        options: options.academy,
+        onChange: (value) => setFilter('academy', value),
+      },
+      {
+        label: 'Goal / Category',
+        value: filters.category,
+        options: options.category,
+        onChange: (value) => setFilter('category', value),
+      },
+      {
+        label: 'Access',
+        value: filters.access,
+        options: [...ACCESS_OPTIONS],
+        onChange: (value) => setFilter('access', value),
+      },
+      {
+        label: 'Language',
+        value: filters.language,
+        options: options.language,
+        onChange: (value) => setFilter('language', value),
+      },
+    ],
+    [filters.academy, filters.category, filters.access, filters.language, options, setFilter],
+  );
+
+  return (
+    <CatalogueBrowser
+      testID="paths-screen"
+      eyebrow="Learning Paths"
+      title="Structured journeys toward a goal"
+      body="Search by path, goal or category, then narrow the catalogue when you need to."
+      placeholder="Search by title, code or goal"
+      query={filters.q}
+      onQueryChange={search.setQuery}
+      panel={{
+        sections,
+        activeCount: search.activeCount,
+        resultLabel: pathsResultLabel(list.rows.length, list.total),
+        onClear: search.clearFilters,
+      }}
+      list={list}
+      identity={pathIdentity}
+      renderCard={(path) => <PathRow path={path} />}
+      emptyTitle="No Learning Paths match these filters"
+      loadMoreLabel="Load 12 more Learning Paths"
+    />
+  );
+}
+
+export default PathsScreen;

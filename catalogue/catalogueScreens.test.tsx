@@ -1,0 +1,127 @@
+// Explore and Paths against the reference site over real HTTP on loopback.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { navigation } from '@/platform/navigation';
+import { nodeHttp } from '@/platform/testing/nodeHttp';
+// The harness registers jest hooks; it is not a React hook.
+import { useReferenceSite as referenceSiteForFile } from '@/platform/testing/siteHarness';
+
+import { ExploreScreen } from './ExploreScreen';
+import { exploreFilterMemory, pathsFilterMemory } from './filterMemory';
+import { PathsScreen } from './PathsScreen';
+
+jest.mock('@/platform/navigation', () => ({ navigation: { push: jest.fn(), replace: jest.fn() } }));
+
+const reference = referenceSiteForFile({ faultsEnabled: true });
+const sent = () => reference.sent.map((request) => new URL(request.url));
+
+beforeEach(() => {
+  exploreFilterMemory.reset();
+  pathsFilterMemory.reset();
+  jest.mocked(navigation.push).mockClear();
+});
+
+const requestsTo = (path: string) => sent().filter((url) => url.pathname.endsWith(path));
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 450)));
+const resultLine = () => screen.getByText(/^Showing \d+ of \d+ /).props.children as string;
+
+describe('ExploreScreen', () => {
+  it('searches once after typing stops, filters, loads more and opens a course', async () => {
+    render(<ExploreScreen />);
+    await screen.findByText(/^Showing 12 of \d+ courses$/);
+    expect(requestsTo('/courses').map((url) => url.search)).toEqual(['?lang=en&limit=12']);
+    expect(requestsTo('/academies')).toHaveLength(1);
+    expect(requestsTo('/manifest')).toHaveLength(1);
+
+    const field = screen.getByLabelText('Search by title, code or topic');
+    for (const text of ['d', 'da', 'dat', 'data']) fireEvent.changeText(field, text);
+    await waitFor(() => expect(requestsTo('/courses')).toHaveLength(2));
+    fireEvent.changeText(field, ' data ');
+    await settle();
+    expect(requestsTo('/courses').map((url) => url.searchParams.get('q'))).toEqual([null, 'data']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Expand catalogue filters' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Data & Analytics Academy' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Free for life' }));
+    await waitFor(() => expect(resultLine()).toMatch(/ · 2 active$/));
+    const last = requestsTo('/courses').at(-1)!;
+    expect(last.search).toBe('?lang=en&limit=12&q=data&academy=DATA&access=FREE');
+    expect(
+      screen.getByRole('button', { name: 'Remove Data & Analytics Academy filter' }),
+    ).toBeTruthy();
+
+    // Clearing leaves the search text; the full list then has a second page.
+    fireEvent.press(screen.getByRole('button', { name: 'Clear filters' }));
+    fireEvent.changeText(field, '');
+    await waitFor(() => expect(requestsTo('/courses').at(-1)!.search).toBe('?lang=en&limit=12'));
+    await waitFor(() => expect(resultLine()).toMatch(/^Showing 12 of \d+ courses$/));
+    fireEvent.press(screen.getByRole('button', { name: 'Load 12 more courses' }));
+    await waitFor(() => expect(resultLine()).toMatch(/^Showing 24 of \d+ courses$/));
+    expect(requestsTo('/courses').at(-1)!.searchParams.get('cursor')).toBeTruthy();
+
+    const card = screen.getAllByTestId(/^course-/)[0];
+    fireEvent.press(card);
+    expect(navigation.push).toHaveBeenCalledWith({
+      pathname: '/course/[code]',
+      params: { code: card.props.testID.slice('course-'.length) },
+    });
+  });
+
+  it('starts a screen made again with the remembered filters, at once and collapsed', async () => {
+    const first = render(<ExploreScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Expand catalogue filters' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Software Craft Academy' }));
+    fireEvent.changeText(screen.getByLabelText('Search by title, code or topic'), ' craft');
+    first.unmount();
+    reference.sent.length = 0;
+
+    render(<ExploreScreen />);
+    expect(screen.getByRole('button', { name: 'Expand catalogue filters' })).toBeTruthy();
+    expect(screen.getByLabelText('Search by title, code or topic').props.value).toBe(' craft');
+    // The raw code shows until the academy names arrive.
+    expect(screen.getByText(/^(CODE|Software Craft Academy) ×$/)).toBeTruthy();
+    await waitFor(() => expect(requestsTo('/courses')).toHaveLength(1));
+    expect(requestsTo('/courses')[0].search).toBe('?lang=en&limit=12&q=craft&academy=CODE');
+  });
+
+  it('shows a failed first page with its own text and recovers with "Try again"', async () => {
+    reference.site.faults!.add({ path: '/public/courses', status: 500, times: 1 });
+    render(<ExploreScreen />);
+    await screen.findByText('Orvanta request failed (500).');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText(/^Showing 12 of \d+ courses$/);
+  });
+
+  it('offers only "All" when one option list fails', async () => {
+    reference.site.faults!.add({ path: '/public/manifest', status: 503 });
+    render(<ExploreScreen />);
+    await screen.findByText(/^Showing 12 of \d+ courses$/);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Expand catalogue filters' }));
+    expect(screen.queryByRole('button', { name: 'Data & Analytics Academy' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'All' })).toHaveLength(3);
+  });
+});
+
+describe('PathsScreen', () => {
+  it('filters by category slug and words the result line for Learning Paths', async () => {
+    render(<PathsScreen />);
+    await screen.findByText(/^Showing \d+ of \d+ Learning Paths?$/);
+    fireEvent.press(screen.getByRole('button', { name: 'Expand catalogue filters' }));
+    const section = await screen.findByText('Goal / Category');
+    expect(section).toBeTruthy();
+    await waitFor(() => expect(requestsTo('/learning-path-categories')).toHaveLength(1));
+    const answer = await nodeHttp.request({
+      method: 'GET',
+      url: `${reference.site.publicApiBase}/learning-path-categories?lang=en&limit=100`,
+      headers: {},
+    });
+    const chosen = (JSON.parse(answer.text) as { data: { slug: string; name: string }[] }).data[0];
+    fireEvent.press(await screen.findByRole('button', { name: chosen.name }));
+    await waitFor(() =>
+      expect(requestsTo('/learning-paths').at(-1)!.searchParams.get('category')).toBe(chosen.slug),
+    );
+    await waitFor(() => expect(resultLine()).toMatch(/Learning Paths? · 1 active$/));
+    expect((await screen.findAllByText(/^\d+ courses( · .+)?$/)).length).toBeGreaterThan(0);
+  });
+});
