@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/shell/PendingScreen';
+import { ExploreScreen } from '@/catalogue/ExploreScreen';
 
 export default function Route() {
-  return <PendingScreen title="Explore" />;
+  return <ExploreScreen />;
 }

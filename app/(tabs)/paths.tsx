@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/shell/PendingScreen';
+import { PathsScreen } from '@/catalogue/PathsScreen';
 
 export default function Route() {
-  return <PendingScreen title="Learning Paths" />;
+  return <PathsScreen />;
 }
