@@ -1,6 +1,10 @@
 import { Tabs } from 'expo-router';
-import type { ReactNode } from 'react';
-import { StyleSheet, type ColorValue } from 'react-native';
+import {
+  BottomTabBar,
+  type BottomTabBarProps,
+} from 'expo-router/build/react-navigation/bottom-tabs';
+import { createContext, useContext, type ReactNode } from 'react';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { useUnreadCount } from '@/notifications/unreadCount';
 import { safeArea } from '@/platform/safeArea';
@@ -22,8 +26,31 @@ const glyph = (mark: string) =>
     return <TabGlyph glyph={mark} color={color} />;
   };
 
-function HomeIcon({ focused }: TabIconArgs): ReactNode {
-  return <AnimatedHomeMark focused={focused} />;
+// The tab bar draws every icon twice (a selected and an unselected copy, cross-faded), and tells
+// each copy only which one it is. The mark needs the real selection, so the bar publishes it.
+const HomeSelected = createContext(false);
+
+function TabBar(props: BottomTabBarProps) {
+  const selected = props.state.routes[props.state.index]?.name === 'index';
+  return (
+    <HomeSelected.Provider value={selected}>
+      <BottomTabBar {...props} />
+    </HomeSelected.Provider>
+  );
+}
+
+function HomeIcon({ focused: selectedCopy }: TabIconArgs): ReactNode {
+  const selected = useContext(HomeSelected);
+  const shown = selectedCopy === selected;
+  return (
+    <View
+      aria-hidden={!shown}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
+      <AnimatedHomeMark focused={selected} />
+    </View>
+  );
 }
 
 /** The five tabs, Home in the middle. */
@@ -36,6 +63,7 @@ export function TabLayout() {
   return (
     <Tabs
       initialRouteName="index"
+      tabBar={TabBar}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.blue,
@@ -94,10 +122,13 @@ export function TabLayout() {
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: colors.surface,
+    borderColor: colors.line,
     borderTopColor: colors.line,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   hidden: { display: 'none' },
   label: { fontSize: 11, lineHeight: 14, fontWeight: '700' },
-  homeIcon: { width: 51, height: 43 },
+  // The mark's box is taller than a glyph; it reaches into the bar's top space so that its
+  // label lines up with the others.
+  homeIcon: { width: 51, height: 43, marginTop: -8, marginBottom: -7 },
 });

@@ -1,0 +1,118 @@
+// What every browser journey gets: a phone-sized page on the exported app, lookups by role and
+// label, screenshots under e2e/artifacts/, an accessibility check, and a guard that fails the
+// journey when the app asks any host other than itself and the learning site.
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { AxeBuilder } from '@axe-core/playwright';
+
+export const artifactsDir = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
+
+export const PHONE = { width: 390, height: 844 };
+
+function fileName(name) {
+  return name.replace(/[^a-z0-9._-]+/gi, '-').replace(/^-+|-+$/g, '') || 'shot';
+}
+
+/**
+ * Builds the object handed to a journey. `browser` is a launched Chromium, `appUrl` the served
+ * web build, `site` the running reference site (or null when there is none).
+ */
+export function createJourneyKit({ browser, appUrl, site, journey }) {
+  const contexts = [];
+  const strayRequests = [];
+  const allowedOrigins = new Set([new URL(appUrl).origin]);
+  if (site) allowedOrigins.add(new URL(site.baseUrl).origin);
+
+  async function newPage({ viewport = PHONE, reducedMotion = 'no-preference', ...options } = {}) {
+    const context = await browser.newContext({
+      viewport,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      reducedMotion,
+      locale: 'en-US',
+      ...options,
+    });
+    contexts.push(context);
+    await context.route('**/*', (route) => {
+      const url = route.request().url();
+      if (url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
+      let origin = '';
+      try {
+        origin = new URL(url).origin;
+      } catch {
+        origin = '';
+      }
+      if (allowedOrigins.has(origin)) return route.continue();
+      strayRequests.push(url);
+      return route.abort('blockedbyclient');
+    });
+    const page = await context.newPage();
+    const pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    page.pageErrors = pageErrors;
+    return page;
+  }
+
+  /** Opens the app at `path` and waits until React has drawn something. */
+  async function openApp(page, path = '/') {
+    await page.goto(new URL(path, appUrl).href, { waitUntil: 'load' });
+    await page.waitForFunction(() => {
+      const root = document.getElementById('root');
+      return Boolean(root && root.innerText.trim().length > 0);
+    });
+    return page;
+  }
+
+  async function screenshot(page, name) {
+    await mkdir(artifactsDir, { recursive: true });
+    const path = join(artifactsDir, `${fileName(`${journey}-${name}`)}.png`);
+    await page.screenshot({ path });
+    return path;
+  }
+
+  /** Runs axe on the page; fails on violations of the given impact or worse. */
+  async function checkAccessibility(
+    page,
+    { minImpact = 'serious', include = [], exclude = [], disableRules = [] } = {},
+  ) {
+    const order = ['minor', 'moderate', 'serious', 'critical'];
+    let builder = new AxeBuilder({ page });
+    for (const selector of include) builder = builder.include(selector);
+    for (const selector of exclude) builder = builder.exclude(selector);
+    if (disableRules.length > 0) builder = builder.disableRules(disableRules);
+    const { violations } = await builder.analyze();
+    const relevant = violations.filter(
+      (violation) => order.indexOf(violation.impact ?? 'minor') >= order.indexOf(minImpact),
+    );
+    assert.deepEqual(
+      relevant.map(
+        (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
+      ),
+      [],
+      'accessibility violations',
+    );
+  }
+
+  return {
+    appUrl,
+    site,
+    assert,
+    newPage,
+    openApp,
+    screenshot,
+    checkAccessibility,
+    /** `page.getByRole` with an exact accessible name. */
+    byRole: (page, role, name) =>
+      page.getByRole(role, name === undefined ? {} : { name, exact: true }),
+    /** `page.getByLabel` with an exact label (aria-label included). */
+    byLabel: (page, label) => page.getByLabel(label, { exact: true }),
+    strayRequests,
+    async close() {
+      for (const context of contexts) await context.close().catch(() => undefined);
+    },
+  };
+}

@@ -1,0 +1,115 @@
+// Exports the web app with `expo export`, pointed at one learning site. A stamp beside the output
+// records what the build was made from, so an unchanged tree is not built twice.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+// What does not go into the app bundle.
+const SKIP_DIRS = new Set([
+  'node_modules',
+  '.git',
+  '.expo',
+  '.ci',
+  'dist',
+  'e2e',
+  'server',
+  'scripts',
+  'bench',
+  'coverage',
+  'web-build',
+  '.site-data',
+]);
+const SKIP_FILE = /\.test\.tsx?$|\.md$|\.log$/;
+
+async function collect(dir, out) {
+  const entries = await readdir(dir, { withFileTypes: true });
+  for (const entry of entries) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (!SKIP_DIRS.has(entry.name)) await collect(path, out);
+    } else if (entry.isFile() && !SKIP_FILE.test(entry.name)) {
+      out.push(path);
+    }
+  }
+  return out;
+}
+
+export async function sourceFingerprint(root = repoRoot) {
+  const files = (await collect(root, [])).sort();
+  const hash = createHash('sha256');
+  for (const file of files) {
+    hash.update(relative(root, file));
+    hash.update('\0');
+    hash.update(await readFile(file));
+    hash.update('\0');
+  }
+  return hash.digest('hex');
+}
+
+/** The two build-time settings for a learning site at `learnBase`. */
+export function siteSettings(learnBase) {
+  const base = learnBase.replace(/\/$/, '');
+  return { OV_LEARN_BASE: base, OV_PUBLIC_API_BASE: `${base}/wp-json/orvanta/v1/public` };
+}
+
+function run(command, args, options) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve(output);
+      else
+        reject(new Error(`${command} ${args.join(' ')} failed (${code}):\n${output.slice(-4000)}`));
+    });
+  });
+}
+
+/**
+ * Builds the web app into `outDir` unless the stamp says it was built from the same sources and
+ * settings. Completes with { outDir, built } (built false when it was already up to date).
+ */
+export async function buildWeb({
+  outDir,
+  settings,
+  root = repoRoot,
+  force = false,
+  log = () => {},
+}) {
+  const fingerprint = createHash('sha256')
+    .update(await sourceFingerprint(root))
+    .update(JSON.stringify(settings))
+    .digest('hex');
+  const stampPath = join(outDir, '.build-stamp');
+  if (!force) {
+    const previous = await readFile(stampPath, 'utf8').catch(() => '');
+    if (previous.trim() === fingerprint) return { outDir, built: false };
+  }
+  log(`Building the web app into ${relative(process.cwd(), outDir) || outDir} ...`);
+  await run(
+    process.execPath,
+    [
+      join(root, 'node_modules', 'expo', 'bin', 'cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      // The inlined app config (and with it the learning-site settings) is part of Metro's
+      // transform cache; a clear build is the only one sure to carry the settings given here.
+      '--clear',
+    ],
+    {
+      cwd: root,
+      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  await writeFile(stampPath, `${fingerprint}\n`);
+  return { outDir, built: true };
+}
