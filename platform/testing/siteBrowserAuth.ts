@@ -46,8 +46,8 @@ export function createSiteBrowserAuth(
   initial: Partial<SiteBrowserAuthBehaviour> = {},
 ): SiteBrowserAuth {
   let behaviour: SiteBrowserAuthBehaviour = {
-    username: 'learner',
-    password: 'learner-password',
+    username: 'jordan',
+    password: 'jordan-learns-2026',
     decision: 'approve',
     redirectUri: 'orvanta://auth/callback',
     ...initial,

@@ -1,0 +1,37 @@
+// The session's ports made of test doubles: memory secure store, a real temporary directory, a
+// fake clock, fake biometrics and lifecycle, node crypto, and a browser that walks the reference
+// site's authorise page.
+// Must precede every module that loads undici (nodeFiles does).
+import './undiciEnvironment';
+import type { SessionPorts } from '@/session/sessionTypes';
+import { createFakeAppLifecycle, type FakeAppLifecycle } from './fakeAppLifecycle';
+import { createFakeBiometrics, type FakeBiometrics } from './fakeBiometrics';
+import { createFakeClock, type FakeClock } from './fakeClock';
+import { createMemorySecureStore, type MemorySecureStore } from './memorySecureStore';
+import { nodeCryptography } from './nodeCryptography';
+import { createNodeFiles, type NodeFiles } from './nodeFiles';
+import { createSiteBrowserAuth, type SiteBrowserAuth } from './siteBrowserAuth';
+
+export interface SessionDoubles extends SessionPorts {
+  secureStore: MemorySecureStore;
+  files: NodeFiles;
+  clock: FakeClock;
+  browserAuth: SiteBrowserAuth;
+  biometrics: FakeBiometrics;
+  appLifecycle: FakeAppLifecycle;
+}
+
+export async function createSessionDoubles(
+  overrides: Partial<SessionDoubles> = {},
+): Promise<SessionDoubles> {
+  return {
+    secureStore: createMemorySecureStore(),
+    files: await createNodeFiles(),
+    clock: createFakeClock(Date.now()),
+    browserAuth: createSiteBrowserAuth(),
+    biometrics: createFakeBiometrics(),
+    appLifecycle: createFakeAppLifecycle(),
+    cryptography: nodeCryptography,
+    ...overrides,
+  };
+}
