@@ -1,32 +1,4 @@
-import {
-  academyCourseCount,
-  academyStatsLine,
-  courseButtonText,
-  pathCourseSequence,
-} from './detailRules';
-
-describe('pathCourseSequence', () => {
-  it('keeps course_sequence in the given order, unsorted', () => {
-    const sequence = [
-      { course_code: 'B', sequence: 2 },
-      { course_code: 'A', sequence: 1 },
-    ];
-    expect(pathCourseSequence({ course_sequence: sequence, courses: [{ course_code: 'C' }] })).toBe(
-      sequence,
-    );
-  });
-
-  it('numbers a plain course list from 1 in its order', () => {
-    expect(pathCourseSequence({ courses: [{ course_code: 'X' }, { course_code: 'Y' }] })).toEqual([
-      { course_code: 'X', sequence: 1 },
-      { course_code: 'Y', sequence: 2 },
-    ]);
-  });
-
-  it('gives nothing without either list', () => {
-    expect(pathCourseSequence({ course_sequence: null, courses: 'none' })).toEqual([]);
-  });
-});
+import { academyCourseCount, academyStatsLine, courseButtonText } from './detailRules';
 
 describe('academy counts', () => {
   it.each([

@@ -1,23 +1,5 @@
 // The small decisions of the academy, path and course screens, kept apart from the views.
 
-interface SequencedCourse {
-  sequence?: number;
-}
-
-interface PathCourses {
-  course_sequence?: unknown;
-  courses?: unknown;
-}
-
-/** The path's courses in the server's order; a plain course list is numbered from 1. */
-export function pathCourseSequence<C extends SequencedCourse>(path: PathCourses): C[] {
-  if (Array.isArray(path.course_sequence)) return path.course_sequence as C[];
-  if (Array.isArray(path.courses)) {
-    return (path.courses as C[]).map((course, index) => ({ ...course, sequence: index + 1 }));
-  }
-  return [];
-}
-
 function isNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }

@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { linking } from '@/platform/linking';
+import { media } from '@/platform/media';
+import { colors, radius, spacing } from '@/theme';
+
+import { isDirectVideoFile } from './isDirectVideoFile';
+
+export interface CourseIntroVideoProps {
+  url: string;
+}
+
+function EmbeddedVideo({ url }: CourseIntroVideoProps) {
+  // Made paused: the learner starts the introduction, it never plays by itself.
+  const player = media.useVideoPlayer(url);
+  const { VideoView } = media;
+  return (
+    <View style={styles.frame} testID="course-intro-player">
+      <VideoView
+        player={player}
+        style={styles.fill}
+        nativeControls
+        allowsPictureInPicture
+        contentFit="contain"
+      />
+    </View>
+  );
+}
+
+function HostedVideoPanel({ url }: CourseIntroVideoProps) {
+  const [failed, setFailed] = useState(false);
+  const open = () => {
+    setFailed(false);
+    linking.openURL(url).catch(() => setFailed(true));
+  };
+  return (
+    <View style={styles.hostedBlock}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Watch course introduction"
+        accessibilityHint="Open the hosted video securely."
+        onPress={open}
+        style={({ pressed }) => [styles.panel, pressed && styles.pressed]}
+      >
+        <Text style={styles.panelMark} accessible={false}>
+          ▶
+        </Text>
+        <View style={styles.panelTexts}>
+          <Text style={styles.panelTitle}>Watch course introduction</Text>
+          <Text style={styles.panelText}>Open the hosted video securely.</Text>
+        </View>
+      </Pressable>
+      {failed ? (
+        <Text style={styles.failure}>This video could not be opened on this device.</Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** Plays a course's introduction: in the app when it is a video file, else outside the app. */
+export function CourseIntroVideo({ url }: CourseIntroVideoProps) {
+  return isDirectVideoFile(url) ? <EmbeddedVideo url={url} /> : <HostedVideoPanel url={url} />;
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    backgroundColor: '#000000',
+    borderRadius: radius.md,
+    overflow: 'hidden',
+    marginBottom: spacing.md,
+  },
+  fill: { width: '100%', height: '100%' },
+  hostedBlock: { marginBottom: spacing.md, gap: spacing.xs },
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    backgroundColor: colors.navy,
+    borderRadius: radius.md,
+    padding: spacing.lg,
+  },
+  pressed: { opacity: 0.86 },
+  panelMark: { color: colors.surface, fontSize: 28, fontWeight: '900' },
+  panelTexts: { flex: 1, gap: 4 },
+  panelTitle: { color: colors.surface, fontSize: 17, fontWeight: '800' },
+  panelText: { color: colors.blueSoft, fontSize: 14, lineHeight: 20 },
+  failure: { color: colors.danger, fontSize: 13 },
+});
