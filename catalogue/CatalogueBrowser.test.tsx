@@ -82,7 +82,7 @@ describe('CatalogueBrowser states', () => {
     const paged = list({ rows: [{ code: 'A' }], hasMore: true, loadingMore: true });
     show(paged);
     const button = screen.getByRole('button', { name: 'Loading next 12…' });
-    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true, busy: true });
     fireEvent.press(button);
     expect(paged.loadMore).not.toHaveBeenCalled();
   });

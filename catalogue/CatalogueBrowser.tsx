@@ -95,7 +95,7 @@ export function CatalogueBrowser<T>({
         {list.hasMore ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: list.loadingMore, busy: list.loadingMore }}
+            aria-busy={list.loadingMore}
             disabled={list.loadingMore}
             onPress={list.loadMore}
             style={({ pressed }) => [

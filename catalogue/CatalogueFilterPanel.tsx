@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, radius, spacing } from '@/theme/tokens';
 
 import { type FilterSection, optionLabel } from './catalogueFilters';
+import { toggleState } from './toggleState';
 
 export interface CatalogueFilterPanelProps {
   sections: FilterSection[];
@@ -23,7 +24,7 @@ function Chip({ label, selected, onPress }: ChipProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...toggleState(selected)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,
@@ -52,7 +53,7 @@ export function CatalogueFilterPanel({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${expanded ? 'Collapse' : 'Expand'} catalogue filters`}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >
