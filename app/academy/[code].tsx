@@ -1,5 +1,8 @@
-import { PendingScreen } from '@/shell/PendingScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function Route() {
-  return <PendingScreen title="Academy" />;
+import { AcademyDetailScreen } from '@/catalogue/AcademyDetailScreen';
+
+export default function AcademyRoute() {
+  const { code } = useLocalSearchParams<{ code?: string }>();
+  return <AcademyDetailScreen code={typeof code === 'string' ? code : ''} />;
 }

@@ -1,5 +1,8 @@
-import { PendingScreen } from '@/shell/PendingScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function Route() {
-  return <PendingScreen title="Learning Path" />;
+import { PathDetailScreen } from '@/catalogue/PathDetailScreen';
+
+export default function PathRoute() {
+  const { code } = useLocalSearchParams<{ code?: string }>();
+  return <PathDetailScreen code={typeof code === 'string' ? code : ''} />;
 }
