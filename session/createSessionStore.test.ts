@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { getMobileLearnerMe } from '@/api/auth';
+import { getEnv } from '@/api/env';
 import { OrvantaApiError } from '@/api/errors';
 import { updateMobileLanguage } from '@/api/language';
 import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
@@ -217,6 +218,19 @@ describe('sign-in through the authorise page', () => {
     expect(store.getState()).toMatchObject({ tokenSet: null, me: null, busy: false, error });
     expect(ports.secureStore.entries()).toEqual({});
     if (behaviour.redirectUri) expect(ports.browserAuth.opened).toHaveLength(0);
+  });
+
+  it('refuses, in a staging build, an authorise page outside the staging Learn base', async () => {
+    const store = createSessionStore({
+      ...ports,
+      env: () => ({ ...getEnv(), isStaging: true }),
+    });
+    stores.push(store);
+    await store.signIn();
+    expect(store.getState().error).toMatch(
+      new RegExp(`^Staging authentication URL escaped the staging Learn base: ${handle.baseUrl}/`),
+    );
+    expect(ports.browserAuth.opened).toHaveLength(0);
   });
 
   it.each(['cancel', 'close'] as const)(
