@@ -217,7 +217,7 @@ describe('sign-in through the authorise page', () => {
     await store.signIn();
     expect(store.getState()).toMatchObject({ tokenSet: null, me: null, busy: false, error });
     expect(ports.secureStore.entries()).toEqual({});
-    if (behaviour.redirectUri) expect(ports.browserAuth.opened).toHaveLength(0);
+    if ('redirectUri' in behaviour) expect(ports.browserAuth.opened).toHaveLength(0);
   });
 
   it('refuses, in a staging build, an authorise page outside the staging Learn base', async () => {
