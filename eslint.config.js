@@ -42,11 +42,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // Plain test files hold no components; the site harness's use* helpers are jest set-up calls.
-    files: ['**/*.test.ts'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
-  },
-  {
     files: ['scripts/**', 'e2e/**', 'bench/**', '*.config.js', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },
   },
