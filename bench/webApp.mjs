@@ -1,0 +1,103 @@
+// Web bundle size (gzip) and cold start to first content, for the app and for the floor app.
+import { readdir, readFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { writeFloorApp } from './floorApp.mjs';
+
+async function jsFiles(dir) {
+  const out = [];
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...(await jsFiles(path)));
+    else if (entry.name.endsWith('.js')) out.push(path);
+  }
+  return out;
+}
+
+async function gzipBytes(buildDir) {
+  let total = 0;
+  for (const file of await jsFiles(join(buildDir, '_expo'))) {
+    total += gzipSync(await readFile(file), { level: 9 }).length;
+  }
+  return total;
+}
+
+// Milliseconds from navigation start until the root element first holds text, in a fresh
+// browser context (empty cache) each time.
+async function coldStart(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const mark = () => {
+        const root = document.getElementById('root');
+        if (root && root.innerText.trim() && window.__firstContent === undefined) {
+          window.__firstContent = performance.now();
+        }
+      };
+      new MutationObserver(mark).observe(document, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+    });
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForFunction(() => window.__firstContent !== undefined, null, {
+      timeout: 30_000,
+    });
+    return page.evaluate(() => window.__firstContent);
+  } finally {
+    await context.close();
+  }
+}
+
+export default async function webApp(kit) {
+  const { repoRoot, buildWeb, siteSettings, serveStatic, median, runs, say } = kit;
+  const sitePort = Number(process.env.E2E_SITE_PORT ?? 8790);
+  const appDir = join(repoRoot, 'e2e', 'artifacts', `web-${sitePort}`);
+  await buildWeb({
+    outDir: appDir,
+    settings: { ...siteSettings(`http://127.0.0.1:${sitePort}`), OV_ENVIRONMENT: 'development' },
+    log: say,
+  });
+  const floorRoot = await writeFloorApp(join(tmpdir(), 'orvanta-bench-floor-app'), repoRoot);
+  const floorDir = join(repoRoot, 'bench', 'results', 'floor-web');
+  await buildWeb({ outDir: floorDir, settings: {}, root: floorRoot, log: say });
+
+  const site = await kit.startSiteIfAny(sitePort);
+  const app = await serveStatic({ dir: appDir });
+  const floor = await serveStatic({ dir: floorDir });
+  const browser = await kit.launchChromium();
+  try {
+    // One warm-up each, so the first measured run does not pay for the browser's own start.
+    await coldStart(browser, app.url);
+    await coldStart(browser, floor.url);
+    const appTimes = [];
+    const floorTimes = [];
+    for (let run = 0; run < runs; run += 1) {
+      appTimes.push(await coldStart(browser, app.url));
+      floorTimes.push(await coldStart(browser, floor.url));
+    }
+    return [
+      {
+        name: 'web bundle, gzip',
+        unit: 'bytes',
+        value: await gzipBytes(appDir),
+        floor: await gzipBytes(floorDir),
+      },
+      {
+        name: `cold start to first content of Home (median of ${runs})`,
+        unit: 'ms',
+        value: median(appTimes),
+        floor: median(floorTimes),
+      },
+    ];
+  } finally {
+    await browser.close();
+    await app.close();
+    await floor.close();
+    await site?.stop();
+  }
+}
