@@ -6,7 +6,14 @@ import { ContentCard } from './ContentCard';
 describe('ContentCard', () => {
   it('keeps the 16:9 box without an image and the badge at the right without a code', () => {
     const onPress = jest.fn();
-    render(<ContentCard title={'Data &amp; AI'} meta="3 courses" badge={'New &amp; hot'} onPress={onPress} />);
+    render(
+      <ContentCard
+        title={'Data &amp; AI'}
+        meta="3 courses"
+        badge={'New &amp; hot'}
+        onPress={onPress}
+      />,
+    );
 
     const box = StyleSheet.flatten(screen.getByTestId('content-card-placeholder').props.style);
     expect(box).toMatchObject({ width: '100%', aspectRatio: 16 / 9, backgroundColor: '#EAF3FF' });
@@ -26,7 +33,12 @@ describe('ContentCard', () => {
 
   it('shows the code unchanged and the image in the same box', () => {
     render(
-      <ContentCard imageUrl="https://img.example/c.png" code={'A&amp;B-1'} title="T" onPress={() => {}} />,
+      <ContentCard
+        imageUrl="https://img.example/c.png"
+        code={'A&amp;B-1'}
+        title="T"
+        onPress={() => {}}
+      />,
     );
     expect(screen.getByText('A&amp;B-1')).toBeTruthy();
     expect(screen.queryByTestId('content-card-placeholder')).toBeNull();

@@ -16,7 +16,15 @@ export interface ContentCardProps {
 }
 
 /** The card that stands for a course, a learning path or an academy in every list. */
-export function ContentCard({ imageUrl, code, title, meta, badge, onPress, testID }: ContentCardProps) {
+export function ContentCard({
+  imageUrl,
+  code,
+  title,
+  meta,
+  badge,
+  onPress,
+  testID,
+}: ContentCardProps) {
   const metaText = decodeText(meta);
   const badgeText = decodeText(badge);
   return (
@@ -71,7 +79,12 @@ const styles = StyleSheet.create({
   media: { width: '100%', aspectRatio: 16 / 9 },
   placeholder: { backgroundColor: colors.blueSoft },
   body: { padding: spacing.md, gap: spacing.xs },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
   code: { flexShrink: 1, color: colors.blue, fontSize: 12, fontWeight: '800' },
   codeSpace: { flex: 1 },
   badge: {

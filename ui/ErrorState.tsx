@@ -22,7 +22,12 @@ export function ErrorState({ message, retry }: ErrorStateProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', justifyContent: 'center', gap: spacing.sm, paddingVertical: spacing.xl },
+  column: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.xl,
+  },
   message: { color: colors.danger, textAlign: 'center', fontSize: 15, lineHeight: 22 },
   retry: { color: colors.blue, fontWeight: '800', fontSize: 15 },
 });

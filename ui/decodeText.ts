@@ -18,7 +18,10 @@ export function decodeText(text: string | null | undefined): string {
   if (!text) return '';
   let result = text;
   for (let pass = 0; pass < MAX_PASSES; pass += 1) {
-    const next = REPLACEMENTS.reduce((value, [pattern, plain]) => value.replace(pattern, plain), result);
+    const next = REPLACEMENTS.reduce(
+      (value, [pattern, plain]) => value.replace(pattern, plain),
+      result,
+    );
     if (next === result) break;
     result = next;
   }

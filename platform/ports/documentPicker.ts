@@ -13,7 +13,8 @@ export interface PickDocumentOptions {
   multiple?: boolean;
 }
 
-export type PickDocumentResult = { cancelled: true } | { cancelled: false; files: PickedDocument[] };
+export type PickDocumentResult =
+  { cancelled: true } | { cancelled: false; files: PickedDocument[] };
 
 /** The platform document picker; chosen files are copied into the app's cache first. */
 export interface DocumentPickerPort {
