@@ -10,6 +10,7 @@ import {
 } from '@/api/auth';
 import { getEnv } from '@/api/env';
 import { friendlyConnectivityError } from '@/api/errors';
+import type { AppLifecycleState } from '@/platform/ports/appLifecycle';
 import {
   getBiometricSupport,
   NO_BIOMETRIC_SUPPORT,
@@ -76,6 +77,7 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
   let refreshInFlight: Promise<MobileTokenSet> | null = null;
   let restoreRun: Promise<void> | null = null;
   let disposed = false;
+  let holders = 0;
   // Every sign-out starts a new generation; work begun under an older one must not write back
   // (a refresh or data load finishing after sign-out would otherwise restore the old session).
   let generation = 0;
@@ -288,6 +290,16 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
     }
   }
 
+  function restore() {
+    if (!restoreRun) restoreRun = restoreOnce();
+    return restoreRun;
+  }
+
+  function handleAppStateChange(next: AppLifecycleState) {
+    const longAway = away.change(next, now());
+    if (longAway && state.biometricEnabled && state.tokenSet) set({ biometricLocked: true });
+  }
+
   const biometric = createBiometricOperations({
     ports,
     getState: () => state,
@@ -304,17 +316,25 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    restore() {
-      if (!restoreRun) restoreRun = restoreOnce();
-      return restoreRun;
+    restore,
+    start() {
+      holders += 1;
+      disposed = false;
+      const unsubscribe = ports.appLifecycle.subscribe(handleAppStateChange);
+      void restore();
+      let stopped = false;
+      return () => {
+        if (stopped) return;
+        stopped = true;
+        unsubscribe();
+        holders -= 1;
+        if (holders === 0) disposed = true;
+      };
     },
     dispose() {
       disposed = true;
     },
-    handleAppStateChange(next) {
-      const longAway = away.change(next, now());
-      if (longAway && state.biometricEnabled && state.tokenSet) set({ biometricLocked: true });
-    },
+    handleAppStateChange,
     signIn,
     signOut,
     refreshPrivateData,

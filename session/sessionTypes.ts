@@ -45,7 +45,12 @@ export interface SessionStore {
   subscribe(listener: () => void): () => void;
   /** The start-up restore; runs once however often it is called. */
   restore(): Promise<void>;
-  /** The provider went away: a restore still running drops its results. */
+  /**
+   * Runs the restore (once) and follows the app's lifecycle until the returned stop is called.
+   * Starting again after a stop (a remount) picks the work up again.
+   */
+  start(): () => void;
+  /** Nobody holds the store any more: a restore still running drops its results. */
   dispose(): void;
   handleAppStateChange(next: AppLifecycleState): void;
 

@@ -1,0 +1,84 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, spacing } from '@/theme';
+import type { LanguageCode } from './languageCode';
+import { useLanguage } from './LanguageProvider';
+import type { StringKey } from './strings';
+
+const OPTIONS: { code: LanguageCode; label: StringKey }[] = [
+  { code: 'en', label: 'english' },
+  { code: 'fr', label: 'french' },
+  { code: 'ar', label: 'arabic' },
+];
+
+/** The learner's interface language as a radio group; each language is named in its own script. */
+export function LanguagePicker() {
+  const { language, isRTL, changing, t, setLanguage } = useLanguage();
+  const align = isRTL ? styles.right : styles.left;
+
+  const choose = (code: LanguageCode) => {
+    // A refusal is not shown: the options simply return to the previous language.
+    setLanguage(code).catch(() => undefined);
+  };
+
+  return (
+    <View style={styles.block}>
+      <Text style={[styles.heading, align]} accessibilityRole="header">
+        {t('language')}
+      </Text>
+      <Text style={[styles.help, align]}>{t('languageHelp')}</Text>
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel={t('language')}
+        style={[styles.options, isRTL ? styles.rowReverse : styles.row]}
+      >
+        {OPTIONS.map((option) => {
+          const checked = option.code === language;
+          const text = t(option.label);
+          return (
+            <Pressable
+              key={option.code}
+              accessibilityRole="radio"
+              accessibilityLabel={text}
+              accessibilityState={{ checked, disabled: changing }}
+              disabled={changing}
+              onPress={() => choose(option.code)}
+              style={[styles.option, checked ? styles.checked : styles.unchecked]}
+            >
+              <Text
+                style={[styles.optionText, checked ? styles.checkedText : styles.uncheckedText]}
+              >
+                {text}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {changing ? <Text style={[styles.help, align]}>{t('savingLanguage')}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: spacing.xs },
+  heading: { color: colors.text, fontSize: 16, fontWeight: '800' },
+  help: { color: colors.muted, fontSize: 13, lineHeight: 19 },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
+  options: { flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.xs },
+  row: { flexDirection: 'row' },
+  rowReverse: { flexDirection: 'row-reverse' },
+  option: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+  },
+  checked: { backgroundColor: colors.blue, borderColor: colors.blue },
+  unchecked: { backgroundColor: colors.surface, borderColor: colors.blue },
+  optionText: { fontSize: 15, fontWeight: '700' },
+  checkedText: { color: colors.surface },
+  uncheckedText: { color: colors.blue },
+});

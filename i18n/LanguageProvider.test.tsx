@@ -1,0 +1,125 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
+import { signInForTest, useReferenceSite } from '@/platform/testing/siteHarness';
+import { AuthProvider } from '@/session/AuthProvider';
+import { BIOMETRIC_FLAG_KEY } from '@/session/biometric';
+import { createSessionStore } from '@/session/createSessionStore';
+import type { SessionStore } from '@/session/sessionTypes';
+import { snapshotPath } from '@/session/snapshot';
+import { TOKEN_SET_KEY } from '@/session/tokenSet';
+import { LanguagePicker } from './LanguagePicker';
+import { LanguageProvider, useLanguage } from './LanguageProvider';
+import { getRuntimeLanguage } from './runtimeLanguage';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
+const handle = useReferenceSite({ faultsEnabled: true });
+
+let ports: SessionDoubles;
+let store: SessionStore;
+
+beforeEach(async () => {
+  ports = await createSessionDoubles();
+  store = createSessionStore(ports);
+});
+
+afterEach(async () => {
+  await ports.files.dispose();
+});
+
+function Probe() {
+  const { language, isRTL } = useLanguage();
+  return <Text testID="probe">{`${language} ${isRTL ? 'rtl' : 'ltr'}`}</Text>;
+}
+
+async function show() {
+  render(
+    <AuthProvider store={store}>
+      <LanguageProvider>
+        <Probe />
+        <LanguagePicker />
+      </LanguageProvider>
+    </AuthProvider>,
+  );
+  await waitFor(() => expect(store.getState().ready).toBe(true));
+  handle.sent.length = 0;
+}
+
+const probe = () => screen.getByTestId('probe').props.children;
+const option = (name: string) => screen.getByRole('radio', { name });
+
+it.each([
+  ['fr_FR', 'fr ltr', 'Langue'],
+  ['es', 'en ltr', 'Language'],
+  ['AR_EG', 'ar rtl', 'اللغة'],
+])('a learner preferring %s sees %s', async (preferred, shown, heading) => {
+  // Behind the biometric lock the saved learner decides the language, with no request made.
+  const me = {
+    user: { username: 'x', email: 'x@example.org' },
+    profile: { preferred_language: preferred },
+  };
+  await ports.files.writeText(
+    snapshotPath(ports.files),
+    JSON.stringify({ me, dashboard: { summary: {} } }),
+  );
+  await ports.secureStore.setItem(
+    TOKEN_SET_KEY,
+    JSON.stringify({ access_token: 'a', refresh_token: 'r', expires_in: 60, received_at: 0 }),
+  );
+  await ports.secureStore.setItem(BIOMETRIC_FLAG_KEY, 'enabled');
+  await show();
+  expect(probe()).toBe(shown);
+  expect(screen.getByRole('header')).toHaveTextContent(heading);
+  expect(getRuntimeLanguage()).toBe(shown.slice(0, 2));
+});
+
+it('switches to Arabic while signed out at once, right to left, and sends nothing', async () => {
+  await show();
+  fireEvent.press(option('العربية'));
+  expect(probe()).toBe('ar rtl');
+  expect(getRuntimeLanguage()).toBe('ar');
+  expect(option('العربية')).toBeChecked();
+  expect(handle.sent).toHaveLength(0);
+});
+
+describe('signed in', () => {
+  beforeEach(async () => {
+    const set = await store.storeTokenSet(
+      await signInForTest(handle.site, 'jordan', 'jordan-learns-2026'),
+    );
+    await store.loadLearnerData(set!);
+    handle.sent.length = 0;
+  });
+
+  it('saves a choice on the server and keeps it after the reload', async () => {
+    await show();
+    fireEvent.press(option('Français'));
+    expect(probe()).toBe('fr ltr');
+    await waitFor(() => expect(option('English')).toBeEnabled());
+    expect(probe()).toBe('fr ltr');
+    expect(store.getState().me?.profile?.preferred_language).toBe('fr');
+    expect(handle.sent.map((r) => r.method)).toEqual(['PATCH', 'GET', 'GET']);
+    const patch = handle.sent.find((r) => r.method === 'PATCH')!;
+    expect(patch.headers?.['Accept-Language']).toBe('fr');
+    expect(JSON.parse(patch.body as string)).toEqual({ preferred_language: 'fr' });
+  });
+
+  it('returns to the previous language when the server refuses', async () => {
+    handle.site.faults!.add({ path: '/me/preferences', status: 500 });
+    await show();
+    fireEvent.press(option('Français'));
+    expect(probe()).toBe('fr ltr');
+    expect(option('English')).toBeDisabled();
+    expect(screen.getByText('Mise à jour de la langue…')).toBeTruthy();
+    await waitFor(() => expect(probe()).toBe('en ltr'));
+    expect(option('Français')).toBeEnabled();
+    expect(option('English')).toBeChecked();
+    expect(getRuntimeLanguage()).toBe('en');
+  });
+});
+
+it('fails outside its provider with a message naming both', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => render(<Probe />)).toThrow('useLanguage must be used inside LanguageProvider.');
+});

@@ -1,0 +1,108 @@
+// The interface language. It follows the learner's preferred language on the server (through the
+// session's `me`) whenever that changes; a choice made here is shown at once and saved there.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { updateMobileLanguage } from '@/api/language';
+import { useAuth } from '@/session/useAuth';
+import { normalizeLanguage, type LanguageCode } from './languageCode';
+import { setRuntimeLanguage } from './runtimeLanguage';
+import { translate, type StringKey } from './strings';
+
+export interface LanguageRecord {
+  language: LanguageCode;
+  isRTL: boolean;
+  changing: boolean;
+  t(key: StringKey): string;
+  /** Fails to its caller when the server refuses; the language has then returned. */
+  setLanguage(code: LanguageCode): Promise<void>;
+}
+
+const LanguageContext = createContext<LanguageRecord | null>(null);
+
+export function LanguageProvider({ children }: { children?: ReactNode }) {
+  const auth = useAuth();
+  const derived = normalizeLanguage(auth.me?.profile?.preferred_language || 'en');
+  const [language, setLanguageState] = useState<LanguageCode>(derived);
+  const [seenDerived, setSeenDerived] = useState<LanguageCode>(derived);
+  const [changing, setChanging] = useState(false);
+  // Read and written at once, so a second press in the same frame sees the first one.
+  const current = useRef<LanguageCode>(derived);
+  const saving = useRef(false);
+
+  // The language follows the derived one only when that changes, so a choice saved on the
+  // server is not undone by a redraw with an older `me`.
+  if (seenDerived !== derived) {
+    setSeenDerived(derived);
+    setLanguageState(derived);
+  }
+  // The clients read the runtime language when they build a request; it always matches the
+  // language being drawn (the first show included).
+  setRuntimeLanguage(language);
+  useEffect(() => {
+    current.current = language;
+  }, [language]);
+
+  const apply = useCallback((code: LanguageCode) => {
+    current.current = code;
+    setRuntimeLanguage(code);
+    setLanguageState(code);
+  }, []);
+
+  const { authenticated, withAccessToken, refreshPrivateData } = auth;
+  const setLanguage = useCallback(
+    async (code: LanguageCode) => {
+      if (code === current.current || saving.current) return;
+      const previous = current.current;
+      apply(code);
+      if (!authenticated) return;
+      saving.current = true;
+      setChanging(true);
+      try {
+        await withAccessToken((token) => updateMobileLanguage(token, code));
+        await refreshPrivateData();
+      } catch (failure) {
+        apply(previous);
+        throw failure;
+      } finally {
+        saving.current = false;
+        setChanging(false);
+      }
+    },
+    [apply, authenticated, withAccessToken, refreshPrivateData],
+  );
+
+  const t = useCallback((key: StringKey) => translate(language, key), [language]);
+  const isRTL = language === 'ar';
+  const value = useMemo<LanguageRecord>(
+    () => ({ language, isRTL, changing, t, setLanguage }),
+    [language, isRTL, changing, t, setLanguage],
+  );
+
+  return (
+    <LanguageContext.Provider value={value}>
+      <View style={[styles.container, isRTL ? styles.rtl : styles.ltr]}>{children}</View>
+    </LanguageContext.Provider>
+  );
+}
+
+export function useLanguage(): LanguageRecord {
+  const record = useContext(LanguageContext);
+  if (!record) throw new Error('useLanguage must be used inside LanguageProvider.');
+  return record;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  rtl: { direction: 'rtl' },
+  ltr: { direction: 'ltr' },
+});

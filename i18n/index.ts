@@ -1,0 +1,5 @@
+export { LanguageProvider, useLanguage, type LanguageRecord } from './LanguageProvider';
+export { LanguagePicker } from './LanguagePicker';
+export { LANGUAGE_CODES, normalizeLanguage, type LanguageCode } from './languageCode';
+export { getRuntimeLanguage, setRuntimeLanguage } from './runtimeLanguage';
+export { STRINGS, translate, type StringKey, type StringTable } from './strings';

@@ -1,0 +1,38 @@
+// Provides the session to the tree. The store is plain TypeScript; this only creates it once,
+// starts it, and hands its state to React through useSyncExternalStore.
+import { createContext, useEffect, useState, type ReactNode } from 'react';
+
+import { appLifecycle } from '@/platform/appLifecycle';
+import { biometrics } from '@/platform/biometrics';
+import { browserAuth } from '@/platform/browserAuth';
+import { clock } from '@/platform/clock';
+import { cryptography } from '@/platform/cryptography';
+import { files } from '@/platform/files';
+import { secureStore } from '@/platform/secureStore';
+import { createSessionStore } from './createSessionStore';
+import type { SessionPorts, SessionStore } from './sessionTypes';
+
+// A page opened by the sign-in redirect (the web popup) hands the redirect to the window that
+// started the sign-in as soon as the sign-in code loads.
+browserAuth.completePendingSession();
+
+export const AuthContext = createContext<SessionStore | null>(null);
+
+export function platformSessionPorts(): SessionPorts {
+  return { secureStore, files, clock, browserAuth, biometrics, appLifecycle, cryptography };
+}
+
+export interface AuthProviderProps {
+  children: ReactNode;
+  /** A store made elsewhere (tests, previews); otherwise one over the platform's adapters. */
+  store?: SessionStore;
+  ports?: Partial<SessionPorts>;
+}
+
+export function AuthProvider({ children, store, ports }: AuthProviderProps) {
+  const [session] = useState(
+    () => store ?? createSessionStore({ ...platformSessionPorts(), ...ports }),
+  );
+  useEffect(() => session.start(), [session]);
+  return <AuthContext.Provider value={session}>{children}</AuthContext.Provider>;
+}

@@ -1,0 +1,6 @@
+export { AuthProvider, platformSessionPorts } from './AuthProvider';
+export { useAuth, type AuthSession } from './useAuth';
+export { createSessionStore } from './createSessionStore';
+export type { SessionPorts, SessionState, SessionStore, SignOutCleanup } from './sessionTypes';
+export type { BiometricResult, BiometricSupport } from './biometric';
+export type { MobileTokenSet } from './tokenSet';
