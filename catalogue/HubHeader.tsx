@@ -1,0 +1,125 @@
+// The top of Home: the learner's avatar (to Profile), a greeting, and the notification bell.
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useUnreadCount } from '@/notifications/unreadCount';
+import { navigation } from '@/platform/navigation';
+import { useAuth } from '@/session';
+import { colors, spacing } from '@/theme/tokens';
+import { decodeText } from '@/ui/decodeText';
+
+import { bellLabel, initialOf, learnerName, unreadBadge } from './homeRules';
+
+const BUTTON = 44;
+
+function Bell() {
+  return (
+    <View style={styles.bell} accessible={false}>
+      <View style={styles.dome} />
+      <View style={styles.base} />
+      <View style={styles.clapper} />
+    </View>
+  );
+}
+
+export function HubHeader() {
+  const { authenticated, me } = useAuth();
+  const unread = useUnreadCount();
+  const user = authenticated ? me?.user : null;
+  const name = learnerName(user);
+  const photo = user?.profile_photo_url;
+  const badge = unreadBadge(unread);
+
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={
+          authenticated ? 'Open profile and settings' : 'Open account and sign in'
+        }
+        onPress={() => navigation.push('/(tabs)/profile')}
+        hitSlop={8}
+        style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
+      >
+        {photo ? (
+          <Image
+            source={{ uri: photo }}
+            style={styles.photo}
+            contentFit="cover"
+            accessible={false}
+          />
+        ) : (
+          <Text style={styles.initial}>{initialOf(name)}</Text>
+        )}
+      </Pressable>
+
+      <View style={styles.greeting}>
+        <Text style={styles.eyebrow}>{authenticated ? 'WELCOME BACK' : 'WELCOME TO ORVANTA'}</Text>
+        <Text style={styles.hello} numberOfLines={1} ellipsizeMode="tail">
+          {authenticated && name ? `Hello, ${decodeText(name)}` : 'Your learning hub'}
+        </Text>
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={bellLabel(unread)}
+        onPress={() => navigation.push('/notifications')}
+        hitSlop={8}
+        style={({ pressed }) => [styles.circle, styles.bellButton, pressed && styles.pressed]}
+      >
+        <Bell />
+        {badge ? (
+          <View style={styles.badge} testID="hub-unread-badge">
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.lg },
+  circle: {
+    width: BUTTON,
+    height: BUTTON,
+    borderRadius: BUTTON / 2,
+    backgroundColor: colors.blueSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'visible',
+  },
+  bellButton: { backgroundColor: colors.surface, borderColor: colors.line, borderWidth: 1 },
+  pressed: { opacity: 0.86 },
+  photo: { width: BUTTON, height: BUTTON, borderRadius: BUTTON / 2 },
+  initial: { color: colors.blue, fontSize: 18, fontWeight: '800' },
+  greeting: { flex: 1, gap: 2 },
+  eyebrow: { color: colors.blue, fontSize: 11, fontWeight: '800', letterSpacing: 1.4 },
+  hello: { color: colors.text, fontSize: 18, fontWeight: '800' },
+  bell: { width: 20, height: 22, alignItems: 'center' },
+  dome: {
+    width: 16,
+    height: 14,
+    marginTop: 1,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    borderBottomLeftRadius: 2,
+    borderBottomRightRadius: 2,
+    backgroundColor: colors.blue,
+  },
+  base: { width: 20, height: 3, borderRadius: 1.5, backgroundColor: colors.blue },
+  clapper: { width: 6, height: 4, marginTop: 1, borderRadius: 3, backgroundColor: colors.blue },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -6,
+    minWidth: 20,
+    height: 20,
+    paddingHorizontal: 5,
+    borderRadius: 10,
+    backgroundColor: colors.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.surface, fontSize: 11, fontWeight: '800' },
+});
