@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/shell/PendingScreen';
+import { HomeScreen } from '@/catalogue/HomeScreen';
 
 export default function Route() {
-  return <PendingScreen title="Home" />;
+  return <HomeScreen />;
 }
