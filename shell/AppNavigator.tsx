@@ -16,7 +16,8 @@ export function AppNavigator() {
           contentStyle: { backgroundColor: colors.background },
         }}
       >
-        <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+        {/* The tab group's title is what a stacked screen's back control names. */}
+        <Stack.Screen name="(tabs)" options={{ headerShown: false, title: 'Orvanta' }} />
         <Stack.Screen name="course/[code]" options={{ title: 'Course' }} />
         <Stack.Screen name="academy/[code]" options={{ title: 'Academy' }} />
         <Stack.Screen name="path/[code]" options={{ title: 'Learning Path' }} />

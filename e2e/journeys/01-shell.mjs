@@ -90,6 +90,12 @@ export default async function shell(kit) {
     assert.equal(await selectedLabel(kit, page), 'My Learning', `${path} selects Learning`);
   }
 
+  // A stacked screen opened by its path has the tab group beneath it, one back step away.
+  await kit.openApp(page, '/notifications');
+  await kit.byRole(page, 'link', 'Orvanta, back').click();
+  await kit.byRole(page, 'tab', 'Orvanta Home').waitFor();
+  assert.equal(await selectedLabel(kit, page), 'Orvanta Home', 'back from a stacked screen');
+
   await kit.openApp(page, '/no/such/page');
   await kit.byRole(page, 'heading', 'This page does not exist').waitFor();
   assert.equal(await kit.byRole(page, 'tab').count(), 0, 'the not-found page is not a tab');
