@@ -1,0 +1,132 @@
+// The course screen against the reference site, with a real session store on test doubles.
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { linking } from '@/platform/linking';
+import { navigation } from '@/platform/navigation';
+import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
+import { signInForTest, useReferenceSite } from '@/platform/testing/siteHarness';
+import { AuthProvider, createSessionStore, type SessionStore } from '@/session';
+
+import { CourseDetailScreen } from './CourseDetailScreen';
+
+jest.mock('@/platform/navigation', () => ({ navigation: { push: jest.fn(), replace: jest.fn() } }));
+jest.mock('@/platform/linking', () => ({ linking: { openURL: jest.fn(async () => undefined) } }));
+// The native players cannot run under jest.
+jest.mock('@/platform/media', () => jest.requireActual('@/platform/testing/fakeMedia'));
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness named like a hook
+const reference = useReferenceSite({ accessTtlSeconds: 3600, faultsEnabled: true });
+const startCalls = () =>
+  reference.sent.filter((request) => /\/mobile\/learner\/courses\/.+\/start$/.test(request.url));
+
+let ports: SessionDoubles;
+let store: SessionStore;
+
+beforeEach(async () => {
+  jest.mocked(navigation.push).mockClear();
+  ports = await createSessionDoubles();
+  store = createSessionStore(ports);
+});
+
+afterEach(async () => {
+  store.dispose();
+  await ports.files.dispose();
+});
+
+async function signInJordan() {
+  const set = await store.storeTokenSet(
+    await signInForTest(reference.site, 'jordan', 'jordan-learns-2026'),
+  );
+  await store.loadLearnerData(set!);
+}
+
+function show(code: string) {
+  return render(
+    <AuthProvider store={store}>
+      <CourseDetailScreen code={code} />
+    </AuthProvider>,
+  );
+}
+
+const button = (name: string | RegExp) => screen.findByRole('button', { name });
+
+describe('CourseDetailScreen', () => {
+  it('asks a visitor to sign in first, then continues the course after the start request', async () => {
+    show('DATA-101');
+    fireEvent.press(await screen.findByRole('link', { name: 'Watch course introduction' }));
+    // A hosted page is handed to the system, never played inside the app.
+    expect(jest.mocked(linking.openURL).mock.calls[0][0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+    expect(screen.queryByTestId('fake-video-view')).toBeNull();
+    expect(screen.getByLabelText(/^Topics: \d+$/)).toBeTruthy();
+    fireEvent.press(await button('Sign in to start'));
+    // The press signs in only; the learner presses again to start.
+    expect(await button('Continue learning')).toBeTruthy();
+    expect(startCalls()).toHaveLength(0);
+    expect(ports.browserAuth.opened).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Continue learning' }));
+    await waitFor(() =>
+      expect(navigation.push).toHaveBeenCalledWith({
+        pathname: '/learn/[courseCode]',
+        params: { courseCode: 'DATA-101' },
+      }),
+    );
+    expect(startCalls().map((request) => request.method)).toEqual(['POST']);
+    expect(await button('Continue learning')).toBeTruthy();
+  });
+
+  it.each([
+    ['UX-110', 'Review course'],
+    ['DATA-102', 'Start course'],
+  ])('names the main button of %s for the signed-in learner "%s"', async (code, label) => {
+    await signInJordan();
+    show(code);
+    expect(await button(label)).toBeTruthy();
+  });
+
+  it('shows a refused start in the launch line, unchanged', async () => {
+    await signInJordan();
+    reference.site.faults!.add({
+      path: '/mobile/learner/courses/*/start',
+      status: 403,
+      body: { code: 'closed', message: 'Enrolment for this course is closed.' },
+    });
+    show('DATA-102');
+    fireEvent.press(await button('Start course'));
+    expect(await screen.findByText('Enrolment for this course is closed.')).toBeTruthy();
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Start course' })).toBeEnabled();
+  });
+
+  it('treats a start answer without success as not available', async () => {
+    await signInJordan();
+    reference.site.faults!.add({
+      path: '/mobile/learner/courses/*/start',
+      status: 200,
+      body: { success: false },
+    });
+    show('DATA-102');
+    fireEvent.press(await button('Start course'));
+    expect(
+      await screen.findByText('This course is not currently available for your account.'),
+    ).toBeTruthy();
+  });
+
+  it('plays a direct video file inside the app', async () => {
+    show('PY-201');
+    const view = await screen.findByTestId('fake-video-view');
+    expect(view.props.accessibilityLabel).toMatch(
+      /^video http:.+\.(mp4|webm|m4v|ogv|ogg)(\?.*)?$/i,
+    );
+    expect(view.props.accessibilityHint).toBe('controls true, fit contain, paused');
+    expect(screen.queryByRole('link', { name: 'Watch course introduction' })).toBeNull();
+  });
+
+  it('shows a failed load with "Try again", which loads again', async () => {
+    reference.site.faults!.add({ path: '/public/courses/DATA-101', status: 502, times: 1 });
+    show('DATA-101');
+    expect(await screen.findByText('Orvanta request failed (502).')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('link', { name: 'Watch course introduction' })).toBeTruthy();
+  });
+});
