@@ -1,5 +1,8 @@
-import { PendingScreen } from '@/shell/PendingScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function Route() {
-  return <PendingScreen title="Course" />;
+import { CourseDetailScreen } from '@/catalogue/CourseDetailScreen';
+
+export default function CourseRoute() {
+  const { code } = useLocalSearchParams<{ code?: string }>();
+  return <CourseDetailScreen code={typeof code === 'string' ? code : ''} />;
 }
