@@ -49,7 +49,14 @@ export async function downloadAsset(
   const part = `${target}.part`;
   await deleteIfExists(files, target);
   await files.delete(part);
-  const result = await files.download(url, part);
+  let result;
+  try {
+    result = await files.download(url, part);
+  } catch (error) {
+    // A body cut off midway is worth nothing; the next run fetches the file whole again.
+    await files.delete(part).catch(() => undefined);
+    throw error;
+  }
   const info = await files.info(part);
   // An error page from the server is not the file that was asked for.
   const failedStatus = result.status < 200 || result.status >= 300;

@@ -1,12 +1,11 @@
 // A FilesPort over a real directory of the machine, for tests and benchmarks under Node. Paths are
-// file addresses ("file:///tmp/x/documents/..."), as on a phone; downloads go through undici's
-// fetch so they reach the loopback site from inside jest-expo too.
+// file addresses ("file:///tmp/x/documents/..."), as on a phone; downloads stream through undici
+// straight to disk, so they reach the loopback site from inside jest-expo too.
 import { createWriteStream, promises as fs } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
-import { fetch } from 'undici';
+import { request } from 'undici';
 import type { DownloadOptions, DownloadResult, FileInfo, FilesPort } from '../ports/files';
 
 export interface NodeFiles extends FilesPort {
@@ -82,18 +81,19 @@ export async function createNodeFiles(baseDir?: string): Promise<NodeFiles> {
       downloads.push(url);
       const target = diskPath(toPath);
       try {
-        const response = await fetch(url, { headers: options?.headers });
-        const out = createWriteStream(target);
-        if (response.body) {
-          await pipeline(Readable.fromWeb(response.body as never), out);
-        } else {
-          out.end();
-        }
-        const headers: Record<string, string> = {};
-        response.headers.forEach((value, key) => {
-          headers[key] = value;
+        // undici's request API hands back a Node stream; under jest the WHATWG body of its fetch
+        // stalls once a body spans more than one chunk.
+        const response = await request(url, {
+          method: 'GET',
+          headers: options?.headers,
+          maxRedirections: 5,
         });
-        return { uri: toPath, status: response.status, headers };
+        await pipeline(response.body, createWriteStream(target));
+        const headers: Record<string, string> = {};
+        for (const [key, value] of Object.entries(response.headers)) {
+          if (value !== undefined) headers[key] = Array.isArray(value) ? value.join(', ') : value;
+        }
+        return { uri: toPath, status: response.statusCode, headers };
       } catch (error) {
         // Same connectivity phrase as the http adapter, whatever broke (refused, cut off midway).
         throw new Error('fetch failed', { cause: error });
