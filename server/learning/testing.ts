@@ -2,6 +2,7 @@
 // form "test-<id>", a course list, switchable file faults, and a record of what the learning
 // area told the core (progress, notifications). Listens on loopback on a free port.
 import Fastify, { type FastifyInstance } from 'fastify';
+import http from 'node:http';
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -108,4 +109,86 @@ export async function startLearningTestSite(): Promise<TestSite> {
       await rm(uploadDir, { recursive: true, force: true });
     },
   };
+}
+
+export interface RawResponse {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+  /** The connection ended before the announced body was complete. */
+  cutShort: boolean;
+}
+
+/**
+ * One HTTP request over node:http. Used instead of fetch so a test sees exactly what arrived,
+ * including a body that ends before its Content-Length.
+ */
+export function rawRequest(
+  url: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
+): Promise<RawResponse> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      url,
+      { method: options.method ?? 'GET', headers: options.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        const done = (cutShort: boolean) =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+            cutShort,
+          });
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => done(!res.complete));
+        res.on('aborted', () => done(true));
+        res.on('error', () => done(true));
+      },
+    );
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+/** JSON request as the app sends it, signed in as `who` when given. */
+export async function jsonRequest(
+  site: TestSite,
+  method: string,
+  path: string,
+  who?: SiteLearner,
+  body?: unknown,
+): Promise<{ status: number; json: any }> {
+  const headers: Record<string, string> = {
+    accept: 'application/json',
+    ...(who ? site.auth(who) : {}),
+  };
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  const res = await rawRequest(`${site.baseUrl}${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = res.body.toString('utf8');
+  return { status: res.status, json: text ? JSON.parse(text) : null };
+}
+
+export type FormPart =
+  { name: string; value: string } | { name: string; filename: string; type: string; data: Buffer };
+
+/** A multipart/form-data body, written out by hand so tests control every byte. */
+export function multipartBody(parts: FormPart[]): { body: Buffer; contentType: string } {
+  const boundary = `----learning-test-${Math.random().toString(16).slice(2)}`;
+  const chunks: Buffer[] = [];
+  for (const part of parts) {
+    const disposition =
+      'filename' in part
+        ? `form-data; name="${part.name}"; filename="${part.filename}"\r\nContent-Type: ${part.type}`
+        : `form-data; name="${part.name}"`;
+    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}\r\n\r\n`));
+    chunks.push('filename' in part ? part.data : Buffer.from(part.value));
+    chunks.push(Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
 }

@@ -45,23 +45,39 @@ export function bigWavSize(bytes: number): number {
   return HEADER_BYTES + (data - (data % 2));
 }
 
+// The streamed signal repeats every two seconds (the pulse's period; tones are whole or half
+// hertz), so one period is computed once per tone and the stream is copied out of it.
+const PERIOD_SAMPLES = SAMPLE_RATE * 2;
+const periods = new Map<number, Buffer>();
+
+function periodOf(tone: number): Buffer {
+  let block = periods.get(tone);
+  if (!block) {
+    block = Buffer.alloc(PERIOD_SAMPLES * 2);
+    const tones = [tone, tone * 1.5];
+    for (let i = 0; i < PERIOD_SAMPLES; i += 1) block.writeInt16LE(sampleAt(i, tones), i * 2);
+    periods.set(tone, block);
+  }
+  return block;
+}
+
 /** Bytes [start, start + length) of a streamed WAV of total size `size`. */
 export function bigWavChunk(size: number, tone: number, start: number, length: number): Buffer {
   const out = Buffer.alloc(length);
   const head = header(size - HEADER_BYTES);
   let pos = start;
-  while (pos < start + length && pos < HEADER_BYTES) {
-    out[pos - start] = head[pos];
-    pos += 1;
+  const end = start + length;
+  if (pos < HEADER_BYTES) {
+    const take = Math.min(end, HEADER_BYTES) - pos;
+    head.copy(out, 0, pos, pos + take);
+    pos += take;
   }
-  if (pos >= start + length) return out;
-  // Whole samples covering the rest, then the wanted bytes out of them.
-  const first = Math.floor((pos - HEADER_BYTES) / 2);
-  const last = Math.floor((start + length - 1 - HEADER_BYTES) / 2);
-  const tones = [tone, tone * 1.5];
-  const block = Buffer.alloc((last - first + 1) * 2);
-  for (let i = first; i <= last; i += 1) block.writeInt16LE(sampleAt(i, tones), (i - first) * 2);
-  const offsetInBlock = pos - HEADER_BYTES - first * 2;
-  block.copy(out, pos - start, offsetInBlock, offsetInBlock + (start + length - pos));
+  const block = periodOf(Math.round(tone * 2) / 2);
+  while (pos < end) {
+    const offset = (pos - HEADER_BYTES) % block.length;
+    const take = Math.min(end - pos, block.length - offset);
+    block.copy(out, pos - start, offset, offset + take);
+    pos += take;
+  }
   return out;
 }
