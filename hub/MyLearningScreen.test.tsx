@@ -1,0 +1,210 @@
+// My Learning with a real session store on test doubles, the reference site over loopback, a
+// controllable network state and an offline store on a real temporary directory.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { LanguageProvider } from '@/i18n';
+import { setNetworkPort } from '@/offline/connectivity';
+import { createOfflineStore } from '@/offline/createOfflineStore';
+import { writeJsonFile } from '@/offline/jsonFile';
+import { manifestPath } from '@/offline/naming';
+import { navigation } from '@/platform/navigation';
+import { createFakeNetwork, OFFLINE, WIFI, type FakeNetwork } from '@/platform/testing/fakeNetwork';
+import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
+import { signInForTest, useReferenceSite } from '@/platform/testing/siteHarness';
+import { AuthProvider, createSessionStore, type SessionStore } from '@/session';
+
+import { MyLearningScreen } from './MyLearningScreen';
+import { NOT_DOWNLOADED_MESSAGE } from './launchCourse';
+
+jest.mock('@/platform/navigation', () => ({ navigation: { push: jest.fn(), replace: jest.fn() } }));
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness named like a hook
+const reference = useReferenceSite({ accessTtlSeconds: 3600, faultsEnabled: true });
+const calls = (pattern: RegExp) => reference.sent.filter((request) => pattern.test(request.url));
+
+let ports: SessionDoubles;
+let store: SessionStore;
+let network: FakeNetwork;
+let offlineStore: ReturnType<typeof createOfflineStore>;
+
+beforeEach(async () => {
+  jest.mocked(navigation.push).mockClear();
+  ports = await createSessionDoubles();
+  store = createSessionStore(ports);
+  network = createFakeNetwork(WIFI);
+  setNetworkPort(network);
+  offlineStore = createOfflineStore({ files: ports.files, network });
+});
+
+afterEach(async () => {
+  store.dispose();
+  await ports.files.dispose();
+});
+
+async function signIn(username = 'jordan', password = 'jordan-learns-2026') {
+  const set = await store.storeTokenSet(await signInForTest(reference.site, username, password));
+  await store.loadLearnerData(set!);
+  reference.sent.length = 0;
+}
+
+async function download(courseCode: string) {
+  const owner = store.getState().me!.user.email!;
+  await writeJsonFile(ports.files, manifestPath(offlineStore.root, owner, courseCode), {
+    schema_version: 2,
+    course_code: courseCode,
+  });
+}
+
+function show() {
+  return render(
+    <AuthProvider store={store}>
+      <LanguageProvider>
+        <MyLearningScreen offlineCourses={offlineStore} />
+      </LanguageProvider>
+    </AuthProvider>,
+  );
+}
+
+const setNetwork = (state: typeof WIFI) => act(() => network.set(state));
+
+describe('MyLearningScreen', () => {
+  it('offers sign-in, then shows the learner, the counts and the courses', async () => {
+    show();
+    expect(screen.getByText('Loading your learning…')).toBeTruthy();
+    expect(await screen.findByText('Your learning, wherever you are')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in to Orvanta' }));
+    expect(await screen.findByText('Welcome, Jordan')).toBeTruthy();
+
+    const { summary, courses } = store.getState().dashboard!;
+    for (const [label, value] of [
+      ['My Courses', summary.my_courses],
+      ['In Progress', summary.in_progress],
+      ['Completed', summary.completed],
+      ['Not Started', summary.not_started],
+      ['Academies', summary.academies],
+    ] as const) {
+      expect(screen.getByLabelText(`${label}: ${value}`)).toBeTruthy();
+    }
+    expect(screen.getByText('jordan@learners.example.org')).toBeTruthy();
+    expect(screen.getByText('Your Academies')).toBeTruthy();
+    expect(screen.getAllByText(/^\d+% complete$/)).toHaveLength(courses!.length);
+    expect(screen.getByText('25% complete')).toBeTruthy();
+    expect(screen.getAllByText('In progress').length).toBeGreaterThan(0);
+    expect(calls(/\/mobile\/learner\/me$/)).toHaveLength(1);
+  });
+
+  it('starts a course, reloads the learner data and opens it', async () => {
+    await signIn();
+    show();
+    fireEvent.press(await screen.findByRole('button', { name: /DATA-101/ }));
+    await waitFor(() =>
+      expect(navigation.push).toHaveBeenCalledWith({
+        pathname: '/learn/[courseCode]',
+        params: { courseCode: 'DATA-101' },
+      }),
+    );
+    expect(calls(/\/courses\/DATA-101\/start$/)).toHaveLength(1);
+    expect(calls(/\/mobile\/learner\/dashboard$/).length).toBeGreaterThan(0);
+  });
+
+  it('offline: names the state, opens only downloaded copies, and refreshes once on return', async () => {
+    await signIn();
+    await download('PY-201');
+    show();
+    await screen.findByText('Welcome, Jordan');
+    reference.sent.length = 0;
+
+    await setNetwork(OFFLINE);
+    expect(screen.getByText("You're offline")).toBeTruthy();
+    expect(
+      screen.getByText('Showing saved learning. Downloaded courses remain available.'),
+    ).toBeTruthy();
+    const refresh = screen.getByRole('button', { name: 'Refresh' });
+    expect(refresh).toBeDisabled();
+    expect(screen.getByText('Offline')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: /DATA-101/ }));
+    expect(await screen.findByText(NOT_DOWNLOADED_MESSAGE)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /PY-201/ }));
+    await waitFor(() =>
+      expect(navigation.push).toHaveBeenCalledWith({
+        pathname: '/learn/[courseCode]',
+        params: { courseCode: 'PY-201' },
+      }),
+    );
+    expect(reference.sent).toHaveLength(0);
+
+    await setNetwork(WIFI);
+    expect(screen.queryByText(NOT_DOWNLOADED_MESSAGE)).toBeNull();
+    expect(screen.queryByText("You're offline")).toBeNull();
+    await waitFor(() => expect(calls(/\/mobile\/learner\/me$/)).toHaveLength(1));
+    // Further changes that are not a return of the connection refresh nothing.
+    await setNetwork({ ...WIFI, type: 'ethernet' });
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(calls(/\/mobile\/learner\/me$/)).toHaveLength(1);
+  });
+
+  it('shows the session error online only, through the mapping', async () => {
+    await signIn();
+    reference.site.faults!.add({ path: '/mobile/learner/dashboard', status: 500, times: 1 });
+    show();
+    // The restore at start fails too; the saved data are shown without an error then.
+    await screen.findByText('Welcome, Jordan');
+    reference.site.faults!.add({
+      path: '/mobile/learner/dashboard',
+      status: 500,
+      body: { code: 'busy', message: 'The dashboard is resting.' },
+      times: 1,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText('The dashboard is resting.')).toBeTruthy();
+    await setNetwork(OFFLINE);
+    expect(screen.queryByText('The dashboard is resting.')).toBeNull();
+  });
+
+  it('shows the first 10 courses and the first 6 academies', async () => {
+    await signIn();
+    const courses = Array.from({ length: 12 }, (_, index) => ({
+      course_code: `C-${index + 1}`,
+      title: `Course ${index + 1}`,
+      progress: index === 0 ? 49.5 : undefined,
+      status: index === 1 ? 'paused' : 'completed',
+    }));
+    const academies = Array.from({ length: 8 }, (_, index) => ({
+      academy_code: `A-${index + 1}`,
+      academy_name: `Academy ${index + 1}`,
+      brand: { logo_url: '' },
+      access_model: 'FREE',
+      access: { allowed: index === 0 },
+    }));
+    reference.site.faults!.add({
+      path: '/mobile/learner/dashboard',
+      status: 200,
+      body: { summary: { my_courses: 12 }, courses, academies },
+    });
+    show();
+    expect(await screen.findByText('Course 10')).toBeTruthy();
+    expect(screen.queryByText('Course 11')).toBeNull();
+    expect(screen.getByText('Academy 6')).toBeTruthy();
+    expect(screen.queryByText('Academy 7')).toBeNull();
+    expect(screen.getByText('50% complete')).toBeTruthy();
+    expect(screen.getByText('Not started')).toBeTruthy();
+    expect(screen.getAllByText('Available')).toHaveLength(1);
+    expect(screen.getAllByText('FREE')).toHaveLength(6);
+
+    fireEvent.press(screen.getByRole('button', { name: /Academy 2/ }));
+    expect(navigation.push).toHaveBeenCalledWith({
+      pathname: '/academy/[code]',
+      params: { code: 'A-2' },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Access & Membership' }));
+    expect(navigation.push).toHaveBeenLastCalledWith('/(tabs)/profile');
+  });
+
+  it('writes the learner block right to left for Arabic', async () => {
+    await signIn('amira', 'amira-learns-2026');
+    show();
+    const welcome = await screen.findByText(/^مرحب|, أميرة$/);
+    expect(welcome).toHaveStyle({ textAlign: 'right', writingDirection: 'rtl' });
+  });
+});
