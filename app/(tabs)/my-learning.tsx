@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/shell/PendingScreen';
+import { MyLearningScreen } from '@/hub/MyLearningScreen';
 
-export default function Route() {
-  return <PendingScreen title="My Learning" />;
+export default function MyLearningRoute() {
+  return <MyLearningScreen />;
 }
