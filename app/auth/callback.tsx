@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/shell/PendingScreen';
+import { AuthCallbackScreen } from '@/session/AuthCallbackScreen';
 
 export default function Route() {
-  return <PendingScreen title="Signing in" />;
+  return <AuthCallbackScreen />;
 }

@@ -1,0 +1,77 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
+import { AuthProvider } from './AuthProvider';
+import { BIOMETRIC_FLAG_KEY } from './biometric';
+import { BiometricLockOverlay } from './BiometricLockOverlay';
+import { createSessionStore } from './createSessionStore';
+import type { SessionStore } from './sessionTypes';
+import { snapshotPath } from './snapshot';
+import { TOKEN_SET_KEY } from './tokenSet';
+
+let ports: SessionDoubles;
+let store: SessionStore;
+
+beforeEach(async () => {
+  ports = await createSessionDoubles();
+  store = createSessionStore(ports);
+  const me = { user: { first_name: 'Jordan', username: 'jordan', email: 'j@example.org' } };
+  await ports.files.writeText(
+    snapshotPath(ports.files),
+    JSON.stringify({ me, dashboard: { summary: {} } }),
+  );
+  await ports.secureStore.setItem(
+    TOKEN_SET_KEY,
+    JSON.stringify({ access_token: 'a', refresh_token: 'r', expires_in: 3600, received_at: 0 }),
+  );
+  await ports.secureStore.setItem(BIOMETRIC_FLAG_KEY, 'enabled');
+});
+
+afterEach(async () => {
+  await ports.files.dispose();
+});
+
+async function showLocked() {
+  render(
+    <AuthProvider store={store}>
+      <BiometricLockOverlay />
+    </AuthProvider>,
+  );
+  await waitFor(() => expect(store.getState().biometricLocked).toBe(true));
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+it('prompts once by itself, shows a cancelled prompt and lets the learner try again', async () => {
+  ports.biometrics.answer({ success: false, error: 'user_cancel' });
+  await showLocked();
+  expect(ports.biometrics.prompts).toHaveLength(0);
+  expect(screen.getByText('Welcome back, Jordan.')).toBeTruthy();
+  expect(screen.getByText('Unlock your learning securely with fingerprint.')).toBeTruthy();
+  expect(screen.getByLabelText('Orvanta logo')).toBeTruthy();
+  expect(screen.getByText('ORVANTA')).toBeTruthy();
+
+  expect(await screen.findByText('Biometric unlock was cancelled.')).toBeTruthy();
+  expect(ports.biometrics.prompts).toHaveLength(1);
+  await sleep(400);
+  expect(ports.biometrics.prompts).toHaveLength(1);
+
+  ports.biometrics.answer({ success: true });
+  ports.biometrics.hold();
+  fireEvent.press(screen.getByRole('button', { name: 'Unlock with fingerprint' }));
+  expect(await screen.findByText('Unlocking…')).toBeTruthy();
+  expect(screen.queryByText('Biometric unlock was cancelled.')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Use Orvanta sign-in' })).toBeDisabled();
+  expect(ports.biometrics.prompts).toHaveLength(2);
+  ports.biometrics.release();
+});
+
+it('drops the automatic prompt when the lock lifts first, and names face and fingerprint', async () => {
+  ports.biometrics.configure({ kinds: ['face', 'fingerprint'] });
+  await showLocked();
+  expect(screen.getByRole('button', { name: 'Unlock with face or fingerprint' })).toBeTruthy();
+  await store.disableBiometricUnlock();
+  await sleep(400);
+  expect(ports.biometrics.prompts).toHaveLength(0);
+  expect(screen.queryByText('Unlock with face or fingerprint')).toBeNull();
+});
