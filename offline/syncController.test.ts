@@ -1,0 +1,131 @@
+/** @jest-environment node */
+import { completeMobileLesson, getMobileLearningItem } from '@/api/learning';
+import { createFakeClock } from '@/platform/testing/fakeClock';
+import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
+import { signInForTest, useReferenceSite } from '@/platform/testing/siteHarness';
+
+import { completionId, createSyncStore } from './createSyncStore';
+import { type SyncSession, createSyncController } from './syncController';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
+const handle = useReferenceSite({ faultsEnabled: true });
+const EMAIL = 'jordan@learners.example.org';
+
+let files: NodeFiles;
+let store: ReturnType<typeof createSyncStore>;
+let token: string;
+let refreshes: number;
+
+beforeEach(async () => {
+  files = await createNodeFiles();
+  store = createSyncStore({ files, clock: createFakeClock(Date.UTC(2025, 0, 31, 9)) });
+  token = (await signInForTest(handle.site, 'jordan', 'jordan-learns-2026')).access_token;
+  refreshes = 0;
+});
+afterEach(() => files.dispose());
+
+function session(overrides: Partial<SyncSession> = {}): SyncSession {
+  return {
+    ready: true,
+    authenticated: true,
+    email: EMAIL,
+    online: true,
+    withAccessToken: (operation) => operation(token),
+    refreshPrivateData: async () => {
+      refreshes += 1;
+    },
+    ...overrides,
+  };
+}
+
+const completions = () => handle.sent.filter((request) => request.url.endsWith('/complete'));
+
+async function queueLessons(keys: string[]) {
+  for (const key of keys) await store.enqueueLessonCompletion(EMAIL, 'py-201', key);
+}
+
+test('a flush whose second of three entries fails sends the others once and keeps the failure', async () => {
+  await queueLessons(['lesson:intro', 'lesson:functions', 'lesson:decorators']);
+  handle.site.faults!.add({
+    method: 'POST',
+    path: '/mobile/learning/courses/PY-201/lessons/lesson:functions/complete',
+    status: 503,
+  });
+  const controller = createSyncController(store, completeMobileLesson);
+  controller.setSession(session());
+  await controller.retrySync();
+
+  const queue = await store.readOfflineSyncQueue(EMAIL);
+  expect(queue.completions).toEqual([
+    expect.objectContaining({
+      id: completionId('PY-201', 'lesson:functions'),
+      status: 'failed',
+      attempts: 1,
+      last_error: 'The site could not complete this request.',
+    }),
+  ]);
+  expect(queue.last_synced_at).toBe('2025-01-31T09:00:00.000Z');
+  expect(refreshes).toBe(1);
+  expect(completions()).toHaveLength(3);
+  expect(controller.getState()).toMatchObject({ pendingCount: 1, failedCount: 1, syncing: false });
+  expect(controller.completionQueued('PY-201', 'lesson:functions')).toBe(true);
+  expect(controller.completionQueued('PY-201', 'lesson:intro')).toBe(false);
+  const intro = await getMobileLearningItem(token, 'PY-201', 'lesson:intro');
+  expect(intro.item.completed).toBe(true);
+
+  // The next flush sends only what is still queued.
+  handle.site.faults!.clear();
+  await controller.retrySync();
+  expect(completions()).toHaveLength(4);
+  expect((await store.readOfflineSyncQueue(EMAIL)).completions).toEqual([]);
+});
+
+test('two flushes asked for at once share one run', async () => {
+  await queueLessons(['lesson:intro', 'lesson:files']);
+  const controller = createSyncController(store, completeMobileLesson);
+  controller.setSession(session());
+  const first = controller.retrySync();
+  const second = controller.retrySync();
+  expect(second).toBe(first);
+  expect(controller.getState().syncing).toBe(true);
+  await Promise.all([first, second]);
+  expect(completions()).toHaveLength(2);
+  expect(refreshes).toBe(1);
+  expect(controller.getState().syncing).toBe(false);
+});
+
+test.each([
+  ['offline', { online: false }],
+  ['signed out', { authenticated: false }],
+  ['without an e-mail address', { email: '' }],
+])('nothing is sent while %s', async (_name, overrides) => {
+  await queueLessons(['lesson:intro']);
+  const controller = createSyncController(store, completeMobileLesson);
+  controller.setSession(session(overrides));
+  await controller.retrySync();
+  expect(completions()).toHaveLength(0);
+});
+
+test('a completion queued while a flush runs is sent right after it', async () => {
+  await queueLessons(['lesson:intro']);
+  const controller = createSyncController(store, completeMobileLesson);
+  controller.setSession(session());
+  const running = controller.retrySync();
+  await controller.enqueueCompletion('PY-201', 'lesson:errors');
+  await running;
+  // The follow-up run starts as the first ends; asking now joins it.
+  expect(controller.getState().syncing).toBe(true);
+  await controller.retrySync();
+  expect(completions().map((request) => request.url.split('/lessons/')[1])).toEqual([
+    'lesson:intro/complete',
+    'lesson:errors/complete',
+  ]);
+});
+
+test('queuing without a signed-in learner fails with the sign-in message', async () => {
+  const controller = createSyncController(store, completeMobileLesson);
+  controller.setSession(session({ email: '' }));
+  await expect(controller.enqueueCompletion('PY-201', 'lesson:intro')).rejects.toThrow(
+    'Sign in to save offline progress.',
+  );
+});
