@@ -1,4 +1,7 @@
+import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { safeArea } from '@/platform/safeArea';
+import { AuthProvider } from '@/session/AuthProvider';
+import { BiometricLockOverlay } from '@/session/BiometricLockOverlay';
 import { AppNavigator } from '@/shell/AppNavigator';
 import { StartupGate } from '@/shell/StartupGate';
 import { AppearanceProvider } from '@/theme/AppearanceProvider';
@@ -15,16 +18,16 @@ export default function RootLayout() {
     <SafeAreaProvider>
       <StartupGate>
         <AppearanceProvider>
-          {/* <AuthProvider> */}
-          {/* <LanguageProvider> */}
+          <AuthProvider>
+          <LanguageProvider>
           {/* <OfflineSyncProvider> */}
           {/* <NotificationProvider> */}
           <AppNavigator />
-          {/* <BiometricLockOverlay /> */}
+          <BiometricLockOverlay />
           {/* </NotificationProvider> */}
           {/* </OfflineSyncProvider> */}
-          {/* </LanguageProvider> */}
-          {/* </AuthProvider> */}
+          </LanguageProvider>
+          </AuthProvider>
         </AppearanceProvider>
       </StartupGate>
     </SafeAreaProvider>
