@@ -97,8 +97,31 @@ export function createJourneyKit({ browser, appUrl, site, journey }) {
     );
   }
 
+  /** A demo learner of the reference site by user name. */
+  function demoLogin(username) {
+    const login = site?.demoLogins.find((entry) => entry.username === username);
+    if (!login) throw new Error(`The reference site has no demo login "${username}".`);
+    return login;
+  }
+
+  /**
+   * Runs `start` (the click that opens the site's sign-in popup), fills the site's own sign-in
+   * page with the learner's name and password, and waits until the popup has handed back to the app.
+   */
+  async function signInThroughSite(page, start, { username, password }) {
+    const [popup] = await Promise.all([page.waitForEvent('popup'), start()]);
+    await popup.waitForLoadState();
+    await popup.getByLabel('Username or email', { exact: true }).fill(username);
+    await popup.getByLabel('Password', { exact: true }).fill(password);
+    const closed = popup.waitForEvent('close', { timeout: 30_000 });
+    await popup.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await closed;
+  }
+
   return {
     appUrl,
+    demoLogin,
+    signInThroughSite,
     site,
     assert,
     newPage,

@@ -71,6 +71,8 @@ export default async function shell(kit) {
   assert.doesNotMatch(profileText, /\d/, 'no badge on Profile');
 
   await page.waitForTimeout(2800); // the Home mark's pulse settles before the picture is taken
+  // The bar draws each icon twice (cross-faded copies), so the three rays are there twice.
+  assert.equal(await page.getByTestId('home-mark-ray').count(), 6, 'rays while Home is focused');
   await kit.screenshot(page, 'home-390x844');
   await kit.checkAccessibility(page, { exclude: ['[role="tablist"]'] });
   // The selected tab's tint is the theme's brand blue (about 4.2:1 on white, under the 4.5:1 that
@@ -104,4 +106,11 @@ export default async function shell(kit) {
   assert.equal(await selectedLabel(kit, page), 'Orvanta Home', 'back on Home');
 
   assert.deepEqual(page.pageErrors.map(String), [], 'no script errors');
+
+  // With reduced motion asked for, the Home mark never shows its rays.
+  const still = await kit.newPage({ reducedMotion: 'reduce' });
+  await kit.openApp(still, '/');
+  await kit.byRole(still, 'tab', 'Orvanta Home').waitFor();
+  await still.waitForTimeout(500);
+  assert.equal(await still.getByTestId('home-mark-ray').count(), 0, 'no rays with reduced motion');
 }
