@@ -16,6 +16,7 @@ import type { NetworkPort } from '@/platform/ports/network';
 import { type SyncStore, queuedKey } from './createSyncStore';
 import { type CompleteLesson, type SyncSession, createSyncController } from './syncController';
 import { syncStore } from './syncStore';
+import { UNREPORTED_STATE } from './connectivity';
 import { useConnectivity } from './useConnectivity';
 
 export interface OfflineSyncValue {
@@ -61,7 +62,11 @@ export function OfflineSyncHost({
   const complete = ports?.completeMobileLesson ?? completeMobileLesson;
   const controller = useMemo(() => createSyncController(store, complete), [store, complete]);
 
-  const { offline } = useConnectivity(ports?.network);
+  const connectivity = useConnectivity(ports?.network);
+  const { offline } = connectivity;
+  // Automatic flushes wait for the platform's first report: a device that starts without a
+  // connection would otherwise try (and mark failed) every entry before the report arrives.
+  const reported = connectivity.state !== UNREPORTED_STATE;
   const { ready, authenticated, email, tokenMark } = session;
   // Given during render, so effects of children (which run first) already see this learner; the
   // controller always uses the operations of the latest render.
@@ -77,8 +82,8 @@ export function OfflineSyncHost({
   useEffect(() => controller.watchQueue(), [controller, email]);
 
   useEffect(() => {
-    controller.flushIfDue();
-  }, [controller, ready, authenticated, email, offline, tokenMark]);
+    if (reported) controller.flushIfDue();
+  }, [controller, ready, authenticated, email, offline, reported, tokenMark]);
 
   const state = useSyncExternalStore(
     controller.subscribe,
