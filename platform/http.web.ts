@@ -1,10 +1,12 @@
 // The http port in the browser: fetch, with each multipart file part read as a Blob from its
 // local address (a file of the web file store, or a blob: address the document picker made).
+import { isOpfsUri, readFileBlob } from './files.web';
 import type { HttpMultipartPart, HttpPort, HttpRequest, HttpResponse } from './ports/http';
 import { transportFailure, unreadableFile } from './httpTransport';
 
 async function blobAt(uri: string, name: string): Promise<Blob> {
   try {
+    if (isOpfsUri(uri)) return await readFileBlob(uri);
     const response = await fetch(uri);
     if (!response.ok) throw new Error(String(response.status));
     return await response.blob();

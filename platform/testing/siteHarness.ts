@@ -53,6 +53,9 @@ export function useReferenceSite(options: ReferenceSiteOptions = {}): SiteHandle
 
   afterAll(async () => {
     setHttpPort(null);
+    // Requests a test abandoned (aborts, time-outs) may still hold a connection; they must not
+    // delay the close.
+    site?.app.server.closeAllConnections();
     await site?.stop();
     site = null;
   });
