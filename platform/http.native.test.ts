@@ -96,7 +96,7 @@ describe('transport failures carry a connectivity phrase', () => {
   ])('%s', async (_name, fail, text) => {
     const pending = http.request({ method: 'GET', url: 'https://site/' });
     fail(FakeXhr.last);
-    const failure = await pending.catch((e: Error) => e);
+    const failure = (await pending.catch((e: Error) => e)) as Error;
     expect(failure.message).toBe(text);
     expect(userFacingError(failure, '')).toBe(CONNECTIVITY_MESSAGE);
   });

@@ -28,9 +28,9 @@ const PNG = Buffer.from(
   'hex',
 );
 
-function oneFileRoot(directory: string, name: string, bytes: Uint8Array) {
+function oneFileRoot(directory: string, name: string, bytes: Buffer) {
   const notFound = () => Object.assign(new Error('missing'), { name: 'NotFoundError' });
-  const file = { kind: 'file' as const, name, getFile: async () => new File([bytes], name) };
+  const file = { kind: 'file' as const, name, getFile: async () => new File([new Uint8Array(bytes)], name) };
   const leaf = {
     kind: 'directory' as const,
     name: directory,
