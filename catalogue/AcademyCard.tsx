@@ -40,6 +40,8 @@ export function AcademyCard({ academy, onPress }: AcademyCardProps) {
           style={styles.media}
           contentFit="cover"
           accessible={false}
+          // An empty label is the web's mark for a decorative picture (alt="").
+          accessibilityLabel=""
         />
       ) : (
         <View style={[styles.media, styles.placeholder]} testID="academy-card-placeholder" />
@@ -64,6 +66,7 @@ export function AcademyCard({ academy, onPress }: AcademyCardProps) {
                 style={styles.logo}
                 contentFit="contain"
                 accessible={false}
+                accessibilityLabel=""
               />
             ) : null}
             <Text style={styles.sponsorName} numberOfLines={1}>

@@ -47,6 +47,8 @@ export function HubHeader() {
             style={styles.photo}
             contentFit="cover"
             accessible={false}
+            // An empty label is the web's mark for a decorative picture (alt="").
+            accessibilityLabel=""
           />
         ) : (
           <Text style={styles.initial}>{initialOf(name)}</Text>
