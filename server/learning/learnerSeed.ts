@@ -26,7 +26,7 @@ function thread(site: LearningSite, seed: SeedThread): Omit<QuestionState, 'cour
 export function seedCourseDiscussions(site: LearningSite, course: CourseModel): void {
   if (site.state.seededCourses.has(course.code)) return;
   site.state.seededCourses.add(course.code);
-  // Oldest first, so the first authored thread gets the lowest id and lists last.
+  // Added in reverse, so the first authored thread is the newest and lists first.
   for (const seed of [...(course.seed.questions ?? [])].reverse()) {
     const id = site.state.nextId('question');
     site.state.questions.set(id, { ...thread(site, seed), id, course: course.code });
