@@ -16,6 +16,7 @@ import { getHttpPort } from './http';
 import { bodyText, isSuccess, parseJsonOrNull, requestHeaders, restBase, segment } from './request';
 
 export * from './authRecords';
+export { OrvantaApiError } from './errors';
 
 /** The parsed body of a 2xx answer (null when empty or not JSON); otherwise OrvantaApiError. */
 export function readJson<T = unknown>(

@@ -17,6 +17,7 @@ import { getHttpPort } from './http';
 import { isRecord, isSuccess, segment } from './request';
 
 export * from './catalogueRecords';
+export { ApiError } from './errors';
 
 export type QueryValue = string | number | boolean | null | undefined;
 /** Query pairs in order; a record keeps its insertion order. */

@@ -9,6 +9,7 @@ import { getHttpPort } from './http';
 import { requestHeaders, restBase, segment } from './request';
 
 export * from './learningRecords';
+export { OrvantaApiError } from './errors';
 
 export interface LearningRequestOptions {
   method?: HttpRequest['method'];

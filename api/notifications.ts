@@ -13,6 +13,7 @@ import { bodyText, isSuccess, parseJsonOrNull, requestHeaders, restBase, segment
 import { sendWithTimeout } from './timedRequest';
 
 export * from './notificationsRecords';
+export { MobileNotificationApiError } from './errors';
 
 async function notificationRequest<T>(
   token: string,
