@@ -39,7 +39,9 @@ export function ContentCard({
           source={{ uri: imageUrl }}
           style={styles.media}
           contentFit="cover"
+          // The card names its content in text; the picture is decoration (an empty alt on web).
           accessible={false}
+          accessibilityLabel=""
           testID="content-card-image"
         />
       ) : (
