@@ -86,4 +86,11 @@ describe('CatalogueBrowser states', () => {
     fireEvent.press(button);
     expect(paged.loadMore).not.toHaveBeenCalled();
   });
+
+  it('draws only a window of a long list', () => {
+    const rows = Array.from({ length: 500 }, (_, index) => ({ code: `C-${index}` }));
+    show(list({ rows, hasMore: true }));
+    expect(screen.getByText('card C-0')).toBeTruthy();
+    expect(screen.queryAllByText(/^card /).length).toBeLessThan(50);
+  });
 });
