@@ -30,7 +30,11 @@ const PNG = Buffer.from(
 
 function oneFileRoot(directory: string, name: string, bytes: Buffer) {
   const notFound = () => Object.assign(new Error('missing'), { name: 'NotFoundError' });
-  const file = { kind: 'file' as const, name, getFile: async () => new File([new Uint8Array(bytes)], name) };
+  const file = {
+    kind: 'file' as const,
+    name,
+    getFile: async () => new File([new Uint8Array(bytes)], name),
+  };
   const leaf = {
     kind: 'directory' as const,
     name: directory,
