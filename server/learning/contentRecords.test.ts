@@ -1,5 +1,11 @@
 /** @jest-environment node */
-import { jsonRequest, startLearningTestSite, TEST_LEARNERS, type TestSite } from './testing';
+import {
+  jsonRequest,
+  rawRequest,
+  startLearningTestSite,
+  TEST_LEARNERS,
+  type TestSite,
+} from './testing';
 
 const LEARN = '/wp-json/orvanta/v1/mobile/learning';
 const { ada } = TEST_LEARNERS;
@@ -124,5 +130,16 @@ describe('lesson completion', () => {
     const res = await jsonRequest(site, method, path, ada);
     expect(res.status).toBe(status);
     expect(res.json).toMatchObject({ code, data: { status } });
+  });
+});
+
+describe('web pages of quizzes and assignments', () => {
+  it('answers the fallback_url the app hands to the browser', async () => {
+    const quiz = await jsonRequest(site, 'GET', `${LEARN}/courses/PY-201/items/quiz:lab`, ada);
+    expect(quiz.json.item.quiz).toMatchObject({ native_submission_supported: false });
+    const page = await rawRequest(quiz.json.item.fallback_url);
+    expect(page.status).toBe(200);
+    expect(page.headers['content-type']).toContain('text/html');
+    expect(page.body.toString()).toContain('<h1>Coding lab</h1>');
   });
 });

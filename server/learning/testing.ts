@@ -151,26 +151,34 @@ export function rawRequest(
   });
 }
 
-/** JSON request as the app sends it, signed in as `who` when given. */
-export async function jsonRequest(
+/** A JSON request as the app sends it, to any site base. */
+export async function jsonAt(
+  baseUrl: string,
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+  body?: unknown,
+): Promise<{ status: number; json: any }> {
+  const all: Record<string, string> = { accept: 'application/json', ...headers };
+  if (body !== undefined) all['content-type'] = 'application/json';
+  const res = await rawRequest(`${baseUrl}${path}`, {
+    method,
+    headers: all,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = res.body.toString('utf8');
+  return { status: res.status, json: text ? JSON.parse(text) : null };
+}
+
+/** A JSON request to the test site, signed in as `who` when given. */
+export function jsonRequest(
   site: TestSite,
   method: string,
   path: string,
   who?: SiteLearner,
   body?: unknown,
 ): Promise<{ status: number; json: any }> {
-  const headers: Record<string, string> = {
-    accept: 'application/json',
-    ...(who ? site.auth(who) : {}),
-  };
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const res = await rawRequest(`${site.baseUrl}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = res.body.toString('utf8');
-  return { status: res.status, json: text ? JSON.parse(text) : null };
+  return jsonAt(site.baseUrl, method, path, who ? site.auth(who) : {}, body);
 }
 
 export type FormPart =
