@@ -1,0 +1,70 @@
+/** @jest-environment node */
+import { signInForTest, useReferenceSite } from '@/platform/testing/siteHarness';
+import {
+  getMobileAskHelp,
+  getMobileChallenge,
+  getMobileCommunityOverview,
+  updateMobileChallengeParticipation,
+  type WeeklyChallenge,
+} from './community';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
+const harness = useReferenceSite({ faultsEnabled: true });
+let token = '';
+const last = () => harness.sent.at(-1)!;
+
+beforeEach(async () => {
+  token = (await signInForTest(harness.site, 'jordan', 'jordan-learns-2026')).access_token;
+});
+
+it('joins the challenge with the body keys in order and the reflection trimmed', async () => {
+  const current = (await getMobileChallenge(token)) as { challenge: WeeklyChallenge };
+  const challenge_id = current.challenge.challenge_id;
+  const answer = await updateMobileChallengeParticipation(token, {
+    challenge_id,
+    status: 'completed',
+    reflection: '  I learnt a lot.  ',
+  });
+  expect(last().body).toBe(
+    `{"challenge_id":${JSON.stringify(challenge_id)},"status":"completed","reflection":"I learnt a lot."}`,
+  );
+  expect(last().headers).toHaveProperty('Content-Type', 'application/json');
+  expect(answer?.challenge?.participation).toMatchObject({
+    status: 'completed',
+    reflection: 'I learnt a lot.',
+  });
+});
+
+it.each([
+  [
+    'the server message',
+    { status: 404, body: { code: 'x', message: 'This challenge is no longer running.' } },
+    'This challenge is no longer running.',
+  ],
+  [
+    'the status text for an empty message',
+    { status: 500, body: { message: '' } },
+    'Orvanta request failed (500).',
+  ],
+  [
+    'the status text for a non-JSON body',
+    { status: 502, nonJson: true },
+    'Orvanta request failed (502).',
+  ],
+  [
+    'the status text for an expired token',
+    { status: 401, empty: true },
+    'Orvanta request failed (401).',
+  ],
+])('a refusal fails plainly with %s', async (_name, fault, message) => {
+  harness.site.faults!.add({ path: '/mobile/community/overview', ...fault });
+  const failure = await getMobileCommunityOverview(token).catch((e: unknown) => e);
+  expect(failure).toBeInstanceOf(Error);
+  expect(failure).not.toHaveProperty('status');
+  expect((failure as Error).message).toBe(message);
+});
+
+it('completes with null for a non-JSON success', async () => {
+  harness.site.faults!.add({ path: '/mobile/community/ask-help', nonJson: true });
+  await expect(getMobileAskHelp(token)).resolves.toBeNull();
+});
