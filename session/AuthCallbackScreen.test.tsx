@@ -68,3 +68,10 @@ it('offers the way back after a failed sign-in', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Back to My Learning' }));
   expect(navigation.replaced).toEqual(['/my-learning']);
 });
+
+it('fails outside AuthProvider with a message naming both', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => render(<AuthCallbackScreen navigation={navigation} />)).toThrow(
+    'useAuth must be used inside AuthProvider.',
+  );
+});
