@@ -55,7 +55,10 @@ function isNotFound(error: unknown): boolean {
 
 async function directoryAt(parts: string[], create: boolean): Promise<DirHandle> {
   let dir = await rootSource();
-  for (const part of parts) dir = await dir.getDirectoryHandle(part, { create });
+  // The document and cache areas always exist, as the app's directories do on a phone.
+  for (let index = 0; index < parts.length; index += 1) {
+    dir = await dir.getDirectoryHandle(parts[index], { create: create || index === 0 });
+  }
   return dir;
 }
 
@@ -132,7 +135,8 @@ async function copyEntry(entry: FileHandle | DirHandle, to: string): Promise<voi
   for await (const [name, child] of entry.entries()) await copyEntry(child, `${base}${name}`);
 }
 
-async function moveFile(handle: FileHandle, to: string): Promise<void> {
+async function moveFile(from: string, handle: FileHandle, to: string): Promise<void> {
+  forget(from);
   forget(to);
   const [parent, name] = await parentAndName(to);
   try {
@@ -145,6 +149,7 @@ async function moveFile(handle: FileHandle, to: string): Promise<void> {
     return;
   }
   await writeBlob(to, await handle.getFile());
+  await removePath(from);
 }
 
 async function moveDirectory(from: string, dir: DirHandle, to: string): Promise<void> {
@@ -154,7 +159,7 @@ async function moveDirectory(from: string, dir: DirHandle, to: string): Promise<
   const children: [string, FileHandle | DirHandle][] = [];
   for await (const pair of dir.entries()) children.push(pair);
   for (const [name, child] of children) {
-    if (child.kind === 'file') await moveFile(child, `${base}${name}`);
+    if (child.kind === 'file') await moveFile(`${fromBase}${name}`, child, `${base}${name}`);
     else await moveDirectory(`${fromBase}${name}`, child, `${base}${name}`);
   }
   await removePath(from);
@@ -188,7 +193,7 @@ export const files = {
     if (!entry) throw new Error(`Nothing to move at ${from}`);
     forget(from);
     if (entry.kind === 'file') {
-      await moveFile(entry, to);
+      await moveFile(from, entry, to);
       return;
     }
     if (await entryAt(to)) throw new Error(`Cannot move a directory onto ${to}`);
