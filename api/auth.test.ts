@@ -1,15 +1,17 @@
 /** @jest-environment node */
-import { useReferenceSite, signInForTest } from '@/platform/testing/siteHarness';
+import { authorizeForTest, signInForTest, useReferenceSite } from '@/platform/testing/siteHarness';
 import {
   courseProgress,
   dashboardList,
   exchangeAuthorizationCode,
   getMobileAuthConfig,
   getMobileCertificate,
+  getMobileCertificates,
   getMobileLearnerDashboard,
   getMobileLearnerMe,
   learnerName,
   refreshMobileToken,
+  resolveMobileCourse,
   revokeMobileToken,
   startMobileCourse,
   tokenLifetimeSeconds,
@@ -65,6 +67,24 @@ it('serves config, signs in, reads the learner and rotates the refresh token', a
     refreshMobileToken('orvanta-mobile-staging', rotated.refresh_token),
   );
   expect(refused).toMatchObject({ status: 400, endpoint: '/mobile/auth/token' });
+});
+
+it('exchanges a real authorisation code with the JSON body of the code grant', async () => {
+  const granted = await authorizeForTest(harness.site, 'nora', 'nora-learns-2026');
+  const tokens = await exchangeAuthorizationCode(granted);
+  expect(tokens.access_token).not.toBe('');
+  expect(tokens.refresh_token).not.toBe('');
+  expect(JSON.parse(harness.sent.at(-1)!.body as string)).toEqual({
+    grant_type: 'authorization_code',
+    client_id: granted.clientId,
+    redirect_uri: granted.redirectUri,
+    code: granted.code,
+    code_verifier: granted.codeVerifier,
+  });
+  await expect(getMobileLearnerMe(tokens.access_token)).resolves.toHaveProperty(
+    'user.username',
+    'nora',
+  );
 });
 
 it('fails a bad code exchange with the body message, status, code and endpoint', async () => {
@@ -150,6 +170,17 @@ it('reads a certificate of the learner by id', async () => {
   const [certificate] = dashboardList(dashboard, 'certificates');
   const answer = await getMobileCertificate(tokens.access_token, certificate.certificate_id);
   expect(answer.certificate?.certificate_id).toEqual(certificate.certificate_id);
+});
+
+it('lists certificates and resolves a course, the language in the query only when given', async () => {
+  const tokens = await signIn();
+  const { certificates = [] } = await getMobileCertificates(tokens.access_token);
+  expect(certificates.length).toBeGreaterThan(0);
+  const rest = `${harness.baseUrl}/wp-json/orvanta/v1/mobile/learner`;
+  await resolveMobileCourse(tokens.access_token, 'DATA-101', 'fr');
+  expect(harness.sent.at(-1)!.url).toBe(`${rest}/courses/DATA-101/resolve?language=fr`);
+  await resolveMobileCourse(tokens.access_token, 'DATA-101');
+  expect(harness.sent.at(-1)!.url).toBe(`${rest}/courses/DATA-101/resolve`);
 });
 
 describe('record readers', () => {

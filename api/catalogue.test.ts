@@ -3,10 +3,14 @@ import { createPagedCatalogue, UNEXPECTED_PAGE } from '@/catalogue/pagedCatalogu
 import { setRuntimeLanguage } from '@/i18n/runtimeLanguage';
 import { closedLoopbackOrigin, useReferenceSite } from '@/platform/testing/siteHarness';
 import {
+  academyDescription,
+  academyDisplayName,
   type CatalogueCourse,
   catalogueQuery,
   formEncode,
   learningPathCategories,
+  manifestLanguages,
+  pathCourses,
   publicCatalogue,
   queryString,
 } from './catalogue';
@@ -94,6 +98,81 @@ it.each([
   await call();
   expect(lastUrl().pathname).toBe(`/wp-json/orvanta/v1/public${path}`);
   expect(search(lastUrl())).toBe(query);
+});
+
+it('reads single records of the real catalogue', async () => {
+  const [academy] = (await publicCatalogue.academies()).data;
+  await expect(publicCatalogue.academy(academy.academy_code)).resolves.toHaveProperty(
+    'academy_code',
+    academy.academy_code,
+  );
+  const [course] = (await publicCatalogue.courses()).data;
+  await expect(publicCatalogue.course(course.course_code)).resolves.toHaveProperty(
+    'course_code',
+    course.course_code,
+  );
+  const [path] = (await publicCatalogue.learningPaths()).data;
+  const single = await publicCatalogue.learningPath(path.path_code);
+  expect(search(lastUrl())).toBe('lang=en');
+  expect(pathCourses(single).map((entry) => entry.sequence)).toEqual(
+    pathCourses(single).map((_e, i) => i + 1),
+  );
+  expect(manifestLanguages(await publicCatalogue.manifest()).map((l) => l.code)).toEqual([
+    'en',
+    'fr',
+    'ar',
+  ]);
+});
+
+describe('catalogue readers', () => {
+  it.each([
+    [{ academy_code: 'A', name: 'N', academy_name: 'AN' }, 'N'],
+    [{ academy_code: 'A', name: '', academy_name: 'AN' }, 'AN'],
+    [{ academy_code: 'A' }, 'A'],
+  ])('academy name of %p', (academy, name) => {
+    expect(academyDisplayName(academy)).toBe(name);
+  });
+
+  it('academy description: summary, else short description', () => {
+    expect(academyDescription({ academy_code: 'A', short_description: 'S' })).toBe('S');
+    expect(academyDescription({ academy_code: 'A', summary: 'M', short_description: 'S' })).toBe(
+      'M',
+    );
+  });
+
+  it.each([
+    [
+      'course_sequence wins',
+      { path_code: 'P', course_sequence: [{ course_code: 'B', sequence: 2 }], courses: rows('X') },
+      [['B', 2]],
+    ],
+    [
+      'courses get their position',
+      { path_code: 'P', courses: rows('X', 'Y') },
+      [
+        ['X', 1],
+        ['Y', 2],
+      ],
+    ],
+    ['neither gives none', { path_code: 'P' }, []],
+  ])('path courses: %s', (_name, path, expected) => {
+    expect(pathCourses(path).map((c) => [c.course_code, c.sequence])).toEqual(expected);
+  });
+
+  it('manifest languages: native name, else the code in capitals; entries without code dropped', () => {
+    expect(
+      manifestLanguages({
+        languages: [
+          { code: 'fr', native_name: 'Français' },
+          { code: 'ar', native_name: '' },
+          { native_name: 'x' },
+        ],
+      }),
+    ).toEqual([
+      { code: 'fr', label: 'Français' },
+      { code: 'ar', label: 'AR' },
+    ]);
+  });
 });
 
 it('encodes a code in a single record path as one segment', async () => {

@@ -10,6 +10,7 @@ import { startMobileCourse } from './auth';
 import { CONNECTIVITY_MESSAGE, EXPIRED_SESSION_MESSAGE, UNAVAILABLE_MESSAGE } from './errors';
 import {
   assignmentSubmissionParts,
+  cancelMobileAssignmentAttempt,
   createMobileDiscussionQuestion,
   createMobileDiscussionReply,
   createMobileLessonComment,
@@ -18,6 +19,7 @@ import {
   deleteMobileLessonComment,
   deleteMobileLessonNote,
   getMobileAssignment,
+  getMobileAssignmentAttempt,
   getMobileDiscussion,
   getMobileDiscussionThread,
   getMobileLessonDiscussion,
@@ -147,6 +149,20 @@ describe('assignment hand-in', () => {
     });
     const parts = (last().body as { multipart: HttpMultipartPart[] }).multipart;
     expect(parts.map((part) => part.name)).toEqual(['content', 'file_0', 'file_1']);
+  });
+
+  it('reads an open attempt and cancels it with a DELETE', async () => {
+    const { attempt } = await startMobileAssignmentAttempt(token, COURSE, ASSIGNMENT);
+    const read = await getMobileAssignmentAttempt(token, COURSE, ASSIGNMENT, attempt.attempt_id);
+    expect(read.attempt.submission_status).toBe('submitting');
+    await cancelMobileAssignmentAttempt(token, COURSE, ASSIGNMENT, attempt.attempt_id);
+    expect(last()).toMatchObject({
+      method: 'DELETE',
+      url: `${item(ASSIGNMENT)}/assignment/attempts/${attempt.attempt_id}`,
+      body: undefined,
+    });
+    const after = await getMobileAssignment(token, COURSE, ASSIGNMENT);
+    expect(after.assignment.active_attempt_id ?? null).toBeNull();
   });
 
   it('passes the server refusal of a third file on as a plain failure', async () => {

@@ -108,16 +108,23 @@ function hiddenFields(html: string): Record<string, string> {
   return fields;
 }
 
+export interface TestAuthorization {
+  code: string;
+  codeVerifier: string;
+  clientId: string;
+  redirectUri: string;
+}
+
 /**
- * Signs a learner in the way the browser would: the authorisation page with PKCE (S256), the
- * form post, the redirect with the code, then the code exchange. Fails with the step that broke.
+ * Walks the site's sign-in the way the browser would: the authorisation page with PKCE (S256)
+ * and the form post, up to the redirect that carries the code. Fails with the step that broke.
  */
-export async function signInForTest(
+export async function authorizeForTest(
   site: { baseUrl: string },
   username: string,
   password: string,
   options: SignInOptions = {},
-): Promise<TestTokenSet> {
+): Promise<TestAuthorization> {
   const clientId = options.clientId ?? 'orvanta-mobile-staging';
   const redirectUri = options.redirectUri ?? 'orvanta://auth/callback';
   const rest = `${site.baseUrl}/wp-json/orvanta/v1`;
@@ -166,16 +173,26 @@ export async function signInForTest(
   if (back.searchParams.get('state') !== state) throw new Error('Sign-in returned another state.');
   const code = back.searchParams.get('code');
   if (!code) throw new Error(`Sign-in returned no code (${back.searchParams.get('error')}).`);
+  return { code, codeVerifier: verifier, clientId, redirectUri };
+}
 
-  const exchanged = await fetch(`${rest}/mobile/auth/token`, {
+/** Signs a learner in through the site's real page and exchanges the code for a token set. */
+export async function signInForTest(
+  site: { baseUrl: string },
+  username: string,
+  password: string,
+  options: SignInOptions = {},
+): Promise<TestTokenSet> {
+  const granted = await authorizeForTest(site, username, password, options);
+  const exchanged = await fetch(`${site.baseUrl}/wp-json/orvanta/v1/mobile/auth/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: JSON.stringify({
       grant_type: 'authorization_code',
-      client_id: clientId,
-      redirect_uri: redirectUri,
-      code,
-      code_verifier: verifier,
+      client_id: granted.clientId,
+      redirect_uri: granted.redirectUri,
+      code: granted.code,
+      code_verifier: granted.codeVerifier,
     }),
   });
   const tokens = (await exchanged.json()) as TestTokenSet;
