@@ -97,7 +97,6 @@ describe.each([
 });
 
 describe('a course download into the OPFS adapter', () => {
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
   const handle = useReferenceSite();
   const realFetch = globalThis.fetch;
   beforeAll(() => {
