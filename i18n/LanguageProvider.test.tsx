@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
@@ -42,7 +42,7 @@ async function show() {
       </LanguageProvider>
     </AuthProvider>,
   );
-  await waitFor(() => expect(store.getState().ready).toBe(true));
+  await act(() => store.restore());
   handle.sent.length = 0;
 }
 

@@ -59,7 +59,7 @@ it('moves on to My Learning once the session is signed in', async () => {
 
 it('offers the way back after a failed sign-in', async () => {
   const store = show();
-  await waitFor(() => expect(store.getState().ready).toBe(true));
+  await act(() => store.restore());
   expect(screen.queryByRole('button')).toBeNull();
   ports.browserAuth.behave({ redirectUri: 'orvanta://elsewhere' });
   await act(() => store.signIn());

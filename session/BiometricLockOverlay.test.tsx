@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
 import { AuthProvider } from './AuthProvider';
@@ -37,7 +37,8 @@ async function showLocked() {
       <BiometricLockOverlay />
     </AuthProvider>,
   );
-  await waitFor(() => expect(store.getState().biometricLocked).toBe(true));
+  await act(() => store.restore());
+  expect(store.getState().biometricLocked).toBe(true);
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -51,9 +52,10 @@ it('prompts once by itself, shows a cancelled prompt and lets the learner try ag
   expect(screen.getByLabelText('Orvanta logo')).toBeTruthy();
   expect(screen.getByText('ORVANTA')).toBeTruthy();
 
-  expect(await screen.findByText('Biometric unlock was cancelled.')).toBeTruthy();
+  await act(() => sleep(400));
+  expect(screen.getByText('Biometric unlock was cancelled.')).toBeTruthy();
   expect(ports.biometrics.prompts).toHaveLength(1);
-  await sleep(400);
+  await act(() => sleep(400));
   expect(ports.biometrics.prompts).toHaveLength(1);
 
   ports.biometrics.answer({ success: true });
@@ -63,15 +65,16 @@ it('prompts once by itself, shows a cancelled prompt and lets the learner try ag
   expect(screen.queryByText('Biometric unlock was cancelled.')).toBeNull();
   expect(screen.getByRole('button', { name: 'Use Orvanta sign-in' })).toBeDisabled();
   expect(ports.biometrics.prompts).toHaveLength(2);
-  ports.biometrics.release();
+  await act(async () => ports.biometrics.release());
+  await waitFor(() => expect(store.getState().biometricLocked).toBe(false));
 });
 
 it('drops the automatic prompt when the lock lifts first, and names face and fingerprint', async () => {
   ports.biometrics.configure({ kinds: ['face', 'fingerprint'] });
   await showLocked();
   expect(screen.getByRole('button', { name: 'Unlock with face or fingerprint' })).toBeTruthy();
-  await store.disableBiometricUnlock();
-  await sleep(400);
+  await act(() => store.disableBiometricUnlock());
+  await act(() => sleep(400));
   expect(ports.biometrics.prompts).toHaveLength(0);
   expect(screen.queryByText('Unlock with face or fingerprint')).toBeNull();
 });
