@@ -1,4 +1,5 @@
 import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { OfflineSyncProvider } from '@/offline/OfflineSyncProvider';
 import { safeArea } from '@/platform/safeArea';
 import { AuthProvider } from '@/session/AuthProvider';
 import { BiometricLockOverlay } from '@/session/BiometricLockOverlay';
@@ -20,12 +21,12 @@ export default function RootLayout() {
         <AppearanceProvider>
           <AuthProvider>
           <LanguageProvider>
-          {/* <OfflineSyncProvider> */}
+          <OfflineSyncProvider>
           {/* <NotificationProvider> */}
           <AppNavigator />
           <BiometricLockOverlay />
           {/* </NotificationProvider> */}
-          {/* </OfflineSyncProvider> */}
+          </OfflineSyncProvider>
           </LanguageProvider>
           </AuthProvider>
         </AppearanceProvider>
