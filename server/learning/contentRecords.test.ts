@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import {
+  jsonAt,
   jsonRequest,
   rawRequest,
   startLearningTestSite,
@@ -141,5 +142,20 @@ describe('web pages of quizzes and assignments', () => {
     expect(page.status).toBe(200);
     expect(page.headers['content-type']).toContain('text/html');
     expect(page.body.toString()).toContain('<h1>Coding lab</h1>');
+  });
+});
+
+describe('course title', () => {
+  it.each([
+    ['en', 'Python for Practical Automation'],
+    ['fr', 'Python pour l&#8217;automatisation pratique'],
+    ['ar', 'بايثون للأتمتة العملية'],
+    ['de-DE, fr;q=0.5', 'Python pour l&#8217;automatisation pratique'],
+  ])('follows Accept-Language %s', async (language, title) => {
+    const res = await jsonAt(site.baseUrl, 'GET', `${LEARN}/courses/PY-201`, {
+      ...site.auth(ada),
+      'accept-language': language,
+    });
+    expect(res.json.course.title).toBe(title);
   });
 });

@@ -77,13 +77,18 @@ function offlineFacts(site: LearningSite, course: CourseModel) {
   };
 }
 
-export function outlineRecord(site: LearningSite, learner: SiteLearner, course: CourseModel) {
+export function outlineRecord(
+  site: LearningSite,
+  learner: SiteLearner,
+  course: CourseModel,
+  language = 'en',
+) {
   const progress = courseProgress(site, learner.id, course);
   const byTopic = new Map(course.items.map((i) => [i.seed, i]));
   return {
     course: {
       course_code: course.code,
-      title: course.summary.title,
+      title: site.titleFor(course, language),
       academy_code: course.summary.academy_code,
       progress: progress.percent,
       item_count: course.items.length,

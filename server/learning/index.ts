@@ -5,7 +5,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { RegisterLearning, SiteContext } from '../context';
-import { learningSeedFor, SEEDED_LEARNERS, staticSeedAssets } from '../seed/learning';
+import {
+  learningSeedFor,
+  localisedCourseTitle,
+  SEEDED_LEARNERS,
+  staticSeedAssets,
+} from '../seed/learning';
 import { FileRegistry } from './assets/registry';
 import { reviewAssignmentAttempt } from './assignmentRecords';
 import { LearningCatalog } from './catalog';
@@ -86,6 +91,7 @@ export const registerLearning: RegisterLearning = async (app, ctx) => {
     state: new LearningState(),
     seedLearner: (learner) => seedLearnerHistory(site, learner, SEEDED_LEARNERS),
     seedCourse: (course) => seedCourseDiscussions(site, course),
+    titleFor: (course, language) => localisedCourseTitle(course.summary, language),
   };
   registerContentRoutes(app, site);
   registerQuizRoutes(app, site);

@@ -27,6 +27,8 @@ export interface LearningSite {
   seedLearner(learner: SiteLearner): void;
   /** Adds a course's seeded discussions the first time the course is used. */
   seedCourse(course: CourseModel): void;
+  /** The course title in a language ("en", "fr" or "ar"). */
+  titleFor(course: CourseModel, language: string): string;
 }
 
 export function signedFileUrl(
@@ -137,3 +139,14 @@ export function forbidden(message: string): SiteError {
 }
 
 export type Params = Record<string, string>;
+
+/** The first of "en", "fr" and "ar" that Accept-Language names, else "en". */
+export function requestLanguage(request: FastifyRequest): string {
+  const header = request.headers['accept-language'];
+  const tags = typeof header === 'string' ? header.split(',') : [];
+  for (const tag of tags) {
+    const base = tag.trim().toLowerCase().split(/[-_;]/)[0];
+    if (base === 'en' || base === 'fr' || base === 'ar') return base;
+  }
+  return 'en';
+}

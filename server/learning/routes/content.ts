@@ -11,6 +11,7 @@ import {
   findItem,
   lessonOf,
   openCourse,
+  requestLanguage,
   signedIn,
   type LearningSite,
   type Params,
@@ -26,7 +27,7 @@ export function registerContentRoutes(app: FastifyInstance, site: LearningSite):
   app.get(COURSE, async (request) => {
     const learner = signedIn(site, request);
     const course = findCourse(site, (request.params as Params).courseCode);
-    return outlineRecord(site, learner, course);
+    return outlineRecord(site, learner, course, requestLanguage(request));
   });
 
   app.get(`${COURSE}/items/:contentKey`, async (request) => {

@@ -3,6 +3,7 @@
 import type { SiteCourseSummary } from '../../context';
 import { assetsOf } from '../../learning/catalog';
 import type { AssetSpec, SeedCourse } from '../../learning/types';
+import { COURSES } from '../courses';
 import { genericCourse } from './generic';
 import { RICH_SEEDS } from './rich';
 
@@ -15,4 +16,11 @@ export function learningSeedFor(course: SiteCourseSummary): SeedCourse {
 /** Files of the authored courses, registered when the site starts. */
 export function staticSeedAssets(): AssetSpec[] {
   return Object.values(RICH_SEEDS).flatMap(assetsOf);
+}
+
+/** The catalogue's title of the course in the learner's language, when it has one. */
+export function localisedCourseTitle(course: SiteCourseSummary, language: string): string {
+  if (language !== 'fr' && language !== 'ar') return course.title;
+  const seeded = COURSES.find((c) => c.course_code === course.course_code);
+  return seeded?.titles?.[language] ?? course.title;
 }
