@@ -75,6 +75,7 @@ export function AcademyDetailScreen({ code }: AcademyDetailScreenProps) {
           source={{ uri: academy.image_url }}
           style={styles.hero}
           contentFit="cover"
+          alt=""
           accessible={false}
           testID="academy-hero-image"
         />
@@ -93,6 +94,7 @@ export function AcademyDetailScreen({ code }: AcademyDetailScreenProps) {
                 source={{ uri: academy.sponsor_logo_url }}
                 style={styles.sponsorLogo}
                 contentFit="contain"
+                alt=""
                 accessible={false}
               />
             ) : null}

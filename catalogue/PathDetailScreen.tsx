@@ -48,6 +48,7 @@ export function PathDetailScreen({ code }: PathDetailScreenProps) {
           style={styles.hero}
           contentFit="cover"
           transition={180}
+          alt=""
           accessible={false}
           testID="path-hero-image"
         />

@@ -1,0 +1,131 @@
+// My Learning in the browser: sign-in through the site's own page in a popup, the dashboard as the
+// site sent it, a reload that stays signed in, offline mode with saved learning, the return of the
+// connection, and starting a course from the course screen.
+
+/** Serves the app's own files while the browser is offline; the learning site stays unreachable. */
+async function offlineSwitch(kit, context) {
+  let offline = false;
+  const siteOrigin = new URL(kit.site.baseUrl).origin;
+  const appOrigin = new URL(kit.appUrl).origin;
+  await context.route('**/*', async (route) => {
+    if (!offline) return route.fallback();
+    const origin = new URL(route.request().url()).origin;
+    if (origin === siteOrigin) return route.abort('internetdisconnected');
+    if (origin === appOrigin) return route.fulfill({ response: await route.fetch() });
+    return route.fallback();
+  });
+  return async (next) => {
+    offline = next;
+    await context.setOffline(next);
+  };
+}
+
+function counter(page, pattern) {
+  const seen = [];
+  page.on('request', (request) => {
+    if (pattern.test(request.url())) seen.push(request);
+  });
+  return seen;
+}
+
+export default async function myLearning(kit) {
+  const { assert } = kit;
+  const page = await kit.newPage();
+  const setOffline = await offlineSwitch(kit, page.context());
+  const meRequests = counter(page, /\/mobile\/learner\/me$/);
+  const startRequests = counter(page, /\/mobile\/learner\/courses\/[^/]+\/start$/);
+
+  await kit.openApp(page, '/my-learning');
+  await kit.byRole(page, 'heading', 'Sign in to My Learning').waitFor();
+  await kit.checkAccessibility(page, { exclude: ['[role="tablist"]'] });
+
+  const dashboardAnswer = page.waitForResponse((response) =>
+    response.url().endsWith('/mobile/learner/dashboard'),
+  );
+  await kit.signInThroughSite(
+    page,
+    () => kit.byRole(page, 'button', 'Sign in to Orvanta').click(),
+    kit.demoLogin('jordan'),
+  );
+  const dashboard = await (await dashboardAnswer).json();
+  await page.getByText('Welcome, Jordan', { exact: true }).waitFor();
+
+  const { summary } = dashboard;
+  for (const [label, value] of [
+    ['My Courses', summary.my_courses],
+    ['In Progress', summary.in_progress],
+    ['Completed', summary.completed],
+    ['Not Started', summary.not_started],
+    ['Academies', summary.academies],
+  ]) {
+    await kit.byLabel(page, `${label}: ${value}`).waitFor();
+  }
+  for (const course of dashboard.courses.slice(0, 10)) {
+    await page.getByText(course.course_code, { exact: true }).first().waitFor();
+  }
+  assert.equal(
+    await page.getByText(/^\d+% complete$/).count(),
+    Math.min(dashboard.courses.length, 10),
+    'one progress line per course shown',
+  );
+  await kit.checkAccessibility(page, { exclude: ['[role="tablist"]'] });
+
+  // A reload restores the session from the encrypted store; no second sign-in.
+  await page.reload();
+  await page.getByText('Welcome, Jordan', { exact: true }).waitFor();
+  assert.equal(
+    await kit.byRole(page, 'button', 'Sign in to Orvanta').count(),
+    0,
+    'still signed in',
+  );
+
+  // Offline, and reloaded: the saved learning shows.
+  await setOffline(true);
+  await page.reload();
+  await page.getByText("You're offline", { exact: true }).waitFor();
+  await page.getByText('Welcome, Jordan', { exact: true }).waitFor();
+  await page
+    .getByText('Showing saved learning. Downloaded courses remain available.', { exact: true })
+    .waitFor();
+  assert.equal(
+    await kit.byRole(page, 'button', 'Refresh').isDisabled(),
+    true,
+    'no refresh offline',
+  );
+  await page
+    .getByRole('button', { name: /DATA-101/ })
+    .first()
+    .click();
+  await page
+    .getByText('This course is not downloaded for offline use. Reconnect and download it first.', {
+      exact: true,
+    })
+    .waitFor();
+  await kit.checkAccessibility(page, { exclude: ['[role="tablist"]'] });
+
+  // Back online: the message goes and the learner data are reloaded once.
+  const before = meRequests.length;
+  await setOffline(false);
+  await page.getByText("You're offline", { exact: true }).waitFor({ state: 'detached' });
+  for (let waited = 0; meRequests.length === before && waited < 10_000; waited += 100) {
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(1000);
+  assert.equal(meRequests.length - before, 1, 'one refresh for the return of the connection');
+  assert.equal(
+    await page
+      .getByText('This course is not downloaded for offline use. Reconnect and download it first.')
+      .count(),
+    0,
+    'the offline message is cleared',
+  );
+
+  // Starting a course from its screen asks the site, then opens it for learning.
+  await kit.openApp(page, '/course/DATA-101');
+  await kit.byRole(page, 'button', 'Continue learning').click();
+  await page.waitForURL(/\/learn\/DATA-101$/);
+  assert.equal(startRequests.length, 1, 'one start request');
+  assert.equal(startRequests[0].method(), 'POST');
+
+  assert.deepEqual(page.pageErrors.map(String), [], 'no script errors');
+}
