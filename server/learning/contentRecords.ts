@@ -88,7 +88,7 @@ export function outlineRecord(
   return {
     course: {
       course_code: course.code,
-      title: site.titleFor(course, language),
+      ...site.presentation(course, language),
       academy_code: course.summary.academy_code,
       progress: progress.percent,
       item_count: course.items.length,

@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RegisterLearning, SiteContext } from '../context';
 import {
   learningSeedFor,
-  localisedCourseTitle,
+  catalogueFacts,
   SEEDED_LEARNERS,
   staticSeedAssets,
 } from '../seed/learning';
@@ -91,7 +91,7 @@ export const registerLearning: RegisterLearning = async (app, ctx) => {
     state: new LearningState(),
     seedLearner: (learner) => seedLearnerHistory(site, learner, SEEDED_LEARNERS),
     seedCourse: (course) => seedCourseDiscussions(site, course),
-    titleFor: (course, language) => localisedCourseTitle(course.summary, language),
+    presentation: (course, language) => catalogueFacts(course.summary, language, ctx.origin()),
   };
   registerContentRoutes(app, site);
   registerQuizRoutes(app, site);

@@ -27,8 +27,8 @@ export interface LearningSite {
   seedLearner(learner: SiteLearner): void;
   /** Adds a course's seeded discussions the first time the course is used. */
   seedCourse(course: CourseModel): void;
-  /** The course title in a language ("en", "fr" or "ar"). */
-  titleFor(course: CourseModel, language: string): string;
+  /** The course's title in a language ("en", "fr" or "ar") and its picture, when it has one. */
+  presentation(course: CourseModel, language: string): { title: string; image_url?: string };
 }
 
 export function signedFileUrl(

@@ -3,6 +3,7 @@
 import type { SiteCourseSummary } from '../../context';
 import { assetsOf } from '../../learning/catalog';
 import type { AssetSpec, SeedCourse } from '../../learning/types';
+import { imageUrl } from '../../catalogue/records';
 import { COURSES } from '../courses';
 import { genericCourse } from './generic';
 import { RICH_SEEDS } from './rich';
@@ -18,9 +19,17 @@ export function staticSeedAssets(): AssetSpec[] {
   return Object.values(RICH_SEEDS).flatMap(assetsOf);
 }
 
-/** The catalogue's title of the course in the learner's language, when it has one. */
-export function localisedCourseTitle(course: SiteCourseSummary, language: string): string {
-  if (language !== 'fr' && language !== 'ar') return course.title;
+/** The catalogue's title (in the learner's language) and picture of a course. */
+export function catalogueFacts(
+  course: SiteCourseSummary,
+  language: string,
+  origin: string,
+): { title: string; image_url?: string } {
   const seeded = COURSES.find((c) => c.course_code === course.course_code);
-  return seeded?.titles?.[language] ?? course.title;
+  if (!seeded) return { title: course.title };
+  const translated = language === 'fr' || language === 'ar' ? seeded.titles?.[language] : undefined;
+  return {
+    title: translated ?? course.title,
+    image_url: imageUrl(origin, 'course', course.course_code),
+  };
 }
