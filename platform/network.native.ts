@@ -3,7 +3,7 @@
 // system reports reachability itself (validated networks); elsewhere it stays unset, which never
 // counts as offline.
 import NetInfo, { type NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
-import { Platform } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 
 import type { ConnectionType, NetworkPort, NetworkState } from './ports/network';
 
@@ -41,9 +41,37 @@ export function toNetworkState(state: NetInfoState): NetworkState {
   };
 }
 
+const UNREPORTED: NetworkState = { connected: null, internetReachable: null, type: null };
+
+let answers: Promise<boolean> | null = null;
+
+// NetInfo fails inside its own timers when its native module gives no state (a build without it,
+// or a test runner's stand-in); then nothing is reported, which never counts as offline.
+function nativeAnswers(): Promise<boolean> {
+  answers ??= (async () => {
+    try {
+      const reply: unknown = await NativeModules.RNCNetInfo?.getCurrentState?.();
+      return typeof reply === 'object' && reply !== null && 'type' in reply;
+    } catch {
+      return false;
+    }
+  })();
+  return answers;
+}
+
 export const network = {
-  current: async () => toNetworkState(await NetInfo.fetch()),
+  current: async () =>
+    (await nativeAnswers()) ? toNetworkState(await NetInfo.fetch()) : UNREPORTED,
   subscribe(listener: (state: NetworkState) => void) {
-    return NetInfo.addEventListener((state) => listener(toNetworkState(state)));
+    let stop: (() => void) | null = null;
+    let stopped = false;
+    void nativeAnswers().then((ok) => {
+      if (ok && !stopped)
+        stop = NetInfo.addEventListener((state) => listener(toNetworkState(state)));
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   },
 } satisfies NetworkPort;
