@@ -2,7 +2,7 @@ import { NetInfoStateType, type NetInfoState } from '@react-native-community/net
 
 import { network, toNetworkState } from './network.native';
 
-const state = (fields: Partial<NetInfoState>) => fields as NetInfoState;
+const state = (fields: object) => fields as NetInfoState;
 
 test.each([
   [
