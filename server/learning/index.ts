@@ -41,6 +41,8 @@ export interface LearningControls {
   reset(): void;
 }
 
+export { registerLearningControlRoutes } from './controlRoutes';
+
 const controlsByKey = new WeakMap<object, LearningControls>();
 
 /** The controls of the learning area registered on this app or with this context. */

@@ -15,7 +15,12 @@ import {
   type SiteCourseSummary,
   type SiteLearner,
 } from '../context';
-import { learningControls, registerLearning, type LearningControls } from './index';
+import {
+  learningControls,
+  registerLearning,
+  registerLearningControlRoutes,
+  type LearningControls,
+} from './index';
 
 export const TEST_COURSES: SiteCourseSummary[] = [
   { id: 1, course_code: 'DATA-101', title: 'Data Foundations', academy_code: 'DATA' },
@@ -58,6 +63,9 @@ export interface TestSite {
   close(): Promise<void>;
 }
 
+/** Prefix under which the test site mounts the learning control routes. */
+export const TEST_CONTROL_PREFIX = '/__test';
+
 export async function startLearningTestSite(): Promise<TestSite> {
   const uploadDir = await mkdtemp(path.join(os.tmpdir(), 'learning-test-'));
   const app = Fastify();
@@ -92,6 +100,7 @@ export async function startLearningTestSite(): Promise<TestSite> {
     return reply.code(status).send({ code: 'error', message: String(error), data: { status } });
   });
   await registerLearning(app, ctx);
+  registerLearningControlRoutes(app, learningControls, ctx, TEST_CONTROL_PREFIX);
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   origin = address;
   return {
