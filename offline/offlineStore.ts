@@ -3,12 +3,19 @@
 import { type CourseOutline, getMobileLearningItem } from '@/api/learning';
 import { clock } from '@/platform/clock';
 import { files } from '@/platform/files';
-import { network } from '@/platform/network';
+import type { NetworkPort } from '@/platform/ports/network';
 
+import { getNetworkPort } from './connectivity';
 import { createOfflineStore } from './createOfflineStore';
 import { downloadCourseForOffline as downloadWith, type GetLearningItem } from './downloadCourse';
 import type { DownloadOptions, DownloadProgress } from './records';
 
+// The network port is looked up at each use, so a port set for the whole app also governs downloads.
+const network = {
+  current: () => getNetworkPort().current(),
+  subscribe: (listener: Parameters<NetworkPort['subscribe']>[0]) =>
+    getNetworkPort().subscribe(listener),
+} satisfies NetworkPort;
 const ports = { files, network };
 const store = createOfflineStore(ports);
 
