@@ -67,6 +67,7 @@ export function OfflineSyncHost({
   // Automatic flushes wait for the platform's first report: a device that starts without a
   // connection would otherwise try (and mark failed) every entry before the report arrives.
   const reported = connectivity.state !== UNREPORTED_STATE;
+  const { connected, internetReachable, type } = connectivity.state;
   const { ready, authenticated, email, tokenMark } = session;
   // Given during render, so effects of children (which run first) already see this learner; the
   // controller always uses the operations of the latest render.
@@ -83,7 +84,17 @@ export function OfflineSyncHost({
 
   useEffect(() => {
     if (reported) controller.flushIfDue();
-  }, [controller, ready, authenticated, email, offline, reported, tokenMark]);
+  }, [
+    controller,
+    ready,
+    authenticated,
+    email,
+    reported,
+    connected,
+    internetReachable,
+    type,
+    tokenMark,
+  ]);
 
   const state = useSyncExternalStore(
     controller.subscribe,
