@@ -162,7 +162,6 @@ export function createSyncController(store: SyncStore, completeMobileLesson: Com
     if (session.ready && canFlush()) void retrySync();
   }
 
-
   return {
     getState: () => state,
     subscribe(listener: () => void) {
