@@ -1,7 +1,7 @@
 // The courses of the learning area: each catalogue course of the core with the outline its
 // seed gives it, flattened in display order for navigation and progress.
 import type { SiteContext, SiteCourseSummary } from '../context';
-import type { AssetSpec, SeedCourse, SeedItem, SeedTopic } from './types';
+import type { SeedAsset, SeedCourse, SeedItem, SeedTopic } from './types';
 
 export interface ItemModel {
   seed: SeedItem;
@@ -60,8 +60,8 @@ export class LearningCatalog {
 }
 
 /** Every file a seed course names, for registration before the site serves requests. */
-export function assetsOf(seed: SeedCourse): AssetSpec[] {
-  const out: AssetSpec[] = [];
+export function assetsOf(seed: SeedCourse): SeedAsset[] {
+  const out: SeedAsset[] = [];
   for (const topic of seed.topics) {
     for (const item of topic.items) {
       if (item.kind === 'lesson') {

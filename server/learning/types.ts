@@ -1,9 +1,9 @@
 // The authored shape of course content. Seed files describe courses with these types; the
-// learning area turns them into the records the app reads. Files are named by asset specs, which
+// learning area turns them into the records the app reads. Files are named by seed assets, which
 // the asset registry turns into downloadable bytes with exact sizes.
 
-/** A file the site can serve; the registry gives each spec its bytes and size. */
-export type AssetSpec =
+/** A file the site can serve; the registry gives each asset its bytes and size. */
+export type SeedAsset =
   | { kind: 'pdf'; id: string; title: string; pages: string[][] }
   | { kind: 'wav'; id: string; seconds: number; tones: number[] }
   | { kind: 'text'; id: string; mime: string; body: string }
@@ -17,14 +17,14 @@ export interface SeedResource {
   /** Absent for a plain outside link, which the app opens outside itself. */
   ref?: string;
   name: string;
-  asset?: AssetSpec;
+  asset?: SeedAsset;
   /** Outside link, used when there is no asset. */
   link?: string;
   offlineDownloadable?: boolean;
 }
 
 export type SeedVideo =
-  { asset: AssetSpec; offlineDownloadable?: boolean } | { hostedUrl: string; reason: string };
+  { asset: SeedAsset; offlineDownloadable?: boolean } | { hostedUrl: string; reason: string };
 
 export interface SeedLesson {
   kind: 'lesson';
@@ -33,7 +33,7 @@ export interface SeedLesson {
   text: string;
   sectionRole?: 'course_introduction' | 'learning_resources';
   sectionTitle?: string;
-  audio?: { asset: AssetSpec; offlineDownloadable?: boolean; reason?: string };
+  audio?: { asset: SeedAsset; offlineDownloadable?: boolean; reason?: string };
   video?: SeedVideo;
   resources?: SeedResource[];
   /** false keeps the lesson out of offline packages. */
@@ -79,7 +79,7 @@ export interface SeedAssignment {
   fileCountLimit: number;
   fileSizeLimitMb: number;
   native?: boolean;
-  resources?: { name: string; asset: AssetSpec }[];
+  resources?: { name: string; asset: SeedAsset }[];
 }
 
 export type SeedItem = SeedLesson | SeedQuiz | SeedAssignment;

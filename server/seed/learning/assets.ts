@@ -1,22 +1,22 @@
 // Short-hands for the files that seed lessons name. Ids are unique across the site and become
 // the last segment of download links.
-import type { AssetSpec } from '../../learning/types';
+import type { SeedAsset } from '../../learning/types';
 
-export const pdf = (id: string, title: string, pages: string[][]): AssetSpec => ({
+export const pdf = (id: string, title: string, pages: string[][]): SeedAsset => ({
   kind: 'pdf',
   id,
   title,
   pages,
 });
 
-export const wav = (id: string, seconds: number, tones: number[]): AssetSpec => ({
+export const wav = (id: string, seconds: number, tones: number[]): SeedAsset => ({
   kind: 'wav',
   id,
   seconds,
   tones,
 });
 
-export const csv = (id: string, body: string): AssetSpec => ({
+export const csv = (id: string, body: string): SeedAsset => ({
   kind: 'text',
   id,
   mime: 'text/csv',
@@ -24,13 +24,13 @@ export const csv = (id: string, body: string): AssetSpec => ({
 });
 
 /** The short committed clips in server/assets/. */
-export const clipMp4: AssetSpec = {
+export const clipMp4: SeedAsset = {
   kind: 'committed',
   id: 'lesson-clip.mp4',
   file: 'lesson-clip.mp4',
   mime: 'video/mp4',
 };
-export const clipWebm: AssetSpec = {
+export const clipWebm: SeedAsset = {
   kind: 'committed',
   id: 'lesson-clip.webm',
   file: 'lesson-clip.webm',

@@ -2,7 +2,7 @@
 // outline for every other catalogue course, and the seeded learners' history.
 import type { SiteCourseSummary } from '../../context';
 import { assetsOf } from '../../learning/catalog';
-import type { AssetSpec, SeedCourse } from '../../learning/types';
+import type { SeedAsset, SeedCourse } from '../../learning/types';
 import { imageUrl } from '../../catalogue/records';
 import { COURSES } from '../courses';
 import { genericCourse } from './generic';
@@ -15,7 +15,7 @@ export function learningSeedFor(course: SiteCourseSummary): SeedCourse {
 }
 
 /** Files of the authored courses, registered when the site starts. */
-export function staticSeedAssets(): AssetSpec[] {
+export function staticSeedAssets(): SeedAsset[] {
   return Object.values(RICH_SEEDS).flatMap(assetsOf);
 }
 

@@ -1,19 +1,19 @@
 // MEDIA-500, the download benchmark: about 60 MB of real media (long WAV commentaries and shot
 // logs) computed while it streams, so the site starts fast and holds none of it in memory.
 import { LARGE_MEDIA_COURSE } from '../../seedCodes';
-import type { AssetSpec, SeedCourse, SeedLesson } from '../../learning/types';
+import type { SeedAsset, SeedCourse, SeedLesson } from '../../learning/types';
 import { clipMp4, pdf } from './assets';
 
 const AUDIO_BYTES = 8_900_000; // about 3 min 22 s of 22.05 kHz mono audio
 const SHOT_LOG_ROWS = 36_000; // about 1.08 MB of CSV
 
-const bigWav = (id: string, tone: number): AssetSpec => ({
+const bigWav = (id: string, tone: number): SeedAsset => ({
   kind: 'bigWav',
   id,
   bytes: AUDIO_BYTES,
   tone,
 });
-const shotLog = (id: string, seed: number): AssetSpec => ({
+const shotLog = (id: string, seed: number): SeedAsset => ({
   kind: 'bigCsv',
   id,
   rows: SHOT_LOG_ROWS,
