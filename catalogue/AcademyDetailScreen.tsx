@@ -76,6 +76,7 @@ export function AcademyDetailScreen({ code }: AcademyDetailScreenProps) {
           style={styles.hero}
           contentFit="cover"
           alt=""
+          accessibilityLabel=""
           accessible={false}
           testID="academy-hero-image"
         />
@@ -95,6 +96,7 @@ export function AcademyDetailScreen({ code }: AcademyDetailScreenProps) {
                 style={styles.sponsorLogo}
                 contentFit="contain"
                 alt=""
+                accessibilityLabel=""
                 accessible={false}
               />
             ) : null}

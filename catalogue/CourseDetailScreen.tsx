@@ -96,6 +96,7 @@ export function CourseDetailScreen({ code }: CourseDetailScreenProps) {
           style={styles.hero}
           contentFit="cover"
           alt=""
+          accessibilityLabel=""
           accessible={false}
           testID="course-hero-image"
         />

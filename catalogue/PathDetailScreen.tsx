@@ -49,6 +49,7 @@ export function PathDetailScreen({ code }: PathDetailScreenProps) {
           contentFit="cover"
           transition={180}
           alt=""
+          accessibilityLabel=""
           accessible={false}
           testID="path-hero-image"
         />

@@ -1,0 +1,86 @@
+// Browsing without signing in: Explore searches once after typing stops, filters by academy and
+// access, loads more and opens a course; Paths filters by category; going back keeps the filters.
+
+function courseRequests(page) {
+  const seen = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/public/courses')) seen.push(url);
+  });
+  return seen;
+}
+
+async function settled(page, requests, count, timeout = 10_000) {
+  for (let waited = 0; requests.length < count && waited < timeout; waited += 100) {
+    await page.waitForTimeout(100);
+  }
+  // Long enough for a second, unwanted request after the search pause to show up.
+  await page.waitForTimeout(600);
+}
+
+const resultLine = (page) => page.getByText(/^Showing \d+ of \d+ /).first();
+
+export default async function browse(kit) {
+  const { assert } = kit;
+  const page = await kit.newPage();
+  const requests = courseRequests(page);
+
+  await kit.openApp(page, '/');
+  await kit.byRole(page, 'tab', 'Explore learning').click();
+  await resultLine(page).waitFor();
+  await settled(page, requests, 1);
+  const initial = requests.length;
+
+  const search = kit.byLabel(page, 'Search by title, code or topic');
+  await search.pressSequentially('data', { delay: 60 });
+  await settled(page, requests, initial + 1);
+  const searches = requests.slice(initial);
+  assert.deepEqual(
+    searches.map((url) => url.searchParams.get('q')),
+    ['data'],
+    'one request once typing stops',
+  );
+
+  await kit.byRole(page, 'button', 'Expand catalogue filters').click();
+  await kit.byRole(page, 'button', 'Data & Analytics Academy').click();
+  await page.getByText(/^Showing 12 of 14 courses · 1 active$/).waitFor();
+  assert.equal(requests.at(-1).search, '?lang=en&limit=12&q=data&academy=DATA');
+
+  await kit.byRole(page, 'button', 'Load 12 more courses').click();
+  await page.getByText(/^Showing 14 of 14 courses · 1 active$/).waitFor();
+  assert.ok(requests.at(-1).searchParams.get('cursor'), 'the next page follows the cursor');
+
+  await kit.byRole(page, 'button', 'Free for life').click();
+  await page.getByText(/^Showing \d+ of \d+ courses · 2 active$/).waitFor();
+  assert.equal(requests.at(-1).search, '?lang=en&limit=12&q=data&academy=DATA&access=FREE');
+  await kit.screenshot(page, 'explore-filtered');
+
+  const card = page.getByRole('button', { name: /DATA-\d+/ }).first();
+  const code = /DATA-\d+/.exec(await card.innerText())[0];
+  await card.click();
+  await page.waitForURL(new RegExp(`/course/${code}$`));
+  await kit.byRole(page, 'button', 'Sign in to start').waitFor();
+
+  await page.goBack();
+  await page.getByText(/^Showing \d+ of \d+ courses · 2 active$/).waitFor();
+  assert.equal(await search.inputValue(), 'data', 'the search text is kept');
+  await kit.byRole(page, 'button', 'Remove Data & Analytics Academy filter').waitFor();
+
+  // Learning Paths by category.
+  await kit.byRole(page, 'tab', 'Learning Paths').click();
+  await page.getByText(/^Showing \d+ of \d+ Learning Paths?$/).waitFor();
+  await kit.byRole(page, 'button', 'Expand catalogue filters').click();
+  await kit.byRole(page, 'button', 'Green jobs').click();
+  await page.getByText(/^Showing \d+ of \d+ Learning Paths? · 1 active$/).waitFor();
+  const path = page.getByRole('button', { name: /PATH-GREEN-TECH/ }).first();
+  await path.click();
+  await page.waitForURL(/\/path\/PATH-GREEN-TECH$/);
+  await kit.byRole(page, 'heading', 'Path courses').waitFor();
+  await kit.checkAccessibility(page);
+
+  await page.goBack();
+  await page.getByText(/^Showing \d+ of \d+ Learning Paths? · 1 active$/).waitFor();
+  await kit.byRole(page, 'button', 'Remove Green jobs filter').waitFor();
+
+  assert.deepEqual(page.pageErrors.map(String), [], 'no script errors');
+}
