@@ -16,7 +16,8 @@ function withoutSlash(path: string): string {
 
 async function info(path: string): Promise<FileInfo> {
   const found = await FileSystem.getInfoAsync(withoutSlash(path));
-  if (!found.exists) return { exists: false, isDirectory: false, size: 0 };
+  // A module stand-in (tests) may answer nothing at all; that reads as a missing path.
+  if (!found?.exists) return { exists: false, isDirectory: false, size: 0 };
   return {
     exists: true,
     isDirectory: found.isDirectory,
