@@ -14,6 +14,17 @@ const FILES = {
       plugins: ['expo-router'],
     },
   }),
+  // The same transform-cache rule as the app's own metro.config.js.
+  'metro.config.js': [
+    "const { getDefaultConfig } = require('expo/metro-config');",
+    "const { FileStore } = require('metro-cache');",
+    'const config = getDefaultConfig(__dirname);',
+    'if (process.env.ORVANTA_METRO_CACHE) {',
+    '  config.cacheStores = [new FileStore({ root: process.env.ORVANTA_METRO_CACHE })];',
+    '}',
+    'module.exports = config;',
+    '',
+  ].join('\n'),
   'app/_layout.js': [
     "import { Stack } from 'expo-router';",
     'export default function Layout() {',

@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -71,6 +72,16 @@ function run(command, args, options) {
   });
 }
 
+// The app configuration (settings included) is inlined into transformed modules, so the transform
+// cache is only shared by builds made from the same configuration and settings.
+async function metroCacheDir(root, settings) {
+  const hash = createHash('sha256').update(JSON.stringify(settings)).update(root);
+  for (const name of ['app.json', 'app.config.js', 'package-lock.json', 'metro.config.js']) {
+    hash.update(await readFile(join(root, name)).catch(() => ''));
+  }
+  return join(tmpdir(), `orvanta-metro-${hash.digest('hex').slice(0, 16)}`);
+}
+
 /**
  * Builds the web app into `outDir` unless the stamp says it was built from the same sources and
  * settings. Completes with { outDir, built } (built false when it was already up to date).
@@ -101,13 +112,17 @@ export async function buildWeb({
       'web',
       '--output-dir',
       outDir,
-      // The inlined app config (and with it the learning-site settings) is part of Metro's
-      // transform cache; a clear build is the only one sure to carry the settings given here.
-      '--clear',
     ],
     {
       cwd: root,
-      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: {
+        ...process.env,
+        ...settings,
+        ORVANTA_METRO_CACHE: await metroCacheDir(root, settings),
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+      },
     },
   );
   await writeFile(stampPath, `${fingerprint}\n`);

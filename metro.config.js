@@ -1,0 +1,13 @@
+// Expo's Metro set-up. The build scripts give each set of build settings its own transform cache
+// (ORVANTA_METRO_CACHE), because the app configuration, learning-site settings included, is
+// inlined into transformed modules: a shared cache could hand one build another build's settings.
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+
+if (process.env.ORVANTA_METRO_CACHE) {
+  config.cacheStores = [new FileStore({ root: process.env.ORVANTA_METRO_CACHE })];
+}
+
+module.exports = config;
