@@ -1,0 +1,92 @@
+/** @jest-environment node */
+import { createFakeNetwork } from '@/platform/testing/fakeNetwork';
+import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
+
+import { createOfflineStore } from './createOfflineStore';
+import { writeJsonFile } from './jsonFile';
+import { backupDirectory, courseDirectory, ownerDirectory, partialDirectory } from './naming';
+
+const OWNER = 'learner@example.org';
+let files: NodeFiles;
+let store: ReturnType<typeof createOfflineStore>;
+
+beforeEach(async () => {
+  files = await createNodeFiles();
+  store = createOfflineStore({ files, network: createFakeNetwork() });
+});
+afterEach(() => files.dispose());
+
+const manifest = (code: string, at: string) => ({
+  schema_version: 2,
+  course_code: code,
+  downloaded_at: at,
+  items: {},
+});
+
+test("lists a learner's copies newest first, skipping partial and backup directories", async () => {
+  const root = store.root;
+  await writeJsonFile(
+    files,
+    `${courseDirectory(root, OWNER, 'OLD')}manifest.json`,
+    manifest('OLD', '2025-01-01T00:00:00.000Z'),
+  );
+  await writeJsonFile(
+    files,
+    `${courseDirectory(root, OWNER, 'NEW')}manifest.json`,
+    manifest('NEW', '2025-03-01T00:00:00.000Z'),
+  );
+  await writeJsonFile(
+    files,
+    `${courseDirectory(root, OWNER, 'MID')}manifest.json`,
+    manifest('MID', '2025-02-01T00:00:00.000Z'),
+  );
+  await writeJsonFile(
+    files,
+    `${partialDirectory(root, OWNER, 'NEW')}manifest.json`,
+    manifest('P', '2026-01-01T00:00:00.000Z'),
+  );
+  await writeJsonFile(
+    files,
+    `${backupDirectory(root, OWNER, 'OLD')}manifest.json`,
+    manifest('B', '2026-01-01T00:00:00.000Z'),
+  );
+  await files.makeDirectory(`${courseDirectory(root, OWNER, 'EMPTY')}`);
+  await writeJsonFile(files, `${ownerDirectory(root, OWNER)}sync-queue.json`, { completions: [] });
+  await writeJsonFile(
+    files,
+    `${courseDirectory(root, 'someone@else.org', 'OTHER')}manifest.json`,
+    manifest('OTHER', '2027-01-01T00:00:00.000Z'),
+  );
+
+  expect((await store.listOfflineCourses(OWNER)).map((entry) => entry.course_code)).toEqual([
+    'NEW',
+    'MID',
+    'OLD',
+  ]);
+  expect(await store.listOfflineCourses('nobody@example.org')).toEqual([]);
+
+  await store.removeOfflineCourse(OWNER, 'new');
+  await store.removeOfflineCourse(OWNER, 'old');
+  await store.removeOfflineCourse(OWNER, 'never-downloaded');
+  expect((await files.readDirectory(ownerDirectory(root, OWNER))).sort()).toEqual([
+    'EMPTY',
+    'MID',
+    'sync-queue.json',
+  ]);
+});
+
+test('a stored item is found only through the manifest', async () => {
+  const dir = courseDirectory(store.root, OWNER, 'C1');
+  await writeJsonFile(files, `${dir}manifest.json`, {
+    ...manifest('C1', 'x'),
+    items: { 'lesson:a': 'items/lesson_a.json' },
+  });
+  await writeJsonFile(files, `${dir}items/lesson_a.json`, { item: { type: 'lesson', title: 'A' } });
+  await writeJsonFile(files, `${dir}items/lesson_b.json`, { item: { type: 'lesson', title: 'B' } });
+  expect(await store.getOfflineItem(OWNER, 'c1', 'lesson:a')).toEqual({
+    item: { type: 'lesson', title: 'A' },
+  });
+  expect(await store.getOfflineItem(OWNER, 'C1', 'lesson:b')).toBeNull();
+  expect(await store.getOfflineItem(OWNER, 'C1', 'toString')).toBeNull();
+  expect(await store.getOfflineItem(OWNER, 'C2', 'lesson:a')).toBeNull();
+});
