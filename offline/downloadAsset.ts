@@ -46,6 +46,8 @@ export async function downloadAsset(
     }
   }
 
+  // Only web addresses: a server-given file:// or content:// address would copy a local file.
+  if (!/^https?:\/\//i.test(url)) throw new Error(NOT_STORED_MESSAGE);
   const part = `${target}.part`;
   await deleteIfExists(files, target);
   await files.delete(part);
