@@ -2,7 +2,6 @@
 // failures, every REST area of the core, the learning area, and (only when enabled) faults.
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
-import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { registerAccount } from './account/routes';
 import { appOriginsOf, mobileClients } from './auth/clients';
@@ -16,6 +15,7 @@ import { type SiteContext, SiteError } from './context';
 import { CONTROL_PREFIX, type createFaults } from './faults';
 import { registerCertificatePages } from './learner/certificatePages';
 import { registerLearner } from './learner/routes';
+import { learningControls, registerLearning, registerLearningControlRoutes } from './learning';
 import { registerNotifications } from './notifications/routes';
 import { createSiteContext } from './siteContext';
 import { authenticateLearner, type SiteCore } from './siteCore';
@@ -42,20 +42,8 @@ export interface BuiltApp {
   tokens: TokenStore;
   /** Restores the learning area's seeded state. */
   resetLearning: () => void;
-}
-
-type LearningModule = typeof import('./learning');
-
-async function loadLearning(): Promise<LearningModule | null> {
-  try {
-    return await import('./learning');
-  } catch (error) {
-    if ((error as { code?: string }).code !== 'MODULE_NOT_FOUND') throw error;
-    process.stderr.write(
-      '[site] The learning area is not available in this build; /mobile/learning answers rest_no_route.\n',
-    );
-    return null;
-  }
+  /** Mounts the learning area's test switches below the fault-control prefix. */
+  mountLearningControls: () => void;
 }
 
 const JSON_LIMIT = 1024 * 1024;
@@ -138,9 +126,6 @@ export async function buildApp(config: AppConfig): Promise<BuiltApp> {
     maxAge: 600,
   });
   await app.register(formbody, { bodyLimit: JSON_LIMIT });
-  await app.register(multipart, {
-    limits: { fileSize: 50 * 1024 * 1024, files: 10, fields: 20, fieldSize: JSON_LIMIT },
-  });
 
   const faults = config.faults;
   if (faults) {
@@ -172,9 +157,15 @@ export async function buildApp(config: AppConfig): Promise<BuiltApp> {
   registerLearner(app, core);
   registerCertificatePages(app, core);
   registerAccount(app, core);
-  registerCommunity(app, core, createLearningFeed(app, core, config.internalSecret));
+  registerCommunity(app, core, createLearningFeed(core, config.internalSecret));
   registerNotifications(app, core);
-  const learning = await loadLearning();
-  if (learning) await learning.registerLearning(app, ctx);
-  return { app, ctx, tokens, resetLearning: () => learning?.learningControls(ctx).reset() };
+  await registerLearning(app, ctx);
+  return {
+    app,
+    ctx,
+    tokens,
+    resetLearning: () => learningControls(ctx).reset(),
+    mountLearningControls: () =>
+      registerLearningControlRoutes(app, learningControls, ctx, CONTROL_PREFIX),
+  };
 }

@@ -188,7 +188,7 @@ export function registerFaultRoutes(
     return { path: body.path, fault };
   });
   app.post(`${CONTROL_PREFIX}/reset`, async () => {
-    reset();
+    await reset();
     return { reset: true };
   });
 }

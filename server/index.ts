@@ -9,6 +9,9 @@ import { buildApp } from './app';
 import type { SiteContext } from './context';
 import { createFaults, type FaultControl, registerFaultRoutes } from './faults';
 import { DEMO_LOGINS, type DemoLogin } from './seed/demoLogins';
+import { INTERNAL_HEADER } from './community/learningFeed';
+import { loopbackGet } from './loopback';
+import { RICH_COURSES } from './seedCodes';
 import { REST_NS } from './siteRest';
 import { createState, seedPasswordHashes } from './siteState';
 
@@ -47,10 +50,13 @@ export interface ReferenceSite {
   app: FastifyInstance;
   context: SiteContext;
   /** Back to the seed: learners, inboxes, tokens, faults and the learning area's state. */
-  reset(): void;
+  reset(): Promise<void>;
   setAccessTtlSeconds(seconds: number): void;
   stop(): Promise<void>;
 }
+
+/** A seeded learner enrolled in the rich courses. */
+const WARM_LEARNER_ID = 102;
 
 function ttlFromEnv(): number {
   const raw = process.env.SITE_ACCESS_TTL;
@@ -69,6 +75,7 @@ export async function startReferenceSite(
   const ownsUploadDir = !options.uploadDir;
   const uploadDir = options.uploadDir ?? (await mkdtemp(path.join(os.tmpdir(), 'orvanta-site-')));
 
+  const internalSecret = randomBytes(16).toString('hex');
   let expire: () => number = () => 0;
   const faults = options.faultsEnabled ? createFaults(() => expire()) : null;
   const built = await buildApp({
@@ -79,24 +86,45 @@ export async function startReferenceSite(
     uploadDir,
     state: () => state,
     faults,
-    internalSecret: randomBytes(16).toString('hex'),
+    internalSecret,
     logErrors: options.logErrors,
   });
   expire = () => built.tokens.expireAccessTokens();
 
-  const reset = () => {
+  // The learning area numbers course discussions as each course is first used; opening the
+  // rich courses in a fixed order keeps the ids that seeded notifications point at stable.
+  const warmLearning = async () => {
+    const token = built.tokens.issueInternal(WARM_LEARNER_ID, 10_000);
+    try {
+      for (const code of RICH_COURSES) {
+        await loopbackGet(`${origin}${REST_NS}/mobile/learning/courses/${code}/discussion`, {
+          authorization: `Bearer ${token}`,
+          accept: 'application/json',
+          [INTERNAL_HEADER]: internalSecret,
+        });
+      }
+    } finally {
+      built.tokens.revoke(token);
+    }
+  };
+  const reset = async () => {
     state = createState(hashes);
     built.tokens.clear();
     faults?.control.clear();
     built.resetLearning();
-    void rm(path.join(uploadDir, 'profile-photos'), { recursive: true, force: true });
+    await rm(path.join(uploadDir, 'profile-photos'), { recursive: true, force: true });
+    await warmLearning();
   };
-  if (faults) registerFaultRoutes(built.app, faults.control, reset);
+  if (faults) {
+    registerFaultRoutes(built.app, faults.control, reset);
+    built.mountLearningControls();
+  }
 
   await built.app.listen({ port: options.port ?? 0, host: '127.0.0.1' });
   const address = built.app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
   origin = `http://127.0.0.1:${port}`;
+  await warmLearning();
 
   return {
     baseUrl: origin,

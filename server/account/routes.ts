@@ -1,4 +1,5 @@
 // The learner's account: names, password, reset link, profile photo and preferences.
+import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { SiteError } from '../context';
@@ -43,25 +44,53 @@ function cleanName(value: unknown, field: string): string | undefined {
   return cleaned;
 }
 
+/**
+ * Reads and drops the rest of a refused upload (up to a bound), so the client, which is still
+ * sending, gets to read the refusal instead of stalling on a full socket.
+ */
+function drain(request: FastifyRequest, limit = 16 * 1024 * 1024): Promise<void> {
+  const raw = request.raw;
+  if (raw.readableEnded) return Promise.resolve();
+  return new Promise((resolve) => {
+    let seen = 0;
+    const done = () => {
+      raw.off('data', onData);
+      resolve();
+    };
+    const onData = (chunk: Buffer) => {
+      seen += chunk.length;
+      if (seen > limit) {
+        raw.destroy();
+        done();
+      }
+    };
+    raw.on('data', onData);
+    raw.once('end', done);
+    raw.once('error', done);
+    raw.once('close', done);
+    raw.resume();
+  });
+}
+
 async function readPhoto(request: FastifyRequest): Promise<Buffer> {
   if (!request.isMultipart()) fail(400, 'orvanta_photo_missing', 'Choose a photo to upload.');
+  const part = await request.file({ limits: { fileSize: PHOTO_LIMIT_BYTES, files: 1, fields: 5 } });
+  if (!part || part.fieldname !== 'profile_photo') {
+    if (part) await drain(request);
+    fail(400, 'orvanta_photo_missing', 'Choose a photo to upload.');
+  }
   try {
-    for await (const part of request.parts({
-      limits: { fileSize: PHOTO_LIMIT_BYTES, files: 1, fields: 5 },
-    })) {
-      if (part.type === 'file' && part.fieldname === 'profile_photo') return await part.toBuffer();
-      if (part.type === 'file') await part.toBuffer();
-    }
+    const bytes = await part.toBuffer();
+    // Read to the end of the form, so the next request on this connection is not held up.
+    await drain(request);
+    return bytes;
   } catch (error) {
-    const code = (error as { code?: string }).code;
-    if (code === 'FST_REQ_FILE_TOO_LARGE') {
+    if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
+      await drain(request);
       fail(413, 'orvanta_photo_too_large', 'Profile photo must be 2 MB or smaller.');
     }
-    if (code === 'FST_FILES_LIMIT')
-      fail(400, 'orvanta_photo_missing', 'Upload one photo at a time.');
     throw error;
   }
-  fail(400, 'orvanta_photo_missing', 'Choose a photo to upload.');
 }
 
 export function registerAccount(app: FastifyInstance, core: SiteCore): void {
@@ -111,17 +140,22 @@ export function registerAccount(app: FastifyInstance, core: SiteCore): void {
     return { success: true, message: `Password reset instructions were sent to ${learner.email}.` };
   });
 
-  app.post(`${REST_NS}/me/profile-photo`, async (request) => {
-    const learner = core.learner(request);
-    const bytes = await readPhoto(request);
-    const type = sniffImage(bytes);
-    if (!type) fail(400, 'orvanta_photo_type', 'Profile photo must be a JPEG, PNG or WebP image.');
-    await storePhoto(core, learner, bytes, type.mime, type.ext);
-    return {
-      success: true,
-      message: 'Profile photo updated.',
-      profile_photo: { url: photoUrl(learner, core.origin()) },
-    };
+  // The multipart parser lives in this route's own scope, so other areas can have theirs.
+  app.register(async (scope) => {
+    await scope.register(multipart);
+    scope.post(`${REST_NS}/me/profile-photo`, async (request) => {
+      const learner = core.learner(request);
+      const bytes = await readPhoto(request);
+      const type = sniffImage(bytes);
+      if (!type)
+        fail(400, 'orvanta_photo_type', 'Profile photo must be a JPEG, PNG or WebP image.');
+      await storePhoto(core, learner, bytes, type.mime, type.ext);
+      return {
+        success: true,
+        message: 'Profile photo updated.',
+        profile_photo: { url: photoUrl(learner, core.origin()) },
+      };
+    });
   });
 
   app.delete(`${REST_NS}/me/profile-photo`, async (request) => {

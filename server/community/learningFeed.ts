@@ -1,8 +1,8 @@
 // Course questions and lesson discussions for Learn Together. They belong to the learning
-// area, so they are read through its public REST contract on the learner's behalf rather
-// than from its internals; a course without an outline simply contributes nothing.
-import type { FastifyInstance } from 'fastify';
+// area, so they are read through its public REST contract (over loopback, on the learner's
+// behalf) rather than from its internals; a course without an outline contributes nothing.
 import { courseOpen } from '../learner/access';
+import { loopbackGet } from '../loopback';
 import { COURSES } from '../seed/courses';
 import type { SiteCore } from '../siteCore';
 import type { LearnerState } from '../siteState';
@@ -51,28 +51,24 @@ function authoredBy(entry: Json, learner: LearnerState): boolean {
   return asText(author.display_name) === learner.display_name;
 }
 
-export function createLearningFeed(app: FastifyInstance, core: SiteCore, internalSecret: string) {
+export function createLearningFeed(core: SiteCore, internalSecret: string) {
   // Courses whose outline answered 404 once; the catalogue never gains outlines during a run.
   const withoutOutline = new Set<string>();
 
   return async function read(learner: LearnerState): Promise<LearningFeed> {
     const token = core.tokens.issueInternal(learner.id, 30_000);
     const get = async (path: string): Promise<Json | null> => {
-      const answer = await app.inject({
-        method: 'GET',
-        url: `${REST_NS}/mobile/learning${path}`,
-        headers: {
-          authorization: `Bearer ${token}`,
-          accept: 'application/json',
-          [INTERNAL_HEADER]: internalSecret,
-        },
+      const answer = await loopbackGet(`${core.origin()}${REST_NS}/mobile/learning${path}`, {
+        authorization: `Bearer ${token}`,
+        accept: 'application/json',
+        [INTERNAL_HEADER]: internalSecret,
       });
-      if (answer.statusCode < 200 || answer.statusCode > 299) {
-        if (answer.statusCode === 404 && /^\/courses\/[^/]+$/.test(path)) withoutOutline.add(path);
+      if (answer.status < 200 || answer.status > 299) {
+        if (answer.status === 404 && /^\/courses\/[^/]+$/.test(path)) withoutOutline.add(path);
         return null;
       }
       try {
-        return answer.json() as Json;
+        return JSON.parse(answer.body) as Json;
       } catch {
         return null;
       }

@@ -15,13 +15,13 @@ export const NOTIFICATIONS: SeedNotification[] = [
     learner: 'jordan',
     type: 'assignment_reviewed',
     title: 'Assignment reviewed',
-    body: 'Your evidence brief in Data Foundations has been marked. Open it to read the feedback.',
+    body: 'Your cleaning report in Data Foundations has been marked. Open it to read the feedback.',
     created_at: '2026-12-22T16:05:00.000Z',
     read_at: null,
     data: {
       route: 'assignment',
       course_code: 'DATA-101',
-      content_key: 'assignment:evidence-brief',
+      content_key: 'assignment:cleaning-report',
     },
   },
   {
@@ -36,11 +36,11 @@ export const NOTIFICATIONS: SeedNotification[] = [
   {
     learner: 'jordan',
     type: 'course_qna',
-    title: 'New reply to your question',
-    body: 'An instructor replied to your question in Python for Practical Automation.',
+    title: 'New reply in Course Q&A',
+    body: 'There is a new reply to a question you follow in Python for Practical Automation.',
     created_at: '2026-12-20T18:30:00.000Z',
     read_at: null,
-    data: { route: 'course_qna', course_code: 'PY-201', question_id: 1 },
+    data: { route: 'course_qna', course_code: 'PY-201', question_id: 104 },
   },
   {
     learner: 'jordan',
@@ -67,7 +67,7 @@ export const NOTIFICATIONS: SeedNotification[] = [
     body: 'Your next lesson in Data Foundations is waiting.',
     created_at: '2026-12-19T09:00:00.000Z',
     read_at: '2026-12-19T12:00:00.000Z',
-    data: { route: 'lesson', course_code: 'DATA-101', content_key: 'lesson:reading-charts' },
+    data: { route: 'lesson', course_code: 'DATA-101', content_key: 'lesson:asking-questions' },
   },
   {
     learner: 'jordan',
