@@ -1,0 +1,101 @@
+/** @jest-environment node */
+import http from 'node:http';
+import { fetch } from 'undici';
+import { postJson, signInLearner } from './auth/signInForTests';
+import { startReferenceSite, type ReferenceSite } from './index';
+
+let site: ReferenceSite;
+beforeAll(async () => {
+  site = await startReferenceSite({ faultsEnabled: true });
+});
+afterAll(() => site.stop());
+afterEach(() => site.faults?.clear());
+
+const manifest = () => fetch(`${site.publicApiBase}/manifest`);
+
+test('faults are unreachable on a site started without them', async () => {
+  const plain = await startReferenceSite();
+  try {
+    expect(plain.faults).toBeNull();
+    const answer = await fetch(`${plain.baseUrl}/__orvanta/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/public/manifest', status: 500 }),
+    });
+    await answer.arrayBuffer();
+    expect(answer.status).toBe(404);
+    expect((await fetch(`${plain.publicApiBase}/manifest`)).status).toBe(200);
+  } finally {
+    await plain.stop();
+  }
+});
+
+test.each([
+  [{ status: 503 }, 503, 'application/json', '"code":"orvanta_injected_fault"'],
+  [{ status: 502, nonJson: true }, 502, 'text/html', '<h1>'],
+  [{ empty: true }, 200, null, ''],
+  [
+    { status: 429, body: { code: 'slow_down', message: 'Too many requests.' } },
+    429,
+    'application/json',
+    'slow_down',
+  ],
+])('a route fault %j answers as asked, once when times is 1', async (rule, status, type, text) => {
+  site.faults?.add({ method: 'GET', path: '/public/manifest', times: 1, ...rule });
+  const faulty = await manifest();
+  const body = await faulty.text();
+  expect(faulty.status).toBe(status);
+  if (type) expect(faulty.headers.get('content-type')).toContain(type);
+  expect(body.includes(text)).toBe(true);
+  expect((await manifest()).status).toBe(200);
+});
+
+test('a dropped connection fails the request, and a delay holds the answer back', async () => {
+  site.faults?.add({ path: '/wp-json/orvanta/v1/public/*', drop: true, times: 1 });
+  // node:http shows the drop itself (undici under jest trips over a missing performance hook).
+  const dropped = await new Promise<string>((resolve) => {
+    http
+      .get(`${site.publicApiBase}/manifest`, (response) =>
+        resolve(`answered ${response.statusCode}`),
+      )
+      .on('error', (error) => resolve(error.message));
+  });
+  expect(dropped).toBe('socket hang up');
+
+  site.faults?.add({ path: '/public/manifest', delayMs: 150, times: 1 });
+  const started = Date.now();
+  expect((await manifest()).status).toBe(200);
+  expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+});
+
+test('expiring tokens early answers 401 "Access token expired." while refresh still works', async () => {
+  const tokens = await signInLearner(site.baseUrl, {
+    username: 'nora',
+    password: 'nora-learns-2026',
+  });
+  const control = await fetch(`${site.baseUrl}/__orvanta/faults/expire-tokens`, { method: 'POST' });
+  expect(((await control.json()) as { expired: number }).expired).toBeGreaterThan(0);
+  const me = await fetch(`${site.restBase}/mobile/learner/me`, {
+    headers: { authorization: `Bearer ${tokens.access_token}` },
+  });
+  expect([me.status, ((await me.json()) as { message: string }).message]).toEqual([
+    401,
+    'Access token expired.',
+  ]);
+  const refreshed = await postJson(`${site.restBase}/mobile/auth/token`, {
+    grant_type: 'refresh_token',
+    client_id: 'orvanta-mobile-production',
+    refresh_token: tokens.refresh_token,
+  });
+  expect(refreshed.status).toBe(200);
+});
+
+test('file faults set over HTTP reach the learning area through the context', async () => {
+  const set = await postJson(`${site.baseUrl}/__orvanta/faults/files`, {
+    path: '/wp-json/orvanta/v1/mobile/files/*',
+    fault: 'truncate',
+  });
+  expect(set.status).toBe(200);
+  expect(site.context.fileFault('/wp-json/orvanta/v1/mobile/files/abc')).toBe('truncate');
+  expect(site.context.fileFault('/elsewhere/abc')).toBeNull();
+});
