@@ -158,6 +158,9 @@ async function moveDirectory(from: string, dir: DirHandle, to: string): Promise<
   await directoryAt(segmentsOf(to), true);
   const children: [string, FileHandle | DirHandle][] = [];
   for await (const pair of dir.entries()) children.push(pair);
+  // Subdirectories first, top-level files last: a move cut short leaves the target without its
+  // top-level record (a course copy's manifest), so it never looks complete while it is not.
+  children.sort(([, a], [, b]) => (a.kind === b.kind ? 0 : a.kind === 'directory' ? -1 : 1));
   for (const [name, child] of children) {
     if (child.kind === 'file') await moveFile(`${fromBase}${name}`, child, `${base}${name}`);
     else await moveDirectory(`${fromBase}${name}`, child, `${base}${name}`);
