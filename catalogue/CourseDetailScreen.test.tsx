@@ -58,6 +58,9 @@ describe('CourseDetailScreen', () => {
     expect(jest.mocked(linking.openURL).mock.calls[0][0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
     expect(screen.queryByTestId('fake-video-view')).toBeNull();
     expect(screen.getByLabelText(/^Topics: \d+$/)).toBeTruthy();
+    // The overview's markup is never shown as text.
+    expect(screen.getByText(/^Learn to ask good questions/)).toBeTruthy();
+    expect(screen.queryByText(/<\/?p>/)).toBeNull();
     fireEvent.press(await button('Sign in to start'));
     // The press signs in only; the learner presses again to start.
     expect(await button('Continue learning')).toBeTruthy();

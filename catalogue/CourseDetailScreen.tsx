@@ -12,6 +12,7 @@ import { ErrorState, LoadingState, Screen, decodeText } from '@/ui';
 import { CourseIntroVideo } from './CourseIntroVideo';
 import { Stat } from './Stat';
 import { courseButtonText, failureMessage, metaLine } from './detailRules';
+import { plainText } from './plainText';
 import { useCatalogueRecord } from './useCatalogueRecord';
 
 export interface CourseDetailScreenProps {
@@ -26,7 +27,8 @@ function countOf(value: unknown): number {
 
 /** One public course in full, with the button that starts it and opens it for learning. */
 export function CourseDetailScreen({ code }: CourseDetailScreenProps) {
-  const { authenticated, busy, dashboard, signIn, withAccessToken, refreshPrivateData } = useAuth();
+  const { ready, authenticated, busy, dashboard, signIn, withAccessToken, refreshPrivateData } =
+    useAuth();
   const {
     record: course,
     loading,
@@ -38,7 +40,7 @@ export function CourseDetailScreen({ code }: CourseDetailScreenProps) {
   const launchingNow = useRef(false);
 
   const launch = async () => {
-    if (!course || launchingNow.current || busy) return;
+    if (!course || launchingNow.current || busy || !ready) return;
     setLaunchMessage('');
     if (!authenticated) {
       await signIn();
@@ -81,10 +83,11 @@ export function CourseDetailScreen({ code }: CourseDetailScreenProps) {
     (entry) => entry.course_code === course.course_code,
   );
   const label = courseButtonText({ launching, authenticated, status: enrolment?.status });
-  const disabled = launching || busy;
+  // Until the session has restored itself it is unknown whether the learner is signed in.
+  const disabled = launching || busy || !ready;
   const accessLabel = decodeText(course.access_label);
   const meta = decodeText(metaLine(course.pillar_name, course.level));
-  const overview = decodeText(course.overview);
+  const overview = plainText(course.overview);
 
   return (
     <Screen>

@@ -7,6 +7,7 @@ import { colors, radius, spacing } from '@/theme';
 import { ContentCard, ErrorState, LoadingState, Screen, decodeText } from '@/ui';
 
 import { firstText } from './detailRules';
+import { plainText } from './plainText';
 import { useCatalogueRecord } from './useCatalogueRecord';
 
 export interface PathDetailScreenProps {
@@ -38,7 +39,7 @@ export function PathDetailScreen({ code }: PathDetailScreenProps) {
   }
 
   const sequence = pathCourses(path);
-  const summary = decodeText(path.summary);
+  const summary = plainText(path.summary);
 
   return (
     <Screen>
