@@ -352,3 +352,21 @@ test('no server value can make the download write or delete outside the learner 
     'orvanta-offline-v1',
   ]);
 });
+
+test('a swap cut short between its moves gets the previous copy back at the next download', async () => {
+  const outline = await outlineOf('PY-201');
+  const first = await downloadCourseForOffline(ports, token, OWNER, outline);
+  const courseDir = courseDirectory(root(), OWNER, 'PY-201');
+  await files.move(courseDir, courseDir.replace(/\/$/, '.backup-v2/'));
+  await files.makeDirectory(`${courseDir}media/`);
+  const store = createOfflineStore(ports);
+  expect(await store.getOfflineCourse(OWNER, 'PY-201')).toBeNull();
+
+  // The copy comes back and serves every file; nothing is fetched again.
+  files.downloads.length = 0;
+  const second = await downloadCourseForOffline(ports, token, OWNER, outline);
+  expect(files.downloads).toEqual([]);
+  expect(second.items).toEqual(first.items);
+  expect(await store.getOfflineCourse(OWNER, 'PY-201')).toEqual(second);
+  expect(await store.getOfflineItem(OWNER, 'PY-201', 'lesson:functions')).not.toBeNull();
+});

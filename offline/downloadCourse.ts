@@ -110,12 +110,14 @@ export async function downloadCourseForOffline<Course extends CourseOutlineShape
   const partialDir = partialDirectory(root, owner, courseCode);
   const backupDir = backupDirectory(root, owner, courseCode);
 
-  // A swap cut short (app killed between its two moves) leaves only the backup; put it back so
-  // the learner keeps the copy and it can serve as the reuse source.
+  // A swap cut short (the app stopped between its moves) leaves the previous copy only in the
+  // backup; put it back so the learner keeps it and it can serve as the reuse source. A course
+  // directory without a manifest is the remnant of such a swap.
   if (
-    !(await files.info(courseDir)).exists &&
+    !(await files.info(`${courseDir}manifest.json`)).exists &&
     (await files.info(`${backupDir}manifest.json`)).exists
   ) {
+    await files.delete(courseDir);
     await files.move(backupDir, courseDir);
   }
   const current = await store.getOfflineCourse(owner, courseCode);
