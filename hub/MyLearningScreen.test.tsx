@@ -73,6 +73,7 @@ describe('MyLearningScreen', () => {
     expect(screen.getByText('Loading your learning…')).toBeTruthy();
     expect(await screen.findByText('Your learning, wherever you are')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Sign in to Orvanta' }));
+    expect(await screen.findByRole('button', { name: 'Signing in…' })).toBeDisabled();
     expect(await screen.findByText('Welcome, Jordan')).toBeTruthy();
 
     const { summary, courses } = store.getState().dashboard!;
@@ -157,6 +158,8 @@ describe('MyLearningScreen', () => {
       times: 1,
     });
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText('Refreshing…')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
     expect(await screen.findByText('The dashboard is resting.')).toBeTruthy();
     await setNetwork(OFFLINE);
     expect(screen.queryByText('The dashboard is resting.')).toBeNull();

@@ -82,5 +82,15 @@ export default async function browse(kit) {
   await page.getByText(/^Showing \d+ of \d+ Learning Paths? · 1 active$/).waitFor();
   await kit.byRole(page, 'button', 'Remove Green jobs filter').waitFor();
 
+  // An academy with its sponsor and its paged course list.
+  await kit.openApp(page, '/academy/GREEN');
+  await page.getByText('Sponsored by', { exact: true }).waitFor();
+  await kit.byRole(page, 'heading', 'Courses').waitFor();
+  await page
+    .getByRole('button', { name: /GREEN-\d+/ })
+    .first()
+    .waitFor();
+  await kit.checkAccessibility(page);
+
   assert.deepEqual(page.pageErrors.map(String), [], 'no script errors');
 }
