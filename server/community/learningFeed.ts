@@ -3,7 +3,7 @@
 // behalf) rather than from its internals; a course without an outline contributes nothing.
 import { courseOpen } from '../learner/access';
 import { loopbackGet } from '../loopback';
-import { COURSES } from '../seed/courses';
+import { LARGE_MEDIA_COURSE, RICH_COURSES } from '../seedCodes';
 import type { SiteCore } from '../siteCore';
 import type { LearnerState } from '../siteState';
 import { REST_NS } from '../siteRest';
@@ -114,10 +114,11 @@ export function createLearningFeed(core: SiteCore, internalSecret: string) {
   };
 }
 
+/** The learner's own courses, then the open courses that carry authored discussions. */
 function learnerCourses(learner: LearnerState): string[] {
   const enrolled = learner.enrolments.map((entry) => entry.course_code);
-  const open = COURSES.map((course) => course.course_code).filter(
+  const authored = [...RICH_COURSES, LARGE_MEDIA_COURSE].filter(
     (code) => !enrolled.includes(code) && courseOpen(learner, code),
   );
-  return [...enrolled, ...open];
+  return [...enrolled, ...authored];
 }
