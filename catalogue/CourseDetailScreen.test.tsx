@@ -68,6 +68,7 @@ describe('CourseDetailScreen', () => {
     expect(ports.browserAuth.opened).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Continue learning' }));
+    expect(screen.getByRole('button', { name: 'Opening…' })).toBeDisabled();
     await waitFor(() =>
       expect(navigation.push).toHaveBeenCalledWith({
         pathname: '/learn/[courseCode]',

@@ -63,11 +63,14 @@ export function CourseIntroVideo({ url }: CourseIntroVideoProps) {
   return isDirectVideoFile(url) ? <EmbeddedVideo url={url} /> : <HostedVideoPanel url={url} />;
 }
 
+// The letterbox of a video is black whatever the theme, as in every platform player.
+const VIDEO_GROUND = '#000000';
+
 const styles = StyleSheet.create({
   frame: {
     width: '100%',
     aspectRatio: 16 / 9,
-    backgroundColor: '#000000',
+    backgroundColor: VIDEO_GROUND,
     borderRadius: radius.md,
     overflow: 'hidden',
     marginBottom: spacing.md,
