@@ -130,7 +130,8 @@ export async function buildApp(config: AppConfig): Promise<BuiltApp> {
   const faults = config.faults;
   if (faults) {
     app.addHook('onRequest', async (request, reply) => {
-      if (request.url.startsWith(CONTROL_PREFIX)) return;
+      // Preflights stay intact so a browser sees the faulted answer itself, not a CORS failure.
+      if (request.method === 'OPTIONS' || request.url.startsWith(CONTROL_PREFIX)) return;
       if (request.headers[INTERNAL_HEADER] === config.internalSecret) return;
       return faults.apply(request, reply);
     });
