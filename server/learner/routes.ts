@@ -1,6 +1,5 @@
 // The learner API: identity, dashboard, certificates, starting and resolving courses.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { requestLanguage } from '../catalogue/language';
+import type { FastifyInstance } from 'fastify';
 import { courseTitle, findCourse } from '../catalogue/records';
 import type { LanguageCode } from '../seed/catalogueTypes';
 import type { SiteCore } from '../siteCore';
@@ -12,9 +11,12 @@ import { certificateRecord, dashboardRecord, meRecord } from './records';
 
 const BASE = `${REST_NS}/mobile/learner`;
 
-/** Texts follow the request's Accept-Language when it names one, else the learner's own language. */
-function languageFor(request: FastifyRequest, learner: LearnerState): LanguageCode {
-  return request.headers['accept-language'] ? requestLanguage(request) : learner.preferred_language;
+/**
+ * Learner texts follow the learner's preferred language, which the site knows; a browser's own
+ * Accept-Language would otherwise make the web app and the phone disagree.
+ */
+function languageFor(learner: LearnerState): LanguageCode {
+  return learner.preferred_language;
 }
 
 function ownCertificate(learner: LearnerState, rawId: string) {
@@ -29,12 +31,12 @@ export function registerLearner(app: FastifyInstance, core: SiteCore): void {
 
   app.get(`${BASE}/dashboard`, async (request) => {
     const learner = core.learner(request);
-    return dashboardRecord(learner, core.origin(), languageFor(request, learner));
+    return dashboardRecord(learner, core.origin(), languageFor(learner));
   });
 
   app.get(`${BASE}/certificates`, async (request) => {
     const learner = core.learner(request);
-    const language = languageFor(request, learner);
+    const language = languageFor(learner);
     return {
       certificates: learner.certificates.map((entry) =>
         certificateRecord(learner, entry, core.origin(), language),
@@ -46,12 +48,7 @@ export function registerLearner(app: FastifyInstance, core: SiteCore): void {
     const learner = core.learner(request);
     const certificate = ownCertificate(learner, paramsOf(request).id);
     return {
-      certificate: certificateRecord(
-        learner,
-        certificate,
-        core.origin(),
-        languageFor(request, learner),
-      ),
+      certificate: certificateRecord(learner, certificate, core.origin(), languageFor(learner)),
     };
   });
 
