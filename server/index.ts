@@ -120,7 +120,13 @@ export async function startReferenceSite(
     built.mountLearningControls();
   }
 
-  await built.app.listen({ port: options.port ?? 0, host: '127.0.0.1' });
+  try {
+    await built.app.listen({ port: options.port ?? 0, host: '127.0.0.1' });
+  } catch (error) {
+    await built.app.close();
+    if (ownsUploadDir) await rm(uploadDir, { recursive: true, force: true });
+    throw error;
+  }
   const address = built.app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
   origin = `http://127.0.0.1:${port}`;
