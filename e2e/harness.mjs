@@ -35,6 +35,7 @@ function fileName(name) {
  */
 export function createJourneyKit({ browser, appUrl, site, journey }) {
   const contexts = [];
+  const pages = [];
   const strayRequests = [];
   const allowedOrigins = new Set([new URL(appUrl).origin]);
   if (site) allowedOrigins.add(new URL(site.baseUrl).origin);
@@ -64,6 +65,7 @@ export function createJourneyKit({ browser, appUrl, site, journey }) {
       return route.abort('blockedbyclient');
     });
     const page = await context.newPage();
+    pages.push(page);
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(error));
     page.pageErrors = pageErrors;
@@ -150,6 +152,15 @@ export function createJourneyKit({ browser, appUrl, site, journey }) {
     /** `page.getByLabel` with an exact label (aria-label included). */
     byLabel: (page, label) => page.getByLabel(label, { exact: true }),
     strayRequests,
+    /** Pictures of every page still open, taken when a journey fails. */
+    async captureFailure() {
+      const shots = [];
+      for (const [index, page] of pages.entries()) {
+        if (!page.isClosed())
+          shots.push(await screenshot(page, `failure-${index + 1}`).catch(() => null));
+      }
+      return shots.filter(Boolean);
+    },
     async close() {
       for (const context of contexts) await context.close().catch(() => undefined);
     },

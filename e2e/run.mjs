@@ -85,6 +85,7 @@ async function main() {
       } catch (error) {
         failures.push(name);
         say(`  ✗ ${name}\n${String(error?.stack ?? error).replace(/^/gm, '      ')}`);
+        for (const shot of await kit.captureFailure()) say(`      picture: ${shot}`);
       } finally {
         await kit.close();
       }
