@@ -41,18 +41,9 @@ export function AnimatedHomeMark({ focused }: AnimatedHomeMarkProps) {
     <View style={styles.box} accessible={false} testID="home-mark">
       {moving ? (
         <>
+          <Animated.View style={[styles.ray, styles.rayTop, { opacity }]} testID="home-mark-ray" />
+          <Animated.View style={[styles.ray, styles.rayLeft, { opacity }]} testID="home-mark-ray" />
           <Animated.View
-            pointerEvents="none"
-            style={[styles.ray, styles.rayTop, { opacity }]}
-            testID="home-mark-ray"
-          />
-          <Animated.View
-            pointerEvents="none"
-            style={[styles.ray, styles.rayLeft, { opacity }]}
-            testID="home-mark-ray"
-          />
-          <Animated.View
-            pointerEvents="none"
             style={[styles.ray, styles.rayRight, { opacity }]}
             testID="home-mark-ray"
           />
@@ -75,6 +66,7 @@ const styles = StyleSheet.create({
   emblem: { width: 37, height: 37 },
   ray: {
     position: 'absolute',
+    pointerEvents: 'none',
     width: 4,
     height: 7,
     borderRadius: 2,
