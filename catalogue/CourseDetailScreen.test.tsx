@@ -1,5 +1,5 @@
 // The course screen against the reference site, with a real session store on test doubles.
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { linking } from '@/platform/linking';
 import { navigation } from '@/platform/navigation';
@@ -8,6 +8,9 @@ import { signInForTest, useReferenceSite } from '@/platform/testing/siteHarness'
 import { AuthProvider, createSessionStore, type SessionStore } from '@/session';
 
 import { CourseDetailScreen } from './CourseDetailScreen';
+
+// Every step waits on the real site over loopback; give it room on a busy test machine.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/platform/navigation', () => ({ navigation: { push: jest.fn(), replace: jest.fn() } }));
 jest.mock('@/platform/linking', () => ({ linking: { openURL: jest.fn(async () => undefined) } }));

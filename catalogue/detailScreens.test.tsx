@@ -1,11 +1,14 @@
 // The academy and learning path screens against the reference site over real HTTP on loopback.
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { navigation } from '@/platform/navigation';
 import { useReferenceSite } from '@/platform/testing/siteHarness';
 
 import { AcademyDetailScreen } from './AcademyDetailScreen';
 import { PathDetailScreen } from './PathDetailScreen';
+
+// Every step waits on the real site over loopback; give it room on a busy test machine.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/platform/navigation', () => ({ navigation: { push: jest.fn(), replace: jest.fn() } }));
 

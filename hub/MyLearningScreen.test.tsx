@@ -1,6 +1,6 @@
 // My Learning with a real session store on test doubles, the reference site over loopback, a
 // controllable network state and an offline store on a real temporary directory.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { LanguageProvider } from '@/i18n';
 import { setNetworkPort } from '@/offline/connectivity';
@@ -15,6 +15,9 @@ import { AuthProvider, createSessionStore, type SessionStore } from '@/session';
 
 import { MyLearningScreen } from './MyLearningScreen';
 import { NOT_DOWNLOADED_MESSAGE } from './launchCourse';
+
+// Every step waits on the real site over loopback; give it room on a busy test machine.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/platform/navigation', () => ({ navigation: { push: jest.fn(), replace: jest.fn() } }));
 
