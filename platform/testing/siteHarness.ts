@@ -45,8 +45,8 @@ export function useReferenceSite(options: ReferenceSiteOptions = {}): SiteHandle
   });
 
   // Set again before each test, so a test that swapped the port leaves the next one unaffected.
-  beforeEach(() => {
-    site?.reset();
+  beforeEach(async () => {
+    await site?.reset();
     sent.length = 0;
     setHttpPort(recordingPort(nodeHttp, sent));
   });
