@@ -5,7 +5,7 @@ import formbody from '@fastify/formbody';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { registerAccount } from './account/routes';
 import { appOriginsOf, mobileClients } from './auth/clients';
-import { registerAuth } from './auth/routes';
+import { AUTHORIZE_PATH, registerAuth } from './auth/routes';
 import { TokenStore } from './auth/tokens';
 import { registerCatalogueMedia } from './catalogue/media';
 import { registerCatalogue } from './catalogue/routes';
@@ -132,6 +132,9 @@ export async function buildApp(config: AppConfig): Promise<BuiltApp> {
     app.addHook('onRequest', async (request, reply) => {
       // Preflights stay intact so a browser sees the faulted answer itself, not a CORS failure.
       if (request.method === 'OPTIONS' || request.url.startsWith(CONTROL_PREFIX)) return;
+      // The sign-in page is a browser page, not an API answer: a rule aimed at the auth endpoints
+      // (or "*") must not turn it into a JSON error the learner cannot get past.
+      if (request.routeOptions.url === AUTHORIZE_PATH) return;
       if (request.headers[INTERNAL_HEADER] === config.internalSecret) return;
       return faults.apply(request, reply);
     });

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import http from 'node:http';
 import { fetch } from 'undici';
-import { postJson, signInLearner } from './auth/signInForTests';
+import { authorize, pkcePair, postJson, signInLearner } from './auth/signInForTests';
 import { startReferenceSite, type ReferenceSite } from './index';
 
 let site: ReferenceSite;
@@ -48,6 +48,27 @@ test.each([
   if (type) expect(faulty.headers.get('content-type')).toContain(type);
   expect(body.includes(text)).toBe(true);
   expect((await manifest()).status).toBe(200);
+});
+
+test('the sign-in page is never faulted, even by rules that catch the auth endpoints', async () => {
+  site.faults?.add({ path: '/mobile/auth/*', status: 503 });
+  site.faults?.add({ path: '/*', method: 'POST', drop: true });
+  expect((await fetch(`${site.restBase}/mobile/auth/config`)).status).toBe(503);
+  const { challenge } = pkcePair();
+  const redirect = await authorize({
+    baseUrl: site.baseUrl,
+    username: 'nora',
+    password: 'nora-learns-2026',
+    challenge,
+  });
+  expect(redirect.searchParams.get('code')).toBeTruthy();
+  const form = await fetch(
+    `${site.restBase}/mobile/auth/authorize?client_id=orvanta-mobile-production`,
+  );
+  expect([form.status, form.headers.get('content-type')]).toEqual([
+    400,
+    'text/html; charset=utf-8',
+  ]);
 });
 
 test('a dropped connection fails the request, and a delay holds the answer back', async () => {

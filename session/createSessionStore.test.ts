@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { getMobileLearnerMe } from '@/api/auth';
+import { getMobileAuthConfig, getMobileLearnerMe } from '@/api/auth';
 import { getEnv } from '@/api/env';
 import { OrvantaApiError } from '@/api/errors';
 import { updateMobileLanguage } from '@/api/language';
@@ -220,17 +220,39 @@ describe('sign-in through the authorise page', () => {
     if ('redirectUri' in behaviour) expect(ports.browserAuth.opened).toHaveLength(0);
   });
 
-  it('refuses, in a staging build, an authorise page outside the staging Learn base', async () => {
-    const store = createSessionStore({
-      ...ports,
-      env: () => ({ ...getEnv(), isStaging: true }),
+  it("in a staging build, signs in through the site's authorise page and refuses one outside the Learn base path", async () => {
+    const stagingStore = () => {
+      const store = createSessionStore({ ...ports, env: () => ({ ...getEnv(), isStaging: true }) });
+      stores.push(store);
+      return store;
+    };
+    const config = await getMobileAuthConfig();
+    handle.site.faults!.add({
+      method: 'GET',
+      path: '/mobile/auth/config',
+      times: 1,
+      body: {
+        ...config,
+        authorization_endpoint: `${handle.baseUrl}/orvanta/mobile-auth/authorize`,
+      },
     });
-    stores.push(store);
-    await store.signIn();
-    expect(store.getState().error).toMatch(
+    const refused = stagingStore();
+    await refused.signIn();
+    expect(refused.getState().error).toMatch(
       new RegExp(`^Staging authentication URL escaped the staging Learn base: ${handle.baseUrl}/`),
     );
     expect(ports.browserAuth.opened).toHaveLength(0);
+
+    const store = stagingStore();
+    await store.signIn();
+    expect(store.getState()).toMatchObject({ error: null, busy: false });
+    expect(store.getState().tokenSet).not.toBeNull();
+    expect(ports.browserAuth.opened).toHaveLength(1);
+    expect(
+      ports.browserAuth.opened[0].startsWith(
+        `${handle.baseUrl}/wp-json/orvanta/v1/mobile/auth/authorize?`,
+      ),
+    ).toBe(true);
   });
 
   it.each(['cancel', 'close'] as const)(

@@ -2,6 +2,7 @@
 import { fetch } from 'undici';
 import { startReferenceSite, type ReferenceSite } from '../index';
 import { NATIVE_REDIRECT_URI } from './clients';
+import { AUTHORIZE_PATH } from './routes';
 import { authorize, pkcePair, postJson } from './signInForTests';
 
 const JORDAN = { username: 'jordan', password: 'jordan-learns-2026' };
@@ -86,6 +87,36 @@ test('a code works once; replaying it fails and ends the tokens it gave', async 
   });
 });
 
+test('the configured authorise page lies where a staging build accepts it and answers HTML with CORS', async () => {
+  const config = (await (await fetch(`${site.restBase}/mobile/auth/config`)).json()) as {
+    authorization_endpoint: string;
+  };
+  expect(
+    config.authorization_endpoint.startsWith(
+      `${site.baseUrl}/wp-json/orvanta/v1/mobile/auth/authorize`,
+    ),
+  ).toBe(true);
+
+  const query = new URLSearchParams({
+    client_id: 'orvanta-mobile-staging',
+    redirect_uri: NATIVE_REDIRECT_URI,
+    response_type: 'code',
+    scope: 'learner',
+    state: 'st',
+    code_challenge: pkcePair().challenge,
+    code_challenge_method: 'S256',
+  });
+  const page = await fetch(`${config.authorization_endpoint}?${query}`, {
+    headers: { origin: 'http://localhost:8081' },
+  });
+  expect(page.status).toBe(200);
+  expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
+  expect(page.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  expect(await page.text()).toContain(
+    `action="${new URL(config.authorization_endpoint).pathname}"`,
+  );
+});
+
 test('the authorise page refuses unregistered redirects, plain PKCE and cancels with access_denied', async () => {
   const { challenge } = pkcePair();
   const base = {
@@ -98,7 +129,7 @@ test('the authorise page refuses unregistered redirects, plain PKCE and cancels 
     code_challenge_method: 'S256',
   };
   const page = (query: Record<string, string>) =>
-    fetch(`${site.baseUrl}/orvanta/mobile-auth/authorize?${new URLSearchParams(query)}`, {
+    fetch(`${site.baseUrl}${AUTHORIZE_PATH}?${new URLSearchParams(query)}`, {
       redirect: 'manual',
     });
 
@@ -116,7 +147,7 @@ test('the authorise page refuses unregistered redirects, plain PKCE and cancels 
   expect(plainTarget.searchParams.get('error')).toBe('invalid_request');
   expect(plainTarget.searchParams.get('code')).toBeNull();
 
-  const cancel = await fetch(`${site.baseUrl}/orvanta/mobile-auth/authorize`, {
+  const cancel = await fetch(`${site.baseUrl}${AUTHORIZE_PATH}`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ ...base, decision: 'cancel' }).toString(),
@@ -128,7 +159,7 @@ test('the authorise page refuses unregistered redirects, plain PKCE and cancels 
     'abc',
   ]);
 
-  const wrongPassword = await fetch(`${site.baseUrl}/orvanta/mobile-auth/authorize`, {
+  const wrongPassword = await fetch(`${site.baseUrl}${AUTHORIZE_PATH}`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({

@@ -14,7 +14,8 @@ import { findClient, LEARNER_SCOPE, type MobileClient } from './clients';
 import { verifyPassword } from './passwords';
 import { CHALLENGE, type TokenStore } from './tokens';
 
-export const AUTHORIZE_PATH = '/orvanta/mobile-auth/authorize';
+// Where the real learning site serves its sign-in page; staging builds refuse any other address.
+export const AUTHORIZE_PATH = `${REST_NS}/mobile/auth/authorize`;
 
 export interface AuthDeps {
   state: () => SiteState;

@@ -4,6 +4,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { fetch } from 'undici';
 import { NATIVE_REDIRECT_URI } from './clients';
+import { AUTHORIZE_PATH } from './routes';
 
 export interface PkcePair {
   verifier: string;
@@ -39,7 +40,7 @@ export async function authorize(input: AuthorizeInput): Promise<URL> {
     password: input.password,
     decision: 'approve',
   });
-  const answer = await fetch(`${input.baseUrl}/orvanta/mobile-auth/authorize`, {
+  const answer = await fetch(`${input.baseUrl}${AUTHORIZE_PATH}`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: form.toString(),
