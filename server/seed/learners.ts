@@ -1,7 +1,12 @@
 // The seeded learners. Their sign-in passwords live in demoLogins.ts.
-import type { SeedLearner } from './learnerTypes';
+import { COURSES } from './courses';
+import type { SeedEnrolment, SeedLearner } from './learnerTypes';
 
-export const LEARNERS: SeedLearner[] = [
+type LearnerRow = Omit<SeedLearner, 'enrolments'> & {
+  enrolments: Omit<SeedEnrolment, 'total_lessons'>[];
+};
+
+const ROWS: LearnerRow[] = [
   {
     id: 101,
     username: 'nora',
@@ -31,49 +36,42 @@ export const LEARNERS: SeedLearner[] = [
         course_code: 'DATA-101',
         progress: 25,
         completed_lessons: 3,
-        total_lessons: 12,
         enrolled_at: '2026-11-02T10:00:00.000Z',
       },
       {
         course_code: 'PY-201',
         progress: 60,
         completed_lessons: 6,
-        total_lessons: 10,
         enrolled_at: '2026-10-20T10:00:00.000Z',
       },
       {
         course_code: 'UX-110',
         progress: 100,
         completed_lessons: 9,
-        total_lessons: 9,
         enrolled_at: '2026-05-03T10:00:00.000Z',
       },
       {
         course_code: 'PY-101',
         progress: 100,
         completed_lessons: 10,
-        total_lessons: 10,
         enrolled_at: '2026-02-11T10:00:00.000Z',
       },
       {
         course_code: 'DATA-110',
         progress: 100,
         completed_lessons: 8,
-        total_lessons: 8,
         enrolled_at: '2025-11-20T10:00:00.000Z',
       },
       {
         course_code: 'GREEN-101',
         progress: 10,
         completed_lessons: 1,
-        total_lessons: 10,
         enrolled_at: '2026-12-10T10:00:00.000Z',
       },
       {
         course_code: 'MEDIA-500',
         progress: 0,
         completed_lessons: 0,
-        total_lessons: 8,
         enrolled_at: '2026-12-18T10:00:00.000Z',
       },
     ],
@@ -164,21 +162,18 @@ export const LEARNERS: SeedLearner[] = [
         course_code: 'DATA-180',
         progress: 40,
         completed_lessons: 4,
-        total_lessons: 10,
         enrolled_at: '2026-09-01T10:00:00.000Z',
       },
       {
         course_code: 'DATA-101',
         progress: 0,
         completed_lessons: 0,
-        total_lessons: 12,
         enrolled_at: '2026-12-12T10:00:00.000Z',
       },
       {
         course_code: 'GREEN-101',
         progress: 100,
         completed_lessons: 10,
-        total_lessons: 10,
         enrolled_at: '2026-06-01T10:00:00.000Z',
       },
     ],
@@ -241,7 +236,6 @@ export const LEARNERS: SeedLearner[] = [
         course_code: 'DATA-170',
         progress: 50,
         completed_lessons: 4,
-        total_lessons: 8,
         enrolled_at: '2026-10-06T10:00:00.000Z',
       },
     ],
@@ -251,3 +245,19 @@ export const LEARNERS: SeedLearner[] = [
     access_sources: [],
   },
 ];
+
+// An enrolment counts the lessons of its course in the catalogue, so the catalogue, the
+// dashboard and the course outline cannot disagree about a course's size.
+function lessonsOf(courseCode: string): number {
+  const course = COURSES.find((entry) => entry.course_code === courseCode);
+  if (!course) throw new Error(`Seeded enrolment in a course not in the catalogue: ${courseCode}`);
+  return course.learning_item_count;
+}
+
+export const LEARNERS: SeedLearner[] = ROWS.map((row) => ({
+  ...row,
+  enrolments: row.enrolments.map((entry) => ({
+    ...entry,
+    total_lessons: lessonsOf(entry.course_code),
+  })),
+}));

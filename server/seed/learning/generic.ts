@@ -1,12 +1,10 @@
 // The outline of every catalogue course without authored content: a welcome section and
-// numbered modules of short text lessons. A course that seeded learners are enrolled in takes
-// the lesson count of their enrolments, so their progress reads the same on the dashboard and
-// in the outline; any other course takes the catalogue's counts. The same code always gives
-// the same outline.
+// numbered modules of short text lessons, as many as the catalogue lists (seeded enrolments
+// count the same number, so progress reads alike on the dashboard and in the outline). The
+// same code always gives the same outline.
 import type { SiteCourseSummary } from '../../context';
 import type { SeedCourse, SeedLesson, SeedTopic } from '../../learning/types';
 import { COURSES } from '../courses';
-import { LEARNERS } from '../learners';
 
 const MODULE_THEMES = [
   'Core ideas',
@@ -36,10 +34,7 @@ function lesson(course: SiteCourseSummary, n: number, title: string): SeedLesson
 
 export function genericCourse(course: SiteCourseSummary): SeedCourse {
   const catalogue = COURSES.find((c) => c.course_code === course.course_code);
-  const enrolment = LEARNERS.flatMap((l) => l.enrolments).find(
-    (e) => e.course_code === course.course_code,
-  );
-  const itemCount = Math.max(2, enrolment?.total_lessons ?? catalogue?.learning_item_count ?? 4);
+  const itemCount = Math.max(2, catalogue?.learning_item_count ?? 4);
   const topicCount = Math.max(2, Math.min(catalogue?.topic_count ?? 2, itemCount));
   const welcome: SeedLesson = {
     ...lesson(course, 1, 'Welcome'),
