@@ -9,9 +9,6 @@ import { buildApp } from './app';
 import type { SiteContext } from './context';
 import { createFaults, type FaultControl, registerFaultRoutes } from './faults';
 import { DEMO_LOGINS, type DemoLogin } from './seed/demoLogins';
-import { INTERNAL_HEADER } from './community/learningFeed';
-import { loopbackGet } from './loopback';
-import { RICH_COURSES } from './seedCodes';
 import { REST_NS } from './siteRest';
 import { createState, seedPasswordHashes } from './siteState';
 
@@ -55,9 +52,6 @@ export interface ReferenceSite {
   stop(): Promise<void>;
 }
 
-/** A seeded learner enrolled in the rich courses. */
-const WARM_LEARNER_ID = 102;
-
 function ttlFromEnv(): number {
   const raw = process.env.SITE_ACCESS_TTL;
   const value = raw ? Number(raw) : NaN;
@@ -91,29 +85,12 @@ export async function startReferenceSite(
   });
   expire = () => built.tokens.expireAccessTokens();
 
-  // The learning area numbers course discussions as each course is first used; opening the
-  // rich courses in a fixed order keeps the ids that seeded notifications point at stable.
-  const warmLearning = async () => {
-    const token = built.tokens.issueInternal(WARM_LEARNER_ID, 10_000);
-    try {
-      for (const code of RICH_COURSES) {
-        await loopbackGet(`${origin}${REST_NS}/mobile/learning/courses/${code}/discussion`, {
-          authorization: `Bearer ${token}`,
-          accept: 'application/json',
-          [INTERNAL_HEADER]: internalSecret,
-        });
-      }
-    } finally {
-      built.tokens.revoke(token);
-    }
-  };
   const reset = async () => {
     state = createState(hashes);
     built.tokens.clear();
     faults?.control.clear();
     built.resetLearning();
     await rm(path.join(uploadDir, 'profile-photos'), { recursive: true, force: true });
-    await warmLearning();
   };
   if (faults) {
     registerFaultRoutes(built.app, faults.control, reset);
@@ -130,7 +107,6 @@ export async function startReferenceSite(
   const address = built.app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
   origin = `http://127.0.0.1:${port}`;
-  await warmLearning();
 
   return {
     baseUrl: origin,

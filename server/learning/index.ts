@@ -16,7 +16,7 @@ import { reviewAssignmentAttempt } from './assignmentRecords';
 import { LearningCatalog } from './catalog';
 import { contentVersion } from './contentRecords';
 import { registerFileRoute } from './fileRoute';
-import { seedCourseDiscussions, seedLearnerHistory } from './learnerSeed';
+import { seedDiscussions, seedLearnerHistory } from './learnerSeed';
 import { registerAssignmentRoutes } from './routes/assignment';
 import { registerContentRoutes } from './routes/content';
 import { registerDiscussionRoutes } from './routes/discussion';
@@ -78,6 +78,7 @@ function controlsFor(site: LearningSite): LearningControls {
     },
     reset() {
       site.state = new LearningState();
+      seedDiscussions(site);
     },
   };
 }
@@ -92,9 +93,9 @@ export const registerLearning: RegisterLearning = async (app, ctx) => {
     signer: new LinkSigner(),
     state: new LearningState(),
     seedLearner: (learner) => seedLearnerHistory(site, learner, SEEDED_LEARNERS),
-    seedCourse: (course) => seedCourseDiscussions(site, course),
     presentation: (course, language) => catalogueFacts(course.summary, language, ctx.origin()),
   };
+  seedDiscussions(site);
   registerContentRoutes(app, site);
   registerQuizRoutes(app, site);
   registerAssignmentRoutes(app, site);

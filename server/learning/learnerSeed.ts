@@ -1,8 +1,7 @@
-// Seeded history: course discussions when a course is first used, and a seeded learner's
+// Seeded history: the courses' discussions with each fresh state, and a seeded learner's
 // completions, notes and attempts the first time that learner signs in. Learners are matched by
 // username, so the core's own learner ids are used.
 import type { SiteLearner } from '../context';
-import type { CourseModel } from './catalog';
 import { finishQuizAttempt, readAnswers, startQuizAttempt } from './quizRecords';
 import type { LearningSite } from './site';
 import { nowIso, type CommentState, type QuestionState } from './state';
@@ -23,19 +22,26 @@ function thread(site: LearningSite, seed: SeedThread): Omit<QuestionState, 'cour
   };
 }
 
-export function seedCourseDiscussions(site: LearningSite, course: CourseModel): void {
-  if (site.state.seededCourses.has(course.code)) return;
-  site.state.seededCourses.add(course.code);
-  // Added in reverse, so the first authored thread is the newest and lists first.
-  for (const seed of [...(course.seed.questions ?? [])].reverse()) {
-    const id = site.state.nextId('question');
-    site.state.questions.set(id, { ...thread(site, seed), id, course: course.code });
-  }
-  for (const [key, threads] of Object.entries(course.seed.comments ?? {})) {
-    for (const seed of [...threads].reverse()) {
-      const id = site.state.nextId('comment');
-      const comment: CommentState = { ...thread(site, seed), id, course: course.code, key };
-      site.state.comments.set(id, comment);
+/**
+ * Adds the seeded discussions of every course, in course-code order, so their ids do not depend
+ * on which course a learner opens first (seeded notifications point at them).
+ */
+export function seedDiscussions(site: LearningSite): void {
+  const courses = site.catalog
+    .all()
+    .sort((a, b) => (a.code < b.code ? -1 : a.code > b.code ? 1 : 0));
+  for (const course of courses) {
+    // Added in reverse, so the first authored thread is the newest and lists first.
+    for (const seed of [...(course.seed.questions ?? [])].reverse()) {
+      const id = site.state.nextId('question');
+      site.state.questions.set(id, { ...thread(site, seed), id, course: course.code });
+    }
+    for (const [key, threads] of Object.entries(course.seed.comments ?? {})) {
+      for (const seed of [...threads].reverse()) {
+        const id = site.state.nextId('comment');
+        const comment: CommentState = { ...thread(site, seed), id, course: course.code, key };
+        site.state.comments.set(id, comment);
+      }
     }
   }
 }

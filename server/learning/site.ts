@@ -25,8 +25,6 @@ export interface LearningSite {
   state: LearningState;
   /** Applies a learner's seeded history the first time the learner is seen. */
   seedLearner(learner: SiteLearner): void;
-  /** Adds a course's seeded discussions the first time the course is used. */
-  seedCourse(course: CourseModel): void;
   /** The course's title in a language ("en", "fr" or "ar") and its picture, when it has one. */
   presentation(course: CourseModel, language: string): { title: string; image_url?: string };
 }
@@ -58,7 +56,6 @@ export function isEnrolled(site: LearningSite, learner: SiteLearner, code: strin
 export function findCourse(site: LearningSite, code: string): CourseModel {
   const course = site.catalog.course(code);
   if (!course) throw new SiteError(404, 'orvanta_course_not_found', 'Course not found.');
-  site.seedCourse(course);
   return course;
 }
 

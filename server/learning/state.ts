@@ -86,8 +86,6 @@ export class LearningState {
   readonly notes = new Map<number, NoteState>();
   /** Every learner seen in this run, so replies can notify a question's author. */
   readonly learners = new Map<number, SiteLearner>();
-  /** Courses whose seeded discussions have been added. */
-  readonly seededCourses = new Set<string>();
   /** Learners whose seeded history has been applied. */
   readonly seededLearners = new Set<number>();
   /** Courses whose completion was already announced, by learner. */

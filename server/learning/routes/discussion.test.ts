@@ -63,3 +63,31 @@ describe('lesson comments', () => {
     expect((await jsonRequest(site, 'DELETE', `${COMMENTS}/${comment.id}`, ada)).status).toBe(200);
   });
 });
+
+describe('seeded discussions', () => {
+  const questionsOf = async (code: string) => {
+    const path = `/wp-json/orvanta/v1/mobile/learning/courses/${code}/discussion`;
+    const { questions } = (await jsonRequest(site, 'GET', path, ben)).json;
+    const ids: number[][] = [];
+    for (const q of questions)
+      ids.push([
+        q.id,
+        ...(await jsonRequest(site, 'GET', `${path}/${q.id}`, ben)).json.replies.map(
+          (r: any) => r.id,
+        ),
+      ]);
+    return ids;
+  };
+
+  it('keep their ids whichever course is opened first, also after a reset', async () => {
+    const pyFirst = await questionsOf('PY-201');
+    const dataAfter = await questionsOf('DATA-101');
+    site.controls.reset();
+    const dataFirst = await questionsOf('DATA-101');
+    expect([await questionsOf('PY-201'), dataFirst]).toEqual([pyFirst, dataAfter]);
+    expect(pyFirst.length * dataFirst.length).toBeGreaterThan(0);
+    expect(Math.min(...pyFirst.map(([id]) => id))).toBeGreaterThan(
+      Math.max(...dataFirst.map(([id]) => id)),
+    );
+  });
+});
