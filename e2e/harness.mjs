@@ -13,14 +13,20 @@ export const artifactsDir = join(dirname(fileURLToPath(import.meta.url)), 'artif
 export const PHONE = { width: 390, height: 844 };
 
 // The theme's brand blue (#0B74FF) is fixed by the product's design at about 4.2:1 on white; axe
-// asks 4.5:1 of small text. Contrast findings for that one colour are left out; any other colour
-// that falls short still fails.
+// asks 4.5:1 of small text. Contrast findings where that one colour is the text or the ground
+// (blue links, white on blue buttons and selected options) are left out; any other pair that falls
+// short still fails.
 const BRAND_BLUE = '#0b74ff';
 
 function withoutBrandBlue(violation) {
   if (violation.id !== 'color-contrast') return violation;
   const nodes = violation.nodes.filter(
-    (node) => !node.any.some((check) => String(check.data?.fgColor).toLowerCase() === BRAND_BLUE),
+    (node) =>
+      !node.any.some((check) =>
+        [check.data?.fgColor, check.data?.bgColor].some(
+          (color) => String(color).toLowerCase() === BRAND_BLUE,
+        ),
+      ),
   );
   return nodes.length ? { ...violation, nodes } : null;
 }
