@@ -1,0 +1,70 @@
+// Pictures of the main screens on two phone sizes, in English and in Arabic (right to left), each
+// checked with axe: Home, Explore with its filters open, a course screen and My Learning signed in.
+const VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
+
+const LEARNERS = [
+  { language: 'en', username: 'jordan', welcome: 'Welcome, Jordan', course: 'DATA-101' },
+  { language: 'ar', username: 'amira', welcome: 'مرحبًا, أميرة', course: 'DATA-180' },
+];
+
+const outsideTabBar = { exclude: ['[role="tablist"]'] };
+
+async function direction(locator) {
+  return locator.evaluate((node) => getComputedStyle(node).direction);
+}
+
+export default async function screens(kit) {
+  const { assert } = kit;
+  for (const learner of LEARNERS) {
+    const page = await kit.newPage({ viewport: VIEWPORTS[0] });
+    await kit.openApp(page, '/my-learning');
+    await kit.signInThroughSite(
+      page,
+      () => kit.byRole(page, 'button', 'Sign in to Orvanta').click(),
+      kit.demoLogin(learner.username),
+    );
+    const welcome = page.getByText(learner.welcome, { exact: true });
+    await welcome.waitFor();
+    assert.equal(
+      await direction(welcome),
+      learner.language === 'ar' ? 'rtl' : 'ltr',
+      `${learner.language} layout direction`,
+    );
+
+    for (const viewport of VIEWPORTS) {
+      await page.setViewportSize(viewport);
+      const size = `${viewport.width}x${viewport.height}`;
+      const shot = (name) => kit.screenshot(page, `${name}-${learner.language}-${size}`);
+
+      await kit.openApp(page, '/');
+      await page.getByTestId('home-screen').waitFor();
+      await page.waitForTimeout(2800); // the Home mark's pulse comes to rest
+      await shot('home');
+      await kit.checkAccessibility(page, outsideTabBar);
+
+      await kit.byRole(page, 'tab', 'Explore learning').click();
+      await kit.byRole(page, 'button', 'Expand catalogue filters').click();
+      await kit.byRole(page, 'button', 'Collapse catalogue filters').waitFor();
+      await page
+        .getByText(/^Showing \d+ of \d+ /)
+        .first()
+        .waitFor();
+      await shot('explore-filters');
+      await kit.checkAccessibility(page, outsideTabBar);
+
+      await kit.openApp(page, `/course/${learner.course}`);
+      await kit.byRole(page, 'button', 'Continue learning').waitFor();
+      await shot('course');
+      await kit.checkAccessibility(page);
+
+      await kit.openApp(page, '/my-learning');
+      await page.getByText(learner.welcome, { exact: true }).waitFor();
+      await shot('my-learning');
+      await kit.checkAccessibility(page, outsideTabBar);
+    }
+    assert.deepEqual(page.pageErrors.map(String), [], 'no script errors');
+  }
+}
