@@ -167,9 +167,8 @@ const styles = StyleSheet.create({
   meta: { color: colors.muted, fontSize: 14, marginTop: spacing.xs },
   overview: { color: colors.text, fontSize: 15, lineHeight: 23, marginTop: spacing.md },
   stats: { flexDirection: 'row', gap: spacing.sm, marginVertical: spacing.lg },
-  // White on the brand blue falls short of 4.5:1 for this text size; navy keeps the label legible.
   button: {
-    backgroundColor: colors.navy,
+    backgroundColor: colors.blue,
     borderRadius: radius.md,
     paddingVertical: spacing.md,
     alignItems: 'center',

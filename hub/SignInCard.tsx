@@ -51,10 +51,9 @@ const styles = StyleSheet.create({
   title: { color: colors.text, fontSize: 19, fontWeight: '800' },
   text: { color: colors.muted, fontSize: 15, lineHeight: 22 },
   danger: { color: colors.danger, fontSize: 14, lineHeight: 20 },
-  // White on the brand blue falls short of 4.5:1 for this text size; navy keeps the label legible.
   button: {
     marginTop: spacing.sm,
-    backgroundColor: colors.navy,
+    backgroundColor: colors.blue,
     borderRadius: radius.md,
     paddingVertical: spacing.md,
     alignItems: 'center',
