@@ -1,5 +1,5 @@
 // The browser's media players behind the media port: expo-video's web player for video, and an
-// HTML audio element for audio (expo-audio's web build needs an expo-asset that this SDK lacks).
+// HTML audio element for audio.
 import {
   useVideoPlayer as useExpoVideoPlayer,
   VideoView as ExpoVideoView,
