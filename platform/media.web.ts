@@ -1,61 +1,9 @@
 // The browser's media players behind the media port: expo-video's web player for video, and an
 // HTML audio element for audio.
-import {
-  useVideoPlayer as useExpoVideoPlayer,
-  VideoView as ExpoVideoView,
-  type VideoPlayer,
-} from 'expo-video';
-import { createElement, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
-import type {
-  AudioPlayerHandle,
-  AudioStatus,
-  MediaPort,
-  VideoPlayerHandle,
-  VideoViewProps,
-} from './ports/media';
-
-const players = new WeakMap<VideoPlayerHandle, VideoPlayer>();
-
-function seek(player: VideoPlayer, seconds: number) {
-  player.currentTime = seconds;
-}
-
-function useVideoPlayer(url: string): VideoPlayerHandle {
-  const player = useExpoVideoPlayer(url, (made) => {
-    made.loop = false;
-  });
-  return useMemo(() => {
-    const handle: VideoPlayerHandle = {
-      get currentTime() {
-        return player.currentTime;
-      },
-      setCurrentTime: (seconds) => seek(player, seconds),
-      play: () => player.play(),
-      pause: () => player.pause(),
-    };
-    players.set(handle, player);
-    return handle;
-  }, [player]);
-}
-
-function VideoView({
-  player,
-  style,
-  nativeControls,
-  allowsPictureInPicture,
-  contentFit,
-}: VideoViewProps) {
-  const native = players.get(player);
-  if (!native) return null;
-  return createElement(ExpoVideoView, {
-    player: native,
-    style,
-    nativeControls,
-    allowsPictureInPicture,
-    contentFit,
-  });
-}
+import { useVideoPlayer, VideoView } from './expoVideo';
+import type { AudioPlayerHandle, AudioStatus, MediaPort } from './ports/media';
 
 function moveTo(element: HTMLAudioElement, seconds: number) {
   element.currentTime = seconds;
