@@ -115,10 +115,19 @@ export function userFacingError(input: unknown, fallback: string): string {
   return trimmed || fallback;
 }
 
+function failureText(input: unknown): string {
+  return failureMessage(input) ?? (input === undefined || input === null ? '' : String(input));
+}
+
+/**
+ * Whether a failure says plainly that the device reached no network. Narrower than the general
+ * connectivity list: a time-out may still have reached the server.
+ */
+export function isOfflineFailure(input: unknown): boolean {
+  return containsAny(failureText(input).toLowerCase(), FRIENDLY_CONNECTIVITY_PHRASES);
+}
+
 export function friendlyConnectivityError(input: unknown, fallback: string): string {
-  const message = failureMessage(input);
-  const text = message ?? (input === undefined || input === null ? '' : String(input));
-  if (containsAny(text.toLowerCase(), FRIENDLY_CONNECTIVITY_PHRASES))
-    return OFFLINE_FRIENDLY_MESSAGE;
-  return text || fallback;
+  if (isOfflineFailure(input)) return OFFLINE_FRIENDLY_MESSAGE;
+  return failureText(input) || fallback;
 }
