@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   academyDescription,
@@ -9,19 +9,19 @@ import {
   type CatalogueCourse,
 } from '@/api/catalogue';
 import { navigation } from '@/platform/navigation';
-import { safeArea } from '@/platform/safeArea';
 import { colors, radius, spacing } from '@/theme';
-import { BrandHeader, ContentCard, ErrorState, LoadingState, Screen } from '@/ui';
+import { BrandHeader, ContentCard, ErrorState, LoadingState } from '@/ui';
 
-import { academyCourseCount, academyStatsLine, metaLine } from './detailRules';
+import { metaLine } from './catalogueFilters';
+import { academyCourseCount, academyStatsLine } from './detailRules';
+import { ListScreen } from './ListScreen';
+import { RecordFallback } from './RecordFallback';
 import { useCatalogueRecord } from './useCatalogueRecord';
 import { usePagedCatalogue } from './usePagedCatalogue';
 
 export interface AcademyDetailScreenProps {
   code: string;
 }
-
-const { SafeAreaView } = safeArea;
 
 function courseIdentity(course: CatalogueCourse): string {
   return course.course_code;
@@ -49,18 +49,13 @@ export function AcademyDetailScreen({ code }: AcademyDetailScreenProps) {
   );
   const list = usePagedCatalogue<CatalogueCourse>(code, fetchPage, courseIdentity);
 
-  if (loading) {
+  if (loading || loadMessage || !academy) {
     return (
-      <Screen>
-        <LoadingState />
-      </Screen>
-    );
-  }
-  if (loadMessage || !academy) {
-    return (
-      <Screen>
-        <ErrorState message={loadMessage || 'Academy not found.'} retry={retry} />
-      </Screen>
+      <RecordFallback
+        loading={loading}
+        message={loadMessage || 'Academy not found.'}
+        retry={retry}
+      />
     );
   }
 
@@ -137,33 +132,26 @@ export function AcademyDetailScreen({ code }: AcademyDetailScreenProps) {
   ) : null;
 
   return (
-    <SafeAreaView edges={['top']} style={styles.frame}>
-      <FlatList
-        style={styles.frame}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        data={showRows ? list.rows : []}
-        keyExtractor={courseIdentity}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        renderItem={({ item }) => (
-          <ContentCard
-            imageUrl={item.image_url}
-            code={item.course_code}
-            title={item.title ?? ''}
-            meta={metaLine(item.pillar_name, item.level)}
-            badge={item.access_label}
-            onPress={() => openCourse(item.course_code)}
-          />
-        )}
-      />
-    </SafeAreaView>
+    <ListScreen
+      data={showRows ? list.rows : []}
+      keyExtractor={courseIdentity}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      renderItem={({ item }) => (
+        <ContentCard
+          imageUrl={item.image_url}
+          code={item.course_code}
+          title={item.title ?? ''}
+          meta={metaLine(item.pillar_name, item.level)}
+          badge={item.access_label}
+          onPress={() => openCourse(item.course_code)}
+        />
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.md, paddingBottom: 40 },
   hero: {
     width: '100%',
     aspectRatio: 16 / 9,

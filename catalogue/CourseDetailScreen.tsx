@@ -4,15 +4,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dashboardList, startMobileCourse } from '@/api/auth';
 import { publicCatalogue } from '@/api/catalogue';
+import { numberOr0 } from '@/api/learning';
 import { navigation } from '@/platform/navigation';
 import { useAuth } from '@/session';
 import { colors, radius, spacing } from '@/theme';
-import { ErrorState, LoadingState, Screen, decodeText } from '@/ui';
+import { Screen, decodeText } from '@/ui';
 
 import { CourseIntroVideo } from './CourseIntroVideo';
 import { Stat } from './Stat';
-import { courseButtonText, failureMessage, metaLine } from './detailRules';
+import { metaLine } from './catalogueFilters';
+import { courseButtonText, failureMessage } from './detailRules';
 import { plainText } from './plainText';
+import { RecordFallback } from './RecordFallback';
 import { useCatalogueRecord } from './useCatalogueRecord';
 
 export interface CourseDetailScreenProps {
@@ -20,10 +23,6 @@ export interface CourseDetailScreenProps {
 }
 
 const NOT_AVAILABLE = 'This course is not currently available for your account.';
-
-function countOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
 
 /** One public course in full, with the button that starts it and opens it for learning. */
 export function CourseDetailScreen({ code }: CourseDetailScreenProps) {
@@ -64,18 +63,13 @@ export function CourseDetailScreen({ code }: CourseDetailScreenProps) {
     }
   };
 
-  if (loading) {
+  if (loading || loadMessage || !course) {
     return (
-      <Screen>
-        <LoadingState />
-      </Screen>
-    );
-  }
-  if (loadMessage || !course) {
-    return (
-      <Screen>
-        <ErrorState message={loadMessage || 'Course not found.'} retry={retry} />
-      </Screen>
+      <RecordFallback
+        loading={loading}
+        message={loadMessage || 'Course not found.'}
+        retry={retry}
+      />
     );
   }
 
@@ -118,8 +112,8 @@ export function CourseDetailScreen({ code }: CourseDetailScreenProps) {
       {meta ? <Text style={styles.meta}>{meta}</Text> : null}
       {overview ? <Text style={styles.overview}>{overview}</Text> : null}
       <View style={styles.stats}>
-        <Stat label="Topics" value={countOf(course.topic_count)} />
-        <Stat label="Learning items" value={countOf(course.learning_item_count)} />
+        <Stat label="Topics" value={numberOr0(course.topic_count)} />
+        <Stat label="Learning items" value={numberOr0(course.learning_item_count)} />
       </View>
       <Pressable
         accessibilityRole="button"

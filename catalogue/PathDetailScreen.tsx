@@ -4,10 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { pathCourses, publicCatalogue } from '@/api/catalogue';
 import { navigation } from '@/platform/navigation';
 import { colors, radius, spacing } from '@/theme';
-import { ContentCard, ErrorState, LoadingState, Screen, decodeText } from '@/ui';
+import { ContentCard, Screen, decodeText } from '@/ui';
 
-import { firstText } from './detailRules';
+import { firstNonEmpty } from './catalogueFilters';
 import { plainText } from './plainText';
+import { RecordFallback } from './RecordFallback';
 import { useCatalogueRecord } from './useCatalogueRecord';
 
 export interface PathDetailScreenProps {
@@ -23,18 +24,13 @@ export function PathDetailScreen({ code }: PathDetailScreenProps) {
     retry,
   } = useCatalogueRecord(code, publicCatalogue.learningPath, 'Could not load Learning Path.');
 
-  if (loading) {
+  if (loading || loadMessage || !path) {
     return (
-      <Screen>
-        <LoadingState />
-      </Screen>
-    );
-  }
-  if (loadMessage || !path) {
-    return (
-      <Screen>
-        <ErrorState message={loadMessage || 'Learning Path not found.'} retry={retry} />
-      </Screen>
+      <RecordFallback
+        loading={loading}
+        message={loadMessage || 'Learning Path not found.'}
+        retry={retry}
+      />
     );
   }
 
@@ -85,7 +81,7 @@ export function PathDetailScreen({ code }: PathDetailScreenProps) {
             imageUrl={course.image_url}
             code={course.course_code}
             title={course.title ?? ''}
-            meta={firstText(course.pillar_name, course.academy_code)}
+            meta={firstNonEmpty(course.pillar_name, course.academy_code)}
             badge={course.access_label}
             onPress={() =>
               navigation.push({ pathname: '/course/[code]', params: { code: course.course_code } })

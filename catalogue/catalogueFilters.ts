@@ -26,7 +26,7 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function firstNonEmpty(...values: unknown[]): string {
+export function firstNonEmpty(...values: unknown[]): string {
   for (const value of values) if (typeof value === 'string' && value !== '') return value;
   return '';
 }

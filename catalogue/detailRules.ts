@@ -20,17 +20,6 @@ export function academyStatsLine(courseCount: number, pathCount: unknown): strin
   return isNumber(pathCount) ? `${courses} · ${pathCount} Learning Paths` : courses;
 }
 
-export function firstText(...values: unknown[]): string {
-  for (const value of values) if (typeof value === 'string' && value !== '') return value;
-  return '';
-}
-
-export function metaLine(...parts: unknown[]): string {
-  return parts
-    .filter((part): part is string => typeof part === 'string' && part !== '')
-    .join(' · ');
-}
-
 export interface CourseButtonState {
   launching: boolean;
   authenticated: boolean;
