@@ -10,6 +10,7 @@ import {
   ACCESS_OPTIONS,
   academyOptions,
   exploreResultLabel,
+  filterSection,
   type FilterOption,
   type FilterSection,
   languageOptions,
@@ -62,7 +63,7 @@ const CourseRow = memo(function CourseRow({ course }: { course: CatalogueCourse 
 export function ExploreScreen() {
   const search = useCatalogueSearch(exploreFilterMemory, FILTER_KEYS);
   const options = useFilterOptions(loadOptions, NO_OPTIONS);
-  const { filters, setFilter } = search;
+  const { filters } = search;
 
   const fetchPage = useCallback(
     (cursor?: string | null) =>
@@ -80,26 +81,11 @@ export function ExploreScreen() {
 
   const sections = useMemo<FilterSection[]>(
     () => [
-      {
-        label: 'Academy',
-        value: filters.academy,
-        options: options.academy,
-        onChange: (value) => setFilter('academy', value),
-      },
-      {
-        label: 'Access',
-        value: filters.access,
-        options: [...ACCESS_OPTIONS],
-        onChange: (value) => setFilter('access', value),
-      },
-      {
-        label: 'Language',
-        value: filters.language,
-        options: options.language,
-        onChange: (value) => setFilter('language', value),
-      },
+      filterSection(search, 'academy', 'Academy', options.academy),
+      filterSection(search, 'access', 'Access', ACCESS_OPTIONS),
+      filterSection(search, 'language', 'Language', options.language),
     ],
-    [filters.academy, filters.access, filters.language, options, setFilter],
+    [search, options],
   );
 
   return (

@@ -11,6 +11,7 @@ import {
   academyOptions,
   categoryOptions,
   countText,
+  filterSection,
   type FilterOption,
   type FilterSection,
   languageOptions,
@@ -70,7 +71,7 @@ const PathRow = memo(function PathRow({ path }: { path: CatalogueLearningPath })
 export function PathsScreen() {
   const search = useCatalogueSearch(pathsFilterMemory, FILTER_KEYS);
   const options = useFilterOptions(loadOptions, NO_OPTIONS);
-  const { filters, setFilter } = search;
+  const { filters } = search;
 
   const fetchPage = useCallback(
     (cursor?: string | null) =>
@@ -89,32 +90,12 @@ export function PathsScreen() {
 
   const sections = useMemo<FilterSection[]>(
     () => [
-      {
-        label: 'Academy',
-        value: filters.academy,
-        options: options.academy,
-        onChange: (value) => setFilter('academy', value),
-      },
-      {
-        label: 'Goal / Category',
-        value: filters.category,
-        options: options.category,
-        onChange: (value) => setFilter('category', value),
-      },
-      {
-        label: 'Access',
-        value: filters.access,
-        options: [...ACCESS_OPTIONS],
-        onChange: (value) => setFilter('access', value),
-      },
-      {
-        label: 'Language',
-        value: filters.language,
-        options: options.language,
-        onChange: (value) => setFilter('language', value),
-      },
+      filterSection(search, 'academy', 'Academy', options.academy),
+      filterSection(search, 'category', 'Goal / Category', options.category),
+      filterSection(search, 'access', 'Access', ACCESS_OPTIONS),
+      filterSection(search, 'language', 'Language', options.language),
     ],
-    [filters.academy, filters.category, filters.access, filters.language, options, setFilter],
+    [search, options],
   );
 
   return (

@@ -1,6 +1,8 @@
 // The option lists, labels and result lines of the Explore and Paths filters.
 import { decodeText } from '@/ui/decodeText';
 
+import type { CatalogueSearch, FilterKey } from './useCatalogueSearch';
+
 export interface FilterOption {
   value: string;
   label: string;
@@ -62,6 +64,21 @@ export function languageOptions(manifest: unknown): FilterOption[] {
     value: text(language.code),
     label: decodeText(firstNonEmpty(language.native_name)) || text(language.code).toUpperCase(),
   }));
+}
+
+/** The panel section of one filter of a search: its current value, its options and its setter. */
+export function filterSection<F extends { q: string }>(
+  search: Pick<CatalogueSearch<F>, 'filters' | 'setFilter'>,
+  key: FilterKey<F>,
+  label: string,
+  options: readonly FilterOption[],
+): FilterSection {
+  return {
+    label,
+    value: String(search.filters[key] ?? ''),
+    options: [...options],
+    onChange: (value) => search.setFilter(key, value),
+  };
 }
 
 /** The label of the option holding `value`, or the raw value when no option matches (yet). */
