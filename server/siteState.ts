@@ -3,12 +3,7 @@
 import { hashPassword, type PasswordHash } from './auth/passwords';
 import { CHALLENGE_PARTICIPATION, HELPFUL_CONTRIBUTIONS } from './seed/community';
 import { DEMO_LOGINS } from './seed/demoLogins';
-import type {
-  SeedAccessSource,
-  SeedCertificate,
-  SeedEnrolment,
-  SeedMembership,
-} from './seed/learnerTypes';
+import type { SeedLearner } from './seed/learnerTypes';
 import { LEARNERS } from './seed/learners';
 import { NOTIFICATIONS } from './seed/notifications';
 
@@ -18,22 +13,10 @@ export interface ProfilePhoto {
   url_path: string;
 }
 
-export interface LearnerState {
-  id: number;
-  username: string;
-  email: string;
-  first_name: string;
-  last_name: string;
-  display_name: string;
-  preferred_language: 'en' | 'fr' | 'ar';
-  registered_at: string;
+/** A seeded learner as the run changes it: the seed's fields plus what only the run keeps. */
+export interface LearnerState extends SeedLearner {
   password: PasswordHash;
   photo: ProfilePhoto | null;
-  enrolments: SeedEnrolment[];
-  certificates: SeedCertificate[];
-  organisations: SeedMembership[];
-  programmes: SeedMembership[];
-  access_sources: SeedAccessSource[];
   helpful_contributions: number;
   password_reset_requests: string[];
 }
