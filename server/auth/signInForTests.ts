@@ -90,3 +90,23 @@ export async function signInLearner(
   if (status !== 200) throw new Error(`Code exchange answered ${status}`);
   return json as unknown as TokenSet;
 }
+
+/** A JSON call to the site's REST routes as the learner holding `token`; tests read any field. */
+export async function learnerCall(
+  restBase: string,
+  token: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; json: Record<string, any> }> {
+  const answer = await fetch(`${restBase}${path}`, {
+    method,
+    headers: {
+      authorization: `Bearer ${token}`,
+      accept: 'application/json',
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: answer.status, json: (await answer.json()) as Record<string, any> };
+}

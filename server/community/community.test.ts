@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { fetch } from 'undici';
-import { signInLearner } from '../auth/signInForTests';
+import { learnerCall, signInLearner } from '../auth/signInForTests';
 import { startReferenceSite, type ReferenceSite } from '../index';
 
 let site: ReferenceSite;
@@ -12,18 +11,8 @@ beforeAll(async () => {
 });
 afterAll(() => site.stop());
 
-async function call(method: string, path: string, body?: unknown) {
-  const answer = await fetch(`${site.restBase}${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      accept: 'application/json',
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: answer.status, json: (await answer.json()) as Record<string, any> };
-}
+const call = (method: string, path: string, body?: unknown) =>
+  learnerCall(site.restBase, token, method, path, body);
 
 test('joining and completing the weekly challenge is kept, counted and recognised', async () => {
   const before = (await call('GET', '/mobile/community/overview')).json;

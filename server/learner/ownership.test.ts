@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { fetch } from 'undici';
-import { signInLearner } from '../auth/signInForTests';
+import { learnerCall, signInLearner } from '../auth/signInForTests';
 import { startReferenceSite, type ReferenceSite } from '../index';
 
 let site: ReferenceSite;
@@ -17,18 +16,8 @@ beforeAll(async () => {
 });
 afterAll(() => site.stop());
 
-async function call(token: string, method: string, path: string, body?: unknown) {
-  const answer = await fetch(`${site.restBase}${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      accept: 'application/json',
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: answer.status, json: (await answer.json()) as Record<string, any> };
-}
+const call = (token: string, method: string, path: string, body?: unknown) =>
+  learnerCall(site.restBase, token, method, path, body);
 
 test('a learner cannot read or change another learner’s certificate, notification or device', async () => {
   const inbox = await call(jordan, 'GET', '/mobile/notifications?limit=100');
