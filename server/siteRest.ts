@@ -46,7 +46,3 @@ export function queryOf(request: FastifyRequest): Record<string, string> {
 export function paramsOf(request: FastifyRequest): Record<string, string> {
   return (request.params ?? {}) as Record<string, string>;
 }
-
-export function isoTime(ms: number): string {
-  return new Date(ms).toISOString();
-}
