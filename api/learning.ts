@@ -2,8 +2,7 @@
 // Refusals fail with OrvantaApiError (status kept, so the session may retry a 401); transport
 // failures pass unchanged. Requests carry the interface language.
 import { getRuntimeLanguage } from '@/i18n/runtimeLanguage';
-import type { HttpRequest } from '@/platform/ports/http';
-import { readJson } from './auth';
+import { type BearerRequestOptions, readJson } from './auth';
 import type { CourseOutline, LearningItemRecord, LessonCompletion } from './learningRecords';
 import { getHttpPort } from './http';
 import { requestHeaders, restBase, segment } from './request';
@@ -11,11 +10,7 @@ import { requestHeaders, restBase, segment } from './request';
 export * from './learningRecords';
 export { OrvantaApiError } from './errors';
 
-export interface LearningRequestOptions {
-  method?: HttpRequest['method'];
-  body?: unknown;
-  headers?: Record<string, string>;
-}
+export type LearningRequestOptions = BearerRequestOptions;
 
 /** A content key keeps its colons plain; everything else is encoded as a URI component. */
 export function contentKeySegment(contentKey: string): string {
