@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dashboardList, startMobileCourse } from '@/api/auth';
 import { publicCatalogue } from '@/api/catalogue';
 import { numberOr0 } from '@/api/learning';
+import { NOT_AVAILABLE_MESSAGE } from '@/hub/launchCourse';
 import { navigation } from '@/platform/navigation';
 import { useAuth } from '@/session';
 import { colors, radius, spacing } from '@/theme';
@@ -21,8 +22,6 @@ import { useCatalogueRecord } from './useCatalogueRecord';
 export interface CourseDetailScreenProps {
   code: string;
 }
-
-const NOT_AVAILABLE = 'This course is not currently available for your account.';
 
 /** One public course in full, with the button that starts it and opens it for learning. */
 export function CourseDetailScreen({ code }: CourseDetailScreenProps) {
@@ -49,7 +48,7 @@ export function CourseDetailScreen({ code }: CourseDetailScreenProps) {
     setLaunching(true);
     try {
       const answer = await withAccessToken((token) => startMobileCourse(token, course.course_code));
-      if (answer?.success !== true) throw new Error(NOT_AVAILABLE);
+      if (answer?.success !== true) throw new Error(NOT_AVAILABLE_MESSAGE);
       await refreshPrivateData();
       navigation.push({
         pathname: '/learn/[courseCode]',
