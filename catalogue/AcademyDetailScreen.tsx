@@ -14,6 +14,7 @@ import { BrandHeader, ContentCard, ErrorState, LoadingState } from '@/ui';
 
 import { metaLine } from './catalogueFilters';
 import { academyCourseCount, academyStatsLine } from './detailRules';
+import { HeroImage } from './HeroImage';
 import { ListScreen } from './ListScreen';
 import { RecordFallback } from './RecordFallback';
 import { useCatalogueRecord } from './useCatalogueRecord';
@@ -65,17 +66,7 @@ export function AcademyDetailScreen({ code }: AcademyDetailScreenProps) {
 
   const header: ReactElement = (
     <View>
-      {academy.image_url ? (
-        <Image
-          source={{ uri: academy.image_url }}
-          style={styles.hero}
-          contentFit="cover"
-          alt=""
-          accessibilityLabel=""
-          accessible={false}
-          testID="academy-hero-image"
-        />
-      ) : null}
+      {academy.image_url ? <HeroImage uri={academy.image_url} testID="academy-hero-image" /> : null}
       <BrandHeader
         eyebrow={academy.academy_code}
         title={academyDisplayName(academy)}
@@ -152,13 +143,6 @@ export function AcademyDetailScreen({ code }: AcademyDetailScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  hero: {
-    width: '100%',
-    aspectRatio: 16 / 9,
-    borderRadius: radius.md,
-    marginBottom: spacing.md,
-    backgroundColor: colors.blueSoft,
-  },
   sponsor: {
     backgroundColor: colors.surface,
     borderColor: colors.line,

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { CourseIntroVideo } from './CourseIntroVideo';
 import { Stat } from './Stat';
 import { metaLine } from './catalogueFilters';
 import { courseButtonText, failureMessage } from './detailRules';
+import { HeroImage } from './HeroImage';
 import { plainText } from './plainText';
 import { RecordFallback } from './RecordFallback';
 import { useCatalogueRecord } from './useCatalogueRecord';
@@ -87,15 +87,7 @@ export function CourseDetailScreen({ code }: CourseDetailScreenProps) {
       {course.video_url ? (
         <CourseIntroVideo url={course.video_url} />
       ) : course.image_url ? (
-        <Image
-          source={{ uri: course.image_url }}
-          style={styles.hero}
-          contentFit="cover"
-          alt=""
-          accessibilityLabel=""
-          accessible={false}
-          testID="course-hero-image"
-        />
+        <HeroImage uri={course.image_url} testID="course-hero-image" />
       ) : null}
       <View style={styles.codeRow}>
         <Text style={styles.code}>{course.course_code}</Text>
@@ -134,13 +126,6 @@ export function CourseDetailScreen({ code }: CourseDetailScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  hero: {
-    width: '100%',
-    aspectRatio: 16 / 9,
-    borderRadius: radius.md,
-    marginBottom: spacing.md,
-    backgroundColor: colors.blueSoft,
-  },
   codeRow: {
     flexDirection: 'row',
     alignItems: 'center',
