@@ -141,18 +141,20 @@ export function preferredLanguage(me: LearnerMe | null | undefined): string {
   return text(me?.profile?.preferred_language) || 'en';
 }
 
-/** Progress from 0 to 100 (a number or numeric text; absent or unreadable = 0), unrounded. */
-export function courseProgress(course: Pick<LearnerCourse, 'progress'> | null | undefined): number {
-  const value = course?.progress;
+/** A number or numeric text as a number; absent or unreadable = 0. */
+function numeric(value: unknown): number {
   const number = typeof value === 'string' ? Number(value.trim() || NaN) : value;
   return typeof number === 'number' && Number.isFinite(number) ? number : 0;
 }
 
+/** Progress from 0 to 100 (a number or numeric text; absent or unreadable = 0), unrounded. */
+export function courseProgress(course: Pick<LearnerCourse, 'progress'> | null | undefined): number {
+  return numeric(course?.progress);
+}
+
 /** The lifetime of an access token in seconds (a number or numeric text; absent = 0). */
 export function tokenLifetimeSeconds(answer: { expires_in?: unknown } | null | undefined): number {
-  const value = answer?.expires_in;
-  const number = typeof value === 'string' ? Number(value.trim() || NaN) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
+  return numeric(answer?.expires_in);
 }
 
 export function academyPicture(academy: LearnerAcademy): string {
