@@ -30,7 +30,14 @@ const platformOnly = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**', 'coverage/**', 'bench/results/**'],
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      '.expo/**',
+      'e2e/artifacts/**',
+      'coverage/**',
+      'bench/results/**',
+    ],
   },
   {
     // '@/platform/x' resolves to x.native.ts / x.web.ts, as Metro and tsc's moduleSuffixes do.

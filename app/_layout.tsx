@@ -20,14 +20,14 @@ export default function RootLayout() {
       <StartupGate>
         <AppearanceProvider>
           <AuthProvider>
-          <LanguageProvider>
-          <OfflineSyncProvider>
-          {/* <NotificationProvider> */}
-          <AppNavigator />
-          <BiometricLockOverlay />
-          {/* </NotificationProvider> */}
-          </OfflineSyncProvider>
-          </LanguageProvider>
+            <LanguageProvider>
+              <OfflineSyncProvider>
+                {/* <NotificationProvider> */}
+                <AppNavigator />
+                <BiometricLockOverlay />
+                {/* </NotificationProvider> */}
+              </OfflineSyncProvider>
+            </LanguageProvider>
           </AuthProvider>
         </AppearanceProvider>
       </StartupGate>
