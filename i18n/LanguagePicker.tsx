@@ -30,7 +30,9 @@ export function LanguagePicker() {
       <View
         accessibilityRole="radiogroup"
         accessibilityLabel={t('language')}
-        style={[styles.options, isRTL ? styles.rowReverse : styles.row]}
+        // The provider lays Arabic out right to left, so a plain row already starts on the right;
+        // reversing it here would turn it back to left to right.
+        style={styles.options}
       >
         {OPTIONS.map((option) => {
           const checked = option.code === language;
@@ -65,9 +67,7 @@ const styles = StyleSheet.create({
   help: { color: colors.muted, fontSize: 13, lineHeight: 19 },
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
-  options: { flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.xs },
-  row: { flexDirection: 'row' },
-  rowReverse: { flexDirection: 'row-reverse' },
+  options: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.xs },
   option: {
     minHeight: 44,
     justifyContent: 'center',
