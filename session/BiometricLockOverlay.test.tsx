@@ -78,3 +78,17 @@ it('drops the automatic prompt when the lock lifts first, and names face and fin
   expect(ports.biometrics.prompts).toHaveLength(0);
   expect(screen.queryByText('Unlock with face or fingerprint')).toBeNull();
 });
+
+it.each([
+  [{ first_name: 'D&#039;Arcy', display_name: 'R. Doe' }, "Welcome back, D'Arcy."],
+  [{ first_name: '', display_name: 'O&#039;Neil' }, "Welcome back, O'Neil."],
+  [{ username: 'x' }, 'Welcome back, learner.'],
+])('greets the saved learner by name (%j)', async (user, greeting) => {
+  ports.biometrics.hold();
+  await ports.files.writeText(
+    snapshotPath(ports.files),
+    JSON.stringify({ me: { user }, dashboard: { summary: {} } }),
+  );
+  await showLocked();
+  expect(screen.getByText(greeting)).toBeTruthy();
+});

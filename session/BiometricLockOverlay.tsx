@@ -6,6 +6,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { clock } from '@/platform/clock';
 import { safeArea } from '@/platform/safeArea';
 import { colors, radius, spacing } from '@/theme';
+import { decodeText } from '@/ui/decodeText';
 import { useAuth } from './useAuth';
 
 const { SafeAreaView } = safeArea;
@@ -58,7 +59,7 @@ export function BiometricLockOverlay() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [biometricLocked]);
 
-  const name = me?.user?.first_name || me?.user?.display_name || 'learner';
+  const name = decodeText(me?.user?.first_name) || decodeText(me?.user?.display_name) || 'learner';
 
   return (
     <Modal
