@@ -211,6 +211,12 @@ describe('MyLearningScreen', () => {
     await signIn('amira', 'amira-learns-2026');
     show();
     const welcome = await screen.findByText(/^مرحب|, أميرة$/);
-    expect(welcome).toHaveStyle({ textAlign: 'right', writingDirection: 'rtl' });
+    const rtl = { textAlign: 'right', writingDirection: 'rtl' };
+    expect(welcome).toHaveStyle(rtl);
+    for (const text of ['تابع التعلّم', 'Your الأكاديميات', 'دوراتي', 'لم تبدأ']) {
+      expect(screen.getByText(text)).toHaveStyle(rtl);
+    }
+    // The compact academies tile keeps its own layout.
+    expect(screen.getByText('الأكاديميات')).not.toHaveStyle({ textAlign: 'right' });
   });
 });

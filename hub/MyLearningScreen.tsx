@@ -111,7 +111,7 @@ export function MyLearningScreen({ offlineCourses = appOfflineCourses }: MyLearn
       <CompactMetric value={summary?.academies} label={t('academies')} />
 
       <View style={styles.sectionRow}>
-        <Text style={[styles.sectionTitle, align]} accessibilityRole="header">
+        <Text style={[styles.sectionTitle, styles.rowTitle, align]} accessibilityRole="header">
           {t('continueLearning')}
         </Text>
         <Pressable
@@ -205,6 +205,8 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   sectionTitle: { flexShrink: 1, color: colors.text, fontSize: 20, fontWeight: '800' },
+  // Fills the row beside the refresh control, so a right-aligned title sits at the far side.
+  rowTitle: { flex: 1 },
   academiesTitle: { marginTop: spacing.lg, marginBottom: spacing.md },
   refresh: { paddingVertical: spacing.xs, paddingHorizontal: spacing.sm },
   refreshText: { color: colors.blue, fontSize: 15, fontWeight: '800' },
