@@ -184,7 +184,10 @@ it.each([
 });
 
 it.each([
+  ['user_cancel', 'Biometric unlock was cancelled.'],
   ['system_cancel', 'Biometric unlock was cancelled.'],
+  ['app_cancel', 'Biometric unlock was cancelled.'],
+  ['lockout', 'Biometrics are temporarily locked. Use your device credential or Orvanta sign-in.'],
   [
     'not_enrolled',
     'Set up fingerprint, Face ID or another supported biometric in your device settings first.',
