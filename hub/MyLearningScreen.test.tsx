@@ -211,7 +211,7 @@ describe('MyLearningScreen', () => {
     await signIn('amira', 'amira-learns-2026');
     show();
     const welcome = await screen.findByText(/^مرحب|, أميرة$/);
-    const rtl = { textAlign: 'right', writingDirection: 'rtl' };
+    const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
     expect(welcome).toHaveStyle(rtl);
     for (const text of ['تابع التعلّم', 'Your الأكاديميات', 'دوراتي', 'لم تبدأ']) {
       expect(screen.getByText(text)).toHaveStyle(rtl);
