@@ -210,6 +210,11 @@ describe('sign-in through the authorise page', () => {
       { redirectUri: 'orvanta://auth/callback/' },
       'This Orvanta mobile client is not registered by Zire.',
     ],
+    [
+      'no code',
+      { tamper: ({ code: _code, ...rest }: Record<string, string>) => rest },
+      'No authorization code was returned by Orvanta.',
+    ],
     ['a wrong password', { password: 'wrong' }, null],
   ])('with %s leaves no session', async (_name, behaviour, error) => {
     ports.browserAuth.behave(behaviour);
@@ -253,6 +258,29 @@ describe('sign-in through the authorise page', () => {
         `${handle.baseUrl}/wp-json/orvanta/v1/mobile/auth/authorize?`,
       ),
     ).toBe(true);
+  });
+
+  it('signs in when the redirect carries no state', async () => {
+    ports.browserAuth.behave({ tamper: ({ state: _state, ...rest }) => rest });
+    const store = newStore();
+    await store.signIn();
+    expect(store.getState()).toMatchObject({ error: null, busy: false });
+    expect(store.getState().me?.user.username).toBe('jordan');
+  });
+
+  it('keeps a signed-in learner signed in when the browser ends another way', async () => {
+    const store = await signedInStore();
+    const before = store.getState().tokenSet;
+    ports.browserAuth.openAuthSession = async () => ({ type: 'locked' });
+    await store.signIn();
+    expect(store.getState()).toMatchObject({
+      tokenSet: before,
+      error: 'Orvanta sign-in did not complete.',
+      busy: false,
+      ready: true,
+    });
+    expect(store.getState().me).not.toBeNull();
+    expect(JSON.parse(ports.secureStore.entries()[TOKEN_SET_KEY])).toEqual(before);
   });
 
   it.each(['cancel', 'close'] as const)(
