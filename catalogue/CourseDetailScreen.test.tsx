@@ -69,6 +69,10 @@ describe('CourseDetailScreen', () => {
     expect(await button('Continue learning')).toBeTruthy();
     expect(startCalls()).toHaveLength(0);
     expect(ports.browserAuth.opened).toHaveLength(1);
+    // The session may still be busy finishing the sign-in; the button waits for it.
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Continue learning' })).toBeEnabled(),
+    );
 
     fireEvent.press(screen.getByRole('button', { name: 'Continue learning' }));
     expect(screen.getByRole('button', { name: 'Opening…' })).toBeDisabled();
