@@ -55,6 +55,7 @@ describe('hub header texts', () => {
   it.each([
     [{ first_name: 'amara', display_name: 'Amara O.', username: 'amara' }, 'amara', 'A'],
     [{ first_name: '', display_name: ' zoe', username: 'z' }, ' zoe', 'Z'],
+    [{ first_name: '&nbsp;zoe', display_name: '', username: 'z' }, '&nbsp;zoe', 'Z'],
     [{ first_name: '', display_name: '', username: '' }, '', 'O'],
     [null, '', 'O'],
   ])('name and initial of %j', (user, name, initial) => {

@@ -1,4 +1,5 @@
 // The small decisions of the Home tab, kept apart from its views.
+import { decodeText } from '@/ui/decodeText';
 
 export interface ContinuableCourse {
   status?: string | null;
@@ -29,9 +30,10 @@ export function learnerName(user: NamedUser | null | undefined): string {
   return '';
 }
 
+/** The first letter of a name as it is shown, so a character reference gives its letter. */
 export function initialOf(name: string): string {
   // By code point, so a name that starts with an emoji or astral letter keeps it whole.
-  const first = Array.from(name.trim())[0] ?? '';
+  const first = Array.from(decodeText(name).trim())[0] ?? '';
   return first ? first.toUpperCase() : 'O';
 }
 
