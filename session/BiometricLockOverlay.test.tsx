@@ -49,7 +49,7 @@ it('prompts once by itself, shows a cancelled prompt and lets the learner try ag
   expect(ports.biometrics.prompts).toHaveLength(0);
   expect(screen.getByText('Welcome back, Jordan.')).toBeTruthy();
   expect(screen.getByText('Unlock your learning securely with fingerprint.')).toBeTruthy();
-  expect(screen.getByLabelText('Orvanta logo')).toBeTruthy();
+  expect(screen.getByRole('image', { name: 'Orvanta logo' })).toBeTruthy();
   expect(screen.getByText('ORVANTA')).toBeTruthy();
 
   await act(() => sleep(400));

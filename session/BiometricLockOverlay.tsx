@@ -71,7 +71,13 @@ export function BiometricLockOverlay() {
     >
       <SafeAreaView style={styles.frame}>
         <View style={styles.content}>
-          <Image source={appIcon} accessibilityLabel="Orvanta logo" style={styles.icon} />
+          <Image
+            source={appIcon}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="Orvanta logo"
+            style={styles.icon}
+          />
           <Text style={styles.brand}>ORVANTA</Text>
           <Text style={styles.title} accessibilityRole="header">
             {`Welcome back, ${name}.`}
