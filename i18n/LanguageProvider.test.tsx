@@ -105,6 +105,15 @@ describe('signed in', () => {
     expect(JSON.parse(patch.body as string)).toEqual({ preferred_language: 'fr' });
   });
 
+  it('does nothing when the language in use is chosen again', async () => {
+    await show();
+    fireEvent.press(option('English'));
+    expect(screen.queryByText('Updating language…')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(handle.sent).toHaveLength(0);
+    expect(probe()).toBe('en ltr');
+  });
+
   it('returns to the previous language when the server refuses', async () => {
     handle.site.faults!.add({ path: '/me/preferences', status: 500 });
     await show();
