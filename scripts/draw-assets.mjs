@@ -100,7 +100,7 @@ function draw(size, { scale, background }) {
 const outputs = [
   // Fills the tab mark's box; on Android the launcher crops to the central safe zone, which holds it.
   ['assets/orvanta-adaptive-foreground.png', 432, { scale: 0.66, background: null }],
-  ['assets/icon.png', 1024, { scale: 0.8, background: WHITE }],
+  ['assets/orvanta-app-icon.png', 1024, { scale: 0.8, background: WHITE }],
   ['assets/favicon.png', 64, { scale: 1.05, background: null }],
 ];
 

@@ -12,7 +12,7 @@ import { useAuth } from './useAuth';
 const { SafeAreaView } = safeArea;
 export const AUTOMATIC_PROMPT_DELAY_MS = 300;
 
-const appIcon = require('@/assets/icon.png') as number;
+const appIcon = require('@/assets/orvanta-app-icon.png') as number;
 
 export function BiometricLockOverlay() {
   const { biometricLocked, biometricBusy, biometricLabel, me, unlockWithBiometrics } = useAuth();
