@@ -5,11 +5,11 @@ import { buildSettings } from '@/platform/buildSettings';
 export type Environment = 'production' | 'staging' | 'development';
 
 export interface Env {
-  environment: Environment;
-  publicApiBase: string;
-  learnBase: string;
-  isStaging: boolean;
-  isProduction: boolean;
+  readonly environment: Environment;
+  readonly publicApiBase: string;
+  readonly learnBase: string;
+  readonly isStaging: boolean;
+  readonly isProduction: boolean;
 }
 
 export interface EnvSettings {
@@ -40,13 +40,13 @@ export function readEnv(settings: EnvSettings): Env {
   const learnBase = withoutTrailingSlash(settings.OV_LEARN_BASE);
   if (!learnBase) throw new Error(LEARN_BASE_REQUIRED);
   const environment = environmentOf(settings.environment);
-  return {
+  return Object.freeze({
     environment,
     publicApiBase,
     learnBase,
     isStaging: environment === 'staging',
     isProduction: environment === 'production',
-  };
+  });
 }
 
 let cached: Env | null = null;

@@ -94,8 +94,8 @@ describe('TabLayout', () => {
     ).toHaveLength(5);
   });
 
-  it('selects Learning for /my-learning', () => {
-    renderTabs('/my-learning');
+  it.each(['/my-learning', '/(tabs)/my-learning'])('selects Learning for %p', (path) => {
+    renderTabs(path);
     expect(selected()).toEqual([false, true, false, false, false]);
   });
 
