@@ -1,0 +1,21 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppearancePicker } from './AppearancePicker';
+
+describe('AppearancePicker', () => {
+  it('states the one light appearance as a single selected option that cannot change', () => {
+    render(<AppearancePicker />);
+    expect(screen.getByText('Appearance')).toBeTruthy();
+    expect(
+      screen.getByText('Orvanta is using the optimized light appearance for this release.'),
+    ).toBeTruthy();
+    const option = screen.getByLabelText('Appearance: Light');
+    expect(option.props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByText('Light')).toBeTruthy();
+    expect(screen.getByText('Clear, high-contrast learning experience.')).toBeTruthy();
+    fireEvent.press(option);
+    expect(screen.getByLabelText('Appearance: Light').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+});
