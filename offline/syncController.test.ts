@@ -129,3 +129,17 @@ test('queuing without a signed-in learner fails with the sign-in message', async
     'Sign in to save offline progress.',
   );
 });
+
+test('asking for a flush after going offline completes at once, without joining the running one', async () => {
+  await queueLessons(['lesson:intro']);
+  const controller = createSyncController(store, completeMobileLesson);
+  controller.setSession(session());
+  const running = controller.retrySync();
+  controller.setSession(session({ online: false }));
+  const asked = controller.retrySync();
+  expect(asked).not.toBe(running);
+  await asked;
+  expect(controller.getState().syncing).toBe(true);
+  await running;
+  expect(completions()).toHaveLength(1);
+});

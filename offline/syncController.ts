@@ -107,8 +107,8 @@ export function createSyncController(store: SyncStore, completeMobileLesson: Com
   }
 
   function retrySync(): Promise<void> {
-    if (flight) return flight;
     if (!canFlush()) return Promise.resolve();
+    if (flight) return flight;
     const email = session.email;
     setState({ syncing: true });
     flight = flush(email, session)
