@@ -17,6 +17,15 @@ beforeEach(async () => {
   token = (await signInForTest(harness.site, 'jordan', 'jordan-learns-2026')).access_token;
 });
 
+it('reads the overview and ask-help below /mobile/community', async () => {
+  const overview = await getMobileCommunityOverview(token);
+  expect(last().url).toBe(`${harness.baseUrl}/wp-json/orvanta/v1/mobile/community/overview`);
+  expect(last().headers).toEqual({ Accept: 'application/json', Authorization: `Bearer ${token}` });
+  expect(overview?.challenge?.challenge_id).toBeDefined();
+  const help = await getMobileAskHelp(token);
+  expect(Array.isArray(help?.my_questions)).toBe(true);
+});
+
 it('joins the challenge with the body keys in order and the reflection trimmed', async () => {
   const current = (await getMobileChallenge(token)) as { challenge: WeeklyChallenge };
   const challenge_id = current.challenge.challenge_id;
