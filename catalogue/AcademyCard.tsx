@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { academyDescription, academyDisplayName, type CatalogueAcademy } from '@/api/catalogue';
-import { colors, radius, spacing } from '@/theme/tokens';
+import { colors, spacing } from '@/theme/tokens';
+import { CardPicture, cardStyles } from '@/ui/ContentCard';
 import { decodeText } from '@/ui/decodeText';
 
 import { countText, metaLine } from './catalogueFilters';
@@ -34,18 +35,7 @@ export function AcademyCard({ academy, onPress }: AcademyCardProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      {academy.image_url ? (
-        <Image
-          source={{ uri: academy.image_url }}
-          style={styles.media}
-          contentFit="cover"
-          accessible={false}
-          // An empty label is the web's mark for a decorative picture (alt="").
-          accessibilityLabel=""
-        />
-      ) : (
-        <View style={[styles.media, styles.placeholder]} testID="academy-card-placeholder" />
-      )}
+      <CardPicture uri={academy.image_url} testIDPrefix="academy-card" />
       <View style={styles.body}>
         <View style={styles.row}>
           <Text style={styles.code}>{academy.academy_code ?? ''}</Text>
@@ -81,32 +71,8 @@ export function AcademyCard({ academy, onPress }: AcademyCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderColor: colors.line,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    marginBottom: spacing.md,
-    overflow: 'hidden',
-  },
-  pressed: { opacity: 0.86 },
-  media: { width: '100%', aspectRatio: 16 / 9 },
-  placeholder: { backgroundColor: colors.blueSoft },
-  body: { padding: spacing.md, gap: spacing.xs },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.sm,
-  },
+  ...cardStyles,
   code: { flex: 1, color: colors.blue, fontSize: 12, fontWeight: '800' },
-  badge: {
-    backgroundColor: colors.blueSoft,
-    borderRadius: 999,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 3,
-  },
-  badgeText: { color: colors.text, fontSize: 12, fontWeight: '700' },
   name: { color: colors.text, fontSize: 17, lineHeight: 23, fontWeight: '800' },
   summary: { color: colors.muted, fontSize: 14, lineHeight: 20 },
   sponsorRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },

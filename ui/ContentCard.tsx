@@ -15,6 +15,29 @@ export interface ContentCardProps {
   testID?: string;
 }
 
+/**
+ * The picture at the top of a card: 16:9, cropped to fill; without a picture an empty box of the
+ * same size stands in, so every card keeps the same shape.
+ */
+export function CardPicture({ uri, testIDPrefix }: { uri?: string | null; testIDPrefix: string }) {
+  return uri ? (
+    <Image
+      source={{ uri }}
+      style={cardStyles.media}
+      contentFit="cover"
+      // The card names its content in text; the picture is decoration (an empty alt on web).
+      accessible={false}
+      accessibilityLabel=""
+      testID={`${testIDPrefix}-image`}
+    />
+  ) : (
+    <View
+      style={[cardStyles.media, cardStyles.placeholder]}
+      testID={`${testIDPrefix}-placeholder`}
+    />
+  );
+}
+
 /** The card that stands for a course, a learning path or an academy in every list. */
 export function ContentCard({
   imageUrl,
@@ -34,20 +57,7 @@ export function ContentCard({
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={testID}
     >
-      {imageUrl ? (
-        <Image
-          source={{ uri: imageUrl }}
-          style={styles.media}
-          contentFit="cover"
-          // The card names its content in text; the picture is decoration (an empty alt on web).
-          accessible={false}
-          accessibilityLabel=""
-          testID="content-card-image"
-        />
-      ) : (
-        // Stands in for a missing picture so every card keeps the same shape.
-        <View style={[styles.media, styles.placeholder]} testID="content-card-placeholder" />
-      )}
+      <CardPicture uri={imageUrl} testIDPrefix="content-card" />
       <View style={styles.body}>
         <View style={styles.row} testID="content-card-row">
           {code ? (
@@ -68,7 +78,8 @@ export function ContentCard({
   );
 }
 
-const styles = StyleSheet.create({
+/** The frame every catalogue card shares: surface, border, corners, picture box, code and badge row. */
+export const cardStyles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
     borderColor: colors.line,
@@ -87,8 +98,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: spacing.sm,
   },
-  code: { flexShrink: 1, color: colors.blue, fontSize: 12, fontWeight: '800' },
-  codeSpace: { flex: 1 },
   badge: {
     backgroundColor: colors.blueSoft,
     borderRadius: 999,
@@ -96,6 +105,12 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   badgeText: { color: colors.text, fontSize: 12, fontWeight: '700' },
+});
+
+const styles = StyleSheet.create({
+  ...cardStyles,
+  code: { flexShrink: 1, color: colors.blue, fontSize: 12, fontWeight: '800' },
+  codeSpace: { flex: 1 },
   title: { color: colors.text, fontSize: 17, lineHeight: 23, fontWeight: '800' },
   meta: { color: colors.muted, fontSize: 13, lineHeight: 19 },
 });
