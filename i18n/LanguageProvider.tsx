@@ -16,13 +16,14 @@ import { updateMobileLanguage } from '@/api/language';
 import { useAuth } from '@/session/useAuth';
 import { normalizeLanguage, type LanguageCode } from './languageCode';
 import { setRuntimeLanguage } from './runtimeLanguage';
-import { translate, type StringKey } from './strings';
+import { translate, type StringKey, type StringValues } from './strings';
 
 export interface LanguageRecord {
   language: LanguageCode;
   isRTL: boolean;
   changing: boolean;
-  t(key: StringKey): string;
+  /** The text of `key` in the current language, placeholders filled from `values`. */
+  t(key: StringKey, values?: StringValues): string;
   /** Fails to its caller when the server refuses; the language has then returned. */
   setLanguage(code: LanguageCode): Promise<void>;
 }
@@ -81,7 +82,10 @@ export function LanguageProvider({ children }: { children?: ReactNode }) {
     [apply, authenticated, withAccessToken, refreshPrivateData],
   );
 
-  const t = useCallback((key: StringKey) => translate(language, key), [language]);
+  const t = useCallback(
+    (key: StringKey, values?: StringValues) => translate(language, key, values),
+    [language],
+  );
   const isRTL = language === 'ar';
   const value = useMemo<LanguageRecord>(
     () => ({ language, isRTL, changing, t, setLanguage }),

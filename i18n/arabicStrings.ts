@@ -1,6 +1,6 @@
-import type { StringKey } from './englishStrings';
+import type { CoreStringKey } from './englishStrings';
 
-export const ARABIC: Partial<Record<StringKey, string>> = {
+export const ARABIC: Partial<Record<CoreStringKey, string>> = {
   language: 'اللغة',
   languageHelp: 'اختر لغة التطبيق ولغة المحتوى التعليمي المترجَم المتاح لحسابك.',
   english: 'English',

@@ -87,5 +87,4 @@ export const ENGLISH = {
   remove: 'Remove',
 } as const;
 
-export type StringKey = keyof typeof ENGLISH;
-export type StringTable = Record<StringKey, string>;
+export type CoreStringKey = keyof typeof ENGLISH;

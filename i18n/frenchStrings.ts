@@ -1,6 +1,6 @@
-import type { StringKey } from './englishStrings';
+import type { CoreStringKey } from './englishStrings';
 
-export const FRENCH: Partial<Record<StringKey, string>> = {
+export const FRENCH: Partial<Record<CoreStringKey, string>> = {
   language: 'Langue',
   languageHelp:
     'Choisissez la langue de l’application et des formations traduites disponibles pour votre compte.',

@@ -2,4 +2,4 @@ export { LanguageProvider, useLanguage, type LanguageRecord } from './LanguagePr
 export { LanguagePicker } from './LanguagePicker';
 export { LANGUAGE_CODES, normalizeLanguage, type LanguageCode } from './languageCode';
 export { getRuntimeLanguage, setRuntimeLanguage } from './runtimeLanguage';
-export { STRINGS, translate, type StringKey, type StringTable } from './strings';
+export { STRINGS, translate, type StringKey, type StringTable, type StringValues } from './strings';

@@ -2,6 +2,7 @@ import { ARABIC } from './arabicStrings';
 import { ENGLISH } from './englishStrings';
 import { FRENCH } from './frenchStrings';
 import { STRINGS, translate } from './strings';
+import { FEATURE_TABLES } from './tables';
 
 const keys = (table: object) => Object.keys(table).sort();
 
@@ -35,5 +36,35 @@ it('falls back to English for a missing or empty text', () => {
     expect(translate('fr', 'retry')).toBe('Retry');
   } finally {
     STRINGS.fr.retry = saved;
+  }
+});
+
+it('gives every feature table the same keys and placeholders in each language, no key twice', () => {
+  const seen = new Set<string>(Object.keys(ENGLISH));
+  const placeholders = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort();
+  for (const table of FEATURE_TABLES) {
+    const english = table.en as Record<string, string>;
+    for (const language of ['fr', 'ar'] as const) {
+      const translation = table[language] as Record<string, string>;
+      expect(keys(translation)).toEqual(keys(english));
+      for (const [key, text] of Object.entries(english)) {
+        expect([key, placeholders(translation[key] ?? '')]).toEqual([key, placeholders(text)]);
+        expect(translation[key]?.trim()).toBeTruthy();
+      }
+    }
+    for (const key of Object.keys(english)) {
+      expect(seen.has(key) ? key : '').toBe('');
+      seen.add(key);
+    }
+  }
+});
+
+it('fills placeholders and leaves unknown ones as written', () => {
+  const saved = STRINGS.en.retry;
+  try {
+    STRINGS.en.retry = 'Retry {count} of {total}';
+    expect(translate('en', 'retry', { count: 2 })).toBe('Retry 2 of {total}');
+  } finally {
+    STRINGS.en.retry = saved;
   }
 });

@@ -1,19 +1,34 @@
 // The string tables. French and Arabic are laid over English, so a key a translation lacks
-// shows the English text.
+// shows the English text. Each feature's texts come from its own table in `tables/`.
 import { ARABIC } from './arabicStrings';
-import { ENGLISH, type StringKey, type StringTable } from './englishStrings';
+import { ENGLISH } from './englishStrings';
 import { FRENCH } from './frenchStrings';
 import type { LanguageCode } from './languageCode';
+import { FEATURE_ARABIC, FEATURE_ENGLISH, FEATURE_FRENCH } from './tables';
 
-export type { StringKey, StringTable } from './englishStrings';
+const ALL_ENGLISH = { ...ENGLISH, ...FEATURE_ENGLISH };
+
+export type StringKey = keyof typeof ALL_ENGLISH;
+export type StringTable = Record<StringKey, string>;
+/** Values for the `{name}` placeholders of a text. */
+export type StringValues = Record<string, string | number>;
 
 export const STRINGS: Record<LanguageCode, StringTable> = {
-  en: ENGLISH,
-  fr: { ...ENGLISH, ...FRENCH },
-  ar: { ...ENGLISH, ...ARABIC },
+  en: ALL_ENGLISH,
+  fr: { ...ALL_ENGLISH, ...FRENCH, ...FEATURE_FRENCH },
+  ar: { ...ALL_ENGLISH, ...ARABIC, ...FEATURE_ARABIC },
 };
 
-/** The text of `key` in `language`; the English text when that one is missing or empty. */
-export function translate(language: LanguageCode, key: StringKey): string {
-  return STRINGS[language]?.[key] || ENGLISH[key];
+/**
+ * The text of `key` in `language` (the English text when that one is missing or empty), with each
+ * `{name}` placeholder replaced by its value; a placeholder without a value stays as written.
+ */
+export function translate(language: LanguageCode, key: StringKey, values?: StringValues): string {
+  const text = STRINGS[language]?.[key] || ENGLISH_FALLBACK[key];
+  if (!values) return text;
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
+    name in values ? String(values[name]) : whole,
+  );
 }
+
+const ENGLISH_FALLBACK: StringTable = ALL_ENGLISH;

@@ -1,0 +1,7 @@
+import { defineStrings } from './defineStrings';
+
+export const assessmentsStrings = defineStrings({
+  en: {},
+  fr: {},
+  ar: {},
+});

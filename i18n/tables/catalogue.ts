@@ -1,0 +1,7 @@
+import { defineStrings } from './defineStrings';
+
+export const catalogueStrings = defineStrings({
+  en: {},
+  fr: {},
+  ar: {},
+});

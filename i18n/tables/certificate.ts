@@ -1,0 +1,7 @@
+import { defineStrings } from './defineStrings';
+
+export const certificateStrings = defineStrings({
+  en: {},
+  fr: {},
+  ar: {},
+});

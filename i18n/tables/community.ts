@@ -1,0 +1,7 @@
+import { defineStrings } from './defineStrings';
+
+export const communityStrings = defineStrings({
+  en: {},
+  fr: {},
+  ar: {},
+});

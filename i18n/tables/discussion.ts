@@ -1,0 +1,7 @@
+import { defineStrings } from './defineStrings';
+
+export const discussionStrings = defineStrings({
+  en: {},
+  fr: {},
+  ar: {},
+});

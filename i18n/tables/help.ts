@@ -1,0 +1,7 @@
+import { defineStrings } from './defineStrings';
+
+export const helpStrings = defineStrings({
+  en: {},
+  fr: {},
+  ar: {},
+});

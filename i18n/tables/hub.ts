@@ -1,0 +1,7 @@
+import { defineStrings } from './defineStrings';
+
+export const hubStrings = defineStrings({
+  en: {},
+  fr: {},
+  ar: {},
+});

@@ -1,0 +1,7 @@
+import { defineStrings } from './defineStrings';
+
+export const learningStrings = defineStrings({
+  en: {},
+  fr: {},
+  ar: {},
+});

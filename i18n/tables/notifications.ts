@@ -1,0 +1,7 @@
+import { defineStrings } from './defineStrings';
+
+export const notificationsStrings = defineStrings({
+  en: {},
+  fr: {},
+  ar: {},
+});

@@ -1,0 +1,7 @@
+import { defineStrings } from './defineStrings';
+
+export const offlineDataStrings = defineStrings({
+  en: {},
+  fr: {},
+  ar: {},
+});

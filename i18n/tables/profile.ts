@@ -1,0 +1,7 @@
+import { defineStrings } from './defineStrings';
+
+export const profileStrings = defineStrings({
+  en: {},
+  fr: {},
+  ar: {},
+});

@@ -1,0 +1,7 @@
+import { defineStrings } from './defineStrings';
+
+export const sessionStrings = defineStrings({
+  en: {},
+  fr: {},
+  ar: {},
+});

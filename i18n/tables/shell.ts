@@ -1,0 +1,7 @@
+import { defineStrings } from './defineStrings';
+
+export const shellStrings = defineStrings({
+  en: {},
+  fr: {},
+  ar: {},
+});
