@@ -4,6 +4,7 @@ import { hubStrings } from './hub';
 import { sessionStrings } from './session';
 import { shellStrings } from './shell';
 import { learningStrings } from './learning';
+import { mediaStrings } from './media';
 import { assessmentsStrings } from './assessments';
 import { discussionStrings } from './discussion';
 import { profileStrings } from './profile';
@@ -19,6 +20,7 @@ export const FEATURE_TABLES = [
   sessionStrings,
   shellStrings,
   learningStrings,
+  mediaStrings,
   assessmentsStrings,
   discussionStrings,
   profileStrings,

@@ -1,0 +1,7 @@
+import { defineStrings } from './defineStrings';
+
+export const mediaStrings = defineStrings({
+  en: {},
+  fr: {},
+  ar: {},
+});
