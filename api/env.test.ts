@@ -1,4 +1,4 @@
-import { LEARN_BASE_REQUIRED, PUBLIC_API_BASE_REQUIRED, readEnv } from './env';
+import { LEARN_BASE_REQUIRED, PUBLIC_API_BASE_REQUIRED, readEnv, unknownEnvironment } from './env';
 
 const site = 'https://learn.example.org';
 const publicBase = `${site}/wp-json/orvanta/v1/public`;
@@ -29,9 +29,22 @@ describe('readEnv', () => {
     ['production', 'production', false, true],
     ['staging', 'staging', true, false],
     ['development', 'development', false, false],
+    ['  Staging ', 'staging', true, false],
+    ['', 'production', false, true],
   ])('environment %p', (name, environment, isStaging, isProduction) => {
     expect(
       readEnv({ OV_PUBLIC_API_BASE: publicBase, OV_LEARN_BASE: site, environment: name }),
     ).toMatchObject({ environment, isStaging, isProduction });
   });
+
+  it.each(['prod', 'stage', 'test', 'Produktion'])(
+    'environment %p is refused, naming it and the known ones',
+    (name) => {
+      const settings = { OV_PUBLIC_API_BASE: publicBase, OV_LEARN_BASE: site, environment: name };
+      expect(() => readEnv(settings)).toThrow(new Error(unknownEnvironment(name)));
+      expect(unknownEnvironment(name)).toBe(
+        `OV_ENVIRONMENT "${name}" is not a known environment. Use production, staging, development.`,
+      );
+    },
+  );
 });

@@ -27,11 +27,20 @@ function withoutTrailingSlash(value: string | undefined): string {
   return text.endsWith('/') ? text.slice(0, -1) : text;
 }
 
-// A build that names no environment is a release build.
+export const ENVIRONMENTS: readonly Environment[] = ['production', 'staging', 'development'];
+
+export function unknownEnvironment(name: string): string {
+  return `OV_ENVIRONMENT "${name}" is not a known environment. Use ${ENVIRONMENTS.join(', ')}.`;
+}
+
+// A build that names no environment is a release build; a misspelt name must not quietly become
+// one, or a staging build would talk to production's sign-in client.
 function environmentOf(name: string | undefined): Environment {
   const normalised = (name ?? '').trim().toLowerCase();
-  if (normalised === 'staging' || normalised === 'development') return normalised;
-  return 'production';
+  if (!normalised) return 'production';
+  const known = ENVIRONMENTS.find((environment) => environment === normalised);
+  if (!known) throw new Error(unknownEnvironment((name ?? '').trim()));
+  return known;
 }
 
 export function readEnv(settings: EnvSettings): Env {

@@ -20,7 +20,7 @@ export function StartupError({ message }: StartupErrorProps) {
           Orvanta cannot start
         </Text>
         <Text style={styles.message}>{message}</Text>
-        <Text style={styles.hint}>This build is missing its learning-site settings.</Text>
+        <Text style={styles.hint}>Check the learning-site settings this build was made with.</Text>
       </View>
     </SafeAreaView>
   );
