@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import http from 'node:http';
 import { fetch } from 'undici';
+import { learnerCall, signInLearner } from './auth/signInForTests';
 import { startReferenceSite, type ReferenceSite } from './index';
 
 let site: ReferenceSite;
@@ -9,34 +10,35 @@ beforeAll(async () => {
 });
 afterAll(() => site.stop());
 
+/** The headers of one answer; node:http, since undici under this jest setup fails on answers without a body (204). */
+function rawAnswer(
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+): Promise<http.IncomingHttpHeaders> {
+  return new Promise((resolve, reject) => {
+    http
+      .request(url, { method, headers }, (response) => {
+        response.resume();
+        resolve(response.headers);
+      })
+      .on('error', reject)
+      .end();
+  });
+}
+
 test.each([
   ['http://localhost:8081', 'http://localhost:8081'],
   ['http://localhost:19006', 'http://localhost:19006'],
   ['http://evil.example', null],
 ])('a preflight from %s is allowed for %s', async (origin, allowed) => {
-  // node:http, since undici under this jest setup fails on answers without a body (204).
-  const header = await new Promise<string | null>((resolve, reject) => {
-    http
-      .request(
-        `${site.restBase}/mobile/auth/token`,
-        {
-          method: 'OPTIONS',
-          headers: {
-            origin,
-            'access-control-request-method': 'POST',
-            'access-control-request-headers': 'content-type,authorization',
-          },
-        },
-        (response) => {
-          response.resume();
-          const value = response.headers['access-control-allow-origin'];
-          resolve(typeof value === 'string' ? value : null);
-        },
-      )
-      .on('error', reject)
-      .end();
+  const headers = await rawAnswer(`${site.restBase}/mobile/auth/token`, 'OPTIONS', {
+    origin,
+    'access-control-request-method': 'POST',
+    'access-control-request-headers': 'content-type,authorization',
   });
-  expect(header).toBe(allowed);
+  const value = headers['access-control-allow-origin'];
+  expect(typeof value === 'string' ? value : null).toBe(allowed);
 });
 
 test('a configured app origin is also a registered redirect URI', async () => {
@@ -62,4 +64,30 @@ test.each([
   });
   expect(answer.status).toBe(status);
   expect(await answer.json()).toMatchObject({ code, data: { status } });
+});
+
+test('the web app may read a resource file in byte ranges from its own origin', async () => {
+  const { access_token } = await signInLearner(site.baseUrl, {
+    username: 'jordan',
+    password: 'jordan-learns-2026',
+  });
+  const item = await learnerCall(
+    site.restBase,
+    access_token,
+    'GET',
+    `/mobile/learning/courses/DATA-101/items/${encodeURIComponent('lesson:intro')}`,
+  );
+  const viewUrl: string = item.json.item.attachments[0].view_url;
+  const origin = 'http://localhost:19006';
+  const preflight = await rawAnswer(viewUrl, 'OPTIONS', {
+    origin,
+    'access-control-request-method': 'GET',
+    'access-control-request-headers': 'range',
+  });
+  expect(preflight['access-control-allow-origin']).toBe(origin);
+  expect(String(preflight['access-control-allow-headers']).toLowerCase()).toContain('range');
+  const part = await rawAnswer(viewUrl, 'GET', { origin, range: 'bytes=0-15' });
+  expect(part['access-control-allow-origin']).toBe(origin);
+  expect(String(part['access-control-expose-headers'])).toContain('Content-Range');
+  expect(part['content-range']).toMatch(/^bytes 0-15\/\d+$/);
 });

@@ -121,7 +121,8 @@ export async function buildApp(config: AppConfig): Promise<BuiltApp> {
   await app.register(cors, {
     origin: appOrigins,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Accept', 'Accept-Language', 'Authorization', 'Content-Type'],
+    // Range lets the web app's PDF viewer read a resource file in parts across origins.
+    allowedHeaders: ['Accept', 'Accept-Language', 'Authorization', 'Content-Type', 'Range'],
     exposedHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges'],
     maxAge: 600,
   });
