@@ -2,6 +2,8 @@
 // The browser adapter over undici's fetch and FormData (the WHATWG implementations; jest-expo's
 // globals never reach the network); only the origin-private file system is a one-file root.
 import '@/platform/testing/undiciEnvironment';
+import { Blob as NodeBlob } from 'node:buffer';
+import { URL as NodeURL } from 'node:url';
 import { fetch as undiciFetch, FormData as UndiciFormData } from 'undici';
 import {
   signInForTest,
@@ -73,8 +75,13 @@ it('completes with status and body text', async () => {
 it.each([
   ['a file of the web file store', 'opfs:///cache/me.png'],
   ['a data: address', `data:image/png;base64,${PNG.toString('base64')}`],
-])('uploads %s as a form part', async (_name, uri) => {
+  [
+    'an object URL (what the document picker gives)',
+    () => NodeURL.createObjectURL(new NodeBlob([PNG])),
+  ],
+])('uploads %s as a form part', async (_name, address) => {
   oneFileRoot('cache', 'me.png', PNG);
+  const uri = typeof address === 'string' ? address : address();
   const { access_token } = await signInForTest(harness.site, 'nora', 'nora-learns-2026');
   const answer = await http.request({
     method: 'POST',
