@@ -1,0 +1,199 @@
+import type { LearningItem } from '@/api/learning';
+import { translate } from '@/i18n';
+
+import {
+  audioSlot,
+  completionControl,
+  isWebAddress,
+  itemHeader,
+  lessonBodyText,
+  resourceRows,
+  videoSlot,
+} from './itemRules';
+
+const t = (key: Parameters<typeof translate>[1]) => translate('en', key);
+
+describe('lessonBodyText', () => {
+  it.each([
+    ['AUDIO DEEP DIVE : Listen first.', 'Listen first.'],
+    ['Audio   deep\ndive:Listen first.', 'Listen first.'],
+    ['Putting It All Together Audio  Recap.', 'Recap.'],
+    ['  Plain text &amp; more  ', 'Plain text & more'],
+    ['Intro. Audio Deep Dive: stays in the middle', 'Intro. Audio Deep Dive: stays in the middle'],
+    ['Audio Deep Diver', 'Audio Deep Diver'],
+    [undefined, ''],
+    ['&lt;script&gt;alert(1)&lt;/script&gt;', '<script>alert(1)</script>'],
+  ])('%j shows %j', (text, shown) => {
+    expect(lessonBodyText(text)).toBe(shown);
+  });
+});
+
+describe('header', () => {
+  it.each([
+    [{ type: 'lesson', title: 'Cleaning &amp; shaping' }, 'Lesson', 'LESSON', 'Cleaning & shaping'],
+    [{ type: 'quiz', title: 'Check' }, 'Quiz', 'QUIZ', 'Check'],
+    [{ type: 'assignment', title: 'Report' }, 'Assignment', 'ASSIGNMENT', 'Report'],
+    [{ type: 'event', title: 'Live' }, 'Learning item', 'LEARNING ITEM', 'Live'],
+    [
+      {
+        type: 'lesson',
+        section_role: 'learning_resources',
+        section_title: 'Library &amp; links',
+        title: 'Course library',
+      },
+      'Library & links',
+      null,
+      'Course library',
+    ],
+    [
+      { type: 'lesson', section_role: 'course_introduction', title: 'Welcome' },
+      'Welcome',
+      null,
+      'Welcome',
+    ],
+    [{ type: 'lesson', section_role: 'course_introduction' }, 'Learning', null, ''],
+  ] as [LearningItem, string, string | null, string][])(
+    '%j: bar %j, eyebrow %j',
+    (item, barTitle, eyebrow, title) => {
+      expect(itemHeader(item, t)).toEqual({ barTitle, eyebrow, title });
+    },
+  );
+});
+
+describe('media sources', () => {
+  const video: LearningItem = {
+    type: 'lesson',
+    video_url: 'https://media.example/clip.mp4',
+    video_offline: { streaming_only: false },
+  };
+  it.each([
+    ['online', video, false, false, false, { kind: 'player', url: video.video_url, local: false }],
+    ['online, low data', video, false, true, false, { kind: 'gate' }],
+    [
+      'online, low data, opened',
+      video,
+      false,
+      true,
+      true,
+      { kind: 'player', url: video.video_url, local: false },
+    ],
+    [
+      'local with the file',
+      { ...video, local_video_uri: 'file:///copy/clip.mp4' },
+      true,
+      true,
+      false,
+      { kind: 'player', url: 'file:///copy/clip.mp4', local: true },
+    ],
+    [
+      'local without the file',
+      video,
+      true,
+      false,
+      false,
+      { kind: 'notDownloaded', reason: { key: 'reconnectForVideo' } },
+    ],
+    [
+      'local, streaming only with a reason',
+      { ...video, video_offline: { streaming_only: true, reason: 'Hosted on Vimeo &amp; co' } },
+      true,
+      false,
+      false,
+      { kind: 'notDownloaded', reason: { text: 'Hosted on Vimeo & co' } },
+    ],
+    [
+      'local, streaming only without a reason',
+      { ...video, video_offline: { streaming_only: true } },
+      true,
+      false,
+      false,
+      { kind: 'notDownloaded', reason: { key: 'hostedVideoNeedsConnection' } },
+    ],
+    [
+      'a script address',
+      { type: 'lesson', video_url: 'javascript:alert(1)' },
+      false,
+      false,
+      false,
+      { kind: 'refused' },
+    ],
+    ['no video', { type: 'quiz' }, false, false, false, { kind: 'none' }],
+  ] as const)('video %s', (_case, item, localMode, lowData, opened, slot) => {
+    expect(videoSlot(item as LearningItem, localMode, lowData, opened)).toEqual(slot);
+  });
+
+  it.each([
+    [
+      'lesson online',
+      { type: 'lesson', audio_url: 'http://site/a.wav' },
+      false,
+      { kind: 'player', url: 'http://site/a.wav', local: false },
+    ],
+    ['quiz with audio', { type: 'quiz', audio_url: 'http://site/a.wav' }, false, { kind: 'none' }],
+    [
+      'local, missing',
+      { type: 'lesson', audio_url: 'http://site/a.wav', audio_offline: { reason: '' } },
+      true,
+      { kind: 'notDownloaded', reason: { key: 'reconnectForAudio' } },
+    ],
+    [
+      'local, with the file',
+      { type: 'lesson', audio_url: '', local_audio_uri: 'file:///copy/a.wav' },
+      true,
+      { kind: 'player', url: 'file:///copy/a.wav', local: true },
+    ],
+  ] as const)('audio %s', (_case, item, localMode, slot) => {
+    expect(audioSlot(item as LearningItem, localMode, false, false)).toEqual(slot);
+  });
+});
+
+it.each([
+  ['https://site.example/a', true],
+  ['http://127.0.0.1:8787/x.pdf', true],
+  ['javascript:alert(1)', false],
+  ['file:///etc/passwd', false],
+  ['/relative/path', false],
+  ['', false],
+])('%j is an address the system may open: %s', (url, open) => {
+  expect(isWebAddress(url)).toBe(open);
+});
+
+it('lists resources: viewer by reference, a plain link, or nothing; named or numbered', () => {
+  const rows = resourceRows({
+    attachments: [
+      { resource_ref: 'guide', name: 'Study &amp; guide', url: '' },
+      { name: '', url: 'https://site.example/sheet' },
+      { name: 'Empty' },
+    ],
+  });
+  expect(rows.map(({ label, position, action }) => ({ label, position, action }))).toEqual([
+    {
+      label: { text: 'Study & guide' },
+      position: 1,
+      action: { kind: 'viewer', resourceRef: 'guide' },
+    },
+    { label: null, position: 2, action: { kind: 'link', url: 'https://site.example/sheet' } },
+    { label: { text: 'Empty' }, position: 3, action: { kind: 'none' } },
+  ]);
+});
+
+describe('completion control', () => {
+  it.each([
+    [{ completed: true, queued: true, completing: false, localMode: true }, { kind: 'completed' }],
+    [{ completed: false, queued: true, completing: false, localMode: true }, { kind: 'pending' }],
+    [
+      { completed: false, queued: false, completing: true, localMode: false },
+      { kind: 'button', text: 'saveProgress' },
+    ],
+    [
+      { completed: false, queued: false, completing: false, localMode: true },
+      { kind: 'button', text: 'markCompleteSync' },
+    ],
+    [
+      { completed: false, queued: false, completing: false, localMode: false },
+      { kind: 'button', text: 'markComplete' },
+    ],
+  ] as const)('%j', (input, control) => {
+    expect(completionControl(input)).toEqual(control);
+  });
+});
