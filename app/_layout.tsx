@@ -1,5 +1,6 @@
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { OfflineSyncProvider } from '@/offline/OfflineSyncProvider';
+import { DialogsProvider } from '@/platform/DialogsProvider';
 import { safeArea } from '@/platform/safeArea';
 import { AuthProvider } from '@/session/AuthProvider';
 import { BiometricLockOverlay } from '@/session/BiometricLockOverlay';
@@ -22,10 +23,12 @@ export default function RootLayout() {
           <AuthProvider>
             <LanguageProvider>
               <OfflineSyncProvider>
-                {/* <NotificationProvider> */}
-                <AppNavigator />
-                <BiometricLockOverlay />
-                {/* </NotificationProvider> */}
+                <DialogsProvider>
+                  {/* <NotificationProvider> */}
+                  <AppNavigator />
+                  <BiometricLockOverlay />
+                  {/* </NotificationProvider> */}
+                </DialogsProvider>
               </OfflineSyncProvider>
             </LanguageProvider>
           </AuthProvider>

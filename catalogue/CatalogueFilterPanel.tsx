@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, radius, spacing } from '@/theme/tokens';
 
 import { type FilterSection, optionLabel } from './catalogueFilters';
-import { toggleState } from './toggleState';
+import { toggleState } from '@/platform/toggleState';
 
 export interface CatalogueFilterPanelProps {
   sections: FilterSection[];

@@ -1,5 +1,5 @@
 // The small decisions of the Home tab, kept apart from its views.
-import { decodeText } from '@/ui/decodeText';
+export { initialOf } from '@/ui/initialOf';
 
 export interface ContinuableCourse {
   status?: string | null;
@@ -28,13 +28,6 @@ export function learnerName(user: NamedUser | null | undefined): string {
     if (typeof value === 'string' && value !== '') return value;
   }
   return '';
-}
-
-/** The first letter of a name as it is shown, so a character reference gives its letter. */
-export function initialOf(name: string): string {
-  // By code point, so a name that starts with an emoji or astral letter keeps it whole.
-  const first = Array.from(decodeText(name).trim())[0] ?? '';
-  return first ? first.toUpperCase() : 'O';
 }
 
 /** The bell's badge text; empty when there is nothing unread. */

@@ -105,6 +105,14 @@ export function useLanguage(): LanguageRecord {
   return record;
 }
 
+/**
+ * Whether the interface reads right to left. Kit primitives ask this instead of `useLanguage`, so
+ * they still draw (left to right) in a test or a tree that has no language yet.
+ */
+export function useIsRTL(): boolean {
+  return useContext(LanguageContext)?.isRTL ?? false;
+}
+
 const styles = StyleSheet.create({
   container: { flex: 1 },
   rtl: { direction: 'rtl' },

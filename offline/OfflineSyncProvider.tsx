@@ -3,11 +3,22 @@ import type { ReactNode } from 'react';
 
 import { useAuth } from '@/session';
 
-import { OfflineSyncHost, type OfflineSyncSessionInput } from './OfflineSyncHost';
+import {
+  OfflineSyncHost,
+  type OfflineSyncPorts,
+  type OfflineSyncSessionInput,
+} from './OfflineSyncHost';
 
 export { useOfflineSync, type OfflineSyncValue } from './OfflineSyncHost';
 
-export function OfflineSyncProvider({ children }: { children?: ReactNode }) {
+export function OfflineSyncProvider({
+  ports,
+  children,
+}: {
+  /** Stand-ins for the queue store, network and sender (tests); otherwise the app's own. */
+  ports?: OfflineSyncPorts;
+  children?: ReactNode;
+}) {
   const auth = useAuth();
   const session: OfflineSyncSessionInput = {
     ready: auth.ready,
@@ -17,5 +28,9 @@ export function OfflineSyncProvider({ children }: { children?: ReactNode }) {
     refreshPrivateData: auth.refreshPrivateData,
     tokenMark: auth.tokenVersion,
   };
-  return <OfflineSyncHost session={session}>{children}</OfflineSyncHost>;
+  return (
+    <OfflineSyncHost session={session} ports={ports}>
+      {children}
+    </OfflineSyncHost>
+  );
 }

@@ -16,6 +16,8 @@ export const colors = {
   warningSoft: '#FFF6DD',
   successSoft: '#E7F7F1',
   dangerSoft: '#FEF3F2',
+  /** The dimmed page behind a dialog. */
+  scrim: 'rgba(8, 43, 87, 0.45)',
 } as const;
 
 export const spacing = {

@@ -7,10 +7,17 @@ export interface ConfirmOptions {
   destructive?: boolean;
 }
 
-/** The platform's modal dialogs. */
+export interface AlertOptions {
+  title: string;
+  message?: string;
+  /** The text of the one button that closes the alert, in the learner's language. */
+  closeLabel: string;
+}
+
+/** The platform's modal dialogs. Every button text comes from the caller, already translated. */
 export interface DialogsPort {
   /** Completes with true when the learner chose the confirm button, false on cancel or dismissal. */
   confirm(options: ConfirmOptions): Promise<boolean>;
   /** Completes when the learner has closed the alert. */
-  alert(title: string, message?: string): Promise<void>;
+  alert(options: AlertOptions): Promise<void>;
 }

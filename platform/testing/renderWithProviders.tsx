@@ -1,0 +1,128 @@
+/**
+ * renderWithProviders(ui, options): draws `ui` inside the app's providers, in the app's order,
+ * over the test doubles of this folder, and waits for the session's start-up restore.
+ *
+ *   appearance → session (AuthProvider over createSessionDoubles: memory secure store, node files
+ *   in a fresh temporary directory, fake clock, biometrics and lifecycle, a browser that walks the
+ *   reference site's sign-in page) → language → offline sync (its queue on the same directory,
+ *   a fake network) → dialogs (the strict dialogs double; nothing is drawn for them).
+ *
+ * Options (all optional):
+ *   language  'en' | 'fr' | 'ar' — the interface language; with a learner, their own unless given
+ *             (a different one is then saved on the site, as the language picker does).
+ *   learner   { site, username, password } — signs in through the reference site's real sign-in
+ *             page before drawing (the test file runs `useReferenceSite()`; pass `handle.site`).
+ *   network   the starting network state (default Wi-Fi); change it with `doubles.network.set`.
+ *   session   replacements for single session doubles (e.g. `{ biometrics }`).
+ *
+ * It answers React Native Testing Library's render result (its `rerender` keeps the providers) plus `doubles` (session ports, the
+ * session store, the network, the sync queue store, the dialogs double) and `language` (the
+ * running LanguageRecord, to switch language mid-test inside `act`). Temporary directories are
+ * removed after each test.
+ */
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { LanguageProvider, useLanguage, type LanguageCode, type LanguageRecord } from '@/i18n';
+import { OfflineSyncProvider } from '@/offline/OfflineSyncProvider';
+import { createSyncStore, type SyncStore } from '@/offline/createSyncStore';
+import { AuthProvider } from '@/session/AuthProvider';
+import { createSessionStore } from '@/session/createSessionStore';
+import type { SessionStore } from '@/session/sessionTypes';
+import { AppearanceProvider } from '@/theme/AppearanceProvider';
+
+import { DialogsProvider } from '../DialogsProvider';
+import type { NetworkState } from '../ports/network';
+import { createDialogsDouble, type DialogsDouble } from './dialogsDouble';
+import { WIFI, createFakeNetwork, type FakeNetwork } from './fakeNetwork';
+import { createSessionDoubles, type SessionDoubles } from './sessionDoubles';
+import { signInForTest } from './siteHarness';
+
+export interface TestLearner {
+  site: { baseUrl: string };
+  username: string;
+  password: string;
+}
+
+export interface RenderWithProvidersOptions {
+  language?: LanguageCode;
+  learner?: TestLearner;
+  network?: NetworkState;
+  session?: Partial<SessionDoubles>;
+}
+
+export interface ProviderDoubles {
+  session: SessionDoubles;
+  store: SessionStore;
+  network: FakeNetwork;
+  syncStore: SyncStore;
+  dialogs: DialogsDouble;
+}
+
+export interface RenderedWithProviders extends RenderResult {
+  doubles: ProviderDoubles;
+  /** The language context as the tree sees it now. */
+  language(): LanguageRecord;
+}
+
+const disposers: (() => Promise<void>)[] = [];
+afterEach(async () => {
+  const pending = disposers.splice(0);
+  await Promise.all(pending.map((dispose) => dispose()));
+});
+
+export async function renderWithProviders(
+  ui: ReactElement,
+  options: RenderWithProvidersOptions = {},
+): Promise<RenderedWithProviders> {
+  const session = await createSessionDoubles(options.session);
+  disposers.push(() => session.files.dispose());
+  const store = createSessionStore(session);
+  const network = createFakeNetwork(options.network ?? WIFI);
+  const syncStore = createSyncStore({ files: session.files, clock: session.clock });
+  const dialogs = createDialogsDouble();
+
+  if (options.learner) {
+    const { site, username, password } = options.learner;
+    const set = await store.storeTokenSet(await signInForTest(site, username, password));
+    if (!set) throw new Error(`The site gave ${username} no usable token set.`);
+    await store.loadLearnerData(set);
+  }
+
+  let record: LanguageRecord | null = null;
+  function LanguageHandle() {
+    record = useLanguage();
+    return null;
+  }
+
+  const wrap = (content: ReactElement) => (
+    <AppearanceProvider>
+      <AuthProvider store={store}>
+        <LanguageProvider>
+          <OfflineSyncProvider ports={{ store: syncStore, network }}>
+            <DialogsProvider dialogs={dialogs}>
+              <LanguageHandle />
+              {content}
+            </DialogsProvider>
+          </OfflineSyncProvider>
+        </LanguageProvider>
+      </AuthProvider>
+    </AppearanceProvider>
+  );
+  const result = render(wrap(ui));
+  await act(() => store.restore());
+  const language = () => {
+    if (!record) throw new Error('The language provider has not drawn yet.');
+    return record;
+  };
+  if (options.language && options.language !== language().language) {
+    await act(() => language().setLanguage(options.language!));
+  }
+  return {
+    ...result,
+    // Draws new content inside the same providers, so session and language carry over.
+    rerender: (next: ReactElement) => result.rerender(wrap(next)),
+    doubles: { session, store, network, syncStore, dialogs },
+    language,
+  };
+}

@@ -1,0 +1,24 @@
+import { useLanguage } from '@/i18n';
+
+import { Button } from './Button';
+
+export interface LoadMoreButtonProps {
+  onPress(): void;
+  loading: boolean;
+  label?: string;
+  loadingLabel?: string;
+}
+
+/** The button under every paged list that asks for its next page. */
+export function LoadMoreButton({ onPress, loading, label, loadingLabel }: LoadMoreButtonProps) {
+  const { t } = useLanguage();
+  return (
+    <Button
+      label={label ?? t('loadMore')}
+      busyLabel={loadingLabel ?? t('loadingMore')}
+      busy={loading}
+      onPress={onPress}
+      testID="load-more"
+    />
+  );
+}

@@ -1,0 +1,113 @@
+// The one loading layer of the screens: it owns loading, error, retry and refresh for one
+// resource, and drops answers that no longer belong to what the screen shows.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { userFacingError } from '@/api/errors';
+import { getRuntimeLanguage, translate } from '@/i18n';
+
+export interface ResourceOptions {
+  /** The message shown for a failure that carries no text of its own ("loadFailed" otherwise). */
+  fallback?: string;
+}
+
+export interface Resource<T> {
+  data: T | undefined;
+  error: string;
+  /** True only while there is nothing to show yet: the first load of a key (or its retry). */
+  loading: boolean;
+  /** True while a reload or refresh runs over data already shown. */
+  refreshing: boolean;
+  /** Loads again; what is shown stays until the answer replaces it. */
+  reload(): void;
+  /** As `reload`, settled when the answer has been applied (or dropped). */
+  refresh(): Promise<void>;
+  /** Changes the shown data in place, for an action's own answer. */
+  setData(next: T | ((previous: T | undefined) => T)): void;
+}
+
+interface State<T> {
+  key: string | null;
+  data: T | undefined;
+  error: string;
+  inFlight: boolean;
+}
+
+function freshState<T>(key: string | null): State<T> {
+  return { key, data: undefined, error: '', inFlight: key !== null };
+}
+
+/**
+ * Loads `load()` for `key` and reloads whenever `key` changes; `key === null` means "not ready":
+ * nothing loads, and the resource is idle (no data, no error, not loading). `load` itself may
+ * change on every render; only the key decides when to load.
+ *
+ * An answer counts only for the newest load of the current key while the screen is mounted: an
+ * answer that arrives after the key changed, after a newer load started or after unmount is
+ * dropped. A failure keeps the data shown before it.
+ */
+export function useResource<T>(
+  load: () => Promise<T>,
+  key: string | null,
+  options: ResourceOptions = {},
+): Resource<T> {
+  const [state, setState] = useState<State<T>>(() => freshState(key));
+  if (state.key !== key) {
+    // A new key is a new resource: never show the previous one's data under it, not even for
+    // the frame before the load starts.
+    setState(freshState(key));
+  }
+
+  const loadRef = useRef(load);
+  const fallbackRef = useRef(options.fallback ?? translate(getRuntimeLanguage(), 'loadFailed'));
+  const keyRef = useRef(key);
+  // Each load takes the next number; only the newest may write. Leaving a key bumps it too.
+  const generation = useRef(0);
+  useEffect(() => {
+    loadRef.current = load;
+    fallbackRef.current = options.fallback ?? translate(getRuntimeLanguage(), 'loadFailed');
+  });
+
+  const start = useCallback(async (): Promise<void> => {
+    if (keyRef.current === null) return;
+    const id = ++generation.current;
+    setState((previous) => ({ ...previous, error: '', inFlight: true }));
+    try {
+      const value = await loadRef.current();
+      if (id !== generation.current) return;
+      setState((previous) => ({ ...previous, data: value, error: '', inFlight: false }));
+    } catch (failure) {
+      if (id !== generation.current) return;
+      const error = userFacingError(failure, fallbackRef.current);
+      setState((previous) => ({ ...previous, error, inFlight: false }));
+    }
+  }, []);
+
+  useEffect(() => {
+    keyRef.current = key;
+    if (key === null) return undefined;
+    void start();
+    return () => {
+      generation.current += 1;
+    };
+  }, [key, start]);
+
+  const reload = useCallback(() => void start(), [start]);
+  const setData = useCallback((next: T | ((previous: T | undefined) => T)) => {
+    setState((previous) => ({
+      ...previous,
+      data:
+        typeof next === 'function' ? (next as (previous: T | undefined) => T)(previous.data) : next,
+    }));
+  }, []);
+
+  const shown = state.key === key ? state : freshState<T>(key);
+  return {
+    data: shown.data,
+    error: shown.error,
+    loading: shown.inFlight && shown.data === undefined,
+    refreshing: shown.inFlight && shown.data !== undefined,
+    reload,
+    refresh: start,
+    setData,
+  };
+}
