@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { NavigationPort } from '@/platform/ports/navigation';
 import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
 import { useReferenceSite } from '@/platform/testing/siteHarness';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { createFakeClock, type FakeClock } from '@/platform/testing/fakeClock';
 import { AuthCallbackScreen } from './AuthCallbackScreen';
 import { AuthProvider } from './AuthProvider';
 import { BIOMETRIC_FLAG_KEY } from './biometric';
@@ -20,11 +22,13 @@ useReferenceSite();
 
 let ports: SessionDoubles;
 let navigation: NavigationPort & { replaced: unknown[] };
+let clock: FakeClock;
 
 beforeEach(async () => {
   ports = await createSessionDoubles();
   const replaced: unknown[] = [];
   navigation = { replaced, push: () => undefined, replace: (target) => void replaced.push(target) };
+  clock = createFakeClock();
 });
 
 afterEach(async () => {
@@ -35,7 +39,9 @@ function show() {
   const store = createSessionStore(ports);
   render(
     <AuthProvider store={store}>
-      <AuthCallbackScreen navigation={navigation} />
+      <LanguageProvider>
+        <AuthCallbackScreen navigation={navigation} clock={clock} />
+      </LanguageProvider>
     </AuthProvider>,
   );
   return store;
@@ -66,6 +72,22 @@ it('offers the way back after a failed sign-in', async () => {
   expect(screen.getByText('This Orvanta mobile client is not registered by Zire.')).toBeTruthy();
   expect(screen.getByText('Returning to My Learning.')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Back to My Learning' }));
+  expect(navigation.replaced).toEqual(['/my-learning']);
+});
+
+it('opened on its own, ends after one request time with the way back to sign in', async () => {
+  const store = show();
+  await act(() => store.restore());
+  expect(screen.getByLabelText('Sign-in in progress')).toBeTruthy();
+  act(() => clock.advance(14999));
+  expect(screen.queryByRole('button')).toBeNull();
+  act(() => clock.advance(1));
+  expect(
+    screen.getByText(
+      'This sign-in link has expired or was already used. Start again from the sign-in button.',
+    ),
+  ).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Back to sign in' }));
   expect(navigation.replaced).toEqual(['/my-learning']);
 });
 

@@ -1,8 +1,12 @@
 // Where the sign-in redirect may land while the browser session completes. It moves on to My
 // Learning as soon as the session is signed in.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { REQUEST_TIMEOUT_MS } from '@/api/timedRequest';
+import { useLanguage } from '@/i18n';
+import { clock as platformClock } from '@/platform/clock';
+import type { ClockPort } from '@/platform/ports/clock';
 import { navigation as platformNavigation } from '@/platform/navigation';
 import type { NavigationPort } from '@/platform/ports/navigation';
 import { safeArea } from '@/platform/safeArea';
@@ -13,19 +17,67 @@ const { SafeAreaView } = safeArea;
 
 export interface AuthCallbackScreenProps {
   navigation?: NavigationPort;
+  clock?: ClockPort;
 }
 
-export function AuthCallbackScreen({ navigation = platformNavigation }: AuthCallbackScreenProps) {
-  const { authenticated, busy, error } = useAuth();
+/**
+ * True once the page has waited a whole request time with no sign-in running in this app: the
+ * page was opened on its own (a stale, replayed or bookmarked link), so nothing will finish it.
+ */
+function useNothingToComplete(waiting: boolean, clock: ClockPort): boolean {
+  const [expired, setExpired] = useState(false);
+  useEffect(() => {
+    setExpired(false);
+    if (!waiting) return;
+    const timer = clock.setTimeout(() => setExpired(true), REQUEST_TIMEOUT_MS);
+    return () => clock.clearTimeout(timer);
+  }, [waiting, clock]);
+  return waiting && expired;
+}
+
+export function AuthCallbackScreen({
+  navigation = platformNavigation,
+  clock = platformClock,
+}: AuthCallbackScreenProps) {
+  const { authenticated, busy, error, ready } = useAuth();
+  const { t } = useLanguage();
+  const stale = useNothingToComplete(ready && !busy && !authenticated && !error, clock);
 
   useEffect(() => {
     if (authenticated) navigation.replace('/my-learning');
   }, [authenticated, navigation]);
 
+  if (stale) {
+    return (
+      <SafeAreaView style={styles.frame}>
+        <View style={styles.content}>
+          <Text style={styles.title} accessibilityRole="header">
+            {t('signInLinkEndedTitle')}
+          </Text>
+          <Text style={styles.error} accessibilityRole="alert">
+            {t('signInLinkEnded')}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => navigation.replace('/my-learning')}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{t('backToSignIn')}</Text>
+          </Pressable>
+        </View>
+      </SafeAreaView>
+    );
+  }
+
   return (
     <SafeAreaView style={styles.frame}>
       <View style={styles.content}>
-        <ActivityIndicator size="large" color={colors.blue} />
+        <ActivityIndicator
+          size="large"
+          color={colors.blue}
+          accessibilityLabel={t('signInProgress')}
+          accessible
+        />
         <Text style={styles.title} accessibilityRole="header">
           {authenticated ? 'Signed in' : 'Signing you in…'}
         </Text>

@@ -144,6 +144,7 @@ describe('unlocking', () => {
       biometricEnabled: true,
       tokenSet: null,
       me: null,
+      error: 'Your Orvanta session has expired. Sign in again.',
     });
     expect(ports.secureStore.entries()[BIOMETRIC_FLAG_KEY]).toBe('enabled');
   });

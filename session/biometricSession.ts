@@ -23,6 +23,8 @@ interface BiometricContext {
   signOut(): Promise<void>;
 }
 
+export const SESSION_EXPIRED = 'Your Orvanta session has expired. Sign in again.';
+
 export function createBiometricOperations(context: BiometricContext) {
   const { ports, getState, set } = context;
 
@@ -86,8 +88,9 @@ export function createBiometricOperations(context: BiometricContext) {
         const snapshot = await readOfflineSessionSnapshot(ports.files);
         if (errorStatus(failure) === 401) {
           await context.endSession();
-          set({ biometricLocked: false });
-          return { success: false, message: 'Your Orvanta session has expired. Sign in again.' };
+          // The cover goes away with the session, so the sign-in screen says why it is back.
+          set({ biometricLocked: false, error: SESSION_EXPIRED });
+          return { success: false, message: SESSION_EXPIRED };
         }
         if (snapshot?.me) {
           set({

@@ -323,6 +323,38 @@ describe('sign-out', () => {
     ]);
   });
 
+  // The store refuses to delete the biometric flag `times` times, then works again.
+  function flagDeleteFails(times: number) {
+    const deleteItem = ports.secureStore.deleteItem.bind(ports.secureStore);
+    let left = times;
+    ports.secureStore.deleteItem = async (key: string) => {
+      if (key === BIOMETRIC_FLAG_KEY && left > 0) {
+        left -= 1;
+        throw new Error('keychain busy');
+      }
+      return deleteItem(key);
+    };
+  }
+
+  it.each([
+    ['a store that recovers within the sign-out', 2],
+    ['a store that keeps failing until the next sign-in', 3],
+  ])('leaves no biometric lock for the next learner with %s', async (_, failures) => {
+    const store = await signedInStore();
+    await ports.secureStore.setItem(BIOMETRIC_FLAG_KEY, 'enabled');
+    flagDeleteFails(failures);
+    await store.signOut();
+    expect(store.getState()).toMatchObject({ tokenSet: null, biometricEnabled: false });
+    await store.signIn();
+    expect(store.getState()).toMatchObject({
+      biometricEnabled: false,
+      biometricLocked: false,
+      error: null,
+    });
+    expect(store.getState().me?.user.username).toBe('jordan');
+    expect(ports.secureStore.entries()[BIOMETRIC_FLAG_KEY]).toBeUndefined();
+  });
+
   it('revokes the refresh token in the background', async () => {
     const store = await signedInStore();
     const refresh = store.getState().tokenSet!.refresh_token;

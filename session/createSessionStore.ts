@@ -68,6 +68,8 @@ function isObject(value: unknown): value is object {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const FLAG_CLEAR_ATTEMPTS = 3;
+
 export function createSessionStore(ports: SessionPorts): SessionStore {
   const env = ports.env ?? getEnv;
   const now = () => ports.clock.now();
@@ -230,6 +232,7 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
       });
       if (outcome.type === 'incomplete') set({ error: SIGN_IN_INCOMPLETE });
       if (outcome.type === 'success') {
+        if (biometricFlagLeftBehind) await clearBiometricFlag();
         const stored = await storeTokenSet(outcome.answer);
         if (!stored) throw new Error('Unable to store the Orvanta mobile session.');
         await loadLearnerData(stored);
@@ -258,14 +261,26 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
     }
   }
 
+  // A flag the store could not delete at sign-out would lock the next learner's sign-in.
+  let biometricFlagLeftBehind = false;
+
+  async function clearBiometricFlag(): Promise<void> {
+    for (let attempt = 0; attempt < FLAG_CLEAR_ATTEMPTS; attempt += 1) {
+      try {
+        await writeBiometricUnlockEnabled(ports.secureStore, false);
+        biometricFlagLeftBehind = false;
+        return;
+      } catch {
+        // Tried again below; signing out must not stop half way.
+      }
+    }
+    biometricFlagLeftBehind = true;
+  }
+
   async function signOut(): Promise<void> {
     const remembered = state.tokenSet;
     set({ busy: true, error: null });
-    try {
-      await writeBiometricUnlockEnabled(ports.secureStore, false);
-    } catch {
-      // Signing out must not stop half way; a flag without a token set never locks.
-    }
+    await clearBiometricFlag();
     set({ biometricEnabled: false, biometricLocked: false });
     await endSession();
     set({ busy: false });
