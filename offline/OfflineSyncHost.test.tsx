@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { completeMobileLesson } from '@/api/learning';
@@ -29,6 +29,7 @@ function Probe({ network }: { network: ReturnType<typeof createFakeNetwork> }) {
   return (
     <Text>
       {`${label} pending ${sync.pendingCount} failed ${sync.failedCount}`}
+      {sync.syncing ? ' syncing' : ''}
       {sync.completionQueued('py-201', 'lesson:intro') ? ' intro queued' : ''}
     </Text>
   );
@@ -60,14 +61,18 @@ test('coming back online starts one flush that sends the queued completion', asy
   await screen.findByText('Offline pending 1 failed 0 intro queued');
   expect(sent()).toBe(0);
 
+  // The queue empties (and the count shows it) before the flush refreshes the learner's data;
+  // only the end of `syncing` says the whole flush is over.
   act(() => network.set(WIFI));
+  expect(screen.getByText(/syncing/)).toBeTruthy();
   await screen.findByText('Wi-Fi pending 0 failed 0');
   expect([sent(), refreshes]).toEqual([1, 1]);
 
   // Another round trip flushes an empty queue: nothing more is sent, no second refresh.
   act(() => network.set(OFFLINE));
   act(() => network.set(WIFI));
-  await waitFor(() => expect(network.listenerCount()).toBe(2));
+  expect(screen.getByText('Wi-Fi pending 0 failed 0 syncing')).toBeTruthy();
+  expect(network.listenerCount()).toBe(2);
   await screen.findByText('Wi-Fi pending 0 failed 0');
   expect([sent(), refreshes]).toEqual([1, 1]);
   screen.unmount();
