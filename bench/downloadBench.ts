@@ -9,7 +9,7 @@ import { request } from 'undici';
 
 import { createOfflineStore } from '../offline/createOfflineStore';
 import { downloadCourseForOffline, type GetLearningItem } from '../offline/downloadCourse';
-import { writeJsonFile } from '../offline/jsonFile';
+import { writeJsonFile } from '../platform/jsonFile';
 import { courseDirectory, manifestPath } from '../offline/naming';
 import type { CourseOutlineShape, LearningItemShape } from '../offline/records';
 import { createFakeNetwork } from '../platform/testing/fakeNetwork';

@@ -5,7 +5,7 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { LanguageProvider } from '@/i18n';
 import { setNetworkPort } from '@/offline/connectivity';
 import { createOfflineStore } from '@/offline/createOfflineStore';
-import { writeJsonFile } from '@/offline/jsonFile';
+import { writeJsonFile } from '@/platform/jsonFile';
 import { manifestPath } from '@/offline/naming';
 import { navigation } from '@/platform/navigation';
 import { createFakeNetwork, OFFLINE, WIFI, type FakeNetwork } from '@/platform/testing/fakeNetwork';

@@ -3,7 +3,7 @@ import { createFakeNetwork } from '@/platform/testing/fakeNetwork';
 import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
 
 import { createOfflineStore } from './createOfflineStore';
-import { writeJsonFile } from './jsonFile';
+import { writeJsonFile } from '@/platform/jsonFile';
 import { backupDirectory, courseDirectory, ownerDirectory, partialDirectory } from './naming';
 
 const OWNER = 'learner@example.org';

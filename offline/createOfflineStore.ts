@@ -3,7 +3,7 @@
 import type { FilesPort } from '@/platform/ports/files';
 import type { NetworkPort } from '@/platform/ports/network';
 
-import { readJsonFile, writeJsonFile } from './jsonFile';
+import { readJsonFile, writeJsonFile } from '@/platform/jsonFile';
 import {
   backupDirectory,
   courseDirectory,

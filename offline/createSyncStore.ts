@@ -4,7 +4,7 @@
 import type { ClockPort } from '@/platform/ports/clock';
 import type { FilesPort } from '@/platform/ports/files';
 
-import { readJsonFile, updateJsonFile } from './jsonFile';
+import { readJsonFile, updateJsonFile } from '@/platform/jsonFile';
 import { offlineRoot, ownerDirectory } from './naming';
 import type {
   CompletionEntry,

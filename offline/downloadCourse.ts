@@ -5,7 +5,7 @@ import type { ClockPort } from '@/platform/ports/clock';
 
 import { type OfflineStorePorts, createOfflineStore } from './createOfflineStore';
 import { downloadAsset } from './downloadAsset';
-import { readJsonFile, writeJsonFile } from './jsonFile';
+import { readJsonFile, writeJsonFile } from '@/platform/jsonFile';
 import {
   backupDirectory,
   courseDirectory,

@@ -6,7 +6,7 @@ import { fetch as undiciFetch } from 'undici';
 import { type CourseOutline, getMobileLearningItem } from '@/api/learning';
 import { createOfflineStore } from '@/offline/createOfflineStore';
 import { type GetLearningItem, downloadCourseForOffline } from '@/offline/downloadCourse';
-import { readJsonFile, writeJsonFile } from '@/offline/jsonFile';
+import { readJsonFile, writeJsonFile } from '@/platform/jsonFile';
 
 import { files, readFileBlob, resolveFileUrl, setOpfsRootForTesting } from './files.web';
 import { createFakeNetwork } from './testing/fakeNetwork';

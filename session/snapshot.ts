@@ -1,7 +1,7 @@
 // The learner's last `me` and dashboard, kept in a file so the app still knows the learner
 // without a connection. It never holds tokens.
 import type { LearnerDashboard, LearnerMe } from '@/api/auth';
-import { readJsonFile, withFileChain, writeJsonFile } from '@/offline/jsonFile';
+import { readJsonFile, withFileChain, writeJsonFile } from '@/platform/jsonFile';
 import type { FilesPort } from '@/platform/ports/files';
 
 export const SNAPSHOT_FILE = 'orvanta-session-snapshot-v1.json';
