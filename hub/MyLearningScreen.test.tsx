@@ -5,8 +5,8 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { LanguageProvider } from '@/i18n';
 import { setNetworkPort } from '@/offline/connectivity';
 import { createOfflineStore } from '@/offline/createOfflineStore';
-import { writeJsonFile } from '@/platform/jsonFile';
 import { manifestPath } from '@/offline/naming';
+import { writeJsonFile } from '@/platform/jsonFile';
 import { navigation } from '@/platform/navigation';
 import { createFakeNetwork, OFFLINE, WIFI, type FakeNetwork } from '@/platform/testing/fakeNetwork';
 import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';

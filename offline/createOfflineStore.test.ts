@@ -1,9 +1,9 @@
 /** @jest-environment node */
+import { writeJsonFile } from '@/platform/jsonFile';
 import { createFakeNetwork } from '@/platform/testing/fakeNetwork';
 import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
 
 import { createOfflineStore } from './createOfflineStore';
-import { writeJsonFile } from '@/platform/jsonFile';
 import { backupDirectory, courseDirectory, ownerDirectory, partialDirectory } from './naming';
 
 const OWNER = 'learner@example.org';

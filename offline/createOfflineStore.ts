@@ -1,9 +1,10 @@
 // The offline course store over given ports: the shared settings file, the readiness check for a
 // download, and the reads of a learner's stored course copies. Holds no state of its own.
+import { isRecord } from '@/api/request';
+import { readJsonFile, writeJsonFile } from '@/platform/jsonFile';
 import type { FilesPort } from '@/platform/ports/files';
 import type { NetworkPort } from '@/platform/ports/network';
 
-import { readJsonFile, writeJsonFile } from '@/platform/jsonFile';
 import {
   backupDirectory,
   courseDirectory,
@@ -28,10 +29,6 @@ export interface OfflineStorePorts {
 export const NO_CONNECTION_MESSAGE = 'Connect to the internet before downloading this course.';
 export const WIFI_ONLY_MESSAGE =
   'Wi-Fi-only downloads are enabled. Connect to Wi-Fi or change Offline & data settings.';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function createOfflineStore({ files, network }: OfflineStorePorts) {
   const root = offlineRoot(files.documentDirectory);

@@ -1,10 +1,11 @@
 // Each learner's offline sync queue (lesson completions waiting for the server) and note drafts,
 // two JSON files in the learner's offline directory. Every change runs in its file's chain, so
 // a completion queued while a flush removes or marks entries never loses either change.
+import { isRecord } from '@/api/request';
+import { readJsonFile, updateJsonFile } from '@/platform/jsonFile';
 import type { ClockPort } from '@/platform/ports/clock';
 import type { FilesPort } from '@/platform/ports/files';
 
-import { readJsonFile, updateJsonFile } from '@/platform/jsonFile';
 import { offlineRoot, ownerDirectory } from './naming';
 import type {
   CompletionEntry,
@@ -33,10 +34,6 @@ export function draftId(courseCode: string, contentKey: string): string {
 /** The provider's key of a queued lesson. */
 export function queuedKey(courseCode: string, contentKey: string): string {
   return draftId(courseCode, contentKey);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function normalizeQueue(value: unknown): OfflineSyncQueue {

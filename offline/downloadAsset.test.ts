@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { CrashError, createFaultyFiles } from '@/platform/testing/faultyFiles';
 import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
 
 import { NOT_STORED_MESSAGE, downloadAsset, reusableFileSize } from './downloadAsset';
@@ -44,4 +45,20 @@ test('an unchanged file of the current copy is copied instead of fetched', async
   );
   expect([size, await files.readText(`${files.documentDirectory}copy.bin`)]).toEqual([5, '12345']);
   expect(files.downloads).toEqual([]);
+});
+
+test('a copy of the current file cut short is fetched again, also when no size is expected', async () => {
+  const source = `${files.documentDirectory}whole.bin`;
+  const target = `${files.documentDirectory}out/whole.bin`;
+  await files.writeText(source, 'x'.repeat(4000));
+  await files.makeDirectory(`${files.documentDirectory}out/`);
+  const crashing = createFaultyFiles(files, { crashAt: (step) => step === 'copy' });
+  await expect(
+    downloadAsset(crashing, 'http://127.0.0.1:9/never', target, 0, source),
+  ).rejects.toThrow(CrashError);
+
+  // The next start, on the same directory: the cut copy is not kept as the finished file.
+  expect(await downloadAsset(files, 'http://127.0.0.1:9/never', target, 0, source)).toBe(4000);
+  expect(await files.readText(target)).toBe('x'.repeat(4000));
+  expect(await files.readDirectory(`${files.documentDirectory}out/`)).toEqual(['whole.bin']);
 });

@@ -1,6 +1,6 @@
 // One file of a course download: kept when already complete (resume), copied from the current copy
-// when unchanged, else fetched into "{target}.part" and renamed only once its size is right, so a
-// file under its final name is always whole.
+// when unchanged, else fetched. Copies and fetches both land in "{target}.part" and are renamed only
+// once their size is right, so a file under its final name is always whole.
 import type { FilesPort } from '@/platform/ports/files';
 
 export const NOT_STORED_MESSAGE = 'A download could not be stored on this device.';
@@ -37,18 +37,23 @@ export async function downloadAsset(
   const kept = await reusableFileSize(files, target, expected);
   if (kept > 0) return kept;
 
+  const part = `${target}.part`;
   if (reuseSource) {
     const reusable = await reusableFileSize(files, reuseSource, expected);
     if (reusable > 0) {
       await deleteIfExists(files, target);
-      await files.copy(reuseSource, target);
-      return reusable;
+      await files.delete(part);
+      await files.copy(reuseSource, part);
+      // Without an expected size only the source's own size tells a whole copy from a cut one.
+      if ((await reusableFileSize(files, part, reusable)) === reusable) {
+        await files.move(part, target);
+        return reusable;
+      }
     }
   }
 
   // Only web addresses: a server-given file:// or content:// address would copy a local file.
   if (!/^https?:\/\//i.test(url)) throw new Error(NOT_STORED_MESSAGE);
-  const part = `${target}.part`;
   await deleteIfExists(files, target);
   await files.delete(part);
   let result;

@@ -19,7 +19,7 @@ import {
   downloadCourseForOffline,
 } from './downloadCourse';
 import { courseDirectory, partialDirectory } from './naming';
-import type { DownloadProgress } from './records';
+import type { DownloadProgress, ResourceShape } from './records';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
 const handle = useReferenceSite({ faultsEnabled: true });
@@ -369,4 +369,33 @@ test('a swap cut short between its moves gets the previous copy back at the next
   expect(second.items).toEqual(first.items);
   expect(await store.getOfflineCourse(OWNER, 'PY-201')).toEqual(second);
   expect(await store.getOfflineItem(OWNER, 'PY-201', 'lesson:functions')).not.toBeNull();
+});
+
+test('attachment entries that are not records are left out and counted, the rest is stored', async () => {
+  const realUrl = (await prepared('PY-201', 'lesson:intro')).item.attachments![0].download_url!;
+  const fetchItem: GetLearningItem = async (_token, _code, key) => ({
+    item: {
+      type: 'lesson',
+      title: key,
+      attachments: [
+        null,
+        'guide.pdf',
+        { resource_ref: 'guide', name: 'Guide.pdf', download_url: realUrl, size_bytes: 1405 },
+      ] as unknown as ResourceShape[],
+    },
+  });
+  const outline: CourseOutline = {
+    course: { course_code: 'NULLS-1', enrolled: true },
+    curriculum: { topics: [{ items: [{ content_key: 'lesson:a', type: 'lesson', title: 'A' }] }] },
+    offline: { downloadable: true, content_version: 'v1' },
+  };
+  const manifest = await downloadCourseForOffline(
+    portsOver(files, fetchItem),
+    token,
+    OWNER,
+    outline,
+  );
+  expect(manifest).toMatchObject({ skipped_attachments: 2, resource_bytes: 1405 });
+  const stored = await createOfflineStore(ports).getOfflineItem(OWNER, 'NULLS-1', 'lesson:a');
+  expect(stored?.item.attachments).toEqual([expect.objectContaining({ resource_ref: 'guide' })]);
 });

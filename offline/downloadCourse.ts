@@ -1,11 +1,12 @@
 // Builds a course copy lesson by lesson in the partial directory, then swaps it in through the
 // backup directory. The partial directory survives failures so the next run resumes; the current
 // copy is never touched until the new one is complete.
+import { isRecord } from '@/api/request';
+import { readJsonFile, writeJsonFile } from '@/platform/jsonFile';
 import type { ClockPort } from '@/platform/ports/clock';
 
 import { type OfflineStorePorts, createOfflineStore } from './createOfflineStore';
 import { downloadAsset } from './downloadAsset';
-import { readJsonFile, writeJsonFile } from '@/platform/jsonFile';
 import {
   backupDirectory,
   courseDirectory,
@@ -145,6 +146,7 @@ export async function downloadCourseForOffline<Course extends CourseOutlineShape
   let videoBytes = 0;
   let audioFiles = 0;
   let videoFiles = 0;
+  let skippedAttachments = 0;
   let step = 0;
   const total = Math.max(1, lessons.length * 3);
   // No prototype, so a content key such as "__proto__" is an ordinary entry.
@@ -179,7 +181,12 @@ export async function downloadCourseForOffline<Course extends CourseOutlineShape
 
     const kept: ResourceShape[] = [];
     const attachments = Array.isArray(record.item.attachments) ? record.item.attachments : [];
-    for (const resource of attachments) {
+    for (const entry of attachments as unknown[]) {
+      if (!isRecord(entry)) {
+        skippedAttachments += 1;
+        continue;
+      }
+      const resource = entry as ResourceShape;
       if (
         !resource.resource_ref ||
         resource.offline_downloadable === false ||
@@ -263,6 +270,7 @@ export async function downloadCourseForOffline<Course extends CourseOutlineShape
     includes_video: includeVideo,
     course: outline,
     items,
+    skipped_attachments: skippedAttachments,
   };
   await writeJsonFile(files, `${partialDir}manifest.json`, manifest);
   await files.delete(markerPath);

@@ -78,6 +78,8 @@ export interface OfflineManifest<Course extends CourseOutlineShape = CourseOutli
   course: Course;
   /** Content key → item file path relative to the course directory. */
   items: Record<string, string>;
+  /** Attachment entries of the fetched lessons that were not records and so were left out. */
+  skipped_attachments?: number;
 }
 
 export interface PartialMarker {

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import type { FileInfo, FilesPort } from '@/platform/ports/files';
 import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
 
 import { readJsonFile, updateJsonFile, writeJsonFile } from './jsonFile';
@@ -41,4 +42,45 @@ test('read-change-write steps of one file never overlap', async () => {
   );
   await Promise.all([...bumps, writeJsonFile(files, `${path()}-other`, { other: true })]);
   expect(await readJsonFile(files, path())).toEqual({ n: 20 });
+});
+
+test('a read while the phone replaces the file (delete, then rename) sees the new record', async () => {
+  await writeJsonFile(files, path(), { v: 1 });
+  const tmp = `${path()}.tmp`;
+  // The phone's move, with a reader arriving between its two steps: it finds the file gone, and
+  // the temporary file gone too by the time it looks there.
+  let phase: 'idle' | 'between' | 'renaming' = 'idle';
+  let deleted!: () => void;
+  let openRename!: () => void;
+  let renamed!: () => void;
+  const gaps = {
+    deleted: new Promise<void>((resolve) => (deleted = resolve)),
+    renameOpen: new Promise<void>((resolve) => (openRename = resolve)),
+    renamed: new Promise<void>((resolve) => (renamed = resolve)),
+  };
+  const missing: FileInfo = { exists: false, isDirectory: false, size: 0 };
+  const phone: FilesPort = {
+    ...files,
+    async move(from, to) {
+      await files.delete(to);
+      phase = 'between';
+      deleted();
+      await gaps.renameOpen;
+      phase = 'renaming';
+      await files.move(from, to);
+      phase = 'idle';
+      renamed();
+    },
+    async info(at) {
+      if (phase !== 'idle' && at === path()) return missing;
+      if (phase !== 'idle' && at === tmp) await gaps.renamed;
+      return files.info(at);
+    },
+  };
+  const write = writeJsonFile(phone, path(), { v: 2 });
+  await gaps.deleted;
+  const read = readJsonFile(phone, path());
+  openRename();
+  await write;
+  expect(await read).toEqual({ v: 2 });
 });

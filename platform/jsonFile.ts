@@ -1,5 +1,7 @@
-// Whole-file JSON records on the app's file system: lenient reads, atomic replacement, and one
-// chain of changes per file so that a read-change-write never overlaps another change of it.
+// Whole-file JSON records on the app's file system (the session snapshot, the offline settings,
+// queue, drafts and manifests): lenient reads, atomic replacement, and one chain per file that
+// reads and changes go through, so a read-change-write never overlaps another change of the file
+// and a read never falls between the two steps of a replacement.
 import type { FilesPort } from './ports/files';
 
 const chains = new WeakMap<FilesPort, Map<string, Promise<unknown>>>();
@@ -64,17 +66,19 @@ async function writeUnchained(files: FilesPort, path: string, value: unknown): P
   const parent = parentOf(path);
   if (parent) await files.makeDirectory(parent);
   const tmp = `${path}.tmp`;
+  // A replacement cut short after the old file was removed leaves the only whole record in
+  // `.tmp`; it goes into place first, so a write cut short now cannot tear that one too.
+  if (!(await files.info(path)).exists) {
+    const pending = await parseFile(files, tmp).catch(() => null);
+    if (pending !== null) await files.move(tmp, path);
+  }
   await files.writeText(tmp, JSON.stringify(value));
   await files.move(tmp, path);
 }
 
 /** The parsed content of the file, or null when it is missing, unreadable or not JSON. Never fails. */
-export async function readJsonFile<T>(files: FilesPort, path: string): Promise<T | null> {
-  try {
-    return await readUnchained<T>(files, path);
-  } catch {
-    return null;
-  }
+export function readJsonFile<T>(files: FilesPort, path: string): Promise<T | null> {
+  return withFileChain(files, path, () => readUnchained<T>(files, path)).catch(() => null);
 }
 
 /** Replaces the file with the JSON text of `value`: parent made, `path.tmp` written, moved over `path`. */
