@@ -26,8 +26,13 @@ export interface AuthCallbackScreenProps {
  */
 function useNothingToComplete(waiting: boolean, clock: ClockPort): boolean {
   const [expired, setExpired] = useState(false);
-  useEffect(() => {
+  const [seenWaiting, setSeenWaiting] = useState(waiting);
+  // A new wait starts from nothing; the timer of an earlier one counts for nothing.
+  if (seenWaiting !== waiting) {
+    setSeenWaiting(waiting);
     setExpired(false);
+  }
+  useEffect(() => {
     if (!waiting) return;
     const timer = clock.setTimeout(() => setExpired(true), REQUEST_TIMEOUT_MS);
     return () => clock.clearTimeout(timer);
