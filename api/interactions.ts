@@ -1,6 +1,7 @@
 // Learning interactions client: quizzes, assignments, the course question board, lesson comments
 // and notes. Its failures are plain errors whose text is already fit to show and carry no status,
-// so the session never retries them; every request is limited to 15 seconds.
+// so the session never retries them; every request is limited to 15 seconds, an upload to 15
+// seconds without progress.
 import type { HttpMultipartPart, HttpRequest } from '@/platform/ports/http';
 import { userFacingError } from './errors';
 import type {

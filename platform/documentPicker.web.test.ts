@@ -1,12 +1,8 @@
 /** @jest-environment jsdom */
 // The hidden file input in a DOM: what the chooser is asked for, and what a choice or a cancel
 // gives back. jsdom has no object URLs, so a counter stands in for the browser's.
-import { TextDecoder, TextEncoder } from 'node:util';
-
+import '@/platform/testing/jsdomGlobals';
 import { documentPicker } from './documentPicker.web';
-
-// Expo's URL global, read below, needs the encoders jsdom leaves out.
-Object.assign(globalThis, { TextEncoder, TextDecoder });
 
 let made = 0;
 beforeAll(() => {

@@ -22,24 +22,30 @@ export interface FetchHttpParts<Form extends FormLike> {
   readFile(uri: string): Promise<Blob>;
 }
 
-export function fetchHttpPort<Form extends FormLike>(parts: FetchHttpParts<Form>): HttpPort {
-  async function formOf(multipart: HttpMultipartPart[]): Promise<Form> {
-    const form = parts.makeForm();
-    for (const part of multipart) {
-      if ('value' in part) {
-        form.append(part.name, part.value);
-        continue;
-      }
-      let content: Blob;
-      try {
-        content = await parts.readFile(part.file.uri);
-      } catch {
-        throw unreadableFile(part.file.name);
-      }
-      form.append(part.name, new Blob([content], { type: part.file.type }), part.file.name);
+/** The form of a multipart body, each file part read through `parts.readFile`. */
+export async function multipartForm<Form extends FormLike>(
+  parts: Pick<FetchHttpParts<Form>, 'makeForm' | 'readFile'>,
+  multipart: HttpMultipartPart[],
+): Promise<Form> {
+  const form = parts.makeForm();
+  for (const part of multipart) {
+    if ('value' in part) {
+      form.append(part.name, part.value);
+      continue;
     }
-    return form;
+    let content: Blob;
+    try {
+      content = await parts.readFile(part.file.uri);
+    } catch {
+      throw unreadableFile(part.file.name);
+    }
+    form.append(part.name, new Blob([content], { type: part.file.type }), part.file.name);
   }
+  return form;
+}
+
+export function fetchHttpPort<Form extends FormLike>(parts: FetchHttpParts<Form>): HttpPort {
+  const formOf = (multipart: HttpMultipartPart[]) => multipartForm(parts, multipart);
 
   return {
     async request(request: HttpRequest): Promise<HttpResponse> {

@@ -18,6 +18,8 @@ class FakeXhr {
   onerror: (() => void) | null = null;
   ontimeout: (() => void) | null = null;
   onabort: (() => void) | null = null;
+  onprogress: (() => void) | null = null;
+  upload: { onprogress: (() => void) | null } = { onprogress: null };
   constructor() {
     FakeXhr.last = this;
   }
@@ -87,6 +89,16 @@ it('hands file parts to the platform as {uri, name, type}, in order', async () =
     ['file_0', { uri: 'file:///cache/a.pdf', name: 'a.pdf', type: 'application/pdf' }],
   ]);
   append.mockRestore();
+});
+
+it('reports bytes going out and coming in only to a caller that asked', () => {
+  const onProgress = jest.fn();
+  void http.request({ method: 'POST', url: 'https://site/up', body: '{}', onProgress });
+  FakeXhr.last.upload.onprogress?.();
+  FakeXhr.last.onprogress?.();
+  expect(onProgress).toHaveBeenCalledTimes(2);
+  void http.request({ method: 'POST', url: 'https://site/up', body: '{}' });
+  expect([FakeXhr.last.upload.onprogress, FakeXhr.last.onprogress]).toEqual([null, null]);
 });
 
 describe('transport failures carry a connectivity phrase', () => {

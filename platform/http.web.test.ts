@@ -1,17 +1,11 @@
 /** @jest-environment node */
-// The browser adapter over undici's fetch and FormData (the WHATWG implementations; jest-expo's
-// globals never reach the network); only the origin-private file system is a one-file root.
+// The browser adapter over undici's fetch (the WHATWG implementation; jest-expo's globals never
+// reach the network). Uploads, which go through XMLHttpRequest, are checked under jsdom beside.
 import '@/platform/testing/undiciEnvironment';
-import { Blob as NodeBlob } from 'node:buffer';
-import { URL as NodeURL } from 'node:url';
 import { fetch as undiciFetch, FormData as UndiciFormData } from 'undici';
-import {
-  signInForTest,
-  closedLoopbackOrigin,
-  useReferenceSite,
-} from '@/platform/testing/siteHarness';
+import { closedLoopbackOrigin, useReferenceSite } from '@/platform/testing/siteHarness';
 import { CONNECTIVITY_MESSAGE, userFacingError } from '@/api/errors';
-import { setOpfsRootForTesting } from './files.web';
+import { oneFileOpfsRoot, SMALL_PNG } from '@/platform/testing/oneFileOpfsRoot';
 import { timeoutReason } from './httpTransport';
 import { http } from './http.web';
 
@@ -25,43 +19,6 @@ afterAll(() => {
   Object.assign(globalThis, browserGlobals);
 });
 
-const PNG = Buffer.from(
-  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489',
-  'hex',
-);
-
-function oneFileRoot(directory: string, name: string, bytes: Buffer) {
-  const notFound = () => Object.assign(new Error('missing'), { name: 'NotFoundError' });
-  const file = {
-    kind: 'file' as const,
-    name,
-    getFile: async () => new File([new Uint8Array(bytes)], name),
-  };
-  const leaf = {
-    kind: 'directory' as const,
-    name: directory,
-    getFileHandle: async (entry: string) => {
-      if (entry !== name) throw notFound();
-      return file;
-    },
-    getDirectoryHandle: async () => {
-      throw notFound();
-    },
-  };
-  const root = {
-    kind: 'directory' as const,
-    name: '',
-    getFileHandle: async () => {
-      throw notFound();
-    },
-    getDirectoryHandle: async (entry: string) => {
-      if (entry !== directory) throw notFound();
-      return leaf;
-    },
-  };
-  setOpfsRootForTesting((async () => root) as never);
-}
-
 it('completes with status and body text', async () => {
   const answer = await http.request({
     method: 'GET',
@@ -72,31 +29,8 @@ it('completes with status and body text', async () => {
   expect(JSON.parse(answer.text)).toHaveProperty('code');
 });
 
-it.each([
-  ['a file of the web file store', 'opfs:///cache/me.png'],
-  ['a data: address', `data:image/png;base64,${PNG.toString('base64')}`],
-  [
-    'an object URL (what the document picker gives)',
-    () => NodeURL.createObjectURL(new NodeBlob([PNG])),
-  ],
-])('uploads %s as a form part', async (_name, address) => {
-  oneFileRoot('cache', 'me.png', PNG);
-  const uri = typeof address === 'string' ? address : address();
-  const { access_token } = await signInForTest(harness.site, 'nora', 'nora-learns-2026');
-  const answer = await http.request({
-    method: 'POST',
-    url: `${harness.site.restBase}/me/profile-photo`,
-    headers: { Accept: 'application/json', Authorization: `Bearer ${access_token}` },
-    body: {
-      multipart: [{ name: 'profile_photo', file: { uri, name: 'me.png', type: 'image/png' } }],
-    },
-  });
-  expect(answer.status).toBe(200);
-  expect(JSON.parse(answer.text).profile_photo.url).toMatch(/^http/);
-});
-
 it('says which file could not be read', async () => {
-  oneFileRoot('cache', 'me.png', PNG);
+  oneFileOpfsRoot('cache', 'me.png', SMALL_PNG);
   const request = http.request({
     method: 'POST',
     url: harness.site.restBase,

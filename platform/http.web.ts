@@ -1,8 +1,11 @@
 // The http port in the browser: fetch, with each multipart file part read as a Blob from its
 // local address (a file of the web file store, or a blob: address the document picker made).
-import { fetchHttpPort } from './fetchHttp';
+// Multipart uploads go through XMLHttpRequest instead, whose upload progress lets a caller tell
+// a slow upload from a stalled one.
+import { type FetchHttpParts, fetchHttpPort, multipartForm } from './fetchHttp';
 import { isOpfsUri, readFileBlob } from './files.web';
-import type { HttpPort } from './ports/http';
+import type { HttpPort, HttpRequest } from './ports/http';
+import { sendXhr } from './xhrHttp';
 
 async function blobAt(uri: string): Promise<Blob> {
   if (isOpfsUri(uri)) return readFileBlob(uri);
@@ -11,8 +14,18 @@ async function blobAt(uri: string): Promise<Blob> {
   return response.blob();
 }
 
-export const http = fetchHttpPort({
+const parts: FetchHttpParts<FormData> = {
   fetch: (url, init) => fetch(url, init),
   makeForm: () => new FormData(),
   readFile: blobAt,
-}) satisfies HttpPort;
+};
+const viaFetch = fetchHttpPort(parts);
+
+export const http = {
+  async request(request: HttpRequest) {
+    if (request.body === undefined || typeof request.body === 'string') {
+      return viaFetch.request(request);
+    }
+    return sendXhr(request, await multipartForm(parts, request.body.multipart));
+  },
+} satisfies HttpPort;

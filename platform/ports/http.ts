@@ -18,6 +18,11 @@ export interface HttpRequest {
   /** A text body (the caller sets Content-Type) or multipart parts in order (the adapter sets the boundary). */
   body?: string | { multipart: HttpMultipartPart[] };
   signal?: AbortSignal;
+  /**
+   * Called whenever part of the body has gone out or part of the answer has come in, so a caller
+   * can limit a long upload by its silence instead of its whole length.
+   */
+  onProgress?: () => void;
 }
 
 export interface HttpResponse {
