@@ -12,7 +12,9 @@ import {
   uploadMobileProfilePhoto,
 } from './account';
 import { updateMobileLanguage } from './language';
-import { getMobileLearnerMe } from './auth';
+import { getMobileLearnerMe, OrvantaApiError } from './auth';
+import { createSessionDoubles } from '@/platform/testing/sessionDoubles';
+import { createSessionStore } from '@/session';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
 const harness = useReferenceSite({ faultsEnabled: true });
@@ -32,14 +34,19 @@ beforeEach(async () => {
   token = (await signInForTest(harness.site, 'nora', 'nora-learns-2026')).access_token;
 });
 
-async function plainFailure(work: Promise<unknown>): Promise<string> {
+async function failureOf(work: Promise<unknown>): Promise<Error> {
   const failure = await work.then(
     () => null,
     (e: unknown) => e,
   );
   expect(failure).toBeInstanceOf(Error);
+  return failure as Error;
+}
+
+async function plainFailure(work: Promise<unknown>): Promise<string> {
+  const failure = await failureOf(work);
   expect(failure).not.toHaveProperty('status');
-  return (failure as Error).message;
+  return failure.message;
 }
 
 describe('account client', () => {
@@ -119,9 +126,32 @@ describe('account client', () => {
       { status: 401, empty: true },
       'Unable to update your account.',
     ],
-  ])('a refusal shows %s, without status', async (_name, fault, message) => {
+  ])('a refusal shows %s and carries its status', async (_name, fault, message) => {
     harness.site.faults!.add({ path: '/me/account', ...fault });
-    await expect(plainFailure(getMobileAccount(token))).resolves.toBe(message);
+    const failure = await failureOf(getMobileAccount(token));
+    expect(failure).toBeInstanceOf(OrvantaApiError);
+    expect([failure.message, (failure as OrvantaApiError).status]).toEqual([message, fault.status]);
+  });
+
+  it('is retried once with a fresh token after a 401, through the session', async () => {
+    const ports = await createSessionDoubles();
+    const store = createSessionStore(ports);
+    try {
+      await store.storeTokenSet(await signInForTest(harness.site, 'nora', 'nora-learns-2026'));
+      harness.site.faults!.expireTokens();
+      harness.sent.length = 0;
+      await expect(store.withAccessToken(getMobileAccount)).resolves.toMatchObject({
+        username: 'nora',
+      });
+      expect(harness.sent.map((request) => new URL(request.url).pathname.split('/v1')[1])).toEqual([
+        '/me/account',
+        '/mobile/auth/token',
+        '/me/account',
+      ]);
+    } finally {
+      store.dispose();
+      await ports.files.dispose();
+    }
   });
 });
 

@@ -1,8 +1,10 @@
-// Account client: the learner's name, password and profile photo. Failures are plain errors with
-// no status (never retried); the profile screen maps their text for the learner.
+// Account client: the learner's name, password and profile photo. Refusals fail with
+// OrvantaApiError, whose status lets the session retry once after a 401; the profile screen maps
+// their text for the learner.
 import type { HttpRequest } from '@/platform/ports/http';
+import { readJson } from './auth';
 import { getHttpPort } from './http';
-import { bodyText, isSuccess, parseJsonOrNull, requestHeaders, restBase } from './request';
+import { requestHeaders, restBase } from './request';
 
 export interface MobileAccount {
   first_name?: string;
@@ -44,9 +46,7 @@ async function accountRequest<T>(
     headers: requestHeaders({ token, jsonBody: typeof body === 'string' }),
     body,
   });
-  const parsed = parseJsonOrNull(response.text);
-  if (isSuccess(response.status)) return parsed as T;
-  throw new Error(bodyText(parsed, 'message') || ACCOUNT_FALLBACK);
+  return readJson<T>(response, path, ACCOUNT_FALLBACK);
 }
 
 export function getMobileAccount(token: string) {

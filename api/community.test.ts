@@ -7,6 +7,7 @@ import {
   updateMobileChallengeParticipation,
   type WeeklyChallenge,
 } from './community';
+import { OrvantaApiError } from './errors';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
 const harness = useReferenceSite({ faultsEnabled: true });
@@ -65,12 +66,15 @@ it.each([
     { status: 401, empty: true },
     'Orvanta request failed (401).',
   ],
-])('a refusal fails plainly with %s', async (_name, fault, message) => {
+])('a refusal fails with %s and its status', async (_name, fault, message) => {
   harness.site.faults!.add({ path: '/mobile/community/overview', ...fault });
   const failure = await getMobileCommunityOverview(token).catch((e: unknown) => e);
-  expect(failure).toBeInstanceOf(Error);
-  expect(failure).not.toHaveProperty('status');
-  expect((failure as Error).message).toBe(message);
+  expect(failure).toBeInstanceOf(OrvantaApiError);
+  expect(failure).toMatchObject({
+    message,
+    status: fault.status,
+    endpoint: '/mobile/community/overview',
+  });
 });
 
 it('completes with null for a non-JSON success', async () => {

@@ -1,7 +1,9 @@
 // Community client ("Learn Together"): the weekly challenge, the learning pulse, recognition and
-// the ask-and-help overview. Failures are plain errors with no status (never retried).
+// the ask-and-help overview. Refusals fail with OrvantaApiError, whose status lets the session
+// retry once after a 401.
+import { readJson } from './auth';
 import { getHttpPort } from './http';
-import { bodyText, isSuccess, parseJsonOrNull, requestHeaders, restBase } from './request';
+import { requestHeaders, restBase } from './request';
 
 export interface ChallengeParticipation {
   status?: string;
@@ -75,15 +77,14 @@ export interface ChallengeUpdateAnswer {
 }
 
 async function request<T>(token: string, path: string, body?: string): Promise<T> {
+  const endpoint = `/mobile/community${path}`;
   const response = await getHttpPort().request({
     method: body === undefined ? 'GET' : 'POST',
-    url: `${restBase()}/mobile/community${path}`,
+    url: `${restBase()}${endpoint}`,
     headers: requestHeaders({ token, jsonBody: body !== undefined }),
     body,
   });
-  const parsed = parseJsonOrNull(response.text);
-  if (isSuccess(response.status)) return parsed as T;
-  throw new Error(bodyText(parsed, 'message') || `Orvanta request failed (${response.status}).`);
+  return readJson<T>(response, endpoint);
 }
 
 export function getMobileCommunityOverview(token: string) {
