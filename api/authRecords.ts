@@ -98,8 +98,34 @@ export interface LearnerDashboard {
   access_sources?: LearnerAccessSource[];
 }
 
+/** The certificate's design as it was when issued. */
+export interface MobileCertificateSnapshot {
+  primary_color?: string;
+  primary_logo_url?: string;
+  certificate_title?: string;
+  sponsor_acknowledgement?: string;
+  footer_text?: string;
+  disclaimer_text?: string;
+}
+
+/** The full certificate of the learner API, as the certificate screen shows it. */
+export interface MobileCertificate {
+  certificate_id: number | string;
+  status?: string;
+  course_title?: string;
+  course_code?: string;
+  learner_name?: string;
+  issuer_name?: string;
+  organisation_name?: string;
+  programme_name?: string;
+  issued_at?: string;
+  certificate_url?: string;
+  verification_url?: string;
+  snapshot?: MobileCertificateSnapshot | null;
+}
+
 export interface MobileCertificateAnswer {
-  certificate?: LearnerCertificate;
+  certificate?: MobileCertificate | null;
 }
 
 export interface MobileStartCourseAnswer {
@@ -169,12 +195,24 @@ export function academyAllowed(academy: LearnerAcademy): boolean {
   return academy.access?.allowed === true;
 }
 
-export function membershipRole(membership: LearnerMembership): string {
-  return text(membership.role) || 'Learner';
+/** The member's role; `fallback` (the learner's word for "Learner") when empty. */
+export function membershipRole(membership: LearnerMembership, fallback: string): string {
+  return text(membership.role) || fallback;
 }
 
-export function membershipStatus(membership: LearnerMembership): string {
-  return text(membership.membership_status) || 'Active';
+/** The membership's status; `fallback` (the learner's word for "Active") when empty. */
+export function membershipStatus(membership: LearnerMembership, fallback: string): string {
+  return text(membership.membership_status) || fallback;
+}
+
+/** The organisation's or programme's name, whichever the entry has. */
+export function membershipName(membership: LearnerMembership): string {
+  return text(membership.organisation_name) || text(membership.programme_name);
+}
+
+/** What an access source is called: its entitlement, else its label, else `fallback`. */
+export function accessSourceName(source: LearnerAccessSource, fallback: string): string {
+  return text(source.entitlement_name) || text(source.source_label) || fallback;
 }
 
 /** The identity of an access source: its key, else entitlement code and source label. */
