@@ -2,7 +2,7 @@
 // failures, every REST area of the core, the learning area, and (only when enabled) faults.
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAccount } from './account/routes';
 import { appOriginsOf, mobileClients } from './auth/clients';
 import { AUTHORIZE_PATH, registerAuth } from './auth/routes';
@@ -12,6 +12,7 @@ import { registerCatalogue } from './catalogue/routes';
 import { createLearningFeed, INTERNAL_HEADER } from './community/learningFeed';
 import { registerCommunity } from './community/routes';
 import { type SiteContext, SiteError } from './context';
+import { clientErrorHandler, frameworkErrors, installFailures } from './failures';
 import { CONTROL_PREFIX, type createFaults } from './faults';
 import { registerCertificatePages } from './learner/certificatePages';
 import { registerLearner } from './learner/routes';
@@ -19,7 +20,6 @@ import { learningControls, registerLearning, registerLearningControlRoutes } fro
 import { registerNotifications } from './notifications/routes';
 import { createSiteContext } from './siteContext';
 import { authenticateLearner, type SiteCore } from './siteCore';
-import { NO_ROUTE_MESSAGE, wpError } from './siteRest';
 import type { SiteState } from './siteState';
 
 export interface AppConfig {
@@ -47,6 +47,12 @@ export interface BuiltApp {
 }
 
 const JSON_LIMIT = 1024 * 1024;
+// A client that stalls is cut off: headers must arrive within seconds, a whole request (an
+// upload of the largest assignment file on a slow link included) within minutes. Downloads
+// stream in the response, which only the idle limit bounds.
+const REQUEST_TIMEOUT_MS = 5 * 60_000;
+const IDLE_SOCKET_MS = 120_000;
+const HEADER_LIMIT = 16 * 1024;
 
 function installParsers(app: FastifyInstance): void {
   // WordPress reads an empty JSON body as no parameters and refuses broken JSON as rest_invalid_json.
@@ -66,53 +72,17 @@ function installParsers(app: FastifyInstance): void {
   );
 }
 
-function installFailures(app: FastifyInstance, logErrors: boolean): void {
-  app.setErrorHandler((error: FastifyError | SiteError, request, reply) => {
-    if (error instanceof SiteError) {
-      const params = (error as SiteError & { params?: object }).params;
-      return reply
-        .code(error.status)
-        .send(wpError(error.code, error.message, error.status, params ? { params } : undefined));
-    }
-    const status =
-      typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
-    if (status === 413) {
-      return reply
-        .code(413)
-        .send(wpError('rest_upload_too_large', 'The uploaded content is too large.', 413));
-    }
-    if (status < 500) {
-      return reply
-        .code(status)
-        .send(wpError('rest_invalid_request', 'The request could not be understood.', status));
-    }
-    // The cause goes to the site's own log only (path without query); the learner sees a neutral message.
-    if (logErrors) {
-      process.stderr.write(
-        `[site] ${request.method} ${request.url.split('?')[0]} failed: ${error.stack ?? error.message}\n`,
-      );
-    }
-    return reply
-      .code(500)
-      .send(
-        wpError('internal_server_error', 'There has been a critical error on this website.', 500),
-      );
-  });
-  app.setNotFoundHandler((request, reply) => {
-    if (request.url.startsWith('/wp-json')) {
-      return reply.code(404).send(wpError('rest_no_route', NO_ROUTE_MESSAGE, 404));
-    }
-    return reply
-      .code(404)
-      .type('text/html; charset=utf-8')
-      .send(
-        '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Page not found</title></head><body><h1>Page not found</h1></body></html>',
-      );
-  });
-}
-
 export async function buildApp(config: AppConfig): Promise<BuiltApp> {
-  const app = Fastify({ logger: false, bodyLimit: JSON_LIMIT, return503OnClosing: false });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: JSON_LIMIT,
+    return503OnClosing: false,
+    requestTimeout: REQUEST_TIMEOUT_MS,
+    connectionTimeout: IDLE_SOCKET_MS,
+    http: { maxHeaderSize: HEADER_LIMIT, headersTimeout: 20_000 },
+    clientErrorHandler,
+    frameworkErrors,
+  });
   const tokens = new TokenStore(config.now, config.accessTtlSeconds);
   const appOrigins = appOriginsOf(config.appOrigins);
 

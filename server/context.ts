@@ -23,6 +23,14 @@ export interface SiteLearner {
   preferred_language: 'en' | 'fr' | 'ar';
 }
 
+/**
+ * The one rule by which course codes are compared on every route: letters in any case, outer
+ * blanks ignored (the platform's database compares them so).
+ */
+export function courseCodeKey(code: string): string {
+  return code.trim().toUpperCase();
+}
+
 /** A catalogue course as the core seeds it; the learning area adds its outline by code. */
 export interface SiteCourseSummary {
   id: number;

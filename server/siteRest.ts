@@ -19,6 +19,13 @@ export function notFound(message: string, code = 'rest_not_found'): never {
   throw new SiteError(404, code, message);
 }
 
+/** WordPress's refusal of a parameter of the wrong form, with what is wrong in `data.params`. */
+export function invalidParam(name: string, detail: string): SiteError {
+  return Object.assign(new SiteError(400, 'rest_invalid_param', `Invalid parameter(s): ${name}`), {
+    params: { [name]: detail },
+  });
+}
+
 /** The JSON body as an object; anything else (absent, array, scalar) reads as {}. */
 export function bodyObject(request: FastifyRequest): Record<string, unknown> {
   const body = request.body;

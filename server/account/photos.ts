@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { sniffFileType } from '../fileTypes';
 import type { SiteCore } from '../siteCore';
 import type { LearnerState } from '../siteState';
 import { notFound, paramsOf } from '../siteRest';
@@ -12,31 +13,11 @@ export const PHOTO_LIMIT_BYTES = 2 * 1024 * 1024;
 export const PHOTO_PATH = '/wp-content/uploads/profile-photos';
 const NAME = /^[a-f0-9]{32}\.(jpg|png|webp)$/;
 
-const TYPES: { ext: 'jpg' | 'png' | 'webp'; mime: string; sniff: (b: Buffer) => boolean }[] = [
-  {
-    ext: 'jpg',
-    mime: 'image/jpeg',
-    sniff: (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
-  },
-  {
-    ext: 'png',
-    mime: 'image/png',
-    sniff: (b) =>
-      b.length > 8 &&
-      b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
-  },
-  {
-    ext: 'webp',
-    mime: 'image/webp',
-    sniff: (b) =>
-      b.length > 12 &&
-      b.toString('latin1', 0, 4) === 'RIFF' &&
-      b.toString('latin1', 8, 12) === 'WEBP',
-  },
-];
+const IMAGE_TYPES = new Set(['jpg', 'png', 'webp']);
 
 export function sniffImage(bytes: Buffer) {
-  return TYPES.find((type) => type.sniff(bytes)) ?? null;
+  const type = sniffFileType(bytes);
+  return type && IMAGE_TYPES.has(type.ext) ? type : null;
 }
 
 function folder(core: SiteCore): string {

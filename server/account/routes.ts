@@ -2,11 +2,10 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hashPassword, verifyPassword } from '../auth/passwords';
-import { SiteError } from '../context';
 import { photoUrl } from '../learner/records';
 import type { SiteCore } from '../siteCore';
 import type { LearnerState } from '../siteState';
-import { bodyObject, fail, REST_NS, text } from '../siteRest';
+import { bodyObject, fail, invalidParam, REST_NS, text } from '../siteRest';
 import {
   PHOTO_LIMIT_BYTES,
   registerPhotoFiles,
@@ -173,14 +172,7 @@ export function registerAccount(app: FastifyInstance, core: SiteCore): void {
     const value = bodyObject(request).preferred_language;
     if (value !== undefined) {
       if (typeof value !== 'string' || !(LANGUAGES as readonly string[]).includes(value)) {
-        const error = new SiteError(
-          400,
-          'rest_invalid_param',
-          'Invalid parameter(s): preferred_language',
-        );
-        throw Object.assign(error, {
-          params: { preferred_language: 'preferred_language is not one of en, fr and ar.' },
-        });
+        throw invalidParam('preferred_language', 'preferred_language is not one of en, fr and ar.');
       }
       learner.preferred_language = value as LearnerState['preferred_language'];
     }

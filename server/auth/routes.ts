@@ -16,6 +16,8 @@ import { CHALLENGE, type TokenStore } from './tokens';
 
 // Where the real learning site serves its sign-in page; staging builds refuse any other address.
 export const AUTHORIZE_PATH = `${REST_NS}/mobile/auth/authorize`;
+/** Longest `state` the authorise page takes back to the app. */
+export const STATE_LIMIT = 512;
 
 export interface AuthDeps {
   state: () => SiteState;
@@ -40,30 +42,26 @@ function redirectWith(redirectUri: string, values: Record<string, string>): stri
 type Checked =
   { ok: true; client: MobileClient } | { ok: false; reply: (reply: FastifyReply) => FastifyReply };
 
+/** A refusal shown on the page itself: the request gives no address to send the learner back to. */
+function onPage(message: string): Checked {
+  return {
+    ok: false,
+    reply: (r) => r.code(400).type('text/html; charset=utf-8').send(invalidRequestPage(message)),
+  };
+}
+
 /** Client and redirect URI problems are shown on the page; the rest go back to the app (RFC 6749 §4.1.2.1). */
 function checkRequest(deps: AuthDeps, params: AuthorizeParams): Checked {
   const client = findClient(deps.clients, params.client_id);
   if (!client) {
-    return {
-      ok: false,
-      reply: (r) =>
-        r
-          .code(400)
-          .type('text/html; charset=utf-8')
-          .send(invalidRequestPage('The app that sent you here is not registered with Orvanta.')),
-    };
+    return onPage('The app that sent you here is not registered with Orvanta.');
   }
   if (!client.redirect_uris.includes(params.redirect_uri)) {
-    return {
-      ok: false,
-      reply: (r) =>
-        r
-          .code(400)
-          .type('text/html; charset=utf-8')
-          .send(
-            invalidRequestPage('The return address of this sign-in is not registered for the app.'),
-          ),
-    };
+    return onPage('The return address of this sign-in is not registered for the app.');
+  }
+  if (params.state.length > STATE_LIMIT) {
+    // Too long to hand back in a redirect address; the app never sends such a state.
+    return onPage('The sign-in request is too long. Start again from the app.');
   }
   const back = (error: string, description: string) => ({
     ok: false as const,

@@ -8,7 +8,7 @@ import { COURSES } from '../seed/courses';
 import { LEARNING_PATHS } from '../seed/paths';
 import { notFound, paramsOf, queryOf } from '../siteRest';
 import { searchable } from './entities';
-import { UPLOADS } from './records';
+import { findCourse, UPLOADS } from './records';
 
 const PALETTE = [
   '#1d4ed8',
@@ -89,7 +89,7 @@ export function registerCatalogueMedia(app: FastifyInstance): void {
 
   app.get('/watch', async (request, reply) => {
     const code = queryOf(request).v ?? '';
-    const course = COURSES.find((entry) => entry.course_code.toLowerCase() === code.toLowerCase());
+    const course = findCourse(code);
     if (!course || course.intro_video !== 'hosted')
       notFound('Video not found.', 'orvanta_video_not_found');
     const title = escapeXml(searchable(course.title));

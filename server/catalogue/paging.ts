@@ -2,7 +2,7 @@
 // the last row handed out and a fingerprint of the query, so pages never overlap or skip
 // and a cursor cannot be replayed against a different query.
 import { createHash } from 'node:crypto';
-import { SiteError } from '../context';
+import { invalidParam } from '../siteRest';
 
 export const DEFAULT_LIMIT = 12;
 export const MAX_LIMIT = 100;
@@ -23,12 +23,6 @@ export function parseLimit(raw: string | undefined, fallback = DEFAULT_LIMIT): n
     );
   }
   return value;
-}
-
-function invalidParam(name: string, detail: string): SiteError {
-  const error = new SiteError(400, 'rest_invalid_param', `Invalid parameter(s): ${name}`);
-  (error as SiteError & { params?: Record<string, string> }).params = { [name]: detail };
-  return error;
 }
 
 export function fingerprint(filters: Record<string, string>): string {

@@ -1,4 +1,5 @@
 // Catalogue records as the public API hands them out, in the requested language.
+import { courseCodeKey } from '../context';
 import { ACADEMIES } from '../seed/academies';
 import {
   ACCESS_LABELS,
@@ -31,8 +32,12 @@ export function introVideoUrl(origin: string, course: SeedCourse): string {
   return '';
 }
 
+const COURSES_BY_KEY = new Map(
+  COURSES.map((course) => [courseCodeKey(course.course_code), course]),
+);
+
 export function findCourse(code: string): SeedCourse | undefined {
-  return COURSES.find((course) => course.course_code === code);
+  return COURSES_BY_KEY.get(courseCodeKey(code));
 }
 
 export function findAcademy(code: string): SeedAcademy | undefined {

@@ -5,8 +5,8 @@ import { ACADEMIES } from '../seed/academies';
 import type { SeedCourse, SeedLearningPath } from '../seed/catalogueTypes';
 import { COURSES } from '../seed/courses';
 import { LEARNING_PATHS, PATH_CATEGORIES } from '../seed/paths';
-import { notFound, paramsOf, queryOf, REST_NS } from '../siteRest';
-import { searchable } from './entities';
+import { invalidParam, notFound, paramsOf, queryOf, REST_NS } from '../siteRest';
+import { hasBadReference, searchable } from './entities';
 import { requestLanguage } from './language';
 import { pageOf, parseLimit } from './paging';
 import {
@@ -74,7 +74,11 @@ function pathMatches(path: SeedLearningPath, f: Record<string, string>): boolean
 }
 
 function filtersOf(query: Record<string, string>, keys: string[]): Record<string, string> {
-  return Object.fromEntries(keys.map((key) => [key, (query[key] ?? '').trim()]));
+  const filters = Object.fromEntries(keys.map((key) => [key, (query[key] ?? '').trim()]));
+  if (filters.q && hasBadReference(filters.q)) {
+    throw invalidParam('q', 'q holds a character reference that names no character.');
+  }
+  return filters;
 }
 
 export function registerCatalogue(app: FastifyInstance, ctx: SiteContext): void {

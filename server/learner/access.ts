@@ -24,7 +24,7 @@ export function courseOpen(learner: LearnerState, courseCode: string): boolean {
   const course = findCourse(courseCode);
   if (!course) return false;
   return (
-    isEnrolled(learner, courseCode) ||
+    isEnrolled(learner, course.course_code) ||
     course.access === 'FREE' ||
     grantsOf(learner).has(course.access) ||
     learner.access_sources.some((source) => source.academies?.includes(course.academy_code))

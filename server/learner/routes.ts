@@ -54,8 +54,9 @@ export function registerLearner(app: FastifyInstance, core: SiteCore): void {
 
   app.post(`${BASE}/courses/:courseCode/start`, async (request) => {
     const learner = core.learner(request);
-    const code = paramsOf(request).courseCode;
-    if (!findCourse(code)) notFound('Course not found.', 'orvanta_course_not_found');
+    const course = findCourse(paramsOf(request).courseCode);
+    if (!course) notFound('Course not found.', 'orvanta_course_not_found');
+    const code = course.course_code;
     if (!courseOpen(learner, code)) {
       return {
         success: false,
@@ -74,9 +75,9 @@ export function registerLearner(app: FastifyInstance, core: SiteCore): void {
 
   app.get(`${BASE}/courses/:courseCode/resolve`, async (request) => {
     const learner = core.learner(request);
-    const code = paramsOf(request).courseCode;
-    const course = findCourse(code);
+    const course = findCourse(paramsOf(request).courseCode);
     if (!course) notFound('Course not found.', 'orvanta_course_not_found');
+    const code = course.course_code;
     const wanted = queryOf(request).language;
     const language: LanguageCode =
       wanted === 'fr' || wanted === 'ar' || wanted === 'en' ? wanted : learner.preferred_language;

@@ -1,6 +1,6 @@
 // The courses of the learning area: each catalogue course of the core with the outline its
 // seed gives it, flattened in display order for navigation and progress.
-import type { SiteContext, SiteCourseSummary } from '../context';
+import { courseCodeKey, type SiteContext, type SiteCourseSummary } from '../context';
 import type { SeedAsset, SeedCourse, SeedItem, SeedTopic } from './types';
 
 export interface ItemModel {
@@ -41,8 +41,8 @@ export class LearningCatalog {
 
   /** The course by code (letters in any case), or undefined when the catalogue has none. */
   course(code: string): CourseModel | undefined {
-    const wanted = code.trim().toUpperCase();
-    const summary = this.ctx.courses().find((c) => c.course_code.toUpperCase() === wanted);
+    const wanted = courseCodeKey(code);
+    const summary = this.ctx.courses().find((c) => courseCodeKey(c.course_code) === wanted);
     if (!summary) return undefined;
     const cached = this.models.get(summary.course_code);
     if (cached && cached.summary === summary) return cached;

@@ -8,6 +8,7 @@ import { SiteError } from '../context';
 import type { FileEntry } from './assets/registry';
 import { FILES_PREFIX } from './paths';
 import type { LearningSite } from './site';
+import { UNTYPED } from './uploads';
 
 function parseRange(header: string | undefined, size: number): [number, number] | 'bad' | null {
   if (!header) return null;
@@ -33,6 +34,9 @@ function headersFor(reply: FastifyReply, entry: FileEntry, length: number) {
     'content-length': String(length),
     'accept-ranges': 'bytes',
     'cache-control': 'private, no-store',
+    // The type is what the site decided, never what a browser guesses from the bytes.
+    'x-content-type-options': 'nosniff',
+    ...(entry.mime === UNTYPED ? { 'content-disposition': 'attachment' } : {}),
   };
 }
 

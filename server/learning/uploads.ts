@@ -9,11 +9,14 @@ import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 
 import { SiteError } from '../context';
+import { SNIFF_BYTES, sniffFileType } from '../fileTypes';
 import type { SeedAssignment } from './types';
 
 /** Hard cap per file when the assignment itself sets no size limit. */
 export const MAX_UPLOAD_BYTES = 25 * 1024 * 1024;
-const MAX_TEXT = 50_000;
+/** Longest assignment response, in characters; a UTF-8 character takes up to 4 bytes. */
+export const MAX_TEXT = 50_000;
+const MAX_TEXT_BYTES = MAX_TEXT * 4;
 
 const TYPES: Record<string, string> = {
   pdf: 'application/pdf',
@@ -23,6 +26,9 @@ const TYPES: Record<string, string> = {
   jpeg: 'image/jpeg',
   png: 'image/png',
 };
+
+/** The type of an upload whose bytes do not match its name. */
+export const UNTYPED = 'application/octet-stream';
 
 export interface StoredUpload {
   /** The learner's file name, cleaned for display only; never used as a path. */
@@ -74,12 +80,21 @@ export async function readSubmission(
         fileSize: sizeLimit,
         files: assignment.fileCountLimit + 1,
         fields: 20,
-        fieldSize: MAX_TEXT,
+        fieldSize: MAX_TEXT_BYTES,
       },
     });
     for await (const part of parts) {
       if (part.type === 'field') {
-        if (part.fieldname === 'content') text = String(part.value ?? '');
+        if (part.fieldname !== 'content') continue;
+        text = String(part.value ?? '');
+        // A response that does not fit is refused whole; a cut one would be handed in unnoticed.
+        if (part.valueTruncated || text.length > MAX_TEXT) {
+          throw refuse(
+            400,
+            'orvanta_text_too_long',
+            `Please keep your response under ${MAX_TEXT.toLocaleString('en')} characters.`,
+          );
+        }
         continue;
       }
       const name = displayName(part.filename);
@@ -106,8 +121,10 @@ export async function readSubmission(
       const file = path.join(folder, `${randomUUID()}.${ext}`);
       const stored: StoredUpload = { name, file, mime, size: 0 };
       files.push(stored);
+      let head = Buffer.alloc(0);
       part.file.on('data', (chunk: Buffer) => {
         stored.size += chunk.length;
+        if (head.length < SNIFF_BYTES) head = Buffer.concat([head, chunk]).subarray(0, SNIFF_BYTES);
       });
       try {
         await pipeline(part.file, createWriteStream(file, { flags: 'wx' }));
@@ -117,6 +134,9 @@ export async function readSubmission(
         throw error;
       }
       if (part.file.truncated) throw tooLarge(name, assignment);
+      // The name only says what the learner meant; a file whose bytes are not of that type is
+      // kept, but served as plain bytes to download, never as something to open or run.
+      if (sniffFileType(head)?.mime !== mime) stored.mime = UNTYPED;
     }
     if (!text.trim()) {
       throw refuse(

@@ -47,6 +47,10 @@ const file = (n: number, filename: string, bytes: number, type = 'application/pd
   data: Buffer.alloc(bytes, 7),
 });
 const content = (value: string): FormPart => ({ name: 'content', value });
+const PNG = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.alloc(24, 1),
+]);
 
 const storedFiles = async () => readdir(path.join(site.uploadDir, 'assignments')).catch(() => []);
 
@@ -87,6 +91,13 @@ describe('assignment hand-in limits', () => {
       400,
       'This assignment does not take attachments.',
     ],
+    [
+      'a response over 50,000 characters',
+      TEXT_ONLY,
+      [content('é'.repeat(60_000))],
+      400,
+      'Please keep your response under 50,000 characters.',
+    ],
   ])('refuses %s and keeps the attempt open', async (_what, base, parts, status, message) => {
     const id = await start(base);
     const res = await submit(base, id, parts as FormPart[]);
@@ -123,6 +134,34 @@ describe('assignment hand-in limits', () => {
     );
 
     expect((await submit(REPORT, id, [content('Again')])).status).toBe(409);
+  });
+});
+
+describe('handed-in files', () => {
+  it.each([
+    ['a real PNG', 'photo.png', PNG, 'image/png', undefined],
+    [
+      'a page named as a picture',
+      'photo.png',
+      Buffer.from('<html><script>alert(1)</script>'),
+      'application/octet-stream',
+      'attachment',
+    ],
+  ])('are served by what their bytes are: %s', async (_what, filename, data, type, disposition) => {
+    const id = await start(REPORT);
+    const res = await submit(REPORT, id, [
+      content('Report'),
+      { name: 'file_0', filename, type: 'image/png', data },
+    ]);
+    expect(res.status).toBe(200);
+    const served = await rawRequest(res.json.attempt.attachments[0].url);
+    const { 'content-type': servedType, 'x-content-type-options': sniffing } = served.headers;
+    expect([servedType, sniffing, served.headers['content-disposition']]).toEqual([
+      type,
+      'nosniff',
+      disposition,
+    ]);
+    expect(served.body).toEqual(data);
   });
 });
 

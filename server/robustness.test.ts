@@ -1,0 +1,141 @@
+/** @jest-environment node */
+import http from 'node:http';
+import { AUTHORIZE_PATH, STATE_LIMIT } from './auth/routes';
+import { learnerCall, pkcePair, signInLearner } from './auth/signInForTests';
+import { startReferenceSite, type ReferenceSite } from './index';
+
+let site: ReferenceSite;
+let token: string;
+let logged: string[] = [];
+let stderr: jest.SpyInstance;
+beforeAll(async () => {
+  site = await startReferenceSite({ logErrors: true });
+  token = (
+    await signInLearner(site.baseUrl, { username: 'jordan', password: 'jordan-learns-2026' })
+  ).access_token;
+});
+afterAll(() => site.stop());
+beforeEach(() => {
+  logged = [];
+  stderr = jest.spyOn(process.stderr, 'write').mockImplementation((chunk) => {
+    logged.push(String(chunk));
+    return true;
+  });
+});
+afterEach(() => stderr.mockRestore());
+
+/** One raw exchange, so a test controls every header and byte and sees what came back. */
+function exchange(
+  path: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      `${site.baseUrl}${path}`,
+      { method: options.method ?? 'GET', headers: options.headers },
+      (response) => {
+        let body = '';
+        response.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, headers: response.headers, body }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(options.body);
+  });
+}
+
+const REST = '/wp-json/orvanta/v1';
+
+describe('a malformed request', () => {
+  it.each([
+    [
+      'a search for a character reference that names no character',
+      `${REST}/public/courses?q=${encodeURIComponent('&#99999999;')}`,
+      {},
+      400,
+      'rest_invalid_param',
+    ],
+    [
+      'a multipart body without a boundary',
+      `${REST}/me/profile-photo`,
+      { method: 'POST', headers: { 'content-type': 'multipart/form-data' }, body: 'x' },
+      400,
+      'rest_invalid_request',
+    ],
+    [
+      'an address with broken percent-encoding',
+      `${REST}/public/courses/%E0%A4%A`,
+      {},
+      400,
+      'rest_invalid_request',
+    ],
+    [
+      'headers larger than the site takes',
+      `${REST}/public/courses`,
+      { headers: { 'x-padding': 'a'.repeat(20_000) } },
+      431,
+      'rest_headers_too_large',
+    ],
+  ])(
+    '(%s) answers the platform error, logging nothing',
+    async (_what, path, options, status, code) => {
+      const answer = await exchange(path, {
+        ...options,
+        headers: { authorization: `Bearer ${token}`, ...(options as any).headers },
+      });
+      expect(answer.status).toBe(status);
+      expect(JSON.parse(answer.body)).toMatchObject({
+        code,
+        message: expect.any(String),
+        data: { status },
+      });
+      expect(logged).toEqual([]);
+    },
+  );
+
+  it('meets request and header time limits, so a stalled client cannot hold a connection', () => {
+    const server = site.app.server;
+    for (const limit of [server.requestTimeout, server.headersTimeout, server.timeout]) {
+      expect(limit).toBeGreaterThan(0);
+    }
+  });
+
+  it('with a sign-in state longer than any app sends is refused on the page, not sent back', async () => {
+    const query = new URLSearchParams({
+      client_id: 'orvanta-mobile-production',
+      redirect_uri: 'orvanta://auth/callback',
+      response_type: 'code',
+      scope: 'learner',
+      state: 's'.repeat(STATE_LIMIT + 1),
+      code_challenge: pkcePair().challenge,
+      code_challenge_method: 'S256',
+    });
+    const page = await exchange(`${AUTHORIZE_PATH}?${query}`);
+    expect([page.status, page.headers.location]).toEqual([400, undefined]);
+    expect(page.body).toContain('role="alert"');
+  });
+});
+
+describe('course codes', () => {
+  it.each([
+    ['the public course detail', 'GET', '/public/courses/data-101', 'course_code'],
+    ['starting a course', 'POST', '/mobile/learner/courses/data-110/start', 'course_code'],
+    ['resolving a course', 'GET', '/mobile/learner/courses/py-201/resolve', 'course_code'],
+    ['the course outline', 'GET', '/mobile/learning/courses/data-101', 'course.course_code'],
+  ])(
+    'match in any case on %s, answering the catalogue code',
+    async (_what, method, path, field) => {
+      const answer = await learnerCall(site.restBase, token, method, path);
+      expect(answer.status).toBe(200);
+      const value = field.split('.').reduce((record: any, key) => record[key], answer.json);
+      expect(value).toBe(
+        path
+          .split('/')
+          .find((part) => /-\d+$/.test(part))!
+          .toUpperCase(),
+      );
+    },
+  );
+});
