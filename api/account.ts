@@ -2,9 +2,8 @@
 // OrvantaApiError, whose status lets the session retry once after a 401; the profile screen maps
 // their text for the learner.
 import type { HttpRequest } from '@/platform/ports/http';
-import { readJson } from './auth';
-import { getHttpPort } from './http';
-import { requestHeaders, restBase } from './request';
+import { orvantaRefusal } from './auth';
+import { requestJson } from './request';
 
 export interface MobileAccount {
   first_name?: string;
@@ -34,19 +33,16 @@ export interface ProfilePhotoFile {
 
 const ACCOUNT_FALLBACK = 'Unable to update your account.';
 
-async function accountRequest<T>(
+function accountRequest<T>(
   token: string,
   path: string,
   method: HttpRequest['method'] = 'GET',
   body?: HttpRequest['body'],
 ): Promise<T> {
-  const response = await getHttpPort().request({
-    method,
-    url: `${restBase()}${path}`,
-    headers: requestHeaders({ token, jsonBody: typeof body === 'string' }),
-    body,
-  });
-  return readJson<T>(response, path, ACCOUNT_FALLBACK);
+  return requestJson<T>(
+    { method, path, token, body },
+    orvantaRefusal(path, () => ACCOUNT_FALLBACK),
+  );
 }
 
 export function getMobileAccount(token: string) {

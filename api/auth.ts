@@ -1,7 +1,7 @@
 // Mobile auth (sign-in configuration, token exchange and refresh, revocation) and the learner
 // endpoints. Refusals fail with OrvantaApiError, whose status lets the session retry a 401;
 // transport failures pass unchanged.
-import type { HttpRequest, HttpResponse } from '@/platform/ports/http';
+import type { HttpRequest } from '@/platform/ports/http';
 import type {
   LearnerCertificate,
   LearnerDashboard,
@@ -11,37 +11,32 @@ import type {
   MobileStartCourseAnswer,
   MobileTokenAnswer,
 } from './authRecords';
-import { OrvantaApiError } from './errors';
-import { getHttpPort } from './http';
-import { bodyText, isSuccess, parseJsonOrNull, requestHeaders, restBase, segment } from './request';
+import { OrvantaApiError, failedRequestText } from './errors';
+import { bodyText, messageOf, requestJson, segment, type Refusal } from './request';
 
 export * from './authRecords';
 export { OrvantaApiError } from './errors';
 
-/** The parsed body of a 2xx answer (null when empty or not JSON); otherwise OrvantaApiError. */
-export function readJson<T = unknown>(
-  response: HttpResponse,
-  endpoint: string,
-  fallback = `Orvanta request failed (${response.status}).`,
-): T {
-  const body = parseJsonOrNull(response.text);
-  if (isSuccess(response.status)) return body as T;
-  throw new OrvantaApiError(
-    bodyText(body, 'message') || fallback,
-    response.status,
-    bodyText(body, 'code'),
-    endpoint,
-  );
+/** A refusal of `endpoint` as OrvantaApiError: the body's message (else `fallback`) and code. */
+export function orvantaRefusal(endpoint: string, fallback = failedRequestText) {
+  return ({ status, body }: Refusal) =>
+    new OrvantaApiError(
+      messageOf(body, fallback(status)),
+      status,
+      bodyText(body, 'code'),
+      endpoint,
+    );
 }
 
-async function authRequest<T>(endpoint: string, body?: Record<string, unknown>): Promise<T> {
-  const response = await getHttpPort().request({
-    method: body ? 'POST' : 'GET',
-    url: `${restBase()}${endpoint}`,
-    headers: requestHeaders({ jsonBody: body !== undefined }),
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return readJson<T>(response, endpoint);
+function authRequest<T>(endpoint: string, body?: Record<string, unknown>): Promise<T> {
+  return requestJson<T>(
+    {
+      method: body ? 'POST' : 'GET',
+      path: endpoint,
+      body: body ? JSON.stringify(body) : undefined,
+    },
+    orvantaRefusal(endpoint),
+  );
 }
 
 export interface BearerRequestOptions {
@@ -51,20 +46,22 @@ export interface BearerRequestOptions {
 }
 
 /** A learner request: `path` is below "/mobile/learner". */
-export async function bearerRequest<T = unknown>(
+export function bearerRequest<T = unknown>(
   path: string,
   token: string,
   options: BearerRequestOptions = {},
 ): Promise<T> {
   const endpoint = `/mobile/learner${path}`;
-  const hasBody = options.body !== undefined;
-  const response = await getHttpPort().request({
-    method: options.method ?? 'GET',
-    url: `${restBase()}${endpoint}`,
-    headers: requestHeaders({ token, jsonBody: hasBody, extra: options.headers }),
-    body: hasBody ? JSON.stringify(options.body) : undefined,
-  });
-  return readJson<T>(response, endpoint);
+  return requestJson<T>(
+    {
+      method: options.method ?? 'GET',
+      path: endpoint,
+      token,
+      headers: options.headers,
+      body: options.body !== undefined ? JSON.stringify(options.body) : undefined,
+    },
+    orvantaRefusal(endpoint),
+  );
 }
 
 export function getMobileAuthConfig() {

@@ -10,11 +10,15 @@ import type {
   CataloguePage,
   LearningPathCategory,
 } from './catalogueRecords';
-import { isTrueValue, nextCursorOf } from './catalogueRecords';
+import {
+  CATALOGUE_PAGE_SIZE,
+  UNEXPECTED_PAGE,
+  isTrueValue,
+  nextCursorOf,
+} from './catalogueRecords';
 import { getEnv } from './env';
 import { ApiError } from './errors';
-import { getHttpPort } from './http';
-import { isRecord, isSuccess, segment } from './request';
+import { isRecord, requestJson, segment } from './request';
 
 export * from './catalogueRecords';
 export { ApiError } from './errors';
@@ -24,7 +28,6 @@ export type QueryValue = string | number | boolean | null | undefined;
 export type Query =
   readonly (readonly [string, QueryValue])[] | Readonly<Record<string, QueryValue>>;
 
-const UNEXPECTED_PAGE = 'Unexpected catalogue response. Please retry.';
 const COLLECT_PAGE_LIMIT = 20;
 
 function pairsOf(query: Query | undefined): (readonly [string, QueryValue])[] {
@@ -67,15 +70,16 @@ export function queryString(query: Query | undefined): string {
     .join('&');
 }
 
-export async function apiGet<T = unknown>(path: string, query?: Query): Promise<T> {
+export function apiGet<T = unknown>(path: string, query?: Query): Promise<T> {
   const search = queryString(query);
-  const response = await getHttpPort().request({
-    method: 'GET',
-    url: `${getEnv().publicApiBase}${path}${search ? `?${search}` : ''}`,
-    headers: { Accept: 'application/json', 'Accept-Language': getRuntimeLanguage() },
-  });
-  if (!isSuccess(response.status)) throw new ApiError(response.status);
-  return JSON.parse(response.text) as T;
+  return requestJson<T>(
+    {
+      url: `${getEnv().publicApiBase}${path}${search ? `?${search}` : ''}`,
+      language: getRuntimeLanguage(),
+      strictJson: true,
+    },
+    ({ status }) => new ApiError(status),
+  );
 }
 
 export type CatalogueFilters = Readonly<Record<string, QueryValue>>;
@@ -147,7 +151,10 @@ export const publicCatalogue = {
   academy: (academyCode: string) =>
     apiGet<CatalogueAcademy>(`/academies/${code(academyCode)}`, catalogueQuery(null)),
   courses: (filters?: CatalogueFilters) =>
-    apiGet<CataloguePage<CatalogueCourse>>('/courses', catalogueQuery(12, filters)),
+    apiGet<CataloguePage<CatalogueCourse>>(
+      '/courses',
+      catalogueQuery(CATALOGUE_PAGE_SIZE, filters),
+    ),
   coursesAll: (filters?: CatalogueFilters) =>
     collectAll<CatalogueCourse>((cursor) =>
       apiGet('/courses', catalogueQuery(100, filters, cursor)),
@@ -155,7 +162,10 @@ export const publicCatalogue = {
   course: (courseCode: string) =>
     apiGet<CatalogueCourse>(`/courses/${code(courseCode)}`, catalogueQuery(null)),
   learningPaths: (filters?: CatalogueFilters) =>
-    apiGet<CataloguePage<CatalogueLearningPath>>('/learning-paths', catalogueQuery(12, filters)),
+    apiGet<CataloguePage<CatalogueLearningPath>>(
+      '/learning-paths',
+      catalogueQuery(CATALOGUE_PAGE_SIZE, filters),
+    ),
   learningPathsAll: (filters?: CatalogueFilters) =>
     collectAll<CatalogueLearningPath>((cursor) =>
       apiGet('/learning-paths', catalogueQuery(100, filters, cursor)),

@@ -1,6 +1,10 @@
 // Records of the public catalogue. Any field may be missing: a text then counts as empty and a
 // number as not given.
 
+/** The rows of one page of a catalogue list (courses, learning paths, an academy's courses). */
+export const CATALOGUE_PAGE_SIZE = 12;
+export const UNEXPECTED_PAGE = 'Unexpected catalogue response. Please retry.';
+
 export interface CataloguePagination {
   has_more?: unknown;
   next_cursor?: string | null;

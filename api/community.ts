@@ -1,9 +1,8 @@
 // Community client ("Learn Together"): the weekly challenge, the learning pulse, recognition and
 // the ask-and-help overview. Refusals fail with OrvantaApiError, whose status lets the session
 // retry once after a 401.
-import { readJson } from './auth';
-import { getHttpPort } from './http';
-import { requestHeaders, restBase } from './request';
+import { orvantaRefusal } from './auth';
+import { requestJson } from './request';
 
 export interface ChallengeParticipation {
   status?: string;
@@ -76,15 +75,12 @@ export interface ChallengeUpdateAnswer {
   challenge?: WeeklyChallenge | null;
 }
 
-async function request<T>(token: string, path: string, body?: string): Promise<T> {
+function request<T>(token: string, path: string, body?: string): Promise<T> {
   const endpoint = `/mobile/community${path}`;
-  const response = await getHttpPort().request({
-    method: body === undefined ? 'GET' : 'POST',
-    url: `${restBase()}${endpoint}`,
-    headers: requestHeaders({ token, jsonBody: body !== undefined }),
-    body,
-  });
-  return readJson<T>(response, endpoint);
+  return requestJson<T>(
+    { method: body === undefined ? 'GET' : 'POST', path: endpoint, token, body },
+    orvantaRefusal(endpoint),
+  );
 }
 
 export function getMobileCommunityOverview(token: string) {

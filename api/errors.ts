@@ -2,6 +2,11 @@
 // learner may see. Only failures that carry a status (OrvantaApiError, ApiError,
 // MobileNotificationApiError) let the session retry after a 401.
 
+/** The text of a refusal whose body says nothing: "Orvanta request failed (503)." */
+export function failedRequestText(status: number, subject = 'Orvanta request'): string {
+  return `${subject} failed (${status}).`;
+}
+
 export class OrvantaApiError extends Error {
   readonly status: number;
   readonly code: string;
@@ -22,7 +27,7 @@ export class ApiError extends Error {
   readonly status: number;
 
   constructor(status: number) {
-    super(`Orvanta request failed (${status}).`);
+    super(failedRequestText(status));
     this.name = 'ApiError';
     this.status = status;
   }

@@ -3,7 +3,7 @@
 // so the session never retries them; every request is limited to 15 seconds, an upload to 15
 // seconds without progress.
 import type { HttpMultipartPart, HttpRequest } from '@/platform/ports/http';
-import { userFacingError } from './errors';
+import { failedRequestText, userFacingError } from './errors';
 import type {
   AssignmentAttemptResponse,
   AssignmentResponse,
@@ -22,8 +22,7 @@ import type {
   QuizResponse,
   Scalar,
 } from './interactionsRecords';
-import { bodyText, isSuccess, parseJsonOrNull, requestHeaders, restBase, segment } from './request';
-import { sendWithTimeout } from './timedRequest';
+import { messageOf, requestJson, segment } from './request';
 
 export * from './interactionsRecords';
 
@@ -43,18 +42,14 @@ export async function mobileRequest<T = unknown>(
   path: string,
   options: MobileRequestOptions = {},
 ): Promise<T> {
-  const { body } = options;
   try {
-    const response = await sendWithTimeout({
-      method: options.method ?? 'GET',
-      url: `${restBase()}${path}`,
-      headers: requestHeaders({ token, jsonBody: typeof body === 'string' }),
-      body,
-    });
-    const parsed = parseJsonOrNull(response.text);
-    if (isSuccess(response.status)) return parsed as T;
-    const text = bodyText(parsed, 'message') || `Request failed (${response.status}).`;
-    throw new AnswerFailure(userFacingError(text, COMPLETE_FALLBACK));
+    return await requestJson<T>(
+      { method: options.method ?? 'GET', path, token, body: options.body, timed: true },
+      ({ status, body }) =>
+        new AnswerFailure(
+          userFacingError(messageOf(body, failedRequestText(status, 'Request')), COMPLETE_FALLBACK),
+        ),
+    );
   } catch (failure) {
     if (failure instanceof AnswerFailure) throw new Error(failure.message);
     throw new Error(userFacingError(failure, CONNECT_FALLBACK));

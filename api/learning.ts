@@ -2,10 +2,10 @@
 // Refusals fail with OrvantaApiError (status kept, so the session may retry a 401); transport
 // failures pass unchanged. Requests carry the interface language.
 import { getRuntimeLanguage } from '@/i18n/runtimeLanguage';
-import { type BearerRequestOptions, readJson } from './auth';
+import { type BearerRequestOptions, orvantaRefusal } from './auth';
 import type { CourseOutline, LearningItemRecord, LessonCompletion } from './learningRecords';
-import { getHttpPort } from './http';
-import { requestHeaders, restBase, segment } from './request';
+import { failedRequestText } from './errors';
+import { requestJson, segment } from './request';
 
 export * from './learningRecords';
 export { OrvantaApiError } from './errors';
@@ -18,25 +18,23 @@ export function contentKeySegment(contentKey: string): string {
 }
 
 /** A learning request: `path` is below "/mobile/learning". */
-export async function bearerRequest<T = unknown>(
+export function bearerRequest<T = unknown>(
   path: string,
   token: string,
   options: LearningRequestOptions = {},
 ): Promise<T> {
   const endpoint = `/mobile/learning${path}`;
-  const hasBody = options.body !== undefined;
-  const response = await getHttpPort().request({
-    method: options.method ?? 'GET',
-    url: `${restBase()}${endpoint}`,
-    headers: requestHeaders({
+  return requestJson<T>(
+    {
+      method: options.method ?? 'GET',
+      path: endpoint,
       token,
       language: getRuntimeLanguage(),
-      jsonBody: hasBody,
-      extra: options.headers,
-    }),
-    body: hasBody ? JSON.stringify(options.body) : undefined,
-  });
-  return readJson<T>(response, endpoint, `Orvanta learning request failed (${response.status}).`);
+      headers: options.headers,
+      body: options.body !== undefined ? JSON.stringify(options.body) : undefined,
+    },
+    orvantaRefusal(endpoint, (status) => failedRequestText(status, 'Orvanta learning request')),
+  );
 }
 
 const courseOf = (courseCode: string) => `/courses/${segment(courseCode)}`;

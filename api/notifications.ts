@@ -2,15 +2,14 @@
 // registration. Answers refused by the server fail with MobileNotificationApiError (status kept,
 // so the session may retry a 401); transport failures and the 15-second time-out fail plainly.
 import type { HttpRequest } from '@/platform/ports/http';
-import { MobileNotificationApiError, userFacingError } from './errors';
+import { MobileNotificationApiError, failedRequestText, userFacingError } from './errors';
 import type {
   MobileNotificationList,
   MobileNotificationReadResult,
   MobileNotificationSummary,
   MobilePushDeviceRegistration,
 } from './notificationsRecords';
-import { bodyText, isSuccess, parseJsonOrNull, requestHeaders, restBase, segment } from './request';
-import { sendWithTimeout } from './timedRequest';
+import { messageOf, requestJson, segment } from './request';
 
 export * from './notificationsRecords';
 export { MobileNotificationApiError } from './errors';
@@ -21,24 +20,22 @@ async function notificationRequest<T>(
   method: HttpRequest['method'] = 'GET',
   body?: string,
 ): Promise<T> {
-  let response;
   try {
-    response = await sendWithTimeout({
-      method,
-      url: `${restBase()}${path}`,
-      headers: requestHeaders({ token, jsonBody: body !== undefined }),
-      body,
-    });
+    return await requestJson<T>(
+      { method, path, token, body, timed: true },
+      ({ status, body: answer }) =>
+        new MobileNotificationApiError(
+          userFacingError(
+            messageOf(answer, failedRequestText(status, 'Request')),
+            'Unable to complete this request.',
+          ),
+          status,
+        ),
+    );
   } catch (failure) {
+    if (failure instanceof MobileNotificationApiError) throw failure;
     throw new Error(userFacingError(failure, 'Unable to connect. Please try again.'));
   }
-  const parsed = parseJsonOrNull(response.text);
-  if (isSuccess(response.status)) return parsed as T;
-  const text = bodyText(parsed, 'message') || `Request failed (${response.status}).`;
-  throw new MobileNotificationApiError(
-    userFacingError(text, 'Unable to complete this request.'),
-    response.status,
-  );
 }
 
 export interface NotificationListOptions {

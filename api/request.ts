@@ -1,6 +1,11 @@
-// Request conventions shared by the signed-in clients: the REST namespace, headers, path-segment
-// encoding and lenient reading of answers. Each client keeps its own failure type and fallbacks.
+// The request conventions every client shares: the REST namespace, headers, path-segment
+// encoding, reading answers, and the one place a request is sent (`requestJson`). Each client
+// keeps its own failure type and fallback texts.
+import type { HttpRequest, HttpResponse } from '@/platform/ports/http';
+
 import { getEnv } from './env';
+import { getHttpPort } from './http';
+import { sendWithTimeout } from './timedRequest';
 
 export const REST_NAMESPACE = '/wp-json/orvanta/v1';
 
@@ -37,6 +42,11 @@ export function bodyText(body: unknown, field: string): string {
   return '';
 }
 
+/** The `message` of an error body, else `fallback`. */
+export function messageOf(body: unknown, fallback: string): string {
+  return bodyText(body, 'message') || fallback;
+}
+
 export function isSuccess(status: number): boolean {
   return status >= 200 && status <= 299;
 }
@@ -62,4 +72,56 @@ export function requestHeaders(options: HeaderOptions): Record<string, string> {
     headers[name] = value;
   }
   return headers;
+}
+
+export interface JsonRequest {
+  method?: HttpRequest['method'];
+  /** Below the REST namespace ("/mobile/learner/me"); or `url` for another base. */
+  path?: string;
+  url?: string;
+  token?: string;
+  /** Sent as Accept-Language. */
+  language?: string;
+  headers?: Record<string, string>;
+  /** JSON text (sent as application/json), or a multipart form. */
+  body?: HttpRequest['body'];
+  /** Limits sending, waiting and reading to the clients' 15 seconds. */
+  timed?: boolean;
+  /** A 2xx body that is no JSON fails (SyntaxError) instead of reading as null. */
+  strictJson?: boolean;
+}
+
+/** A non-2xx answer, handed to the client so it can build its own failure. */
+export interface Refusal {
+  status: number;
+  /** The parsed body; null when empty or no JSON. */
+  body: unknown;
+}
+
+/**
+ * Sends one request and reads a 2xx answer as JSON (null when empty or no JSON). Any other answer
+ * fails with the error `refuse` makes of it; a transport failure passes unchanged.
+ */
+export async function requestJson<T>(
+  request: JsonRequest,
+  refuse: (refusal: Refusal) => Error,
+): Promise<T> {
+  const outgoing: Omit<HttpRequest, 'signal'> = {
+    method: request.method ?? 'GET',
+    url: request.url ?? `${restBase()}${request.path ?? ''}`,
+    headers: requestHeaders({
+      token: request.token,
+      language: request.language,
+      jsonBody: typeof request.body === 'string',
+      extra: request.headers,
+    }),
+    body: request.body,
+  };
+  const response: HttpResponse = request.timed
+    ? await sendWithTimeout(outgoing)
+    : await getHttpPort().request(outgoing);
+  if (isSuccess(response.status)) {
+    return (request.strictJson ? JSON.parse(response.text) : parseJsonOrNull(response.text)) as T;
+  }
+  throw refuse({ status: response.status, body: parseJsonOrNull(response.text) });
 }

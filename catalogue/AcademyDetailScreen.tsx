@@ -3,6 +3,7 @@ import { useCallback, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
+  CATALOGUE_PAGE_SIZE,
   academyDescription,
   academyDisplayName,
   publicCatalogue,
@@ -44,7 +45,11 @@ export function AcademyDetailScreen({ code }: AcademyDetailScreenProps) {
   const fetchPage = useCallback(
     (cursor?: string | null) =>
       code
-        ? publicCatalogue.courses({ academy: code, limit: 12, cursor: cursor ?? undefined })
+        ? publicCatalogue.courses({
+            academy: code,
+            limit: CATALOGUE_PAGE_SIZE,
+            cursor: cursor ?? undefined,
+          })
         : Promise.reject(new Error('Academy code unavailable.')),
     [code],
   );

@@ -1,7 +1,7 @@
 // The Explore tab: the public course catalogue, searched and filtered, twelve at a time.
 import { memo, useCallback, useMemo } from 'react';
 
-import { type CatalogueCourse, publicCatalogue } from '@/api/catalogue';
+import { CATALOGUE_PAGE_SIZE, type CatalogueCourse, publicCatalogue } from '@/api/catalogue';
 import { navigation } from '@/platform/navigation';
 import { ContentCard } from '@/ui/ContentCard';
 
@@ -22,7 +22,6 @@ import { useFilterOptions } from './useFilterOptions';
 import { usePagedCatalogue } from './usePagedCatalogue';
 
 const FILTER_KEYS = ['academy', 'access', 'language'] as const;
-const PAGE_SIZE = 12;
 
 interface ExploreOptions {
   academy: FilterOption[];
@@ -73,7 +72,7 @@ export function ExploreScreen() {
         access: filters.access,
         language: filters.language,
         cursor: cursor ?? undefined,
-        limit: PAGE_SIZE,
+        limit: CATALOGUE_PAGE_SIZE,
       }),
     [search.search, filters.academy, filters.access, filters.language],
   );

@@ -1,7 +1,7 @@
 // The Paths tab: the public learning paths, searched and filtered, twelve at a time.
 import { memo, useCallback, useMemo } from 'react';
 
-import { type CatalogueLearningPath, publicCatalogue } from '@/api/catalogue';
+import { CATALOGUE_PAGE_SIZE, type CatalogueLearningPath, publicCatalogue } from '@/api/catalogue';
 import { navigation } from '@/platform/navigation';
 import { ContentCard } from '@/ui/ContentCard';
 
@@ -24,7 +24,6 @@ import { useFilterOptions } from './useFilterOptions';
 import { usePagedCatalogue } from './usePagedCatalogue';
 
 const FILTER_KEYS = ['academy', 'category', 'access', 'language'] as const;
-const PAGE_SIZE = 12;
 
 interface PathsOptions {
   academy: FilterOption[];
@@ -82,7 +81,7 @@ export function PathsScreen() {
         access: filters.access,
         language: filters.language,
         cursor: cursor ?? undefined,
-        limit: PAGE_SIZE,
+        limit: CATALOGUE_PAGE_SIZE,
       }),
     [search.search, filters.academy, filters.category, filters.access, filters.language],
   );

@@ -2,10 +2,14 @@
 // check, a generation counter that drops late answers, the load-more guard and de-duplication by
 // identity. The hook in usePagedCatalogue.ts only wires it to React.
 import type { CataloguePage } from '@/api/catalogueRecords';
-import { isTrueValue, nextCursorOf } from '@/api/catalogueRecords';
+import {
+  CATALOGUE_PAGE_SIZE,
+  UNEXPECTED_PAGE,
+  isTrueValue,
+  nextCursorOf,
+} from '@/api/catalogueRecords';
 
-export const PAGE_SIZE = 12;
-export const UNEXPECTED_PAGE = 'Unexpected catalogue response. Please retry.';
+export { UNEXPECTED_PAGE };
 export const CANNOT_CONTINUE = 'The catalogue page cannot be continued. Please retry.';
 export const FIRST_LOAD_FALLBACK = 'Could not load catalogue.';
 export const LOAD_MORE_FALLBACK = 'Could not load more results.';
@@ -35,7 +39,7 @@ export interface PagedCatalogueStore<T> {
 /** The page check; returns the page's rows or fails with the list's message. */
 export function checkPage<T>(page: unknown): CataloguePage<T> {
   const candidate = page as CataloguePage<T> | null | undefined;
-  if (!candidate || !Array.isArray(candidate.data) || candidate.data.length > PAGE_SIZE) {
+  if (!candidate || !Array.isArray(candidate.data) || candidate.data.length > CATALOGUE_PAGE_SIZE) {
     throw new Error(UNEXPECTED_PAGE);
   }
   if (isTrueValue(candidate.pagination?.has_more) && !nextCursorOf(candidate)) {

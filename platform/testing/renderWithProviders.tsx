@@ -12,7 +12,9 @@
  *             (a different one is then saved on the site, as the language picker does).
  *   learner   { site, username, password } — signs in through the reference site's real sign-in
  *             page before drawing (the test file runs `useReferenceSite()`; pass `handle.site`).
- *   network   the starting network state (default Wi-Fi); change it with `doubles.network.set`.
+ *   network   the starting network state (default Wi-Fi) of the one fake network that the sync
+ *             provider and the app-wide connectivity port both use; change it with
+ *             `act(() => doubles.network.set(OFFLINE))`.
  *   session   replacements for single session doubles (e.g. `{ biometrics }`).
  *
  * It answers React Native Testing Library's render result (its `rerender` keeps the providers) plus `doubles` (session ports, the
@@ -25,6 +27,7 @@ import type { ReactElement } from 'react';
 
 import { LanguageProvider, useLanguage, type LanguageCode, type LanguageRecord } from '@/i18n';
 import { OfflineSyncProvider } from '@/offline/OfflineSyncProvider';
+import { getNetworkPort, setNetworkPort } from '@/offline/connectivity';
 import { createSyncStore, type SyncStore } from '@/offline/createSyncStore';
 import { AuthProvider } from '@/session/AuthProvider';
 import { createSessionStore } from '@/session/createSessionStore';
@@ -79,6 +82,10 @@ export async function renderWithProviders(
   disposers.push(() => session.files.dispose());
   const store = createSessionStore(session);
   const network = createFakeNetwork(options.network ?? WIFI);
+  // Screens read connectivity through the app-wide port; it is the same fake for this test.
+  const previousNetwork = getNetworkPort();
+  setNetworkPort(network);
+  disposers.push(async () => setNetworkPort(previousNetwork));
   const syncStore = createSyncStore({ files: session.files, clock: session.clock });
   const dialogs = createDialogsDouble();
 
