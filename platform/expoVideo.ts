@@ -15,16 +15,27 @@ function seek(player: VideoPlayer, seconds: number) {
   player.currentTime = seconds;
 }
 
+function setRate(player: VideoPlayer, rate: number) {
+  player.preservesPitch = true;
+  player.playbackRate = rate;
+}
+
 export function useVideoPlayer(url: string): VideoPlayerHandle {
   const player = useExpoVideoPlayer(url, (made) => {
     made.loop = false;
+    made.timeUpdateEventInterval = 0.5;
+    made.preservesPitch = true;
   });
   return useMemo(() => {
     const handle: VideoPlayerHandle = {
       get currentTime() {
         return player.currentTime;
       },
+      get duration() {
+        return player.duration;
+      },
       setCurrentTime: (seconds) => seek(player, seconds),
+      setPlaybackRate: (rate) => setRate(player, rate),
       play: () => player.play(),
       pause: () => player.pause(),
     };

@@ -9,6 +9,13 @@ function moveTo(element: HTMLAudioElement, seconds: number) {
   element.currentTime = seconds;
 }
 
+function setRate(element: HTMLAudioElement, rate: number) {
+  element.preservesPitch = true;
+  // A later load() resets playbackRate to the default one, so both carry the choice.
+  element.defaultPlaybackRate = rate;
+  element.playbackRate = rate;
+}
+
 function finite(value: number): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
@@ -65,6 +72,7 @@ function useAudioPlayer(url: string): { player: AudioPlayerHandle; status: Audio
       },
       pause: () => element.pause(),
       seekTo: async (seconds) => moveTo(element, seconds),
+      setPlaybackRate: (rate) => setRate(element, rate),
     }),
     [element],
   );

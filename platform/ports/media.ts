@@ -1,11 +1,15 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** A video player for one address, looping off. */
+/** A video player for one address, looping off, reporting its time every 0.5 s. */
 export interface VideoPlayerHandle {
   /** Seconds; may be non-finite before the media has loaded. */
   readonly currentTime: number;
+  /** Seconds; 0 or non-finite until the media has loaded. */
+  readonly duration: number;
   setCurrentTime(seconds: number): void;
+  /** 1 is normal speed; the pitch stays as recorded at every speed. */
+  setPlaybackRate(rate: number): void;
   play(): void;
   pause(): void;
 }
@@ -35,6 +39,8 @@ export interface AudioPlayerHandle {
   play(): void;
   pause(): void;
   seekTo(seconds: number): Promise<void>;
+  /** 1 is normal speed; the pitch stays as recorded at every speed. */
+  setPlaybackRate(rate: number): void;
 }
 
 /**

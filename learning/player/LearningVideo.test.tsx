@@ -1,0 +1,153 @@
+// The video player on the media port's double, with its memory on a real temporary directory.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { LanguageProvider } from '@/i18n';
+import { offlineRoot } from '@/offline/naming';
+import { files as appFiles } from '@/platform/files';
+import type { FilesDelegate } from '@/platform/testing/filesDelegate';
+import { fakeVideoPlayers, resetFakeMedia } from '@/platform/testing/fakeMedia';
+import { createNodeFiles, type NodeFiles } from '@/platform/testing/nodeFiles';
+import { untilInRealTime } from '@/platform/testing/untilInRealTime';
+import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
+import { AuthProvider, createSessionStore, type SessionStore } from '@/session';
+
+import { LearningVideo } from './LearningVideo';
+import { mediaPositions, playbackSpeeds } from './mediaMemory';
+
+jest.mock('@/platform/media', () => jest.requireActual('@/platform/testing/fakeMedia'));
+jest.mock('@/platform/files', () => ({
+  files: jest.requireActual('@/platform/testing/filesDelegate').createFilesDelegate(),
+}));
+
+const URL = 'https://learn.example.org/files/lesson-clip.mp4';
+const memory = { owner: 'nora@example.org', courseCode: 'DATA-101', contentKey: 'lesson:intro' };
+const place = { ...memory, kind: 'video' as const };
+
+let files: NodeFiles;
+let ports: SessionDoubles;
+let session: SessionStore;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  resetFakeMedia();
+  files = await createNodeFiles();
+  (appFiles as FilesDelegate).use(files);
+  ports = await createSessionDoubles();
+  session = createSessionStore(ports);
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  session.dispose();
+  await ports.files.dispose();
+  await files.dispose();
+});
+
+function show(ui: ReactElement) {
+  const wrap = (child: ReactElement) => (
+    <AuthProvider store={session}>
+      <LanguageProvider>{child}</LanguageProvider>
+    </AuthProvider>
+  );
+  const view = render(wrap(ui));
+  return { ...view, rerender: (next: ReactElement) => view.rerender(wrap(next)) };
+}
+
+const tick = (ms = 500) => act(() => jest.advanceTimersByTime(ms));
+const player = () => fakeVideoPlayers().at(-1)!;
+
+describe('LearningVideo', () => {
+  it('reports whole seconds every 500 ms once the time is known, and stops when it goes away', () => {
+    const reports: number[] = [];
+    const { unmount } = show(<LearningVideo url={URL} onPositionChange={(s) => reports.push(s)} />);
+    expect(screen.getByLabelText(`video ${URL}`)).toBeTruthy();
+    expect(screen.getByLabelText(`video ${URL}`).props.accessibilityHint).toBe(
+      'controls true, fit contain, paused',
+    );
+
+    tick(1000);
+    expect(reports).toEqual([]);
+    player().setMedia({ currentTime: 12.7, duration: 60 });
+    tick();
+    player().setMedia({ currentTime: 13.2 });
+    tick();
+    expect(reports).toEqual([12, 13]);
+
+    unmount();
+    tick(2000);
+    expect(reports).toEqual([12, 13]);
+  });
+
+  it('obeys seek requests: each new target once, a cleared request lets the same one move again', () => {
+    const { rerender } = show(<LearningVideo url={URL} seekToSeconds={null} />);
+    expect(player().playing).toBe(false);
+
+    rerender(<LearningVideo url={URL} seekToSeconds={90} />);
+    expect(player().seeks).toEqual([90]);
+    expect(player().playing).toBe(true);
+
+    rerender(<LearningVideo url={URL} seekToSeconds={null} />);
+    rerender(<LearningVideo url={URL} seekToSeconds={90} />);
+    rerender(<LearningVideo url={URL} seekToSeconds={30} />);
+    rerender(<LearningVideo url={URL} seekToSeconds={90} />);
+    rerender(<LearningVideo url={URL} seekToSeconds={Number.NaN} />);
+    rerender(<LearningVideo url={URL} seekToSeconds={-4} />);
+    expect(player().seeks).toEqual([90, 90, 30, 90, 0]);
+  });
+
+  it('starts where the learner left off at the speed they chose, and forgets the place at the end', async () => {
+    await mediaPositions.saveMediaPosition(place, 42);
+    await playbackSpeeds.savePlaybackSpeed(memory.owner, 'video', 1.5);
+    show(<LearningVideo url={URL} memory={memory} />);
+    await untilInRealTime(() => expect(player().playbackRate).toBe(1.5));
+
+    tick();
+    expect(player().seeks).toEqual([]);
+    player().setMedia({ currentTime: 0, duration: 120 });
+    tick();
+    expect(player().seeks).toEqual([42]);
+    expect(player().playing).toBe(false);
+
+    player().setMedia({ currentTime: 64 });
+    tick(6000);
+    await untilInRealTime(async () =>
+      expect(await mediaPositions.readMediaPosition(place)).toBe(64),
+    );
+
+    fireEvent.press(screen.getByRole('radio', { name: '2×' }));
+    expect(screen.getByRole('radio', { name: '2×' })).toBeChecked();
+    expect(player().playbackRate).toBe(2);
+    await untilInRealTime(async () =>
+      expect(await playbackSpeeds.readPlaybackSpeed(memory.owner, 'video')).toBe(2),
+    );
+
+    player().setMedia({ currentTime: 120 });
+    tick();
+    await untilInRealTime(async () =>
+      expect(await mediaPositions.readMediaPosition(place)).toBeNull(),
+    );
+  });
+
+  it('plays a file of the offline copy, and refuses any other address with a message', async () => {
+    const local = `${offlineRoot(files.documentDirectory)}u1/DATA-101/video/lesson-intro.mp4`;
+    await files.makeDirectory(local.slice(0, local.lastIndexOf('/') + 1));
+    await files.writeText(local, 'video bytes');
+    const { rerender } = show(<LearningVideo url={local} />);
+    await untilInRealTime(() => expect(screen.getByLabelText(`video ${local}`)).toBeTruthy());
+
+    rerender(<LearningVideo url={`${local}.gone`} />);
+    await untilInRealTime(() =>
+      expect(
+        screen.getByText(
+          'The downloaded file is missing from this device. Reconnect and update the offline download.',
+        ),
+      ).toBeTruthy(),
+    );
+
+    const made = fakeVideoPlayers().length;
+    rerender(<LearningVideo url="javascript:alert(document.cookie)" />);
+    expect(screen.getByText('This link cannot be opened.')).toBeTruthy();
+    expect(fakeVideoPlayers()).toHaveLength(made);
+  });
+});
