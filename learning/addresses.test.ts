@@ -1,18 +1,4 @@
-import { isOfflineCopyFile, isWebAddress } from './addresses';
-
-test.each([
-  ['https://learn.example.org/files/guide.pdf?sig=1', true],
-  ['HTTP://127.0.0.1:8787/wp-json/orvanta/v1/mobile/files/a.wav', true],
-  ['https://', false],
-  ['javascript:alert(1)', false],
-  [' https://learn.example.org/x', false],
-  ['data:application/pdf;base64,AAAA', false],
-  ['//learn.example.org/x', false],
-  ['file:///etc/passwd', false],
-  ['', false],
-])('%p is a web address: %p', (url, expected) => {
-  expect(isWebAddress(url)).toBe(expected);
-});
+import { isOfflineCopyFile } from './addresses';
 
 const DOCS = 'file:///data/app/Documents/';
 test.each([

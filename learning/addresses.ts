@@ -1,14 +1,6 @@
-// Which addresses the app hands to its players, its PDF view and the share sheet: absolute web
-// addresses, and files inside the learner's offline copies. Anything else (javascript:, data:,
-// content:, a file elsewhere on the device) is refused, since on the web a javascript: address
-// would run inside the app's own origin.
+// Besides absolute web addresses (`isOpenableUrl`), the players, the PDF view and the share sheet
+// open only files inside the learner's offline copies: never another file of the device.
 import { offlineRoot } from '@/offline/naming';
-
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+(?:[/?#][^\s]*)?$/i;
-
-export function isWebAddress(url: string | null | undefined): url is string {
-  return typeof url === 'string' && WEB_ADDRESS.test(url);
-}
 
 /** A path below the offline root of this document directory, without "." or ".." segments. */
 export function isOfflineCopyFile(

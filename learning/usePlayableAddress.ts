@@ -3,8 +3,9 @@
 import { useEffect, useState } from 'react';
 
 import { files } from '@/platform/files';
+import { isOpenableUrl } from '@/platform/linking';
 
-import { isOfflineCopyFile, isWebAddress } from './addresses';
+import { isOfflineCopyFile } from './addresses';
 
 export type PlayableAddress =
   | { state: 'opening'; uri: null }
@@ -15,7 +16,7 @@ export type PlayableAddress =
 const OPENING: PlayableAddress = { state: 'opening', uri: null };
 
 function classify(url: string): PlayableAddress | 'file' {
-  if (isWebAddress(url)) return { state: 'ready', uri: url, local: false };
+  if (isOpenableUrl(url)) return { state: 'ready', uri: url, local: false };
   if (isOfflineCopyFile(url, files.documentDirectory)) return 'file';
   return { state: 'refused', uri: null };
 }

@@ -1,54 +1,34 @@
 // The audio card on the media port's double, with its memory on a real temporary directory.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LanguageProvider } from '@/i18n';
+import { offlineRoot } from '@/offline/naming';
 import { files as appFiles } from '@/platform/files';
 import { fakeAudioPlayers, resetFakeMedia } from '@/platform/testing/fakeMedia';
-import type { FilesDelegate } from '@/platform/testing/filesDelegate';
-import { createNodeFiles, type NodeFiles } from '@/platform/testing/nodeFiles';
-import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
+import type { NodeFiles } from '@/platform/testing/nodeFiles';
+import { renderWithProviders } from '@/platform/testing/renderWithProviders';
 import { untilInRealTime } from '@/platform/testing/untilInRealTime';
-import { AuthProvider, createSessionStore, type SessionStore } from '@/session';
 
 import { LearningAudio } from './LearningAudio';
 import { mediaPositions, playbackSpeeds } from './mediaMemory';
 
 jest.mock('@/platform/media', () => jest.requireActual('@/platform/testing/fakeMedia'));
+// The players' memory goes to the app's files port: here a real temporary directory.
 jest.mock('@/platform/files', () => ({
-  files: jest.requireActual('@/platform/testing/filesDelegate').createFilesDelegate(),
+  files: jest.requireActual('@/platform/testing/nodeFiles').createNodeFilesSync(),
 }));
+const files = appFiles as NodeFiles;
 
 const URL = 'https://learn.example.org/files/data-101-what-is-data.wav';
 const memory = { owner: 'nora@example.org', courseCode: 'DATA-101', contentKey: 'lesson:what' };
 const place = { ...memory, kind: 'audio' as const };
 
-let files: NodeFiles;
-let ports: SessionDoubles;
-let session: SessionStore;
-
 beforeEach(async () => {
   resetFakeMedia();
-  files = await createNodeFiles();
-  (appFiles as FilesDelegate).use(files);
-  ports = await createSessionDoubles();
-  session = createSessionStore(ports);
+  await files.delete(offlineRoot(files.documentDirectory));
 });
 
-afterEach(async () => {
-  session.dispose();
-  await ports.files.dispose();
-  await files.dispose();
-});
-
-function show(props: Partial<Parameters<typeof LearningAudio>[0]> = {}) {
-  return render(
-    <AuthProvider store={session}>
-      <LanguageProvider>
-        <LearningAudio url={URL} {...props} />
-      </LanguageProvider>
-    </AuthProvider>,
-  );
-}
+const show = (props: Partial<Parameters<typeof LearningAudio>[0]> = {}) =>
+  renderWithProviders(<LearningAudio url={URL} {...props} />);
 
 const player = () => fakeAudioPlayers().at(-1)!;
 const status = (change: Parameters<ReturnType<typeof player>['setStatus']>[0]) =>
@@ -59,9 +39,11 @@ const press = async (name: string) => {
   });
 };
 
+afterAll(() => files.dispose());
+
 describe('LearningAudio', () => {
-  it('keeps its buttons disabled until the audio is loaded, then shows the bar and times', () => {
-    show();
+  it('keeps its buttons disabled until the audio is loaded, then shows the bar and times', async () => {
+    await show();
     expect(screen.getByText('AUDIO DEEP DIVE')).toBeTruthy();
     for (const name of ['−15s', 'Play audio', '+15s']) {
       expect(screen.getByRole('button', { name })).toBeDisabled();
@@ -92,14 +74,14 @@ describe('LearningAudio', () => {
     ['+15s', 295, 300, 300],
     ['+15s', 20, 0, 35],
   ])('%s at %p s of %p s seeks to %p s', async (name, at, duration, target) => {
-    show();
+    await show();
     status({ isLoaded: true, duration, currentTime: at });
     await press(name);
     expect(player().seeks).toEqual([target]);
   });
 
   it('plays, pauses, restarts from the beginning near the end, and offers Replay once finished', async () => {
-    show();
+    await show();
     status({ isLoaded: true, duration: 300, currentTime: 12 });
     await press('Play audio');
     expect(player().status.playing).toBe(true);
@@ -121,14 +103,14 @@ describe('LearningAudio', () => {
   it('starts where the learner left off, at the speed they chose, and forgets the place at the end', async () => {
     await mediaPositions.saveMediaPosition(place, 100);
     await playbackSpeeds.savePlaybackSpeed(memory.owner, 'audio', 2.5);
-    show({ memory });
+    await show({ memory });
     await untilInRealTime(() => expect(player().playbackRate).toBe(2.5));
-    expect(screen.getByRole('radio', { name: '2.5×' })).toBeChecked();
+    expect(screen.getByRole('button', { name: '2.5×, Playback speed' })).toBeSelected();
 
     status({ isLoaded: true, duration: 300, currentTime: 0 });
     await untilInRealTime(() => expect(player().seeks).toEqual([100]));
 
-    fireEvent.press(screen.getByRole('radio', { name: '3×' }));
+    fireEvent.press(screen.getByRole('button', { name: '3×, Playback speed' }));
     expect(player().playbackRate).toBe(3);
     await untilInRealTime(async () =>
       expect(await playbackSpeeds.readPlaybackSpeed(memory.owner, 'audio')).toBe(3),

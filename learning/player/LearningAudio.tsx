@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import type { StringKey } from '@/i18n';
 import { media } from '@/platform/media';
 import type { AudioStatus } from '@/platform/ports/media';
-import { colors, radius, spacing } from '@/theme';
+import { capsLetterSpacing, colors, spacing } from '@/theme';
+import { AppText, Button, Card } from '@/ui';
 
 import { usePlayableAddress } from '../usePlayableAddress';
 import { formatMediaTime } from './formatMediaTime';
@@ -40,39 +41,6 @@ export function audioView(status: AudioStatus) {
       ? 'mediaReplay'
       : 'mediaPlayAudio';
   return { duration, position, atEnd, progress, mainLabel };
-}
-
-function ControlButton({
-  label,
-  hint,
-  disabled,
-  onPress,
-  primary = false,
-}: {
-  label: string;
-  hint?: string;
-  disabled: boolean;
-  onPress(): void;
-  primary?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityHint={hint}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        primary ? styles.primary : styles.secondary,
-        disabled && styles.disabled,
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
 }
 
 function AudioCard({ uri, memory: memoryKey }: { uri: string; memory?: MediaMemoryKey }) {
@@ -117,22 +85,28 @@ function AudioCard({ uri, memory: memoryKey }: { uri: string; memory?: MediaMemo
     const ahead = position + SKIP_SECONDS;
     seek(duration > 0 ? Math.min(duration, ahead) : ahead);
   };
-  const togglePlayback = async () => {
+  const togglePlayback = () => {
     if (status.playing) {
       player.pause();
       return;
     }
-    if (view.atEnd) await player.seekTo(0).catch(() => undefined);
-    player.play();
+    if (!view.atEnd) {
+      player.play();
+      return;
+    }
+    player
+      .seekTo(0)
+      .catch(() => undefined)
+      .then(() => player.play());
   };
 
   return (
-    <View style={styles.card}>
-      <Text style={styles.eyebrow}>{t('mediaAudioEyebrow')}</Text>
+    <Card style={styles.card}>
+      <Eyebrow />
       {status.error ? (
-        <Text style={styles.error} accessibilityRole="alert">
+        <AppText tone="inverse" accessibilityRole="alert">
           {status.error}
-        </Text>
+        </AppText>
       ) : null}
       {/* Time runs left to right in every language, as on every player. */}
       <View style={styles.timeline}>
@@ -145,47 +119,54 @@ function AudioCard({ uri, memory: memoryKey }: { uri: string; memory?: MediaMemo
         >
           <View style={[styles.fill, { width: `${view.progress}%` }]} />
         </View>
-        <View
-          style={styles.times}
-          accessible
-          accessibilityLabel={t('mediaAudioTime', {
-            position: formatMediaTime(position),
-            duration: status.isBuffering ? t('mediaBuffering') : formatMediaTime(duration),
-          })}
-        >
-          <Text style={styles.time}>{formatMediaTime(position)}</Text>
-          <Text style={styles.time}>
+        <View style={styles.times}>
+          <AppText variant="caption" tone="inverse" style={styles.time}>
+            {formatMediaTime(position)}
+          </AppText>
+          <AppText variant="caption" tone="inverse" style={styles.time}>
             {status.isBuffering ? t('mediaBuffering') : formatMediaTime(duration)}
-          </Text>
+          </AppText>
         </View>
         <View style={styles.controls}>
-          <ControlButton
-            label={t('mediaBack15')}
-            hint={t('mediaBack15Hint')}
-            disabled={!loaded}
-            onPress={back}
-          />
-          <ControlButton
-            label={t(view.mainLabel)}
-            disabled={!loaded}
-            onPress={togglePlayback}
-            primary
-          />
-          <ControlButton
-            label={t('mediaForward15')}
-            hint={t('mediaForward15Hint')}
-            disabled={!loaded}
-            onPress={forward}
-          />
+          <View style={styles.skip}>
+            <Button
+              label={t('mediaBack15')}
+              accessibilityHint={t('mediaBack15Hint')}
+              variant="secondary"
+              disabled={!loaded}
+              onPress={back}
+            />
+          </View>
+          <View style={styles.main}>
+            <Button label={t(view.mainLabel)} disabled={!loaded} onPress={togglePlayback} />
+          </View>
+          <View style={styles.skip}>
+            <Button
+              label={t('mediaForward15')}
+              accessibilityHint={t('mediaForward15Hint')}
+              variant="secondary"
+              disabled={!loaded}
+              onPress={forward}
+            />
+          </View>
         </View>
       </View>
       <SpeedPicker
         speeds={AUDIO_SPEEDS}
         speed={memory.speed}
         onChoose={memory.chooseSpeed}
-        onDark
+        labelTone="inverse"
       />
-    </View>
+    </Card>
+  );
+}
+
+function Eyebrow() {
+  const { t } = useLanguage();
+  return (
+    <AppText variant="micro" tone="inverse" style={styles.eyebrow}>
+      {t('mediaAudioEyebrow')}
+    </AppText>
   );
 }
 
@@ -196,24 +177,19 @@ export function LearningAudio({ url, memory }: LearningAudioProps) {
   if (address.state === 'ready') return <AudioCard uri={address.uri} memory={memory} />;
   if (address.state === 'opening') {
     return (
-      <View style={styles.card}>
-        <Text style={styles.eyebrow}>{t('mediaAudioEyebrow')}</Text>
+      <Card style={styles.card}>
+        <Eyebrow />
         <ActivityIndicator color={colors.surface} accessibilityLabel={t('mediaOpening')} />
-      </View>
+      </Card>
     );
   }
   return <MediaAddressNotice reason={address.state} />;
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.navy,
-    borderRadius: radius.md,
-    padding: spacing.md,
-    gap: spacing.sm,
-  },
-  eyebrow: { color: colors.blueSoft, fontSize: 11, fontWeight: '800', letterSpacing: 1.4 },
-  error: { color: colors.warningSoft, fontSize: 13, lineHeight: 19 },
+  // The audio card is dark in every appearance, with light texts.
+  card: { backgroundColor: colors.navy, borderColor: colors.navy },
+  eyebrow: { letterSpacing: capsLetterSpacing },
   timeline: { direction: 'ltr', gap: spacing.sm },
   track: {
     height: 6,
@@ -223,19 +199,8 @@ const styles = StyleSheet.create({
   },
   fill: { height: '100%', backgroundColor: colors.blue },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
-  time: { color: colors.surface, fontSize: 13, fontVariant: ['tabular-nums'] },
+  time: { fontVariant: ['tabular-nums'] },
   controls: { flexDirection: 'row', gap: spacing.sm },
-  button: {
-    flex: 1,
-    minHeight: 44,
-    borderRadius: radius.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.sm,
-  },
-  primary: { backgroundColor: colors.blue, flex: 2 },
-  secondary: { borderWidth: 1, borderColor: colors.blueSoft },
-  disabled: { opacity: 0.5 },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: colors.surface, fontSize: 15, fontWeight: '800', textAlign: 'center' },
+  skip: { flex: 1 },
+  main: { flex: 2 },
 });

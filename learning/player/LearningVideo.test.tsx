@@ -1,66 +1,49 @@
 // The video player on the media port's double, with its memory on a real temporary directory.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { LanguageProvider } from '@/i18n';
 import { offlineRoot } from '@/offline/naming';
 import { files as appFiles } from '@/platform/files';
-import type { FilesDelegate } from '@/platform/testing/filesDelegate';
 import { fakeVideoPlayers, resetFakeMedia } from '@/platform/testing/fakeMedia';
-import { createNodeFiles, type NodeFiles } from '@/platform/testing/nodeFiles';
+import type { NodeFiles } from '@/platform/testing/nodeFiles';
+import { renderWithProviders } from '@/platform/testing/renderWithProviders';
 import { untilInRealTime } from '@/platform/testing/untilInRealTime';
-import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
-import { AuthProvider, createSessionStore, type SessionStore } from '@/session';
 
 import { LearningVideo } from './LearningVideo';
 import { mediaPositions, playbackSpeeds } from './mediaMemory';
 
 jest.mock('@/platform/media', () => jest.requireActual('@/platform/testing/fakeMedia'));
+// The players' memory goes to the app's files port: here a real temporary directory.
 jest.mock('@/platform/files', () => ({
-  files: jest.requireActual('@/platform/testing/filesDelegate').createFilesDelegate(),
+  files: jest.requireActual('@/platform/testing/nodeFiles').createNodeFilesSync(),
 }));
+const files = appFiles as NodeFiles;
 
 const URL = 'https://learn.example.org/files/lesson-clip.mp4';
 const memory = { owner: 'nora@example.org', courseCode: 'DATA-101', contentKey: 'lesson:intro' };
 const place = { ...memory, kind: 'video' as const };
 
-let files: NodeFiles;
-let ports: SessionDoubles;
-let session: SessionStore;
-
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   resetFakeMedia();
-  files = await createNodeFiles();
-  (appFiles as FilesDelegate).use(files);
-  ports = await createSessionDoubles();
-  session = createSessionStore(ports);
+  await files.delete(offlineRoot(files.documentDirectory));
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  session.dispose();
-  await ports.files.dispose();
-  await files.dispose();
-});
+afterEach(() => jest.useRealTimers());
 
-function show(ui: ReactElement) {
-  const wrap = (child: ReactElement) => (
-    <AuthProvider store={session}>
-      <LanguageProvider>{child}</LanguageProvider>
-    </AuthProvider>
-  );
-  const view = render(wrap(ui));
-  return { ...view, rerender: (next: ReactElement) => view.rerender(wrap(next)) };
-}
+const show = (ui: ReactElement) => renderWithProviders(ui);
 
 const tick = (ms = 500) => act(() => jest.advanceTimersByTime(ms));
 const player = () => fakeVideoPlayers().at(-1)!;
 
+afterAll(() => files.dispose());
+
 describe('LearningVideo', () => {
-  it('reports whole seconds every 500 ms once the time is known, and stops when it goes away', () => {
+  it('reports whole seconds every 500 ms once the time is known, and stops when it goes away', async () => {
     const reports: number[] = [];
-    const { unmount } = show(<LearningVideo url={URL} onPositionChange={(s) => reports.push(s)} />);
+    const { unmount } = await show(
+      <LearningVideo url={URL} onPositionChange={(s) => reports.push(s)} />,
+    );
     expect(screen.getByLabelText(`video ${URL}`)).toBeTruthy();
     expect(screen.getByLabelText(`video ${URL}`).props.accessibilityHint).toBe(
       'controls true, fit contain, paused',
@@ -79,8 +62,8 @@ describe('LearningVideo', () => {
     expect(reports).toEqual([12, 13]);
   });
 
-  it('obeys seek requests: each new target once, a cleared request lets the same one move again', () => {
-    const { rerender } = show(<LearningVideo url={URL} seekToSeconds={null} />);
+  it('obeys seek requests: each new target once, a cleared request lets the same one move again', async () => {
+    const { rerender } = await show(<LearningVideo url={URL} seekToSeconds={null} />);
     expect(player().playing).toBe(false);
 
     rerender(<LearningVideo url={URL} seekToSeconds={90} />);
@@ -99,7 +82,7 @@ describe('LearningVideo', () => {
   it('starts where the learner left off at the speed they chose, and forgets the place at the end', async () => {
     await mediaPositions.saveMediaPosition(place, 42);
     await playbackSpeeds.savePlaybackSpeed(memory.owner, 'video', 1.5);
-    show(<LearningVideo url={URL} memory={memory} />);
+    await show(<LearningVideo url={URL} memory={memory} />);
     await untilInRealTime(() => expect(player().playbackRate).toBe(1.5));
 
     tick();
@@ -115,8 +98,8 @@ describe('LearningVideo', () => {
       expect(await mediaPositions.readMediaPosition(place)).toBe(64),
     );
 
-    fireEvent.press(screen.getByRole('radio', { name: '2×' }));
-    expect(screen.getByRole('radio', { name: '2×' })).toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: '2×, Playback speed' }));
+    expect(screen.getByRole('button', { name: '2×, Playback speed' })).toBeSelected();
     expect(player().playbackRate).toBe(2);
     await untilInRealTime(async () =>
       expect(await playbackSpeeds.readPlaybackSpeed(memory.owner, 'video')).toBe(2),
@@ -133,7 +116,7 @@ describe('LearningVideo', () => {
     const local = `${offlineRoot(files.documentDirectory)}u1/DATA-101/video/lesson-intro.mp4`;
     await files.makeDirectory(local.slice(0, local.lastIndexOf('/') + 1));
     await files.writeText(local, 'video bytes');
-    const { rerender } = show(<LearningVideo url={local} />);
+    const { rerender } = await show(<LearningVideo url={local} />);
     await untilInRealTime(() => expect(screen.getByLabelText(`video ${local}`)).toBeTruthy());
 
     rerender(<LearningVideo url={`${local}.gone`} />);

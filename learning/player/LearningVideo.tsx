@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { media } from '@/platform/media';
 import { colors, radius, spacing } from '@/theme';
+import { AppText } from '@/ui';
 
 import { usePlayableAddress } from '../usePlayableAddress';
 import { MediaAddressNotice } from './MediaAddressNotice';
@@ -32,7 +33,6 @@ function PlayingVideo({
   seekToSeconds = null,
   memory: memoryKey,
 }: Omit<LearningVideoProps, 'url'> & { uri: string }) {
-  const { t } = useLanguage();
   const player = media.useVideoPlayer(uri);
   const memory = useMediaMemory('video', memoryKey);
   const { VideoView } = media;
@@ -88,7 +88,7 @@ function PlayingVideo({
 
   return (
     <View style={styles.block}>
-      <View style={styles.frame} accessible accessibilityLabel={t('mediaLessonVideo')}>
+      <View style={styles.frame}>
         <VideoView
           player={player}
           style={styles.fill}
@@ -121,7 +121,9 @@ function OpeningIndicator() {
   return (
     <>
       <ActivityIndicator color={colors.surface} accessibilityLabel={t('mediaOpening')} />
-      <Text style={styles.opening}>{t('mediaOpening')}</Text>
+      <AppText variant="caption" tone="inverse" align="center">
+        {t('mediaOpening')}
+      </AppText>
     </>
   );
 }
@@ -140,5 +142,4 @@ const styles = StyleSheet.create({
   },
   centred: { alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
   fill: { width: '100%', height: '100%' },
-  opening: { color: colors.surface, fontSize: 13 },
 });

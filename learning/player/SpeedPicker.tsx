@@ -1,51 +1,36 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
-import { colors, radius, spacing } from '@/theme';
+import { spacing } from '@/theme';
+import { AppText, Chip, type TextTone } from '@/ui';
 
 export interface SpeedPickerProps {
   speeds: readonly number[];
   speed: number;
   onChoose(speed: number): void;
-  /** Light texts on the dark audio card. */
-  onDark?: boolean;
+  /** The tone of its label on the card it stands on. */
+  labelTone?: TextTone;
 }
 
-/** The playback speeds as a radio group. */
-export function SpeedPicker({ speeds, speed, onChoose, onDark = false }: SpeedPickerProps) {
+/** The playback speeds as a row of chips, the chosen one marked. */
+export function SpeedPicker({ speeds, speed, onChoose, labelTone = 'muted' }: SpeedPickerProps) {
   const { t } = useLanguage();
   return (
-    <View style={styles.row}>
-      <Text style={[styles.label, onDark ? styles.lightMuted : styles.muted]}>
+    <View style={styles.block}>
+      <AppText variant="label" tone={labelTone}>
         {t('mediaSpeed')}
-      </Text>
-      <View
-        accessibilityRole="radiogroup"
-        accessibilityLabel={t('mediaSpeed')}
-        style={styles.options}
-      >
+      </AppText>
+      <View style={styles.options}>
         {speeds.map((option) => {
-          const checked = option === speed;
           const text = t('mediaSpeedOption', { speed: option });
           return (
-            <Pressable
+            <Chip
               key={option}
-              accessibilityRole="radio"
-              accessibilityLabel={text}
-              accessibilityState={{ checked }}
+              label={text}
+              accessibilityLabel={`${text}, ${t('mediaSpeed')}`}
+              selected={option === speed}
               onPress={() => onChoose(option)}
-              style={[
-                styles.option,
-                onDark ? styles.optionOnDark : styles.optionOnLight,
-                checked && styles.checked,
-              ]}
-            >
-              <Text
-                style={[styles.optionText, checked || onDark ? styles.lightText : styles.darkText]}
-              >
-                {text}
-              </Text>
-            </Pressable>
+            />
           );
         })}
       </View>
@@ -54,24 +39,6 @@ export function SpeedPicker({ speeds, speed, onChoose, onDark = false }: SpeedPi
 }
 
 const styles = StyleSheet.create({
-  row: { gap: spacing.xs },
-  label: { fontSize: 13, fontWeight: '700' },
-  muted: { color: colors.muted },
-  lightMuted: { color: colors.blueSoft },
+  block: { gap: spacing.xs },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  option: {
-    minHeight: 44,
-    minWidth: 44,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: spacing.sm,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-  },
-  optionOnLight: { borderColor: colors.line, backgroundColor: colors.surface },
-  optionOnDark: { borderColor: colors.blueSoft },
-  checked: { backgroundColor: colors.blue, borderColor: colors.blue },
-  optionText: { fontSize: 13, fontWeight: '800' },
-  lightText: { color: colors.surface },
-  darkText: { color: colors.text },
 });

@@ -1,7 +1,7 @@
 // Where each lesson's media was left, per learner, so that it starts there again (online or from
 // the downloaded copy, after a restart too). Positions are written at most once per interval
 // while the media plays; finishing the media forgets its position.
-import { readJsonFile, updateJsonFile } from '@/offline/jsonFile';
+import { readJsonFile, updateJsonFile } from '@/platform/jsonFile';
 import { offlineRoot, ownerDirectory } from '@/offline/naming';
 import type { ClockPort, TimerHandle } from '@/platform/ports/clock';
 import type { FilesPort } from '@/platform/ports/files';

@@ -1,7 +1,7 @@
 // A FilesPort over a real directory of the machine, for tests and benchmarks under Node. Paths are
 // file addresses ("file:///tmp/x/documents/..."), as on a phone; downloads stream through undici
 // straight to disk, so they reach the loopback site from inside jest-expo too.
-import { createWriteStream, promises as fs } from 'node:fs';
+import { createWriteStream, mkdirSync, mkdtempSync, promises as fs } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
@@ -35,6 +35,21 @@ export async function createNodeFiles(baseDir?: string): Promise<NodeFiles> {
   const base = baseDir ?? (await fs.mkdtemp(join(tmpdir(), 'orvanta-files-')));
   await fs.mkdir(join(base, 'documents'), { recursive: true });
   await fs.mkdir(join(base, 'cache'), { recursive: true });
+  return filesAt(base);
+}
+
+/**
+ * The same, made at once: for a `jest.mock` factory that stands in for the app's files port,
+ * which modules read as they load.
+ */
+export function createNodeFilesSync(): NodeFiles {
+  const base = mkdtempSync(join(tmpdir(), 'orvanta-files-'));
+  mkdirSync(join(base, 'documents'));
+  mkdirSync(join(base, 'cache'));
+  return filesAt(base);
+}
+
+function filesAt(base: string): NodeFiles {
   const downloads: string[] = [];
   let moveFault: ((from: string, to: string) => boolean) | null = null;
 
