@@ -1,17 +1,18 @@
 // The offline course store over given ports: the shared settings file, the readiness check for a
 // download, and the reads of a learner's stored course copies. Holds no state of its own.
 import { isRecord } from '@/api/request';
-import { readJsonFile, writeJsonFile } from '@/platform/jsonFile';
+import { readJsonFile, withFileChain, writeJsonFile } from '@/platform/jsonFile';
 import type { FilesPort } from '@/platform/ports/files';
 import type { NetworkPort } from '@/platform/ports/network';
 
+import { settleCourseSwap } from './courseSwap';
 import {
-  backupDirectory,
-  courseDirectory,
-  manifestPath,
+  type CourseDirectories,
+  OFFLINE_ROOT_NAME,
+  courseDirectories,
+  directoriesAt,
   offlineRoot,
   ownerDirectory,
-  partialDirectory,
 } from './naming';
 import {
   DEFAULT_OFFLINE_SETTINGS,
@@ -55,62 +56,125 @@ export function createOfflineStore({ files, network }: OfflineStorePorts) {
     }
   }
 
-  async function getOfflineCourse(
-    owner: string,
-    courseCode: string,
-  ): Promise<OfflineManifest | null> {
-    const manifest = await readJsonFile<unknown>(files, manifestPath(root, owner, courseCode));
+  /**
+   * Runs a read of one course after any swap that the app's stop cut short was settled, in the
+   * course's chain, so neither a repair nor a running download's swap moves files under it.
+   */
+  function readSettled<T>(dirs: CourseDirectories, read: () => Promise<T>): Promise<T> {
+    return withFileChain(files, dirs.course, async () => {
+      // A repair that fails leaves the files as they were; the read finds what it can.
+      await settleCourseSwap(files, dirs).catch(() => undefined);
+      return read();
+    });
+  }
+
+  async function manifestIn(dirs: CourseDirectories): Promise<OfflineManifest | null> {
+    const manifest = await readJsonFile<unknown>(files, `${dirs.course}manifest.json`);
     return isRecord(manifest) ? (manifest as unknown as OfflineManifest) : null;
   }
 
-  async function getOfflineItem<T extends LearningItemShape = LearningItemShape>(
+  /**
+   * A stored local address under the current document directory. Addresses are written whole, but
+   * a phone may move the app's container (updates, restores); what follows the course directory
+   * is kept. An address that does not lie inside this course directory is dropped.
+   */
+  function rerooted(address: unknown, dirs: CourseDirectories): string | undefined {
+    if (typeof address !== 'string') return undefined;
+    const tail = dirs.course.slice(root.length - OFFLINE_ROOT_NAME.length);
+    const at = address.lastIndexOf(tail);
+    if (at < 0) return undefined;
+    const relative = address.slice(at + tail.length);
+    const parts = relative.split('/');
+    if (relative === '' || parts.some((part) => part === '' || part === '.' || part === '..')) {
+      return undefined;
+    }
+    return `${dirs.course}${relative}`;
+  }
+
+  async function itemIn<T extends LearningItemShape>(
+    dirs: CourseDirectories,
+    contentKey: string,
+  ): Promise<T | null> {
+    const manifest = await manifestIn(dirs);
+    const items = manifest && isRecord(manifest.items) ? manifest.items : null;
+    const relative = items && Object.hasOwn(items, contentKey) ? items[contentKey] : null;
+    if (typeof relative !== 'string' || relative === '') return null;
+    const stored = await readJsonFile<unknown>(files, `${dirs.course}${relative}`);
+    if (!isRecord(stored) || !isRecord(stored.item)) return null;
+    const record = stored as unknown as T;
+    const { item } = record;
+    if (Array.isArray(item.attachments)) {
+      item.attachments = item.attachments.map((resource) => {
+        if (!isRecord(resource) || resource.local_uri === undefined) return resource;
+        const { local_uri: stale, ...rest } = resource;
+        const local = rerooted(stale, dirs);
+        return local ? { ...rest, local_uri: local } : rest;
+      });
+    }
+    for (const field of ['local_audio_uri', 'local_video_uri'] as const) {
+      if (item[field] === undefined) continue;
+      const local = rerooted(item[field], dirs);
+      if (local) item[field] = local;
+      else delete item[field];
+    }
+    return record;
+  }
+
+  function getOfflineCourse(owner: string, courseCode: string): Promise<OfflineManifest | null> {
+    const dirs = courseDirectories(root, owner, courseCode);
+    return readSettled(dirs, () => manifestIn(dirs));
+  }
+
+  function getOfflineItem<T extends LearningItemShape = LearningItemShape>(
     owner: string,
     courseCode: string,
     contentKey: string,
   ): Promise<T | null> {
-    const manifest = await getOfflineCourse(owner, courseCode);
-    const items = manifest && isRecord(manifest.items) ? manifest.items : null;
-    const relative = items && Object.hasOwn(items, contentKey) ? items[contentKey] : null;
-    if (typeof relative !== 'string' || relative === '') return null;
-    const item = await readJsonFile<unknown>(
-      files,
-      `${courseDirectory(root, owner, courseCode)}${relative}`,
-    );
-    return isRecord(item) && isRecord(item.item) ? (item as unknown as T) : null;
+    const dirs = courseDirectories(root, owner, courseCode);
+    return readSettled(dirs, () => itemIn<T>(dirs, contentKey));
   }
 
-  async function getOfflineResource(
+  function getOfflineResource(
     owner: string,
     courseCode: string,
     contentKey: string,
     resourceRef: string,
   ): Promise<ResourceShape | null> {
-    const stored = await getOfflineItem(owner, courseCode, contentKey);
-    const attachments = Array.isArray(stored?.item.attachments) ? stored.item.attachments : [];
-    const resource = attachments.find(
-      (entry) => isRecord(entry) && entry.resource_ref === resourceRef && !!entry.local_uri,
-    );
-    if (!resource?.local_uri) return null;
-    try {
-      const info = await files.info(resource.local_uri);
-      return info.exists && !info.isDirectory ? resource : null;
-    } catch {
-      return null;
-    }
+    const dirs = courseDirectories(root, owner, courseCode);
+    return readSettled(dirs, async () => {
+      const stored = await itemIn(dirs, contentKey);
+      const attachments = Array.isArray(stored?.item.attachments) ? stored.item.attachments : [];
+      const resource = attachments.find(
+        (entry) => isRecord(entry) && entry.resource_ref === resourceRef && !!entry.local_uri,
+      );
+      if (!resource?.local_uri) return null;
+      try {
+        const info = await files.info(resource.local_uri);
+        return info.exists && !info.isDirectory ? resource : null;
+      } catch {
+        return null;
+      }
+    });
   }
 
   async function listOfflineCourses(owner: string): Promise<OfflineManifest[]> {
     const directory = ownerDirectory(root, owner);
     const info = await files.info(directory);
     if (!info.exists || !info.isDirectory) return [];
-    const names = (await files.readDirectory(directory)).filter(
-      (name) => !name.endsWith('.partial-v2') && !name.endsWith('.backup-v2'),
+    // A course whose swap was cut short may be left only as its partial or backup directory.
+    const bases = new Set(
+      (await files.readDirectory(directory)).map((name) =>
+        name.replace(/\.(partial|backup)-v2$/, ''),
+      ),
     );
     const manifests = await Promise.all(
-      names.map((name) => readJsonFile<unknown>(files, `${directory}${name}/manifest.json`)),
+      [...bases].map((name) => {
+        const dirs = directoriesAt(`${directory}${name}`);
+        return readSettled(dirs, () => manifestIn(dirs));
+      }),
     );
     return manifests
-      .filter((manifest): manifest is OfflineManifest => isRecord(manifest))
+      .filter((manifest): manifest is OfflineManifest => manifest !== null)
       .sort((a, b) => {
         const left = String(a.downloaded_at ?? '');
         const right = String(b.downloaded_at ?? '');
@@ -118,10 +182,13 @@ export function createOfflineStore({ files, network }: OfflineStorePorts) {
       });
   }
 
-  async function removeOfflineCourse(owner: string, courseCode: string): Promise<void> {
-    await files.delete(courseDirectory(root, owner, courseCode));
-    await files.delete(partialDirectory(root, owner, courseCode));
-    await files.delete(backupDirectory(root, owner, courseCode));
+  function removeOfflineCourse(owner: string, courseCode: string): Promise<void> {
+    const dirs = courseDirectories(root, owner, courseCode);
+    return withFileChain(files, dirs.course, async () => {
+      await files.delete(dirs.course);
+      await files.delete(dirs.partial);
+      await files.delete(dirs.backup);
+    });
   }
 
   return {

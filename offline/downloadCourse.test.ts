@@ -7,6 +7,8 @@ import {
   getMobileLearningCourse,
   getMobileLearningItem,
 } from '@/api/learning';
+import type { FilesPort } from '@/platform/ports/files';
+import { CrashError, createFaultyFiles } from '@/platform/testing/faultyFiles';
 import { CELLULAR, OFFLINE, WIFI, createFakeNetwork } from '@/platform/testing/fakeNetwork';
 import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
 import { signInForTest, useReferenceSite } from '@/platform/testing/siteHarness';
@@ -18,7 +20,7 @@ import {
   type GetLearningItem,
   downloadCourseForOffline,
 } from './downloadCourse';
-import { courseDirectory, partialDirectory } from './naming';
+import { courseDirectories, courseDirectory, partialDirectory } from './naming';
 import type { DownloadProgress, ResourceShape } from './records';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
@@ -42,7 +44,7 @@ beforeEach(async () => {
 afterEach(() => files.dispose());
 
 function portsOver(
-  over: NodeFiles,
+  over: FilesPort,
   fetchItem: GetLearningItem = getMobileLearningItem as GetLearningItem,
 ): DownloadPorts {
   return {
@@ -353,22 +355,47 @@ test('no server value can make the download write or delete outside the learner 
   ]);
 });
 
-test('a swap cut short between its moves gets the previous copy back at the next download', async () => {
+test.each([
+  ['the previous copy comes back', false],
+  ['the new copy is finished into place', true],
+])('a swap cut short between its moves is settled before any read: %s', async (_name, newReady) => {
   const outline = await outlineOf('PY-201');
   const first = await downloadCourseForOffline(ports, token, OWNER, outline);
-  const courseDir = courseDirectory(root(), OWNER, 'PY-201');
-  await files.move(courseDir, courseDir.replace(/\/$/, '.backup-v2/'));
-  await files.makeDirectory(`${courseDir}media/`);
-  const store = createOfflineStore(ports);
-  expect(await store.getOfflineCourse(OWNER, 'PY-201')).toBeNull();
+  const dirs = courseDirectories(root(), OWNER, 'PY-201');
+  if (newReady) {
+    // The app stops right after moving the previous copy aside.
+    const crashing = createFaultyFiles(files, {
+      crashAt: (step, path) => step === 'move' && path === dirs.partial,
+    });
+    await expect(
+      downloadCourseForOffline(portsOver(crashing), token, OWNER, outline, undefined, {
+        includeVideo: true,
+      }),
+    ).rejects.toThrow(CrashError);
+  } else {
+    await files.move(dirs.course, dirs.backup);
+    await files.makeDirectory(`${dirs.course}media/`);
+  }
+  expect((await files.info(`${dirs.course}manifest.json`)).exists).toBe(false);
 
-  // The copy comes back and serves every file; nothing is fetched again.
+  // A new start over the same directory: the course is there at the first read, whole.
+  const store = createOfflineStore(portsOver(await createNodeFiles(files.baseDir)));
+  const manifest = await store.getOfflineCourse(OWNER, 'PY-201');
+  expect(manifest).toMatchObject({ includes_video: newReady, items: first.items });
+  for (const key of Object.keys(first.items)) {
+    expect(await store.getOfflineItem(OWNER, 'PY-201', key)).not.toBeNull();
+  }
+  expect(
+    await store.getOfflineResource(OWNER, 'PY-201', 'lesson:intro', 'setup-guide'),
+  ).not.toBeNull();
+  expect((await files.info(dirs.backup)).exists).toBe(false);
+
+  // And the next download reuses every file instead of fetching it.
   files.downloads.length = 0;
-  const second = await downloadCourseForOffline(ports, token, OWNER, outline);
+  await downloadCourseForOffline(ports, token, OWNER, outline, undefined, {
+    includeVideo: newReady,
+  });
   expect(files.downloads).toEqual([]);
-  expect(second.items).toEqual(first.items);
-  expect(await store.getOfflineCourse(OWNER, 'PY-201')).toEqual(second);
-  expect(await store.getOfflineItem(OWNER, 'PY-201', 'lesson:functions')).not.toBeNull();
 });
 
 test('attachment entries that are not records are left out and counted, the rest is stored', async () => {
@@ -398,4 +425,80 @@ test('attachment entries that are not records are left out and counted, the rest
   expect(manifest).toMatchObject({ skipped_attachments: 2, resource_bytes: 1405 });
   const stored = await createOfflineStore(ports).getOfflineItem(OWNER, 'NULLS-1', 'lesson:a');
   expect(stored?.item.attachments).toEqual([expect.objectContaining({ resource_ref: 'guide' })]);
+});
+
+test('content keys that give one segment keep their own files, on every download', async () => {
+  const realUrl = (await prepared('PY-201', 'lesson:intro')).item.attachments![0].download_url!;
+  const long = 'k'.repeat(160);
+  const keys = ['lesson:a', 'lesson a', `${long}1`, `${long}2`];
+  const fetchItem: GetLearningItem = async (_token, _code, key) => ({
+    item: {
+      type: 'lesson',
+      title: key,
+      attachments: ['notes:1', 'notes 1'].map((ref) => ({
+        resource_ref: ref,
+        name: `${key}.pdf`,
+        download_url: realUrl,
+        size_bytes: 1405,
+      })),
+    },
+  });
+  const outline: CourseOutline = {
+    course: { course_code: 'SAME-1', enrolled: true },
+    curriculum: {
+      topics: [{ items: keys.map((key) => ({ content_key: key, type: 'lesson', title: key })) }],
+    },
+    offline: { downloadable: true, content_version: 'v1' },
+  };
+  const first = await downloadCourseForOffline(portsOver(files, fetchItem), token, OWNER, outline);
+  expect(new Set(Object.values(first.items)).size).toBe(4);
+  expect(first.items['lesson:a']).toBe('items/lesson_a.json');
+
+  const store = createOfflineStore(ports);
+  const uris = new Set<string>();
+  for (const key of keys) {
+    const stored = await store.getOfflineItem(OWNER, 'SAME-1', key);
+    expect(stored?.item.title).toBe(key);
+    for (const resource of stored!.item.attachments!) uris.add(resource.local_uri!);
+  }
+  expect(uris.size).toBe(8);
+
+  // The names depend on the keys alone, so a second download reuses every file.
+  files.downloads.length = 0;
+  const second = await downloadCourseForOffline(
+    portsOver(files, fetchItem),
+    token,
+    OWNER,
+    {
+      ...outline,
+      offline: { downloadable: true, content_version: 'v1' },
+    },
+    undefined,
+    { includeVideo: true },
+  );
+  expect(second.items).toEqual(first.items);
+  expect(files.downloads).toEqual([]);
+});
+
+test('stored local addresses follow the app when its document directory moves', async () => {
+  const outline = await outlineOf('PY-201');
+  await downloadCourseForOffline(ports, token, OWNER, outline);
+  // An update or a restore gives the app a new container: the same files under another path.
+  const moved = await createNodeFiles();
+  try {
+    await fs.rm(moved.toDiskPath(moved.documentDirectory), { recursive: true });
+    await fs.rename(
+      files.toDiskPath(files.documentDirectory),
+      moved.toDiskPath(moved.documentDirectory),
+    );
+    const store = createOfflineStore(portsOver(moved));
+    const dir = courseDirectory(store.root, OWNER, 'PY-201');
+    const guide = await store.getOfflineResource(OWNER, 'PY-201', 'lesson:intro', 'setup-guide');
+    expect(guide?.local_uri).toBe(`${dir}resources/lesson_intro/setup-guide.pdf`);
+    const functions = await store.getOfflineItem(OWNER, 'PY-201', 'lesson:functions');
+    expect(functions?.item.local_audio_uri).toBe(`${dir}media/lesson_functions-audio.wav`);
+    expect((await moved.info(functions!.item.local_audio_uri!)).size).toBe(308744);
+  } finally {
+    await moved.dispose();
+  }
 });

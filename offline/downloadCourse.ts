@@ -2,19 +2,18 @@
 // backup directory. The partial directory survives failures so the next run resumes; the current
 // copy is never touched until the new one is complete.
 import { isRecord } from '@/api/request';
-import { readJsonFile, writeJsonFile } from '@/platform/jsonFile';
+import { readJsonFile, withFileChain, writeJsonFile } from '@/platform/jsonFile';
 import type { ClockPort } from '@/platform/ports/clock';
 
 import { type OfflineStorePorts, createOfflineStore } from './createOfflineStore';
+import { swapCourseIntoPlace } from './courseSwap';
 import { downloadAsset } from './downloadAsset';
 import {
-  backupDirectory,
-  courseDirectory,
+  courseDirectories,
+  createSegmentNamer,
   extensionFor,
   mediaExtension,
   ownerKey,
-  partialDirectory,
-  safeSegment,
 } from './naming';
 import type {
   CourseOutlineShape,
@@ -107,20 +106,10 @@ export async function downloadCourseForOffline<Course extends CourseOutlineShape
 
   const courseCode = outline.course.course_code;
   const contentVersion = String(outline.offline.content_version ?? '');
-  const courseDir = courseDirectory(root, owner, courseCode);
-  const partialDir = partialDirectory(root, owner, courseCode);
-  const backupDir = backupDirectory(root, owner, courseCode);
+  const dirs = courseDirectories(root, owner, courseCode);
+  const { course: courseDir, partial: partialDir } = dirs;
 
-  // A swap cut short (the app stopped between its moves) leaves the previous copy only in the
-  // backup; put it back so the learner keeps it and it can serve as the reuse source. A course
-  // directory without a manifest is the remnant of such a swap.
-  if (
-    !(await files.info(`${courseDir}manifest.json`)).exists &&
-    (await files.info(`${backupDir}manifest.json`)).exists
-  ) {
-    await files.delete(courseDir);
-    await files.move(backupDir, courseDir);
-  }
+  // Reading the current copy settles a swap cut short, so it can serve as the reuse source.
   const current = await store.getOfflineCourse(owner, courseCode);
   const currentReusable = !!current && current.content_version === contentVersion;
 
@@ -131,6 +120,8 @@ export async function downloadCourseForOffline<Course extends CourseOutlineShape
     marker.content_version !== contentVersion ||
     marker.include_video !== includeVideo
   ) {
+    // The manifest goes first: a partial directory with one counts as a whole copy to settle.
+    await files.delete(`${partialDir}manifest.json`);
     await files.delete(partialDir);
   }
   await files.makeDirectory(`${partialDir}items/`);
@@ -169,10 +160,12 @@ export async function downloadCourseForOffline<Course extends CourseOutlineShape
       currentReusable ? `${courseDir}${relative}` : null,
     );
 
+  // Two content keys may give one segment ("lesson:a", "lesson a"); each lesson gets its own.
+  const lessonSegment = createSegmentNamer();
   for (const lesson of lessons) {
     const title = String(lesson.title ?? '');
     const key = String(lesson.content_key ?? '');
-    const segment = safeSegment(key);
+    const segment = lessonSegment(key);
     report(`Lesson · ${title}`);
     const record = await ports.getMobileLearningItem(accessToken, courseCode, key, {
       offlinePrepare: true,
@@ -180,6 +173,7 @@ export async function downloadCourseForOffline<Course extends CourseOutlineShape
     if (record?.item?.type !== 'lesson' || record.offline?.downloadable === false) continue;
 
     const kept: ResourceShape[] = [];
+    const resourceName = createSegmentNamer();
     const attachments = Array.isArray(record.item.attachments) ? record.item.attachments : [];
     for (const entry of attachments as unknown[]) {
       if (!isRecord(entry)) {
@@ -197,7 +191,8 @@ export async function downloadCourseForOffline<Course extends CourseOutlineShape
       }
       const folder = `resources/${segment}/`;
       await files.makeDirectory(`${partialDir}${folder}`);
-      const relative = `${folder}${safeSegment(resource.resource_ref)}${extensionFor(resource)}`;
+      const extension = extensionFor(resource);
+      const relative = `${folder}${resourceName(resource.resource_ref, extension)}${extension}`;
       resourceBytes += await fetchInto(resource.download_url, relative, resource.size_bytes);
       kept.push({
         ...storedResource(resource),
@@ -275,15 +270,7 @@ export async function downloadCourseForOffline<Course extends CourseOutlineShape
   await writeJsonFile(files, `${partialDir}manifest.json`, manifest);
   await files.delete(markerPath);
 
-  await files.delete(backupDir);
-  if ((await files.info(courseDir)).exists) await files.move(courseDir, backupDir);
-  try {
-    await files.move(partialDir, courseDir);
-  } catch (error) {
-    if ((await files.info(backupDir)).exists) await files.move(backupDir, courseDir);
-    throw error;
-  }
-  // A backup left behind is harmless: the list skips it and the next swap deletes it first.
-  await files.delete(backupDir).catch(() => undefined);
+  // In the course's chain: no read settles this swap while it runs.
+  await withFileChain(files, courseDir, () => swapCourseIntoPlace(files, dirs));
   return manifest;
 }

@@ -9,15 +9,19 @@ export function offlineRoot(documentDirectory: string): string {
   return `${documentDirectory}${OFFLINE_ROOT_NAME}`;
 }
 
-/** "u" + 32-bit FNV-1a of the trimmed, lower-cased identity over its UTF-16 code units. */
-export function ownerKey(identity: string | null | undefined): string {
-  const text = (identity || 'anonymous').trim().toLowerCase();
+/** 32-bit FNV-1a over the UTF-16 code units, as 8 lower-case hexadecimal digits. */
+function fnv1a(text: string): string {
   let hash = 0x811c9dc5;
   for (let i = 0; i < text.length; i += 1) {
     hash ^= text.charCodeAt(i);
     hash = Math.imul(hash, 0x01000193) >>> 0;
   }
-  return `u${hash.toString(16).padStart(8, '0')}`;
+  return hash.toString(16).padStart(8, '0');
+}
+
+/** "u" + 32-bit FNV-1a of the trimmed, lower-cased identity over its UTF-16 code units. */
+export function ownerKey(identity: string | null | undefined): string {
+  return `u${fnv1a((identity || 'anonymous').trim().toLowerCase())}`;
 }
 
 export function safeSegment(text: string | null | undefined): string {
@@ -28,6 +32,24 @@ export function safeSegment(text: string | null | undefined): string {
   // "." and ".." would name the directory itself or its parent.
   if (cleaned === '.' || cleaned === '..') return cleaned.replace(/\./g, '_');
   return cleaned;
+}
+
+/**
+ * Names within one folder: each distinct text gets its own name. The first text keeps its
+ * `safeSegment`; a later one whose segment (with `ending`) is taken gets "-" and the FNV-1a hash
+ * of its own text appended, so it keeps that name on every download.
+ */
+export function createSegmentNamer(): (text: string, ending?: string) => string {
+  const holders = new Map<string, string>();
+  return (text, ending = '') => {
+    const base = safeSegment(text);
+    let segment = base;
+    for (let round = 1; (holders.get(`${segment}${ending}`) ?? text) !== text; round += 1) {
+      segment = `${base}-${fnv1a(text)}${round > 1 ? `-${round}` : ''}`;
+    }
+    holders.set(`${segment}${ending}`, text);
+    return segment;
+  };
 }
 
 export function ownerDirectory(root: string, owner: string | null | undefined): string {
@@ -60,6 +82,25 @@ export function backupDirectory(
   courseCode: string,
 ) {
   return `${courseBase(root, owner, courseCode)}.backup-v2/`;
+}
+
+/** The three directories of one course, from the path without its final "/". */
+export interface CourseDirectories {
+  course: string;
+  partial: string;
+  backup: string;
+}
+
+export function directoriesAt(base: string): CourseDirectories {
+  return { course: `${base}/`, partial: `${base}.partial-v2/`, backup: `${base}.backup-v2/` };
+}
+
+export function courseDirectories(
+  root: string,
+  owner: string | null | undefined,
+  courseCode: string,
+): CourseDirectories {
+  return directoriesAt(courseBase(root, owner, courseCode));
 }
 
 export function manifestPath(root: string, owner: string | null | undefined, courseCode: string) {
