@@ -12,3 +12,6 @@ export const navigation = {
   push: (target: RouteTarget) => router.push(toHref(target)),
   replace: (target: RouteTarget) => router.replace(toHref(target)),
 } satisfies NavigationPort;
+
+/** Runs the (memoised) effect each time the screen gains focus, and again when it changes then. */
+export { useFocusEffect } from 'expo-router';

@@ -27,3 +27,4 @@ export { LoadMoreButton } from './LoadMoreButton';
 export type { LoadMoreButtonProps } from './LoadMoreButton';
 export { useResource } from './useResource';
 export type { Resource, ResourceOptions } from './useResource';
+export { useReloadOnFocus } from './useReloadOnFocus';

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/shell/PendingScreen';
+import { ProfileScreen } from '@/profile/ProfileScreen';
 
 export default function Route() {
-  return <PendingScreen title="Profile" />;
+  return <ProfileScreen />;
 }

@@ -241,7 +241,7 @@ export const profileStrings = defineStrings({
     profileExpand: 'توسيع {title}',
     profileCollapse: 'طيّ {title}',
     profileLink: '{label} ←',
-    profilePersonalTitle: 'الملف الشخصي',
+    profilePersonalTitle: 'البيانات الشخصية',
     profileAddPhoto: 'إضافة صورة',
     profileChangePhoto: 'تغيير الصورة',
     profileUpdating: 'جارٍ التحديث…',

@@ -1,0 +1,257 @@
+// The Profile tab's account work: the account and community overview loads (again at every
+// focus), the name fields, the photo, password and reset actions with a busy guard each, and the
+// one success or error line they share.
+import { useCallback, useRef, useState } from 'react';
+
+import {
+  changeMobilePassword,
+  getMobileAccount,
+  removeMobileProfilePhoto,
+  sendMobilePasswordResetLink,
+  updateMobileAccount,
+  uploadMobileProfilePhoto,
+  type MobileAccount,
+} from '@/api/account';
+import { getMobileCommunityOverview } from '@/api/community';
+import { userFacingError } from '@/api/errors';
+import { useLanguage, type StringKey } from '@/i18n';
+import { useDialogs } from '@/platform/DialogsProvider';
+import type { DocumentPickerPort } from '@/platform/ports/documentPicker';
+import { useAuth } from '@/session';
+import { useReloadOnFocus, useResource } from '@/ui';
+
+import {
+  PHOTO_TYPES,
+  nameProblem,
+  namesFrom,
+  passwordChangeProblem,
+  photoProblem,
+  shownIdentity,
+  trimmedNames,
+  type NameFields,
+} from './profileRules';
+
+export type BusyAction = 'saving' | 'photo' | 'password' | 'reset';
+
+export interface PasswordFields {
+  current: string;
+  next: string;
+  confirmation: string;
+}
+
+const NO_PASSWORDS: PasswordFields = { current: '', next: '', confirmation: '' };
+
+function answerMessage(answer: unknown): string {
+  const message = (answer as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message.trim() : '';
+}
+
+export function useProfileAccount(picker: DocumentPickerPort) {
+  const auth = useAuth();
+  const { t } = useLanguage();
+  const dialogs = useDialogs();
+  const { me, withAccessToken, refreshPrivateData } = auth;
+  const signedIn = auth.authenticated && me !== null;
+  const owner = signedIn ? (me?.user?.email ?? '') : null;
+
+  const account = useResource<MobileAccount | null>(
+    () => withAccessToken(getMobileAccount),
+    owner === null ? null : `account:${owner}`,
+    { fallback: t('profileLoadFailed') },
+  );
+  const overview = useResource(
+    () => withAccessToken(getMobileCommunityOverview),
+    owner === null ? null : `overview:${owner}`,
+  );
+  useReloadOnFocus(account.reload);
+  useReloadOnFocus(overview.reload);
+
+  const loaded = account.data ?? null;
+  const [names, setNames] = useState<NameFields>(() => namesFrom(null, me));
+  const [passwords, setPasswords] = useState<PasswordFields>(NO_PASSWORDS);
+  const [success, setSuccess] = useState('');
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState<Record<BusyAction, boolean>>({
+    saving: false,
+    photo: false,
+    password: false,
+    reset: false,
+  });
+  // Read and written at once, so a second press in the same frame is ignored.
+  const running = useRef(new Set<BusyAction>());
+
+  // Every account that arrives (a load or a save) replaces what was typed; before the first one,
+  // the fields follow `me`.
+  const [filledFrom, setFilledFrom] = useState<unknown>(me);
+  const source = loaded ?? me;
+  if (filledFrom !== source) {
+    setFilledFrom(source);
+    if (source) setNames(namesFrom(loaded, me));
+  }
+  const [shownLoadError, setShownLoadError] = useState('');
+  if (shownLoadError !== account.error) {
+    setShownLoadError(account.error);
+    if (account.error) {
+      setSuccess('');
+      setError(account.error);
+    }
+  }
+
+  const run = useCallback(
+    async (action: BusyAction, work: () => Promise<string>, fallback: StringKey) => {
+      if (running.current.has(action)) return;
+      running.current.add(action);
+      setBusy((previous) => ({ ...previous, [action]: true }));
+      setSuccess('');
+      setError('');
+      try {
+        const message = await work();
+        if (message) setSuccess(message);
+      } catch (failure) {
+        setError(userFacingError(failure, t(fallback)));
+      } finally {
+        running.current.delete(action);
+        setBusy((previous) => ({ ...previous, [action]: false }));
+      }
+    },
+    [t],
+  );
+
+  /** A problem found before sending: shown as the error, nothing is sent. */
+  const refuse = (problem: string) => {
+    setSuccess('');
+    setError(problem);
+  };
+
+  const saveProfile = () => {
+    const problem = nameProblem(names, t);
+    if (problem) return refuse(problem);
+    void run(
+      'saving',
+      async () => {
+        const saved = await withAccessToken((token) =>
+          updateMobileAccount(token, trimmedNames(names)),
+        );
+        account.setData(saved);
+        await refreshPrivateData();
+        return t('profileUpdated');
+      },
+      'profileUpdateFailed',
+    );
+  };
+
+  const choosePhoto = async () => {
+    if (running.current.has('photo')) return;
+    let picked;
+    try {
+      picked = await picker.pick({ types: PHOTO_TYPES, multiple: false });
+    } catch (failure) {
+      return refuse(userFacingError(failure, t('profilePhotoFailed')));
+    }
+    if (picked.cancelled || picked.files.length === 0) return;
+    const file = picked.files[0];
+    const problem = photoProblem(file, t);
+    if (problem) return refuse(problem);
+    await run(
+      'photo',
+      async () => {
+        await withAccessToken((token) =>
+          uploadMobileProfilePhoto(token, { uri: file.uri, name: file.name, type: file.mimeType }),
+        );
+        await refreshPrivateData();
+        await account.refresh();
+        return t('profilePhotoUpdated');
+      },
+      'profilePhotoFailed',
+    );
+  };
+
+  const removePhoto = async () => {
+    if (running.current.has('photo')) return;
+    const confirmed = await dialogs.confirm({
+      title: t('profileRemovePhotoQuestion'),
+      message: t('profileRemovePhotoDetail'),
+      confirmLabel: t('profileRemove'),
+      cancelLabel: t('profileCancel'),
+      destructive: true,
+    });
+    if (!confirmed) return;
+    await run(
+      'photo',
+      async () => {
+        await withAccessToken(removeMobileProfilePhoto);
+        await refreshPrivateData();
+        await account.refresh();
+        return t('profilePhotoRemoved');
+      },
+      'profileRemovePhotoFailed',
+    );
+  };
+
+  const changePassword = () => {
+    const problem = passwordChangeProblem(passwords.next, passwords.confirmation, t);
+    if (problem) return refuse(problem);
+    void run(
+      'password',
+      async () => {
+        const answer = await withAccessToken((token) =>
+          changeMobilePassword(token, passwords.current, passwords.next),
+        );
+        setPasswords(NO_PASSWORDS);
+        return answerMessage(answer) || t('profilePasswordUpdated');
+      },
+      'profilePasswordFailed',
+    );
+  };
+
+  const identity = shownIdentity(loaded, me);
+  const sendReset = () =>
+    void run(
+      'reset',
+      async () => {
+        const answer = await withAccessToken(sendMobilePasswordResetLink);
+        return answerMessage(answer) || t('profileResetSent', { email: identity.email });
+      },
+      'profileResetFailed',
+    );
+
+  const toggleBiometricUnlock = (on: boolean) => {
+    if (auth.biometricBusy) return;
+    setSuccess('');
+    setError('');
+    const work = async () => {
+      if (!on) {
+        await auth.disableBiometricUnlock();
+        setSuccess(t('profileBiometricDisabled'));
+        return;
+      }
+      const result = await auth.enableBiometricUnlock();
+      if (result.success) setSuccess(t('profileBiometricEnabled'));
+      else setError(result.message || t('profileBiometricEnableFailed'));
+    };
+    work().catch((failure: unknown) =>
+      setError(userFacingError(failure, t('profileBiometricFailed'))),
+    );
+  };
+
+  return {
+    account: loaded,
+    overview: overview.data ?? null,
+    identity,
+    names,
+    setNames,
+    passwords,
+    setPasswords,
+    success,
+    error,
+    busy,
+    saveProfile,
+    choosePhoto,
+    removePhoto,
+    changePassword,
+    sendReset,
+    toggleBiometricUnlock,
+  };
+}
+
+export type ProfileAccount = ReturnType<typeof useProfileAccount>;
