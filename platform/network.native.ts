@@ -46,11 +46,13 @@ const UNREPORTED: NetworkState = { connected: null, internetReachable: null, typ
 let answers: Promise<boolean> | null = null;
 
 // NetInfo fails inside its own timers when its native module gives no state (a build without it,
-// or a test runner's stand-in); then nothing is reported, which never counts as offline.
+// or a test runner's stand-in); then nothing is reported, which never counts as offline. The
+// module's method takes the interface to ask about (null: the current one), and a TurboModule
+// refuses a call with any other number of arguments.
 function nativeAnswers(): Promise<boolean> {
   answers ??= (async () => {
     try {
-      const reply: unknown = await NativeModules.RNCNetInfo?.getCurrentState?.();
+      const reply: unknown = await NativeModules.RNCNetInfo?.getCurrentState?.(null);
       return typeof reply === 'object' && reply !== null && 'type' in reply;
     } catch {
       return false;
