@@ -37,6 +37,8 @@ module.exports = defineConfig([
       'e2e/artifacts/**',
       'coverage/**',
       'bench/results/**',
+      'android/**',
+      'ios/**',
     ],
   },
   {

@@ -22,6 +22,7 @@ const FILES = {
     'if (process.env.ORVANTA_METRO_CACHE) {',
     '  config.cacheStores = [new FileStore({ root: process.env.ORVANTA_METRO_CACHE })];',
     '}',
+    'config.resolver.blockList = [].concat(config.resolver.blockList ?? [], /[\\/]node_modules[\\/]\\.cache[\\/]/);',
     'module.exports = config;',
     '',
   ].join('\n'),

@@ -67,7 +67,7 @@ function emblemColor(x, y) {
   return null;
 }
 
-function draw(size, { scale, background }) {
+function draw(size, { scale, background, ink }) {
   const rgba = Buffer.alloc(size * size * 4);
   const samples = 4;
   for (let py = 0; py < size; py += 1) {
@@ -77,7 +77,8 @@ function draw(size, { scale, background }) {
         for (let sx = 0; sx < samples; sx += 1) {
           const u = ((px + (sx + 0.5) / samples) / size - 0.5) / scale + 0.5;
           const v = ((py + (sy + 0.5) / samples) / size - 0.5) / scale + 0.5;
-          const color = emblemColor(u, v) ?? background;
+          const mark = emblemColor(u, v);
+          const color = mark ? (ink ?? mark) : background;
           if (!color) continue;
           r += color[0];
           g += color[1];
@@ -102,6 +103,8 @@ const outputs = [
   ['assets/orvanta-adaptive-foreground.png', 432, { scale: 0.66, background: null }],
   ['assets/orvanta-app-icon.png', 1024, { scale: 0.8, background: WHITE }],
   ['assets/favicon.png', 64, { scale: 1.05, background: null }],
+  // Android draws a notification icon from its alpha alone and tints it with the configured colour.
+  ['assets/orvanta-notification-icon.png', 96, { scale: 0.9, background: null, ink: WHITE }],
 ];
 
 for (const [file, size, options] of outputs) {

@@ -2,8 +2,7 @@
 // records what the build was made from, so an unchanged tree is not built twice.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { mkdir, readdir, readFile, rm, stat, utimes, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -23,6 +22,8 @@ const SKIP_DIRS = new Set([
   'coverage',
   'web-build',
   '.site-data',
+  'android',
+  'ios',
 ]);
 const SKIP_FILE = /\.test\.tsx?$|\.md$|\.log$/;
 
@@ -57,7 +58,7 @@ export function siteSettings(learnBase) {
   return { OV_LEARN_BASE: base, OV_PUBLIC_API_BASE: `${base}/wp-json/orvanta/v1/public` };
 }
 
-function run(command, args, options) {
+export function run(command, args, options) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
@@ -73,13 +74,52 @@ function run(command, args, options) {
 }
 
 // The app configuration (settings included) is inlined into transformed modules, so the transform
-// cache is only shared by builds made from the same configuration and settings.
+// cache is only shared by builds made from the same configuration and settings. The caches live in
+// node_modules/.cache (never committed, gone with a clean install); only the most recently used
+// few are kept.
+const METRO_CACHES_KEPT = 6;
+
+async function pruneMetroCaches(parent) {
+  const names = await readdir(parent).catch(() => []);
+  const aged = await Promise.all(
+    names.map(async (name) => ({ name, used: (await stat(join(parent, name))).mtimeMs })),
+  );
+  aged.sort((a, b) => b.used - a.used);
+  for (const { name } of aged.slice(METRO_CACHES_KEPT)) {
+    await rm(join(parent, name), { recursive: true, force: true });
+  }
+}
+
 async function metroCacheDir(root, settings) {
   const hash = createHash('sha256').update(JSON.stringify(settings)).update(root);
   for (const name of ['app.json', 'app.config.js', 'package-lock.json', 'metro.config.js']) {
     hash.update(await readFile(join(root, name)).catch(() => ''));
   }
-  return join(tmpdir(), `orvanta-metro-${hash.digest('hex').slice(0, 16)}`);
+  const parent = join(repoRoot, 'node_modules', '.cache', 'orvanta-metro');
+  const dir = join(parent, hash.digest('hex').slice(0, 16));
+  await mkdir(dir, { recursive: true });
+  const now = new Date();
+  await utimes(dir, now, now);
+  await pruneMetroCaches(parent);
+  return dir;
+}
+
+/**
+ * Runs the Expo CLI in `root` with the build settings in its environment, offline. Completes with
+ * everything it printed. `bundles: false` for commands that run no bundler.
+ */
+export async function runExpo(args, { root = repoRoot, settings = {}, bundles = true } = {}) {
+  return run(process.execPath, [join(root, 'node_modules', 'expo', 'bin', 'cli'), ...args], {
+    cwd: root,
+    env: {
+      ...process.env,
+      ...settings,
+      ...(bundles ? { ORVANTA_METRO_CACHE: await metroCacheDir(root, settings) } : {}),
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
+  });
 }
 
 /**
@@ -103,28 +143,7 @@ export async function buildWeb({
     if (previous.trim() === fingerprint) return { outDir, built: false };
   }
   log(`Building the web app into ${relative(process.cwd(), outDir) || outDir} ...`);
-  await run(
-    process.execPath,
-    [
-      join(root, 'node_modules', 'expo', 'bin', 'cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      outDir,
-    ],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        ...settings,
-        ORVANTA_METRO_CACHE: await metroCacheDir(root, settings),
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_NO_TELEMETRY: '1',
-      },
-    },
-  );
+  await runExpo(['export', '--platform', 'web', '--output-dir', outDir], { root, settings });
   await writeFile(stampPath, `${fingerprint}\n`);
   return { outDir, built: true };
 }
