@@ -143,3 +143,54 @@ test('asking for a flush after going offline completes at once, without joining 
   await running;
   expect(completions()).toHaveLength(1);
 });
+
+test("a learner's completions are never sent with the next learner's token, and wait for their return", async () => {
+  await queueLessons(['lesson:intro', 'lesson:functions', 'lesson:decorators']);
+  const amira = (await signInForTest(handle.site, 'amira', 'amira-learns-2026')).access_token;
+  // Like the session: one operation that hands out the token of whoever is signed in now.
+  let signedIn: string | null = token;
+  const withAccessToken: SyncSession['withAccessToken'] = (operation) =>
+    signedIn ? operation(signedIn) : Promise.reject(new Error('Sign in to Orvanta to continue.'));
+  const sentWith: [string, string][] = [];
+  let release!: () => void;
+  let firstSent!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const onItsWay = new Promise<void>((resolve) => (firstSent = resolve));
+  const controller = createSyncController(store, async (accessToken, courseCode, contentKey) => {
+    sentWith.push([accessToken, contentKey]);
+    if (sentWith.length === 1) {
+      firstSent();
+      await held;
+    }
+    return completeMobileLesson(accessToken, courseCode, contentKey);
+  });
+  controller.setSession(session({ withAccessToken }));
+  const running = controller.retrySync();
+  await onItsWay;
+
+  // Jordan signs out and Amira signs in while the first completion is on its way.
+  signedIn = null;
+  controller.setSession(session({ authenticated: false, email: '', withAccessToken }));
+  signedIn = amira;
+  controller.setSession(session({ email: 'amira@learners.example.org', withAccessToken }));
+  const amirasFlush = controller.retrySync();
+  release();
+  await Promise.all([running, amirasFlush]);
+
+  expect(sentWith.filter(([used]) => used === amira)).toEqual([]);
+  const left = (await store.readOfflineSyncQueue(EMAIL)).completions;
+  expect(left.map((entry) => [entry.content_key, entry.status, entry.attempts])).toEqual([
+    ['lesson:functions', 'pending', 0],
+    ['lesson:decorators', 'pending', 0],
+  ]);
+
+  // Back as Jordan, the rest goes with Jordan's token.
+  signedIn = token;
+  controller.setSession(session({ withAccessToken }));
+  await controller.retrySync();
+  expect(sentWith.slice(1)).toEqual([
+    [token, 'lesson:functions'],
+    [token, 'lesson:decorators'],
+  ]);
+  expect((await store.readOfflineSyncQueue(EMAIL)).completions).toEqual([]);
+});

@@ -1,5 +1,7 @@
 // The state behind OfflineSyncProvider, as plain code: the queue's counts for the screens, and
 // the flush that sends queued completions. Single flight: every caller during a flush shares it.
+// A flush belongs to the learner it started for: it stops when they sign out or another learner
+// signs in, so one learner's completions never travel with another's token.
 import type { SyncStore } from './createSyncStore';
 import { queuedKey } from './createSyncStore';
 
@@ -56,7 +58,7 @@ export function createSyncController(store: SyncStore, completeMobileLesson: Com
     refreshPrivateData: async () => undefined,
   };
   const listeners = new Set<() => void>();
-  let flight: Promise<void> | null = null;
+  let flight: { owner: string; done: Promise<void> } | null = null;
   let flushAgain = false;
   let generation = 0;
 
@@ -87,31 +89,45 @@ export function createSyncController(store: SyncStore, completeMobileLesson: Com
     return !!session.email && session.online && session.authenticated;
   }
 
-  async function flush(email: string, current: SyncSession): Promise<void> {
+  /** The learner is still the one signed in, so the session's token is theirs. */
+  function signedInAs(owner: string): boolean {
+    return session.authenticated && session.email === owner;
+  }
+
+  async function flush(owner: string): Promise<void> {
     let sent = false;
-    const queue = await store.readOfflineSyncQueue(email);
+    const queue = await store.readOfflineSyncQueue(owner);
     for (const entry of queue.completions) {
+      // Entries left when the learner changed stay as they are until this learner is back.
+      if (!signedInAs(owner)) break;
       try {
-        await current.withAccessToken((token) =>
+        // The session hands out the token of whoever is signed in at this moment.
+        await session.withAccessToken((token) =>
           completeMobileLesson(token, entry.course_code, entry.content_key),
         );
       } catch (error) {
-        await store.markLessonCompletionFailed(email, entry.id, failureText(error));
+        // A refusal that the learner's change caused says nothing about the entry.
+        if (!signedInAs(owner)) break;
+        await store.markLessonCompletionFailed(owner, entry.id, failureText(error));
         continue;
       }
-      await store.removeLessonCompletion(email, entry.id);
+      await store.removeLessonCompletion(owner, entry.id);
       sent = true;
     }
     await refresh();
-    if (sent) await current.refreshPrivateData().catch(() => undefined);
+    if (sent && signedInAs(owner)) await session.refreshPrivateData().catch(() => undefined);
   }
 
   function retrySync(): Promise<void> {
     if (!canFlush()) return Promise.resolve();
-    if (flight) return flight;
-    const email = session.email;
+    const owner = session.email;
+    if (flight) {
+      if (flight.owner === owner) return flight.done;
+      // The previous learner's flush stops at its next entry; this learner's follows it.
+      return flight.done.then(() => retrySync());
+    }
     setState({ syncing: true });
-    flight = flush(email, session)
+    const done = flush(owner)
       .catch(() => {
         // A file that cannot be read or written ends this flush; the entries stay queued.
       })
@@ -123,7 +139,8 @@ export function createSyncController(store: SyncStore, completeMobileLesson: Com
           void retrySync();
         }
       });
-    return flight;
+    flight = { owner, done };
+    return done;
   }
 
   async function enqueueCompletion(courseCode: string, contentKey: string): Promise<void> {
