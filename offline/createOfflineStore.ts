@@ -45,6 +45,11 @@ export function createOfflineStore({ files, network }: OfflineStorePorts) {
     await writeJsonFile(files, settingsPath, settings);
   }
 
+  /** Bytes the device (or the browser's quota) still has for offline files; null when unknown. */
+  function getFreeSpace(): Promise<number | null> {
+    return files.freeSpace().catch(() => null);
+  }
+
   async function deviceCanDownload(settings?: OfflineSettings): Promise<void> {
     const state = await network.current();
     if (state.connected === false || state.internetReachable === false || state.type === 'none') {
@@ -196,6 +201,7 @@ export function createOfflineStore({ files, network }: OfflineStorePorts) {
     getOfflineSettings,
     saveOfflineSettings,
     deviceCanDownload,
+    getFreeSpace,
     getOfflineCourse,
     getOfflineItem,
     getOfflineResource,

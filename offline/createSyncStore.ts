@@ -7,6 +7,7 @@ import type { ClockPort } from '@/platform/ports/clock';
 import type { FilesPort } from '@/platform/ports/files';
 
 import { offlineRoot, ownerDirectory } from './naming';
+import { asStorageFull } from './storageFull';
 import type {
   CompletionEntry,
   OfflineNoteDraft,
@@ -64,6 +65,27 @@ export function createSyncStore({ files, clock }: SyncStorePorts) {
   const now = () => new Date(clock.now()).toISOString();
   const listeners = new Set<SyncQueueListener>();
 
+  /**
+   * One change of a learner's file; a change the device has no room for fails with what it
+   * needs, the file keeping its previous content.
+   */
+  async function changeFile<T, R>(
+    path: string,
+    compute: (current: T | null) => { value?: unknown; result: R },
+  ): Promise<R> {
+    let written: unknown;
+    try {
+      return await updateJsonFile<T, R>(files, path, (current) => {
+        const next = compute(current);
+        written = next.value;
+        return next;
+      });
+    } catch (error) {
+      // Room for the new file beside the old one, which stays until the new one is in place.
+      throw asStorageFull(error, 'storageSaveFailed', () => JSON.stringify(written ?? null).length);
+    }
+  }
+
   async function notify(): Promise<void> {
     for (const listener of [...listeners]) {
       try {
@@ -80,7 +102,7 @@ export function createSyncStore({ files, clock }: SyncStorePorts) {
     change: (queue: OfflineSyncQueue) => { write: boolean; result: R },
   ): Promise<R> {
     let wrote = false;
-    const result = await updateJsonFile<unknown, R>(files, queuePath(owner), (current) => {
+    const result = await changeFile<unknown, R>(queuePath(owner), (current) => {
       const queue = normalizeQueue(current);
       const next = change(queue);
       wrote = next.write;
@@ -170,7 +192,7 @@ export function createSyncStore({ files, clock }: SyncStorePorts) {
       video_start_seconds: seconds,
       updated_at: now(),
     };
-    return updateJsonFile<unknown, OfflineNoteDraft>(files, draftsPath(owner), (current) => {
+    return changeFile<unknown, OfflineNoteDraft>(draftsPath(owner), (current) => {
       const store = normalizeDrafts(current);
       store.drafts = { ...store.drafts, [draftId(courseCode, contentKey)]: draft };
       return { value: store, result: draft };
@@ -178,7 +200,7 @@ export function createSyncStore({ files, clock }: SyncStorePorts) {
   }
 
   function clearOfflineNoteDraft(owner: string, courseCode: string, contentKey: string) {
-    return updateJsonFile<unknown, void>(files, draftsPath(owner), (current) => {
+    return changeFile<unknown, void>(draftsPath(owner), (current) => {
       const store = normalizeDrafts(current);
       const id = draftId(courseCode, contentKey);
       if (!Object.hasOwn(store.drafts, id)) return { result: undefined };

@@ -8,6 +8,7 @@ import type { ClockPort } from '@/platform/ports/clock';
 import { type OfflineStorePorts, createOfflineStore } from './createOfflineStore';
 import { swapCourseIntoPlace } from './courseSwap';
 import { downloadAsset } from './downloadAsset';
+import { StorageFullError, asStorageFull } from './storageFull';
 import {
   courseDirectories,
   createSegmentNamer,
@@ -70,6 +71,28 @@ function storedResource(resource: ResourceShape): ResourceShape {
   return { ...rest, url: '' };
 }
 
+/** What the outline says the download will store. */
+function expectedBytes(outline: CourseOutlineShape, audio: boolean, video: boolean): number {
+  const facts = outline.offline ?? {};
+  return (
+    sizeOf(facts.estimated_bytes) +
+    (audio ? sizeOf(facts.audio_bytes) : 0) +
+    (video ? sizeOf(facts.video_bytes) : 0)
+  );
+}
+
+/** Sum of the sizes of the files below a directory (0 when it is missing). */
+async function directoryBytes(files: DownloadPorts['files'], path: string): Promise<number> {
+  const info = await files.info(path);
+  if (!info.exists) return 0;
+  if (!info.isDirectory) return sizeOf(info.size);
+  let total = 0;
+  for (const name of await files.readDirectory(path)) {
+    total += await directoryBytes(files, `${path.endsWith('/') ? path : `${path}/`}${name}`);
+  }
+  return total;
+}
+
 function storedMedia(media: MediaOfflineShape | undefined): MediaOfflineShape | undefined {
   return media && typeof media === 'object'
     ? { ...media, download_url: '', expires_in: 0 }
@@ -80,6 +103,12 @@ function wantsMedia(media: MediaOfflineShape | undefined): media is MediaOffline
   return !!media && !!media.present && !!media.offline_downloadable && !!media.download_url;
 }
 
+/** Bytes the download expects to store and has stored so far. */
+interface Tally {
+  needed: number;
+  stored: number;
+}
+
 export async function downloadCourseForOffline<Course extends CourseOutlineShape>(
   ports: DownloadPorts,
   accessToken: string,
@@ -88,12 +117,31 @@ export async function downloadCourseForOffline<Course extends CourseOutlineShape
   onProgress?: (progress: DownloadProgress) => void,
   options: DownloadOptions = {},
 ): Promise<OfflineManifest<Course>> {
+  const tally: Tally = { needed: 0, stored: 0 };
+  try {
+    return await download(ports, accessToken, owner, outline, onProgress, options, tally);
+  } catch (error) {
+    throw asStorageFull(error, 'storageRanOut', () => tally.needed - tally.stored || null);
+  }
+}
+
+async function download<Course extends CourseOutlineShape>(
+  ports: DownloadPorts,
+  accessToken: string,
+  owner: string,
+  outline: Course,
+  onProgress: ((progress: DownloadProgress) => void) | undefined,
+  options: DownloadOptions,
+  tally: Tally,
+): Promise<OfflineManifest<Course>> {
   const { files } = ports;
   if (outline.offline?.downloadable !== true) throw new Error(NOT_DOWNLOADABLE_MESSAGE);
   if (outline.course?.enrolled !== true) throw new Error(NOT_STARTED_MESSAGE);
 
   const store = createOfflineStore(ports);
   await store.deviceCanDownload(await store.getOfflineSettings());
+  // A browser may otherwise evict the stored courses without a word when it runs short.
+  await files.persistStorage().catch(() => false);
 
   const root = store.root;
   await files.makeDirectory(root);
@@ -124,6 +172,13 @@ export async function downloadCourseForOffline<Course extends CourseOutlineShape
     await files.delete(`${partialDir}manifest.json`);
     await files.delete(partialDir);
   }
+  // Files already complete in the partial directory need no room again.
+  const needed = expectedBytes(outline, includeAudio, includeVideo);
+  tally.needed = Math.max(0, needed - (await directoryBytes(files, partialDir)));
+  const free = await files.freeSpace().catch(() => null);
+  if (free !== null && tally.needed > free) {
+    throw new StorageFullError('storageDownloadTooBig', tally.needed, free);
+  }
   await files.makeDirectory(`${partialDir}items/`);
   await files.makeDirectory(`${partialDir}resources/`);
   await files.makeDirectory(`${partialDir}media/`);
@@ -151,14 +206,17 @@ export async function downloadCourseForOffline<Course extends CourseOutlineShape
       // A receiver that fails must not end the download.
     }
   };
-  const fetchInto = (url: string, relative: string, expected: unknown) =>
-    downloadAsset(
+  const fetchInto = async (url: string, relative: string, expected: unknown) => {
+    const size = await downloadAsset(
       files,
       url,
       `${partialDir}${relative}`,
       sizeOf(expected),
       currentReusable ? `${courseDir}${relative}` : null,
     );
+    tally.stored += size;
+    return size;
+  };
 
   // Two content keys may give one segment ("lesson:a", "lesson a"); each lesson gets its own.
   const lessonSegment = createSegmentNamer();

@@ -23,6 +23,7 @@ export const {
   getOfflineSettings,
   saveOfflineSettings,
   deviceCanDownload,
+  getFreeSpace,
   getOfflineCourse,
   getOfflineItem,
   getOfflineResource,
@@ -31,6 +32,7 @@ export const {
 } = store;
 
 export { formatBytes } from './naming';
+export { StorageFullError, type StorageFullKey } from './storageFull';
 export type * from './records';
 
 export function downloadCourseForOffline<Course extends CourseOutline>(

@@ -23,7 +23,13 @@ export interface OutlineItemShape {
 export interface CourseOutlineShape {
   course: { course_code: string; enrolled?: boolean; title?: string };
   curriculum?: { topics?: { items?: OutlineItemShape[] }[] };
-  offline?: { downloadable?: boolean; content_version?: string };
+  offline?: {
+    downloadable?: boolean;
+    content_version?: string;
+    estimated_bytes?: number;
+    audio_bytes?: number;
+    video_bytes?: number;
+  };
 }
 
 export interface MediaOfflineShape {

@@ -49,6 +49,15 @@ export const files = {
     const result = await FileSystem.downloadAsync(url, toPath, { headers: options?.headers });
     return { uri: result.uri, status: result.status, headers: result.headers ?? {} };
   },
+  async freeSpace() {
+    try {
+      return await FileSystem.getFreeDiskStorageAsync();
+    } catch {
+      return null;
+    }
+  },
+  /** The document directory is the app's own; the system never clears it to make room. */
+  persistStorage: async () => true,
   /** Phone players and the PDF view open file:// addresses as they are. */
   playableUri: async (path: string) => path,
 } satisfies FilesPort;

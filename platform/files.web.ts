@@ -232,6 +232,23 @@ export const files = {
     });
     return { uri: toPath, status: response.status, headers };
   },
+  /** What the browser's quota for this origin still allows. */
+  async freeSpace() {
+    try {
+      const { quota, usage } = await navigator.storage.estimate();
+      return typeof quota === 'number' ? Math.max(0, quota - (usage ?? 0)) : null;
+    } catch {
+      return null;
+    }
+  },
+  async persistStorage() {
+    try {
+      if (await navigator.storage.persisted()) return true;
+      return await navigator.storage.persist();
+    } catch {
+      return false;
+    }
+  },
   playableUri: (path: string) => resolveFileUrl(path),
 } satisfies FilesPort;
 

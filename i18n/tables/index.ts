@@ -13,6 +13,7 @@ import { communityStrings } from './community';
 import { helpStrings } from './help';
 import { notificationsStrings } from './notifications';
 import { offlineDataStrings } from './offlineData';
+import { offlineStoreStrings } from './offlineStore';
 
 export const FEATURE_TABLES = [
   catalogueStrings,
@@ -29,6 +30,7 @@ export const FEATURE_TABLES = [
   helpStrings,
   notificationsStrings,
   offlineDataStrings,
+  offlineStoreStrings,
 ] as const;
 
 type Union<T> = (T extends unknown ? (value: T) => void : never) extends (value: infer I) => void

@@ -38,6 +38,13 @@ export interface FilesPort {
   readDirectory(path: string): Promise<string[]>;
   /** Fetches an address into the file; fails on transport errors (any HTTP status completes). */
   download(url: string, toPath: string, options?: DownloadOptions): Promise<DownloadResult>;
+  /** Bytes the app may still store, or null when the platform cannot tell. */
+  freeSpace(): Promise<number | null>;
+  /**
+   * Asks the platform to keep the app's files when the device runs short of space (a browser may
+   * otherwise evict them without a word); true when they will be kept.
+   */
+  persistStorage(): Promise<boolean>;
   /**
    * An address of the file that the platform's media players and PDF view can open (the path
    * itself on a phone; an object URL in a browser, whose file store has no addressable files).

@@ -14,6 +14,8 @@ export interface FaultyFilesOptions {
   deleteThenRename?: boolean;
   /** Throws this at the matching step instead of crashing (a full disk, a refused move). */
   failWith?: (step: FaultyStep, path: string) => Error | null;
+  /** The free space to report in place of the inner port's. */
+  freeSpace?: number;
 }
 
 export interface FaultyFiles extends FilesPort {
@@ -107,6 +109,9 @@ export function createFaultyFiles(inner: FilesPort, options: FaultyFilesOptions 
       if (step('delete', path)) throw new CrashError('delete', path);
       await inner.delete(path);
     },
+    freeSpace: () =>
+      options.freeSpace === undefined ? inner.freeSpace() : Promise.resolve(options.freeSpace),
+    persistStorage: () => inner.persistStorage(),
     playableUri: inner.playableUri?.bind(inner),
   };
 }

@@ -114,6 +114,11 @@ function filesAt(base: string): NodeFiles {
         throw new Error('fetch failed', { cause: error });
       }
     },
+    async freeSpace() {
+      const stats = await fs.statfs(base);
+      return stats.bavail * stats.bsize;
+    },
+    persistStorage: async () => true,
     failNextMove(match) {
       moveFault = match;
     },

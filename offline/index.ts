@@ -1,0 +1,18 @@
+// What other features use of offline learning: the app's course store and downloader, the sync
+// provider with its hook, the connectivity view, and the factories and names tests build on.
+export * from './offlineStore';
+export {
+  readOfflineSyncQueue,
+  enqueueLessonCompletion,
+  readOfflineNoteDraft,
+  saveOfflineNoteDraft,
+  clearOfflineNoteDraft,
+  completionId,
+  draftId,
+} from './syncStore';
+export { OfflineSyncProvider, useOfflineSync, type OfflineSyncValue } from './OfflineSyncProvider';
+export { useConnectivity, type ConnectivityView } from './useConnectivity';
+export { getNetworkPort, setNetworkPort } from './connectivity';
+export { createOfflineStore, type OfflineStore } from './createOfflineStore';
+export { createSyncStore, type SyncStore } from './createSyncStore';
+export { manifestPath, offlineRoot, ownerDirectory, ownerKey } from './naming';
