@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { academyDescription, academyDisplayName, type CatalogueAcademy } from '@/api/catalogue';
-import { colors, spacing } from '@/theme/tokens';
+import { spacing } from '@/theme';
+import { AppText, Card, Pill, decodeText } from '@/ui';
 import { CardPicture, cardStyles } from '@/ui/ContentCard';
-import { decodeText } from '@/ui/decodeText';
 
 import { countText, metaLine } from './catalogueFilters';
 
@@ -29,27 +29,26 @@ export function AcademyCard({ academy, onPress }: AcademyCardProps) {
   const stats = academyStatsLine(academy);
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
+    <Card onPress={onPress} accessibilityLabel={name} style={cardStyles.frame}>
       <CardPicture uri={academy.image_url} testIDPrefix="academy-card" />
-      <View style={styles.body}>
-        <View style={styles.row}>
-          <Text style={styles.code}>{academy.academy_code ?? ''}</Text>
-          {badge ? (
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>{badge}</Text>
-            </View>
-          ) : null}
+      <View style={cardStyles.body}>
+        <View style={cardStyles.row}>
+          <AppText variant="micro" tone="brand" style={styles.code}>
+            {academy.academy_code ?? ''}
+          </AppText>
+          {badge ? <Pill label={badge} /> : null}
         </View>
-        <Text style={styles.name}>{name}</Text>
-        {summary ? <Text style={styles.summary}>{summary}</Text> : null}
+        <AppText variant="subheading">{name}</AppText>
+        {summary ? (
+          <AppText variant="caption" tone="muted">
+            {summary}
+          </AppText>
+        ) : null}
         {sponsor ? (
           <View style={styles.sponsorRow}>
-            <Text style={styles.sponsorLead}>Sponsored by</Text>
+            <AppText variant="label" tone="muted">
+              Sponsored by
+            </AppText>
             {academy.sponsor_logo_url ? (
               <Image
                 source={{ uri: academy.sponsor_logo_url }}
@@ -59,25 +58,24 @@ export function AcademyCard({ academy, onPress }: AcademyCardProps) {
                 accessibilityLabel=""
               />
             ) : null}
-            <Text style={styles.sponsorName} numberOfLines={1}>
+            <AppText variant="label" style={styles.sponsorName} numberOfLines={1}>
               {sponsor}
-            </Text>
+            </AppText>
           </View>
         ) : null}
-        {stats ? <Text style={styles.stats}>{stats}</Text> : null}
+        {stats ? (
+          <AppText variant="label" tone="muted">
+            {stats}
+          </AppText>
+        ) : null}
       </View>
-    </Pressable>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  ...cardStyles,
-  code: { flex: 1, color: colors.blue, fontSize: 12, fontWeight: '800' },
-  name: { color: colors.text, fontSize: 17, lineHeight: 23, fontWeight: '800' },
-  summary: { color: colors.muted, fontSize: 14, lineHeight: 20 },
+  code: { flex: 1 },
   sponsorRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  sponsorLead: { color: colors.muted, fontSize: 12, fontWeight: '700' },
   logo: { width: 28, height: 20 },
-  sponsorName: { flexShrink: 1, color: colors.text, fontSize: 13, fontWeight: '700' },
-  stats: { color: colors.muted, fontSize: 13, fontWeight: '700' },
+  sponsorName: { flexShrink: 1 },
 });

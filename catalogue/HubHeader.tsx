@@ -1,14 +1,13 @@
 // The top of Home: the learner's avatar (to Profile), a greeting, and the notification bell.
-import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useUnreadCount } from '@/notifications/unreadCount';
 import { navigation } from '@/platform/navigation';
 import { useAuth } from '@/session';
-import { colors, spacing } from '@/theme/tokens';
-import { decodeText } from '@/ui/decodeText';
+import { capsLetterSpacing, colors, spacing } from '@/theme';
+import { AppText, Avatar, decodeText } from '@/ui';
 
-import { bellLabel, initialOf, learnerName, unreadBadge } from './homeRules';
+import { bellLabel, learnerName, unreadBadge } from './homeRules';
 
 const BUTTON = 44;
 
@@ -41,25 +40,16 @@ export function HubHeader() {
         hitSlop={8}
         style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
       >
-        {photo ? (
-          <Image
-            source={{ uri: photo }}
-            style={styles.photo}
-            contentFit="cover"
-            accessible={false}
-            // An empty label is the web's mark for a decorative picture (alt="").
-            accessibilityLabel=""
-          />
-        ) : (
-          <Text style={styles.initial}>{initialOf(name)}</Text>
-        )}
+        <Avatar name={name} photoUrl={photo} size={BUTTON} />
       </Pressable>
 
       <View style={styles.greeting}>
-        <Text style={styles.eyebrow}>{authenticated ? 'WELCOME BACK' : 'WELCOME TO ORVANTA'}</Text>
-        <Text style={styles.hello} numberOfLines={1} ellipsizeMode="tail">
+        <AppText variant="micro" tone="brand" style={styles.eyebrow}>
+          {authenticated ? 'WELCOME BACK' : 'WELCOME TO ORVANTA'}
+        </AppText>
+        <AppText variant="subheading" numberOfLines={1} ellipsizeMode="tail">
           {authenticated && name ? `Hello, ${decodeText(name)}` : 'Your learning hub'}
-        </Text>
+        </AppText>
       </View>
 
       <Pressable
@@ -72,7 +62,9 @@ export function HubHeader() {
         <Bell />
         {badge ? (
           <View style={styles.badge} testID="hub-unread-badge">
-            <Text style={styles.badgeText}>{badge}</Text>
+            <AppText variant="micro" tone="inverse" align="center">
+              {badge}
+            </AppText>
           </View>
         ) : null}
       </Pressable>
@@ -93,11 +85,8 @@ const styles = StyleSheet.create({
   },
   bellButton: { backgroundColor: colors.surface, borderColor: colors.line, borderWidth: 1 },
   pressed: { opacity: 0.86 },
-  photo: { width: BUTTON, height: BUTTON, borderRadius: BUTTON / 2 },
-  initial: { color: colors.blue, fontSize: 18, fontWeight: '800' },
   greeting: { flex: 1, gap: 2 },
-  eyebrow: { color: colors.blue, fontSize: 11, fontWeight: '800', letterSpacing: 1.4 },
-  hello: { color: colors.text, fontSize: 18, fontWeight: '800' },
+  eyebrow: { letterSpacing: capsLetterSpacing },
   bell: { width: 20, height: 22, alignItems: 'center' },
   dome: {
     width: 16,
@@ -123,5 +112,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.surface, fontSize: 11, fontWeight: '800' },
 });

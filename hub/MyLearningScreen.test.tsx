@@ -20,6 +20,9 @@ import { NOT_DOWNLOADED_MESSAGE } from './launchCourse';
 configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/platform/navigation', () => ({ navigation: { push: jest.fn(), replace: jest.fn() } }));
+// Text alignment as the web draws it: there the start of an Arabic line is "right", where native
+// text layout turns "left" into the start itself.
+jest.mock('@/platform/textAlignment', () => jest.requireActual('@/platform/textAlignment.web'));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness named like a hook
 const reference = useReferenceSite({ accessTtlSeconds: 3600, faultsEnabled: true });
@@ -216,7 +219,7 @@ describe('MyLearningScreen', () => {
     for (const text of ['تابع التعلّم', 'Your الأكاديميات', 'دوراتي', 'لم تبدأ']) {
       expect(screen.getByText(text)).toHaveStyle(rtl);
     }
-    // The compact academies tile keeps its own layout.
-    expect(screen.getByText('الأكاديميات')).not.toHaveStyle({ textAlign: 'right' });
+    // The compact academies tile keeps its number beside its name, read as one element.
+    expect(screen.getByLabelText(/^الأكاديميات: \d+$/)).toHaveStyle({ flexDirection: 'row' });
   });
 });

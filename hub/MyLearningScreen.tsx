@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   academyAllowed,
@@ -12,12 +12,10 @@ import { getOfflineCourse } from '@/offline/offlineStore';
 import { useConnectivity } from '@/offline/useConnectivity';
 import { navigation } from '@/platform/navigation';
 import { useAuth } from '@/session';
-import { colors, radius, spacing } from '@/theme';
-import { BrandHeader, ContentCard, Screen } from '@/ui';
+import { spacing } from '@/theme';
+import { AppText, BrandHeader, Button, Card, ContentCard, Heading, MetricTile, Screen } from '@/ui';
 
-import { CompactMetric } from './CompactMetric';
 import { LearnerIdentity } from './LearnerIdentity';
-import { Metric } from './Metric';
 import { friendlyError } from './networkFailure';
 import { progressText } from './progressText';
 import { SignInCard } from './SignInCard';
@@ -44,7 +42,7 @@ export function MyLearningScreen({ offlineCourses = appOfflineCourses }: MyLearn
   const { ready, busy, authenticated, me, dashboard, error, refreshPrivateData, withAccessToken } =
     useAuth();
   const { offline } = useConnectivity();
-  const { isRTL, t } = useLanguage();
+  const { t } = useLanguage();
   const signedIn = Boolean(authenticated && me && dashboard);
   const launcher = useCourseLauncher({
     offline,
@@ -79,7 +77,6 @@ export function MyLearningScreen({ offlineCourses = appOfflineCourses }: MyLearn
   const summary = dashboard.summary;
   const courses = dashboardList(dashboard, 'courses').slice(0, COURSES_SHOWN);
   const academies = dashboardList(dashboard, 'academies').slice(0, ACADEMIES_SHOWN);
-  const align = isRTL ? styles.rtl : null;
   const refreshLabel = offline ? t('offline') : busy ? t('refreshing') : t('refresh');
   const refreshDisabled = offline || busy;
   const sessionError =
@@ -98,50 +95,54 @@ export function MyLearningScreen({ offlineCourses = appOfflineCourses }: MyLearn
         name={learnerName(me)}
         email={user.email ?? ''}
         photoUrl={user.profile_photo_url}
-        rtl={isRTL}
       />
       <View style={styles.metricRow}>
-        <Metric value={summary?.my_courses} label={t('myCourses')} rtl={isRTL} />
-        <Metric value={summary?.in_progress} label={t('inProgress')} rtl={isRTL} />
+        <MetricTile value={summary?.my_courses} label={t('myCourses')} />
+        <MetricTile value={summary?.in_progress} label={t('inProgress')} />
       </View>
       <View style={styles.metricRow}>
-        <Metric value={summary?.completed} label={t('completed')} rtl={isRTL} />
-        <Metric value={summary?.not_started} label={t('notStarted')} rtl={isRTL} />
+        <MetricTile value={summary?.completed} label={t('completed')} />
+        <MetricTile value={summary?.not_started} label={t('notStarted')} />
       </View>
-      <CompactMetric value={summary?.academies} label={t('academies')} />
+      <MetricTile value={summary?.academies} label={t('academies')} size="compact" />
 
       <View style={styles.sectionRow}>
-        <Text style={[styles.sectionTitle, styles.rowTitle, align]} accessibilityRole="header">
+        <Heading level={2} style={styles.rowTitle}>
           {t('continueLearning')}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
+        </Heading>
+        <Button
+          label={refreshLabel}
           accessibilityLabel={t('refresh')}
-          accessibilityState={{ disabled: refreshDisabled, busy }}
+          variant="link"
+          busy={busy}
           disabled={refreshDisabled}
           onPress={refresh}
-          hitSlop={8}
-          style={({ pressed }) => [styles.refresh, pressed && styles.pressed]}
-        >
-          <Text style={[styles.refreshText, offline && styles.greyed]}>{refreshLabel}</Text>
-        </Pressable>
+        />
       </View>
 
       {offline ? (
-        <View style={styles.notice}>
-          <Text style={[styles.noticeTitle, align]}>{t('youreOffline')}</Text>
-          <Text style={[styles.noticeText, align]}>{t('showingSavedLearning')}</Text>
-        </View>
+        <Card tone="warning" style={styles.spaced}>
+          <AppText variant="bodyStrong">{t('youreOffline')}</AppText>
+          <AppText variant="caption">{t('showingSavedLearning')}</AppText>
+        </Card>
       ) : null}
-      {sessionError ? <Text style={styles.danger}>{sessionError}</Text> : null}
-      {launcher.message ? <Text style={styles.danger}>{launcher.message}</Text> : null}
+      {sessionError ? (
+        <AppText tone="danger" style={styles.spaced}>
+          {sessionError}
+        </AppText>
+      ) : null}
+      {launcher.message ? (
+        <AppText tone="danger" style={styles.spaced}>
+          {launcher.message}
+        </AppText>
+      ) : null}
 
       {courses.length === 0 ? (
-        <View style={styles.plainCard}>
-          <Text style={styles.plainText}>
+        <Card style={styles.spaced}>
+          <AppText variant="caption" tone="muted">
             No enrolled courses are currently available for this learner.
-          </Text>
-        </View>
+          </AppText>
+        </Card>
       ) : (
         courses.map((course, index) => (
           <ContentCard
@@ -156,9 +157,9 @@ export function MyLearningScreen({ offlineCourses = appOfflineCourses }: MyLearn
         ))
       )}
 
-      <Text style={[styles.sectionTitle, styles.academiesTitle, align]} accessibilityRole="header">
+      <Heading level={2} style={styles.academiesTitle}>
         {`Your ${t('academies')}`}
-      </Text>
+      </Heading>
       {academies.map((academy, index) => (
         <ContentCard
           key={`${academy.academy_code}-${index}`}
@@ -173,23 +174,22 @@ export function MyLearningScreen({ offlineCourses = appOfflineCourses }: MyLearn
         />
       ))}
 
-      <Pressable
-        accessibilityRole="button"
+      <Card
         accessibilityLabel="Access & Membership"
         accessibilityHint="View organisations, programmes and access sources in Profile."
         onPress={() => navigation.push('/(tabs)/profile')}
-        style={({ pressed }) => [styles.plainCard, styles.accessCard, pressed && styles.pressed]}
+        style={[styles.spaced, styles.accessCard]}
       >
         <View style={styles.accessTexts}>
-          <Text style={styles.accessTitle}>Access & Membership</Text>
-          <Text style={styles.plainText}>
+          <AppText variant="bodyStrong">Access & Membership</AppText>
+          <AppText variant="caption" tone="muted">
             View organisations, programmes and access sources in Profile.
-          </Text>
+          </AppText>
         </View>
-        <Text style={styles.chevron} accessible={false}>
+        <AppText variant="display" tone="brand" accessible={false}>
           ›
-        </Text>
-      </Pressable>
+        </AppText>
+      </Card>
     </Screen>
   );
 }
@@ -204,36 +204,10 @@ const styles = StyleSheet.create({
     marginTop: spacing.lg,
     marginBottom: spacing.md,
   },
-  sectionTitle: { flexShrink: 1, color: colors.text, fontSize: 20, fontWeight: '800' },
-  // Fills the row beside the refresh control, so a right-aligned title sits at the far side.
+  // Fills the row beside the refresh control, so the title starts at the row's start edge.
   rowTitle: { flex: 1 },
   academiesTitle: { marginTop: spacing.lg, marginBottom: spacing.md },
-  refresh: { paddingVertical: spacing.xs, paddingHorizontal: spacing.sm },
-  refreshText: { color: colors.blue, fontSize: 15, fontWeight: '800' },
-  greyed: { color: colors.muted },
-  pressed: { opacity: 0.86 },
-  notice: {
-    backgroundColor: colors.warningSoft,
-    borderRadius: radius.md,
-    padding: spacing.md,
-    gap: 4,
-    marginBottom: spacing.md,
-  },
-  noticeTitle: { color: colors.text, fontSize: 16, fontWeight: '800' },
-  noticeText: { color: colors.text, fontSize: 14, lineHeight: 20 },
-  danger: { color: colors.danger, fontSize: 14, lineHeight: 20, marginBottom: spacing.md },
-  plainCard: {
-    backgroundColor: colors.surface,
-    borderColor: colors.line,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    padding: spacing.md,
-    marginBottom: spacing.md,
-  },
-  plainText: { color: colors.muted, fontSize: 14, lineHeight: 20 },
+  spaced: { marginBottom: spacing.md },
   accessCard: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   accessTexts: { flex: 1, gap: 4 },
-  accessTitle: { color: colors.text, fontSize: 16, fontWeight: '800' },
-  chevron: { color: colors.blue, fontSize: 28, fontWeight: '700' },
-  rtl: { textAlign: 'right', writingDirection: 'rtl' },
 });

@@ -1,64 +1,36 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAuth } from '@/session';
-import { colors, radius, spacing } from '@/theme';
+import { spacing } from '@/theme';
+import { AppText, Button, Card, Heading } from '@/ui';
 
 import { friendlyError } from './networkFailure';
 
 /** Offers the browser sign-in to a learner who is not signed in. */
 export function SignInCard() {
   const { busy, error, nativeSignInAvailable, signIn } = useAuth();
-  const disabled = busy || !nativeSignInAvailable;
-  const label = busy ? 'Signing in…' : 'Sign in to Orvanta';
   return (
-    <View style={styles.card}>
-      <Text style={styles.title} accessibilityRole="header">
+    <Card style={styles.card}>
+      <Heading level={2} variant="subheading">
         Sign in to My Learning
-      </Text>
-      <Text style={styles.text}>
+      </Heading>
+      <AppText tone="muted">
         Use your existing Orvanta account to see your courses and progress.
-      </Text>
+      </AppText>
       {error ? (
-        <Text style={styles.danger}>{friendlyError(error, 'Unable to connect to Orvanta.')}</Text>
+        <AppText tone="danger">{friendlyError(error, 'Unable to connect to Orvanta.')}</AppText>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled, busy }}
-        disabled={disabled}
+      <Button
+        label="Sign in to Orvanta"
+        busy={busy}
+        busyLabel="Signing in…"
+        disabled={!nativeSignInAvailable}
         onPress={() => void signIn()}
-        style={({ pressed }) => [
-          styles.button,
-          disabled && styles.disabled,
-          pressed && styles.pressed,
-        ]}
-      >
-        <Text style={styles.buttonText}>{label}</Text>
-      </Pressable>
-    </View>
+      />
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderColor: colors.line,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    padding: spacing.lg,
-    gap: spacing.sm,
-  },
-  title: { color: colors.text, fontSize: 19, fontWeight: '800' },
-  text: { color: colors.muted, fontSize: 15, lineHeight: 22 },
-  danger: { color: colors.danger, fontSize: 14, lineHeight: 20 },
-  button: {
-    marginTop: spacing.sm,
-    backgroundColor: colors.blue,
-    borderRadius: radius.md,
-    paddingVertical: spacing.md,
-    alignItems: 'center',
-  },
-  buttonText: { color: colors.surface, fontSize: 16, fontWeight: '800' },
-  pressed: { opacity: 0.86 },
-  disabled: { opacity: 0.55 },
+  card: { padding: spacing.lg },
 });

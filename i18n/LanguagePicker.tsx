@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
+import { AppText, Heading } from '@/ui';
+
 import type { LanguageCode } from './languageCode';
 import { useLanguage } from './LanguageProvider';
 import type { StringKey } from './strings';
@@ -13,8 +15,7 @@ const OPTIONS: { code: LanguageCode; label: StringKey }[] = [
 
 /** The learner's interface language as a radio group; each language is named in its own script. */
 export function LanguagePicker() {
-  const { language, isRTL, changing, t, setLanguage } = useLanguage();
-  const align = isRTL ? styles.right : styles.left;
+  const { language, changing, t, setLanguage } = useLanguage();
 
   const choose = (code: LanguageCode) => {
     // A refusal is not shown: the options simply return to the previous language.
@@ -23,10 +24,10 @@ export function LanguagePicker() {
 
   return (
     <View style={styles.block}>
-      <Text style={[styles.heading, align]} accessibilityRole="header">
-        {t('language')}
-      </Text>
-      <Text style={[styles.help, align]}>{t('languageHelp')}</Text>
+      <Heading level={3}>{t('language')}</Heading>
+      <AppText variant="caption" tone="muted">
+        {t('languageHelp')}
+      </AppText>
       <View
         accessibilityRole="radiogroup"
         accessibilityLabel={t('language')}
@@ -47,26 +48,24 @@ export function LanguagePicker() {
               onPress={() => choose(option.code)}
               style={[styles.option, checked ? styles.checked : styles.unchecked]}
             >
-              <Text
-                style={[styles.optionText, checked ? styles.checkedText : styles.uncheckedText]}
-              >
+              <AppText variant="bodyStrong" tone={checked ? 'inverse' : 'brand'}>
                 {text}
-              </Text>
+              </AppText>
             </Pressable>
           );
         })}
       </View>
-      {changing ? <Text style={[styles.help, align]}>{t('savingLanguage')}</Text> : null}
+      {changing ? (
+        <AppText variant="caption" tone="muted">
+          {t('savingLanguage')}
+        </AppText>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   block: { gap: spacing.xs },
-  heading: { color: colors.text, fontSize: 16, fontWeight: '800' },
-  help: { color: colors.muted, fontSize: 13, lineHeight: 19 },
-  left: { textAlign: 'left' },
-  right: { textAlign: 'right' },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.xs },
   option: {
     minHeight: 44,
@@ -78,7 +77,4 @@ const styles = StyleSheet.create({
   },
   checked: { backgroundColor: colors.blue, borderColor: colors.blue },
   unchecked: { backgroundColor: colors.surface, borderColor: colors.blue },
-  optionText: { fontSize: 15, fontWeight: '700' },
-  checkedText: { color: colors.surface },
-  uncheckedText: { color: colors.blue },
 });

@@ -1,7 +1,7 @@
 import { Link, Stack } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { colors, spacing } from '@/theme/tokens';
+import { colors, spacing, typeScale } from '@/theme';
 import { BrandHeader, Screen } from '@/ui';
 
 /** A link or push to a path that matches no route lands here, one tap away from Home. */
@@ -24,5 +24,5 @@ export function NotFoundScreen() {
 }
 
 const styles = StyleSheet.create({
-  link: { color: colors.blue, fontSize: 16, fontWeight: '800', paddingVertical: spacing.sm },
+  link: { ...typeScale.bodyStrong, color: colors.blue, paddingVertical: spacing.sm },
 });

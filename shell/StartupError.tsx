@@ -1,8 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { safeArea } from '@/platform/safeArea';
 import { colors, radius, spacing } from '@/theme/tokens';
+import { AppText, Heading } from '@/ui';
 
 const { SafeAreaView } = safeArea;
 
@@ -16,11 +17,11 @@ export function StartupError({ message }: StartupErrorProps) {
     <SafeAreaView style={styles.frame}>
       <StatusBar style="dark" />
       <View style={styles.card} accessibilityRole="alert">
-        <Text style={styles.title} accessibilityRole="header">
-          Orvanta cannot start
-        </Text>
-        <Text style={styles.message}>{message}</Text>
-        <Text style={styles.hint}>Check the learning-site settings this build was made with.</Text>
+        <Heading level={1}>Orvanta cannot start</Heading>
+        <AppText tone="danger">{message}</AppText>
+        <AppText variant="caption" tone="muted">
+          Check the learning-site settings this build was made with.
+        </AppText>
       </View>
     </SafeAreaView>
   );
@@ -44,7 +45,4 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.surface,
   },
-  title: { color: colors.text, fontSize: 22, fontWeight: '800' },
-  message: { color: colors.danger, fontSize: 16, lineHeight: 23 },
-  hint: { color: colors.muted, fontSize: 14, lineHeight: 20 },
 });

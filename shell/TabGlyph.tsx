@@ -1,5 +1,7 @@
 import { StyleSheet, Text, type ColorValue } from 'react-native';
 
+import { typeScale } from '@/theme/typography';
+
 export interface TabGlyphProps {
   glyph: string;
   color: ColorValue;
@@ -14,5 +16,6 @@ export function TabGlyph({ glyph, color }: TabGlyphProps) {
 }
 
 const styles = StyleSheet.create({
-  glyph: { fontSize: 20, lineHeight: 22, fontWeight: '900', textAlign: 'center' },
+  // The glyph box is as tall as one line of the tab bar's icons.
+  glyph: { ...typeScale.heading, lineHeight: 22, fontWeight: '900', textAlign: 'center' },
 });

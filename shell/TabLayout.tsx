@@ -9,6 +9,7 @@ import { StyleSheet, View, type ColorValue } from 'react-native';
 import { useUnreadCount } from '@/notifications/unreadCount';
 import { safeArea } from '@/platform/safeArea';
 import { colors } from '@/theme/tokens';
+import { typeScale } from '@/theme/typography';
 
 import { AnimatedHomeMark } from './AnimatedHomeMark';
 import { TabGlyph } from './TabGlyph';
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   hidden: { display: 'none' },
-  label: { fontSize: 11, lineHeight: 14, fontWeight: '700' },
+  label: { ...typeScale.micro, fontWeight: '700' },
   // The mark's box is taller than a glyph; it reaches into the bar's top space so that its
   // label lines up with the others.
   homeIcon: { width: 51, height: 43, marginTop: -8, marginBottom: -7 },

@@ -1,4 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/ui/AppText';
+import { Heading } from '@/ui/Heading';
 
 import { colors, radius, spacing } from './tokens';
 
@@ -6,12 +9,10 @@ import { colors, radius, spacing } from './tokens';
 export function AppearancePicker() {
   return (
     <View style={styles.block}>
-      <Text style={styles.heading} accessibilityRole="header">
-        Appearance
-      </Text>
-      <Text style={styles.note}>
+      <Heading level={3}>Appearance</Heading>
+      <AppText variant="caption" tone="muted">
         Orvanta is using the optimized light appearance for this release.
-      </Text>
+      </AppText>
       <Pressable
         accessible
         accessibilityRole="radio"
@@ -23,8 +24,10 @@ export function AppearancePicker() {
           <View style={styles.radioDot} />
         </View>
         <View style={styles.optionText}>
-          <Text style={styles.label}>Light</Text>
-          <Text style={styles.note}>Clear, high-contrast learning experience.</Text>
+          <AppText variant="bodyStrong">Light</AppText>
+          <AppText variant="caption" tone="muted">
+            Clear, high-contrast learning experience.
+          </AppText>
         </View>
       </Pressable>
     </View>
@@ -33,8 +36,6 @@ export function AppearancePicker() {
 
 const styles = StyleSheet.create({
   block: { gap: spacing.xs },
-  heading: { color: colors.text, fontSize: 16, fontWeight: '800' },
-  note: { color: colors.muted, fontSize: 13, lineHeight: 19 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -57,5 +58,4 @@ const styles = StyleSheet.create({
   },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.blue },
   optionText: { flex: 1, gap: 2 },
-  label: { color: colors.text, fontSize: 15, fontWeight: '700' },
 });

@@ -3,7 +3,8 @@ import { StyleSheet, Text, type TextProps } from 'react-native';
 import { useIsRTL } from '@/i18n';
 import type { LogicalAlign } from '@/platform/ports/textAlignment';
 import { textAlignment } from '@/platform/textAlignment';
-import { colors, typeScale, type TypeVariant } from '@/theme';
+import { colors } from '@/theme/tokens';
+import { typeScale, type TypeVariant } from '@/theme/typography';
 
 export type TextTone = 'default' | 'muted' | 'brand' | 'success' | 'warning' | 'danger' | 'inverse';
 

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors } from '@/theme/tokens';
 
 import { AppText } from './AppText';
 import { initialOf } from './initialOf';

@@ -1,8 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/theme/tokens';
+import { spacing } from '@/theme/tokens';
+import { capsLetterSpacing } from '@/theme/typography';
 
+import { AppText } from './AppText';
 import { decodeText } from './decodeText';
+import { Heading } from './Heading';
 
 export interface BrandHeaderProps {
   eyebrow?: string | null;
@@ -15,18 +18,18 @@ export function BrandHeader({ eyebrow, title, body }: BrandHeaderProps) {
   const bodyText = decodeText(body);
   return (
     <View style={styles.block}>
-      {eyebrow ? <Text style={styles.eyebrow}>{eyebrow.toUpperCase()}</Text> : null}
-      <Text style={styles.title} accessibilityRole="header">
-        {decodeText(title)}
-      </Text>
-      {bodyText ? <Text style={styles.body}>{bodyText}</Text> : null}
+      {eyebrow ? (
+        <AppText variant="micro" tone="brand" style={styles.eyebrow}>
+          {eyebrow.toUpperCase()}
+        </AppText>
+      ) : null}
+      <Heading level={1}>{decodeText(title)}</Heading>
+      {bodyText ? <AppText tone="muted">{bodyText}</AppText> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   block: { gap: spacing.sm, marginBottom: spacing.lg },
-  eyebrow: { color: colors.blue, fontSize: 12, fontWeight: '800', letterSpacing: 1.6 },
-  title: { color: colors.text, fontSize: 28, lineHeight: 34, fontWeight: '800' },
-  body: { color: colors.muted, fontSize: 15, lineHeight: 22 },
+  eyebrow: { letterSpacing: capsLetterSpacing },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radius, spacing } from '@/theme';
+import { colors, radius, spacing } from '@/theme/tokens';
 
 import { AppText, type TextTone } from './AppText';
 
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
   },
   destructive: { backgroundColor: colors.danger, borderRadius: radius.sm },
-  link: { alignSelf: 'flex-start', justifyContent: 'flex-start', minHeight: 44 },
+  link: { justifyContent: 'flex-start', minHeight: 44 },
   text: { flexShrink: 1 },
   inactive: { opacity: 0.55 },
   pressed: { opacity: 0.86 },

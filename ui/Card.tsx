@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, radius, spacing } from '@/theme';
+import { colors, radius, spacing } from '@/theme/tokens';
 
 export type CardTone = 'default' | 'brand' | 'success' | 'warning' | 'danger';
 
@@ -18,6 +18,7 @@ export interface CardProps {
   /** A card with `onPress` is one control: its role defaults to button. */
   onPress?: () => void;
   accessibilityLabel?: string;
+  accessibilityHint?: string;
   accessibilityRole?: AccessibilityRole;
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -29,6 +30,7 @@ export function Card({
   tone = 'default',
   onPress,
   accessibilityLabel,
+  accessibilityHint,
   accessibilityRole,
   testID,
   style,
@@ -51,6 +53,7 @@ export function Card({
     <Pressable
       accessibilityRole={accessibilityRole ?? 'button'}
       accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [frame, pressed && styles.pressed]}

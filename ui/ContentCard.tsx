@@ -1,9 +1,12 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, radius, spacing } from '@/theme/tokens';
+import { colors, spacing } from '@/theme/tokens';
 
+import { AppText } from './AppText';
+import { Card } from './Card';
 import { decodeText } from './decodeText';
+import { Pill } from './Pill';
 
 export interface ContentCardProps {
   imageUrl?: string | null;
@@ -51,44 +54,33 @@ export function ContentCard({
   const metaText = decodeText(meta);
   const badgeText = decodeText(badge);
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      testID={testID}
-    >
+    <Card onPress={onPress} style={cardStyles.frame} testID={testID}>
       <CardPicture uri={imageUrl} testIDPrefix="content-card" />
-      <View style={styles.body}>
-        <View style={styles.row} testID="content-card-row">
+      <View style={cardStyles.body}>
+        <View style={cardStyles.row} testID="content-card-row">
           {code ? (
-            <Text style={styles.code}>{code}</Text>
+            <AppText variant="micro" tone="brand" style={styles.code}>
+              {code}
+            </AppText>
           ) : (
             <View style={styles.codeSpace} testID="content-card-code-space" />
           )}
-          {badgeText ? (
-            <View style={styles.badge} testID="content-card-badge">
-              <Text style={styles.badgeText}>{badgeText}</Text>
-            </View>
-          ) : null}
+          {badgeText ? <Pill label={badgeText} testID="content-card-badge" /> : null}
         </View>
-        <Text style={styles.title}>{decodeText(title)}</Text>
-        {metaText ? <Text style={styles.meta}>{metaText}</Text> : null}
+        <AppText variant="subheading">{decodeText(title)}</AppText>
+        {metaText ? (
+          <AppText variant="caption" tone="muted">
+            {metaText}
+          </AppText>
+        ) : null}
       </View>
-    </Pressable>
+    </Card>
   );
 }
 
-/** The frame every catalogue card shares: surface, border, corners, picture box, code and badge row. */
+/** The parts every catalogue card shares: the frame around a picture, the box, the code row. */
 export const cardStyles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderColor: colors.line,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    marginBottom: spacing.md,
-    overflow: 'hidden',
-  },
-  pressed: { opacity: 0.86 },
+  frame: { padding: 0, gap: 0, marginBottom: spacing.md, overflow: 'hidden' },
   media: { width: '100%', aspectRatio: 16 / 9 },
   placeholder: { backgroundColor: colors.blueSoft },
   body: { padding: spacing.md, gap: spacing.xs },
@@ -98,19 +90,9 @@ export const cardStyles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: spacing.sm,
   },
-  badge: {
-    backgroundColor: colors.blueSoft,
-    borderRadius: 999,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 3,
-  },
-  badgeText: { color: colors.text, fontSize: 12, fontWeight: '700' },
 });
 
 const styles = StyleSheet.create({
-  ...cardStyles,
-  code: { flexShrink: 1, color: colors.blue, fontSize: 12, fontWeight: '800' },
+  code: { flexShrink: 1 },
   codeSpace: { flex: 1 },
-  title: { color: colors.text, fontSize: 17, lineHeight: 23, fontWeight: '800' },
-  meta: { color: colors.muted, fontSize: 13, lineHeight: 19 },
 });

@@ -1,6 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/theme/tokens';
+import { spacing } from '@/theme/tokens';
+
+import { AppText } from './AppText';
+import { Button } from './Button';
 
 export interface ErrorStateProps {
   message: string;
@@ -11,12 +14,10 @@ export interface ErrorStateProps {
 export function ErrorState({ message, retry }: ErrorStateProps) {
   return (
     <View style={styles.column}>
-      <Text style={styles.message}>{message}</Text>
-      {retry ? (
-        <Pressable accessibilityRole="button" onPress={retry} hitSlop={8}>
-          <Text style={styles.retry}>Try again</Text>
-        </Pressable>
-      ) : null}
+      <AppText tone="danger" align="center">
+        {message}
+      </AppText>
+      {retry ? <Button label="Try again" variant="link" onPress={retry} /> : null}
     </View>
   );
 }
@@ -28,6 +29,4 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingVertical: spacing.xl,
   },
-  message: { color: colors.danger, textAlign: 'center', fontSize: 15, lineHeight: 22 },
-  retry: { color: colors.blue, fontWeight: '800', fontSize: 15 },
 });

@@ -1,13 +1,17 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/theme/tokens';
+
+import { AppText } from './AppText';
 
 /** Shown while a page's data loads. */
 export function LoadingState() {
   return (
     <View style={styles.column}>
       <ActivityIndicator color={colors.blue} />
-      <Text style={styles.text}>Loading…</Text>
+      <AppText tone="muted" align="center">
+        Loading…
+      </AppText>
     </View>
   );
 }
@@ -19,5 +23,4 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingVertical: spacing.xl,
   },
-  text: { color: colors.muted },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toggleState } from '@/platform/toggleState';
-import { colors, spacing } from '@/theme';
+import { colors, spacing } from '@/theme/tokens';
 
 import { AppText } from './AppText';
 
@@ -10,6 +10,7 @@ export type PillTone = 'default' | 'brand' | 'success' | 'warning' | 'danger';
 export interface PillProps {
   label: string;
   tone?: PillTone;
+  testID?: string;
 }
 
 const PILL_TEXT = {
@@ -21,9 +22,9 @@ const PILL_TEXT = {
 } as const;
 
 /** A small static badge: a status, a count, a level. */
-export function Pill({ label, tone = 'default' }: PillProps) {
+export function Pill({ label, tone = 'default', testID }: PillProps) {
   return (
-    <View style={[styles.pill, pillFill[tone]]}>
+    <View style={[styles.pill, pillFill[tone]]} testID={testID}>
       <AppText variant="label" tone={PILL_TEXT[tone]} numberOfLines={1}>
         {label}
       </AppText>

@@ -1,5 +1,6 @@
 // Pictures of the main screens on two phone sizes, in English and in Arabic (right to left), each
-// checked with axe: Home, Explore with its filters open, a course screen and My Learning signed in.
+// checked with axe: Home, Explore with its filters open, a course screen, My Learning signed in,
+// the learning paths, an academy and a learning path.
 const VIEWPORTS = [
   { width: 390, height: 844 },
   { width: 360, height: 640 },
@@ -64,6 +65,27 @@ export default async function screens(kit) {
       await page.getByText(learner.welcome, { exact: true }).waitFor();
       await shot('my-learning');
       await kit.checkAccessibility(page, outsideTabBar);
+
+      await kit.openApp(page, '/paths');
+      await page.getByTestId('paths-screen').waitFor();
+      await page
+        .getByText(/^Showing \d+ of \d+ /)
+        .first()
+        .waitFor();
+      await shot('paths');
+      await kit.checkAccessibility(page, outsideTabBar);
+
+      await kit.openApp(page, '/academy/DATA');
+      await page.getByTestId('academy-hero-image').waitFor();
+      await page.waitForTimeout(1000);
+      await shot('academy');
+      await kit.checkAccessibility(page);
+
+      await kit.openApp(page, '/path/PATH-DATA-ANALYST');
+      await page.getByTestId('path-hero-image').waitFor();
+      await page.waitForTimeout(500);
+      await shot('path');
+      await kit.checkAccessibility(page);
     }
     assert.deepEqual(page.pageErrors.map(String), [], 'no script errors');
   }
