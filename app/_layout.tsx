@@ -1,4 +1,5 @@
 import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { AssessmentDraftsCleanup } from '@/learning/AssessmentDraftsCleanup';
 import { OfflineSyncProvider } from '@/offline/OfflineSyncProvider';
 import { DialogsProvider } from '@/platform/DialogsProvider';
 import { safeArea } from '@/platform/safeArea';
@@ -27,6 +28,7 @@ export default function RootLayout() {
                   {/* <NotificationProvider> */}
                   <AppNavigator />
                   <BiometricLockOverlay />
+                  <AssessmentDraftsCleanup />
                   {/* </NotificationProvider> */}
                 </DialogsProvider>
               </OfflineSyncProvider>
