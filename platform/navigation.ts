@@ -1,4 +1,5 @@
-import { router, type Href } from 'expo-router';
+import { router, useNavigation, type Href } from 'expo-router';
+import { useEffect } from 'react';
 
 import type { NavigationPort, RouteTarget } from './ports/navigation';
 
@@ -15,3 +16,9 @@ export const navigation = {
 
 /** Runs the (memoised) effect each time the screen gains focus, and again when it changes then. */
 export { useFocusEffect } from 'expo-router';
+
+/** Sets the stack header's title of the screen being drawn. */
+export function useScreenTitle(title: string): void {
+  const stack = useNavigation();
+  useEffect(() => stack.setOptions({ title }), [stack, title]);
+}

@@ -34,6 +34,7 @@ export const learningStrings = defineStrings({
     removeOfflineBody:
       'The downloaded lessons, resources and media of this course will be deleted from this device.',
     cancel: 'Cancel',
+    closeAlert: 'OK',
     networkWifi: 'Wi-Fi',
     networkMobileData: 'Mobile data',
     networkOnline: 'Online',
@@ -109,6 +110,7 @@ export const learningStrings = defineStrings({
     removeOfflineBody:
       'Les leçons, ressources et médias téléchargés de ce cours seront supprimés de cet appareil.',
     cancel: 'Annuler',
+    closeAlert: 'OK',
     networkWifi: 'Wi-Fi',
     networkMobileData: 'Données mobiles',
     networkOnline: 'En ligne',
@@ -181,6 +183,7 @@ export const learningStrings = defineStrings({
     removeOfflineTitle: 'إزالة التنزيل دون اتصال؟',
     removeOfflineBody: 'سيتم حذف الدروس والموارد والوسائط المُنزّلة لهذه الدورة من هذا الجهاز.',
     cancel: 'إلغاء',
+    closeAlert: 'حسنًا',
     networkWifi: 'Wi-Fi',
     networkMobileData: 'بيانات الجوّال',
     networkOnline: 'متصل',

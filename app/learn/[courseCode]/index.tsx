@@ -1,5 +1,8 @@
-import { PendingScreen } from '@/shell/PendingScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function Route() {
-  return <PendingScreen title="Course" />;
+import { NativeCourseScreen } from '@/learning';
+
+export default function CourseOutlineRoute() {
+  const { courseCode } = useLocalSearchParams<{ courseCode?: string }>();
+  return <NativeCourseScreen courseCode={typeof courseCode === 'string' ? courseCode : ''} />;
 }

@@ -1,0 +1,134 @@
+// The offline download card: what a download holds and weighs, the video choice, live progress,
+// and the download, update and remove actions.
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+
+import { useLanguage } from '@/i18n';
+import { formatBytes } from '@/offline/naming';
+import { colors, spacing } from '@/theme';
+import { AppText, Button, Card } from '@/ui';
+
+import { messageText } from '../screenMessage';
+import {
+  downloadButtonText,
+  downloadCardTitle,
+  downloadSizes,
+  updateAvailable,
+} from './outlineRules';
+import type { CourseOutlineController } from './useCourseOutline';
+
+const NETWORK_LABELS = {
+  Offline: 'offline',
+  'Wi-Fi': 'networkWifi',
+  'Mobile data': 'networkMobileData',
+  Online: 'networkOnline',
+} as const;
+
+interface DownloadCardProps {
+  controller: CourseOutlineController;
+  offline: boolean;
+  connectionLabel: keyof typeof NETWORK_LABELS;
+}
+
+export function DownloadCard({ controller, offline, connectionLabel }: DownloadCardProps) {
+  const { t, isRTL } = useLanguage();
+  const { view, expanded, downloading, includeVideo, downloadStatus } = controller;
+  const outline = view?.outline ?? null;
+  const copy = view?.copy ?? null;
+  const update = updateAvailable(outline, copy, view?.showingStoredCopy ?? false);
+  const sizes = downloadSizes(outline, includeVideo);
+  const lowData = view?.settings.lowDataMode === true;
+  const row = isRTL ? styles.reversed : null;
+  const sized = (bytes: number, unknown: Parameters<typeof t>[0]) =>
+    bytes > 0 ? formatBytes(bytes) : t(unknown);
+  const status = messageText(downloadStatus, t);
+
+  return (
+    <Card tone={copy && update ? 'warning' : 'default'}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t(expanded ? 'collapseOffline' : 'expandOffline')}
+        accessibilityState={{ expanded }}
+        onPress={controller.toggleExpanded}
+        style={[styles.summary, row]}
+      >
+        <View style={styles.grow}>
+          <AppText variant="subheading">{t(downloadCardTitle(Boolean(copy), update))}</AppText>
+          <AppText variant="caption" tone="muted">
+            {copy
+              ? `${formatBytes(copy.downloaded_bytes)} ${t('offlineSummaryDownloaded')}`
+              : t('offlineSummaryAvailable')}
+          </AppText>
+        </View>
+        <AppText variant="subheading" tone="brand">
+          {t(expanded ? 'expandedMark' : 'collapsedMark')}
+        </AppText>
+      </Pressable>
+      {expanded ? (
+        <View style={styles.details}>
+          <AppText variant="caption">{t('offlinePackageIncludes')}</AppText>
+          <AppText variant="caption">
+            {`${t('textResources')} · ${sized(sizes.text, 'sizeCalculatedLater')}`}
+          </AppText>
+          <AppText variant="caption">
+            {`${t('audio')} · ${sized(sizes.audio, 'audioSizeUnknown')}`}
+          </AppText>
+          {sizes.videoCount > 0 ? (
+            <>
+              <AppText variant="caption">
+                {`${t('video')} · ${sized(sizes.video, 'videoSizeUnknown')}`}
+              </AppText>
+              <View style={[styles.switchRow, row]}>
+                <View style={styles.grow}>
+                  <AppText variant="bodyStrong">{t('includeVideo')}</AppText>
+                  <AppText variant="caption" tone="muted">
+                    {t(lowData ? 'includeVideoLowData' : 'includeVideoHelp')}
+                  </AppText>
+                </View>
+                <Switch
+                  accessibilityRole="switch"
+                  accessibilityLabel={t('includeVideo')}
+                  value={includeVideo}
+                  onValueChange={controller.setIncludeVideo}
+                  disabled={downloading}
+                  trackColor={{ true: colors.blue, false: colors.line }}
+                />
+              </View>
+            </>
+          ) : null}
+          <AppText variant="caption">
+            {`${t('download')} · ${sized(sizes.total, 'totalCalculatedLater')} · ${t(NETWORK_LABELS[connectionLabel])}`}
+          </AppText>
+          {status ? (
+            <AppText variant="bodyStrong" tone="brand" accessibilityLiveRegion="polite">
+              {status}
+            </AppText>
+          ) : null}
+          {offline ? null : (
+            <Button
+              label={t(downloadButtonText({ downloading, copy, includeVideo, update }))}
+              onPress={() => void controller.download()}
+              busy={downloading}
+              busyLabel={t('downloading')}
+            />
+          )}
+          {copy ? (
+            <Button
+              variant="secondary"
+              label={t('removeOffline')}
+              onPress={() => void controller.removeDownload()}
+              disabled={downloading}
+            />
+          ) : null}
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 44 },
+  reversed: { flexDirection: 'row-reverse' },
+  grow: { flex: 1, gap: 2 },
+  details: { gap: spacing.sm },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+});

@@ -1,0 +1,231 @@
+// The course outline against the reference site, with its offline copy in a temporary directory.
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { fetch } from 'undici';
+
+import { navigation } from '@/platform/navigation';
+import type { NetworkState } from '@/platform/ports/network';
+import { OFFLINE, WIFI } from '@/platform/testing/fakeNetwork';
+import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
+import { renderWithProviders } from '@/platform/testing/renderWithProviders';
+import { useReferenceSite } from '@/platform/testing/siteHarness';
+
+import { NativeCourseScreen } from './NativeCourseScreen';
+import { testOutlineSources } from '../testing/learningSources';
+
+configure({ asyncUtilTimeout: 8000 });
+jest.mock('@/platform/navigation', () => jest.requireActual('@/platform/testing/navigationDouble'));
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness named like a hook
+const reference = useReferenceSite({ accessTtlSeconds: 3600, faultsEnabled: true });
+const JORDAN = { username: 'jordan', password: 'jordan-learns-2026' };
+const OWNER = 'jordan@learners.example.org';
+
+let files: NodeFiles;
+
+beforeEach(async () => {
+  jest.mocked(navigation.push).mockClear();
+  files = await createNodeFiles();
+});
+
+afterEach(() => files.dispose());
+
+const NORA = { username: 'nora', password: 'nora-learns-2026' };
+
+async function show(
+  courseCode = 'DATA-101',
+  options: { learner?: typeof JORDAN | null; language?: 'ar'; network?: NetworkState } = {},
+) {
+  const { sources, store } = testOutlineSources(files);
+  const learner = options.learner === undefined ? JORDAN : options.learner;
+  const rendered = await renderWithProviders(
+    <NativeCourseScreen courseCode={courseCode} sources={sources} />,
+    {
+      ...(learner ? { learner: { site: reference.site, ...learner } } : {}),
+      language: options.language,
+      network: options.network,
+    },
+  );
+  return { ...rendered, sources, store };
+}
+
+const button = (name: string | RegExp) => screen.findByRole('button', { name });
+
+async function downloadCourse() {
+  fireEvent.press(await button('Expand offline options'));
+  fireEvent.press(await button('Download course'));
+  await screen.findByRole('button', { name: 'Refresh offline download' }, { timeout: 20_000 });
+}
+
+describe('NativeCourseScreen', () => {
+  it('shows the server outline with progress, topics and items, and opens an item and the Q&A', async () => {
+    await show();
+    expect(
+      await screen.findByRole('header', { name: 'Data Foundations: Thinking with Evidence' }),
+    ).toBeTruthy();
+    expect(screen.getByText('DATA-101')).toBeTruthy();
+    expect(screen.getByText(/^\d+ learning items · \d+ modules$/)).toBeTruthy();
+    expect(screen.getByText('Welcome & orientation')).toBeTruthy();
+    expect(screen.getByText('MODULE 1')).toBeTruthy();
+    expect(screen.queryByText('Studying offline')).toBeNull();
+
+    fireEvent.press(await button('What counts as data?'));
+    await waitFor(() =>
+      expect(navigation.push).toHaveBeenCalledWith({
+        pathname: '/learn/[courseCode]/[contentKey]',
+        params: { courseCode: 'DATA-101', contentKey: 'lesson:what-is-data' },
+      }),
+    );
+    fireEvent.press(await button(/^Course Q&A/));
+    await waitFor(() =>
+      expect(navigation.push).toHaveBeenLastCalledWith({
+        pathname: '/learn/[courseCode]/discussion',
+        params: { courseCode: 'DATA-101' },
+      }),
+    );
+  });
+
+  it('downloads with live progress, then asks before removing the copy', async () => {
+    const { doubles, store } = await show();
+    await screen.findByText('Download for offline');
+    const seen: string[] = [];
+    fireEvent.press(await button('Expand offline options'));
+    fireEvent.press(await button('Download course'));
+    expect(screen.getByRole('button', { name: 'Downloading…' })).toBeDisabled();
+    await waitFor(
+      () => {
+        const line = screen.queryByText(/^\d+\/\d+ · /);
+        if (line) seen.push(String(line.props.children));
+        expect(screen.queryByRole('button', { name: 'Refresh offline download' })).toBeTruthy();
+      },
+      { timeout: 20_000, interval: 5 },
+    );
+    expect(seen.length).toBeGreaterThan(0);
+    expect(await store.getOfflineCourse(OWNER, 'DATA-101')).not.toBeNull();
+    // The status line and the card's title both say so.
+    expect(screen.getAllByText('Available offline')).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remove offline download' }));
+    await waitFor(() => expect(doubles.dialogs.current().title).toBe('Remove offline download?'));
+    expect(doubles.dialogs.current().destructive).toBe(true);
+    await act(async () => doubles.dialogs.press('Cancel'));
+    expect(await store.getOfflineCourse(OWNER, 'DATA-101')).not.toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remove offline download' }));
+    await waitFor(() => expect(doubles.dialogs.current().open).toBe(true));
+    await act(async () => doubles.dialogs.press('Remove'));
+    await screen.findByText('Download for offline');
+    expect(await store.getOfflineCourse(OWNER, 'DATA-101')).toBeNull();
+  });
+
+  it('offline, works from the copy: lessons open, quizzes say a connection is required', async () => {
+    const first = await show();
+    await downloadCourse();
+    first.unmount();
+    const { doubles } = await show('DATA-101', { network: OFFLINE });
+    expect(await screen.findByText('Studying offline')).toBeTruthy();
+    expect(screen.getByText('Course Q&A requires connection')).toBeTruthy();
+    const quiz = await button('Module 1 knowledge check');
+    expect(within(quiz).getByText('Connection required')).toBeTruthy();
+    fireEvent.press(quiz);
+    await waitFor(() => expect(doubles.dialogs.current().title).toBe('Connection required'));
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('NativeCourseScreen loads', () => {
+  const OUTLINE_PATH = '/mobile/learning/courses/DATA-101';
+  it.each([
+    [
+      'offline without a copy',
+      false,
+      OFFLINE,
+      null,
+      'This course is not downloaded for offline use. Connect to the internet and download it first.',
+      false,
+    ],
+    [
+      'no answer, with a copy',
+      true,
+      WIFI,
+      { drop: true },
+      'Network unavailable. Showing the downloaded course.',
+      true,
+    ],
+    [
+      'a refusal, with a copy',
+      true,
+      WIFI,
+      { status: 403, body: { code: 'orvanta_no_access', message: 'Your access has ended.' } },
+      'Your access has ended.',
+      true,
+    ],
+    [
+      'a server failure, no copy',
+      false,
+      WIFI,
+      { status: 500, body: { code: 'x', message: '' } },
+      'Orvanta learning request failed (500).',
+      false,
+    ],
+  ] as const)('%s', async (_case, withCopy, state, fault, message, fromCopy) => {
+    if (withCopy) {
+      const first = await show();
+      await downloadCourse();
+      first.unmount();
+    }
+    if (fault) reference.site.faults?.add({ method: 'GET', path: OUTLINE_PATH, ...fault });
+    await show('DATA-101', { network: state });
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(Boolean(screen.queryByText('Studying offline'))).toBe(fromCopy);
+    // A retry is offered online only.
+    expect(Boolean(screen.queryByRole('button', { name: 'Try again' }))).toBe(
+      !fromCopy && state === WIFI,
+    );
+  });
+
+  it('asks a visitor to sign in', async () => {
+    await show('DATA-101', { learner: null });
+    expect(await screen.findByText('Sign in from My Learning to open this course.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+});
+
+describe('NativeCourseScreen start and layout', () => {
+  it('announces an update when the server has a newer package than the copy', async () => {
+    const first = await show();
+    await downloadCourse();
+    // The site's own control for a new package of the course, while the screen stays drawn.
+    const bump = await act(() =>
+      fetch(`${reference.baseUrl}/__orvanta/learning/content-version`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ course_code: 'DATA-101' }),
+      }),
+    );
+    expect(bump.status).toBe(200);
+    first.unmount();
+    await show();
+    expect(await screen.findByText('Offline update available')).toBeTruthy();
+    fireEvent.press(await button('Expand offline options'));
+    expect(screen.getByRole('button', { name: 'Update offline download' })).toBeEnabled();
+  });
+
+  it('starts a course the learner has not begun before opening its item', async () => {
+    await show('DATA-101', { learner: NORA });
+    fireEvent.press(await button('Welcome to Data Foundations'));
+    await waitFor(() =>
+      expect(navigation.push).toHaveBeenCalledWith({
+        pathname: '/learn/[courseCode]/[contentKey]',
+        params: { courseCode: 'DATA-101', contentKey: 'lesson:intro' },
+      }),
+    );
+    expect(screen.queryByRole('button', { name: 'Start course' })).toBeNull();
+  });
+
+  it('runs rows right to left in Arabic', async () => {
+    await show('DATA-101', { language: 'ar' });
+    const row = await button('What counts as data?');
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexDirection: 'row-reverse' });
+  });
+});

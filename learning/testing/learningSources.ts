@@ -1,0 +1,38 @@
+// The learning screens' sources for component tests: the real learning-content client (pointed at
+// the reference site by the site harness) and an offline store over a temporary directory.
+import { startMobileCourse } from '@/api/auth';
+import { type CourseOutline, getMobileLearningCourse, getMobileLearningItem } from '@/api/learning';
+import { createOfflineStore } from '@/offline/createOfflineStore';
+import { type GetLearningItem, downloadCourseForOffline } from '@/offline/downloadCourse';
+import { WIFI, createFakeNetwork } from '@/platform/testing/fakeNetwork';
+import type { NodeFiles } from '@/platform/testing/nodeFiles';
+
+import type { OutlineSources } from '../outline/outlineSources';
+
+export function testOutlineSources(files: NodeFiles) {
+  const network = createFakeNetwork(WIFI);
+  const store = createOfflineStore({ files, network });
+  const sources: OutlineSources = {
+    getMobileLearningCourse,
+    startMobileCourse,
+    getOfflineCourse: store.getOfflineCourse,
+    getOfflineSettings: store.getOfflineSettings,
+    getOfflineItem: store.getOfflineItem,
+    removeOfflineCourse: store.removeOfflineCourse,
+    downloadCourseForOffline: (token, owner, outline: CourseOutline, onProgress, options) =>
+      downloadCourseForOffline(
+        {
+          files,
+          network,
+          clock: { now: () => Date.now() },
+          getMobileLearningItem: getMobileLearningItem as GetLearningItem,
+        },
+        token,
+        owner,
+        outline,
+        onProgress,
+        options,
+      ),
+  };
+  return { sources, store };
+}
