@@ -1,5 +1,14 @@
-import { PendingScreen } from '@/shell/PendingScreen';
+import { Stack } from 'expo-router';
+
+import { CommunityScreen } from '@/hub/CommunityScreen';
+import { useLanguage } from '@/i18n';
 
 export default function Route() {
-  return <PendingScreen title="Learn Together" />;
+  const { t } = useLanguage();
+  return (
+    <>
+      <Stack.Screen options={{ title: t('communityTitle') }} />
+      <CommunityScreen />
+    </>
+  );
 }

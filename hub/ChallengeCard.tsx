@@ -1,0 +1,94 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import type { WeeklyChallenge } from '@/api/community';
+import { useLanguage } from '@/i18n';
+import { colors, radius, spacing, typeScale } from '@/theme';
+import { AppText, Button, Card, Pill, decodeText } from '@/ui';
+
+export interface ChallengeCardProps {
+  challenge: WeeklyChallenge;
+  reflection: string;
+  onReflectionChange(text: string): void;
+  saving: boolean;
+  onUpdate(status: 'joined' | 'completed'): void;
+}
+
+/** This week's challenge: its task, who takes part, and the learner's own part in it. */
+export function ChallengeCard({
+  challenge,
+  reflection,
+  onReflectionChange,
+  saving,
+  onUpdate,
+}: ChallengeCardProps) {
+  const { t, isRTL } = useLanguage();
+  const status = challenge.participation?.status ?? '';
+  const completed = status === 'completed';
+  const count = typeof challenge.participant_count === 'number' ? challenge.participant_count : 0;
+  const body = decodeText(challenge.body);
+  return (
+    <Card>
+      <View style={styles.titleRow}>
+        <AppText variant="subheading" style={styles.grow}>
+          {decodeText(challenge.title)}
+        </AppText>
+        {status ? (
+          <Pill
+            tone={completed ? 'success' : 'brand'}
+            label={t(completed ? 'communityCompleted' : 'communityJoined')}
+          />
+        ) : null}
+      </View>
+      <AppText>{decodeText(challenge.prompt)}</AppText>
+      {body ? <AppText tone="muted">{body}</AppText> : null}
+      <AppText variant="caption" tone="muted">
+        {t(count === 1 ? 'communityParticipantsOne' : 'communityParticipantsMany', { count })}
+      </AppText>
+      {status ? (
+        <>
+          <AppText variant="label" tone="muted">
+            {t('communityReflection')}
+          </AppText>
+          <TextInput
+            accessibilityLabel={t('communityReflection')}
+            multiline
+            value={reflection}
+            onChangeText={onReflectionChange}
+            placeholder={t('communityReflectionPlaceholder')}
+            placeholderTextColor={colors.muted}
+            style={[styles.input, isRTL && styles.rtl]}
+          />
+          <Button
+            label={t(completed ? 'communityUpdateReflection' : 'communityComplete')}
+            busy={saving}
+            busyLabel={t('communitySaving')}
+            onPress={() => onUpdate('completed')}
+          />
+        </>
+      ) : (
+        <Button
+          label={t('communityJoin')}
+          busy={saving}
+          busyLabel={t('communityJoining')}
+          onPress={() => onUpdate('joined')}
+        />
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  grow: { flex: 1 },
+  input: {
+    ...typeScale.body,
+    color: colors.text,
+    borderColor: colors.line,
+    borderWidth: 1,
+    borderRadius: radius.sm,
+    padding: spacing.sm,
+    minHeight: 96,
+    textAlignVertical: 'top',
+  },
+  rtl: { textAlign: 'right', writingDirection: 'rtl' },
+});

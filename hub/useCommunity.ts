@@ -1,0 +1,86 @@
+// Learn Together's state: the overview (loaded when shown, at every change of the signed-in
+// learner and after each update), the reflection being edited and the challenge update.
+import { useRef, useState } from 'react';
+
+import {
+  getMobileCommunityOverview,
+  updateMobileChallengeParticipation,
+  type CommunityOverview,
+} from '@/api/community';
+import { userFacingError } from '@/api/errors';
+import { useLanguage } from '@/i18n';
+import { useAuth } from '@/session';
+import { useResource } from '@/ui';
+
+export function useCommunity() {
+  const { authenticated, me, withAccessToken } = useAuth();
+  const { t } = useLanguage();
+  const owner = authenticated ? (me?.user?.email ?? '') : null;
+  const overview = useResource<CommunityOverview | null>(
+    () => withAccessToken(getMobileCommunityOverview),
+    owner === null ? null : `community:${owner}`,
+    { fallback: t('communityLoadFailed') },
+  );
+  const [reflection, setReflectionText] = useState('');
+  // Typed and not yet saved: a reload must not overwrite it.
+  const [edited, setEdited] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [updateError, setUpdateError] = useState('');
+  const savingNow = useRef(false);
+  // Read at once when an update ends, to see whether the learner typed on while it was sent.
+  const latestReflection = useRef('');
+
+  const data = overview.data ?? null;
+  const [seen, setSeen] = useState<CommunityOverview | null>(null);
+  if (seen !== data) {
+    setSeen(data);
+    if (!edited) setReflectionText(data?.challenge?.participation?.reflection ?? '');
+  }
+
+  const setReflection = (text: string) => {
+    latestReflection.current = text;
+    setEdited(true);
+    setReflectionText(text);
+  };
+
+  async function updateChallenge(status: 'joined' | 'completed') {
+    const challenge = data?.challenge;
+    if (!data || !challenge || savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    setUpdateError('');
+    const sent = reflection.trim();
+    try {
+      const answer = await withAccessToken((token) =>
+        updateMobileChallengeParticipation(token, {
+          challenge_id: challenge.challenge_id,
+          status,
+          reflection: sent,
+        }),
+      );
+      // Saved, unless the learner went on typing meanwhile: that text stays until it is saved.
+      if (latestReflection.current.trim() === sent) setEdited(false);
+      overview.setData((previous) => ({
+        ...previous,
+        challenge: answer?.challenge ?? previous?.challenge,
+      }));
+      await overview.refresh();
+    } catch (failure) {
+      setUpdateError(userFacingError(failure, t('communityUpdateFailed')));
+    } finally {
+      savingNow.current = false;
+      setSaving(false);
+    }
+  }
+
+  return {
+    signedIn: owner !== null,
+    overview: data,
+    loading: overview.loading,
+    message: updateError || overview.error,
+    reflection,
+    setReflection,
+    saving,
+    updateChallenge,
+  };
+}
