@@ -1,5 +1,14 @@
-import { PendingScreen } from '@/shell/PendingScreen';
+import { Stack } from 'expo-router';
+
+import { HelpScreen } from '@/help/HelpScreen';
+import { useLanguage } from '@/i18n';
 
 export default function Route() {
-  return <PendingScreen title="Ask & Help" />;
+  const { t } = useLanguage();
+  return (
+    <>
+      <Stack.Screen options={{ title: t('helpTitle') }} />
+      <HelpScreen />
+    </>
+  );
 }

@@ -1,0 +1,109 @@
+// Ask & Help with the real session on test doubles and the reference site on loopback.
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigation } from '@/platform/navigation';
+import { renderWithProviders } from '@/platform/testing/renderWithProviders';
+import { useReferenceSite } from '@/platform/testing/siteHarness';
+
+import { HelpScreen } from './HelpScreen';
+
+configure({ asyncUtilTimeout: 5000 });
+jest.mock('@/platform/navigation', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    navigation: { push: jest.fn(), replace: jest.fn() },
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness named like a hook
+const reference = useReferenceSite({ faultsEnabled: true });
+const jordan = () => ({ site: reference.site, username: 'jordan', password: 'jordan-learns-2026' });
+const search = (text: string) =>
+  fireEvent.changeText(screen.getByLabelText('Search Orvanta help'), text);
+const article = (question: RegExp | string) => screen.getByRole('button', { name: question });
+
+beforeEach(() => jest.mocked(navigation.push).mockClear());
+
+describe('HelpScreen', () => {
+  it('serves the whole guide to a visitor without asking the server', async () => {
+    await renderWithProviders(<HelpScreen />);
+    expect(screen.getByText('Find an answer or ask about your learning.')).toBeTruthy();
+    expect(screen.getByText('GETTING STARTED')).toBeTruthy();
+    expect(screen.getByText('PRIVACY & SAFETY')).toBeTruthy();
+    expect(screen.getByText('Still need help?')).toBeTruthy();
+    expect(screen.queryByText('Ask a course question')).toBeNull();
+    expect(reference.sent).toHaveLength(0);
+  });
+
+  it('searches, opens one article at a time and keeps it open while the search changes', async () => {
+    await renderWithProviders(<HelpScreen />);
+    search('  PASSWORD ');
+    expect(screen.queryByText('GETTING STARTED')).toBeNull();
+    fireEvent.press(article('How do I change or reset my password?'));
+    expect(screen.getByText(/at least 10 characters twice/)).toBeTruthy();
+    search('password reset');
+    expect(screen.getByText(/at least 10 characters twice/)).toBeTruthy();
+    fireEvent.press(article('How do I change or reset my password?'));
+    expect(screen.queryByText(/at least 10 characters twice/)).toBeNull();
+
+    search('no article says this');
+    expect(screen.getByText('No help article matched that search.')).toBeTruthy();
+    expect(screen.queryByText('ACCOUNT & ACCESS')).toBeNull();
+  });
+
+  it('offers the first five of eight courses and the discussions one tap away', async () => {
+    const courses = Array.from({ length: 8 }, (_, index) => ({
+      course_code: `C-10${index}`,
+      title: `Course &amp; ${index}`,
+    }));
+    reference.site.faults!.add({
+      path: '/mobile/learner/dashboard',
+      status: 200,
+      body: { summary: {}, courses },
+    });
+    await renderWithProviders(<HelpScreen />, { learner: jordan() });
+    expect(await screen.findByText('Recent Course Q&A')).toBeTruthy();
+    expect(screen.getByLabelText('C-104 · Course & 4')).toBeTruthy();
+    expect(screen.queryByLabelText('C-105 · Course & 5')).toBeNull();
+    fireEvent.press(screen.getByLabelText('C-100 · Course & 0'));
+    expect(navigation.push).toHaveBeenLastCalledWith({
+      pathname: '/learn/[courseCode]/discussion',
+      params: { courseCode: 'C-100' },
+    });
+    fireEvent.press(screen.getAllByText('Open discussion →')[0]);
+    expect(jest.mocked(navigation.push).mock.lastCall?.[0]).toMatchObject({
+      pathname: '/learn/[courseCode]/discussion/[questionId]',
+    });
+    fireEvent.press(screen.getAllByText('Open lesson →')[0]);
+    expect(jest.mocked(navigation.push).mock.lastCall?.[0]).toMatchObject({
+      pathname: '/learn/[courseCode]/[contentKey]',
+    });
+  });
+
+  it('keeps the guide when the discussions cannot load, and shows why', async () => {
+    reference.site.faults!.add({ path: '/mobile/community/ask-help', drop: true });
+    await renderWithProviders(<HelpScreen />, { learner: jordan() });
+    expect(
+      await screen.findByText('No internet connection. Check your connection and try again.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Ask a course question')).toBeTruthy();
+    expect(screen.getByText('GETTING STARTED')).toBeTruthy();
+  });
+
+  it('clears the previous learner’s questions at sign-out', async () => {
+    const { doubles } = await renderWithProviders(<HelpScreen />, { learner: jordan() });
+    expect(await screen.findByText('Recent Course Q&A')).toBeTruthy();
+    await act(() => doubles.store.signOut());
+    await waitFor(() => expect(screen.queryByText('Recent Course Q&A')).toBeNull());
+    expect(screen.queryByText('Open discussion →')).toBeNull();
+    expect(screen.queryByText('Ask a course question')).toBeNull();
+  });
+
+  it('reads and searches the guide in French', async () => {
+    await renderWithProviders(<HelpScreen />, { language: 'fr' });
+    fireEvent.changeText(screen.getByLabelText('Rechercher dans l’aide Orvanta'), 'mot de passe');
+    expect(article('Comment changer ou réinitialiser mon mot de passe ?')).toBeTruthy();
+    expect(screen.getByText('COMPTE ET ACCÈS')).toBeTruthy();
+  });
+});

@@ -1,0 +1,199 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { dashboardList } from '@/api/auth';
+import { getMobileAskHelp, type AskHelpOverview } from '@/api/community';
+import { useLanguage } from '@/i18n';
+import { navigation } from '@/platform/navigation';
+import { useAuth } from '@/session';
+import { capsLetterSpacing, colors, radius, spacing, typeScale } from '@/theme';
+import {
+  AppText,
+  BrandHeader,
+  Card,
+  Heading,
+  Screen,
+  decodeText,
+  useReloadOnFocus,
+  useResource,
+} from '@/ui';
+
+import { ArticleCard } from './ArticleCard';
+import { helpArticles, helpSections } from './helpArticles';
+import { QuestionRow } from './QuestionRow';
+
+const SHOWN = 5;
+
+/** Ask & Help: the built-in guide, which needs no connection, and the learner's discussions. */
+export function HelpScreen() {
+  const { authenticated, me, dashboard, withAccessToken } = useAuth();
+  const { t, isRTL } = useLanguage();
+  const [search, setSearch] = useState('');
+  const [openId, setOpenId] = useState<string | null>(null);
+  const owner = authenticated ? (me?.user?.email ?? '') : null;
+  // Keyed by the learner: after sign-out nothing of the previous learner's questions stays.
+  const askHelp = useResource<AskHelpOverview | null>(
+    () => withAccessToken(getMobileAskHelp),
+    owner === null ? null : `ask-help:${owner}`,
+    { fallback: t('helpDiscussionsUnavailable') },
+  );
+  useReloadOnFocus(askHelp.reload);
+
+  // The guide in the learner's language: `t` changes with it.
+  const articles = useMemo(() => helpArticles(t), [t]);
+  const sections = helpSections(articles, search);
+  const courses = owner === null ? [] : dashboardList(dashboard, 'courses').slice(0, SHOWN);
+  const record = askHelp.data ?? null;
+  const questionSections = [
+    { heading: 'helpMyQuestions', questions: (record?.my_questions ?? []).slice(0, SHOWN) },
+    { heading: 'helpRecentQuestions', questions: (record?.recent_questions ?? []).slice(0, SHOWN) },
+  ] as const;
+  const lessons = (record?.recent_lesson_discussions ?? []).slice(0, SHOWN);
+
+  return (
+    <Screen>
+      <BrandHeader eyebrow={t('helpTitle')} title={t('helpHeadline')} body={t('helpIntro')} />
+      <TextInput
+        accessibilityLabel={t('helpSearchLabel')}
+        accessibilityRole="search"
+        value={search}
+        onChangeText={setSearch}
+        placeholder={t('helpSearchPlaceholder')}
+        placeholderTextColor={colors.muted}
+        autoCorrect={false}
+        style={[styles.search, isRTL && styles.rtl]}
+      />
+
+      {courses.length > 0 ? (
+        <View style={styles.section}>
+          <Heading level={2}>{t('helpAskCourseQuestion')}</Heading>
+          <AppText tone="muted">{t('helpAskCourseQuestionBody')}</AppText>
+          {courses.map((course) => (
+            <Card
+              key={course.course_code}
+              accessibilityLabel={`${course.course_code} · ${decodeText(course.title)}`}
+              onPress={() =>
+                navigation.push({
+                  pathname: '/learn/[courseCode]/discussion',
+                  params: { courseCode: course.course_code },
+                })
+              }
+            >
+              <View style={styles.courseRow}>
+                <View style={styles.grow}>
+                  <AppText variant="label" tone="brand">
+                    {course.course_code}
+                  </AppText>
+                  <AppText variant="bodyStrong">{decodeText(course.title)}</AppText>
+                </View>
+                <AppText variant="heading" tone="brand" accessible={false} aria-hidden>
+                  ›
+                </AppText>
+              </View>
+            </Card>
+          ))}
+        </View>
+      ) : null}
+
+      {questionSections.map(({ heading, questions }) =>
+        questions.length > 0 ? (
+          <View key={heading} style={styles.section}>
+            <Heading level={2}>{t(heading)}</Heading>
+            {questions.map((question) => (
+              <QuestionRow key={String(question.id)} question={question} />
+            ))}
+          </View>
+        ) : null,
+      )}
+
+      {lessons.length > 0 ? (
+        <View style={styles.section}>
+          <Heading level={2}>{t('helpRecentLessonDiscussions')}</Heading>
+          {lessons.map((post) => {
+            const heading = `${post.course_code ?? ''} · ${decodeText(post.lesson_title)}`;
+            return (
+              <Card
+                key={String(post.id)}
+                accessibilityLabel={`${heading} · ${decodeText(post.body)}`}
+                onPress={() =>
+                  navigation.push({
+                    pathname: '/learn/[courseCode]/[contentKey]',
+                    params: {
+                      courseCode: post.course_code ?? '',
+                      contentKey: post.content_key ?? '',
+                    },
+                  })
+                }
+              >
+                <AppText variant="label" tone="brand">
+                  {heading}
+                </AppText>
+                <AppText numberOfLines={3}>{decodeText(post.body)}</AppText>
+                <AppText variant="bodyStrong" tone="brand">
+                  {t('helpOpenLesson')}
+                </AppText>
+              </Card>
+            );
+          })}
+        </View>
+      ) : null}
+
+      {askHelp.error ? (
+        <AppText tone="danger" accessibilityRole="alert" style={styles.section}>
+          {askHelp.error}
+        </AppText>
+      ) : null}
+
+      <View style={styles.section}>
+        <Heading level={2}>{t('helpGuideTitle')}</Heading>
+        {sections.map((section) => (
+          <View key={section.category} style={styles.category}>
+            <AppText variant="micro" tone="muted" accessibilityRole="header" style={styles.caps}>
+              {section.category.toUpperCase()}
+            </AppText>
+            {section.articles.map((article) => (
+              <ArticleCard
+                key={article.id}
+                article={article}
+                open={openId === article.id}
+                onToggle={() =>
+                  setOpenId((current) => (current === article.id ? null : article.id))
+                }
+              />
+            ))}
+          </View>
+        ))}
+        {sections.length === 0 ? (
+          <Card>
+            <AppText variant="bodyStrong">{t('helpNoMatch')}</AppText>
+            <AppText tone="muted">{t('helpNoMatchHint')}</AppText>
+          </Card>
+        ) : null}
+      </View>
+
+      <Card style={styles.section}>
+        <Heading level={2}>{t('helpStillNeedHelp')}</Heading>
+        <AppText tone="muted">{t('helpSupport')}</AppText>
+      </Card>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: {
+    ...typeScale.body,
+    color: colors.text,
+    backgroundColor: colors.surface,
+    borderColor: colors.line,
+    borderWidth: 1,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.md,
+    minHeight: 48,
+  },
+  rtl: { textAlign: 'right', writingDirection: 'rtl' },
+  section: { marginTop: spacing.lg, gap: spacing.sm },
+  category: { gap: spacing.sm, marginTop: spacing.sm },
+  caps: { letterSpacing: capsLetterSpacing },
+  courseRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  grow: { flex: 1, gap: 2 },
+});
