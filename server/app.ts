@@ -13,13 +13,14 @@ import { createLearningFeed, INTERNAL_HEADER } from './community/learningFeed';
 import { registerCommunity } from './community/routes';
 import { type SiteContext, SiteError } from './context';
 import { clientErrorHandler, frameworkErrors, installFailures } from './failures';
-import { CONTROL_PREFIX, type createFaults } from './faults';
+import { CONTROL_PREFIX, controlRequestAllowed, type createFaults } from './faults';
 import { registerCertificatePages } from './learner/certificatePages';
 import { registerLearner } from './learner/routes';
 import { learningControls, registerLearning, registerLearningControlRoutes } from './learning';
 import { registerNotifications } from './notifications/routes';
 import { createSiteContext } from './siteContext';
 import { authenticateLearner, type SiteCore } from './siteCore';
+import { wpError } from './siteRest';
 import type { SiteState } from './siteState';
 
 export interface AppConfig {
@@ -28,6 +29,7 @@ export interface AppConfig {
   accessTtlSeconds: () => number;
   appOrigins?: readonly string[];
   uploadDir: string;
+  certificateKey: string;
   state: () => SiteState;
   faults: ReturnType<typeof createFaults> | null;
   /** A per-run value that marks the site's own internal requests. */
@@ -101,6 +103,19 @@ export async function buildApp(config: AppConfig): Promise<BuiltApp> {
   const faults = config.faults;
   if (faults) {
     app.addHook('onRequest', async (request, reply) => {
+      if (request.url.startsWith(CONTROL_PREFIX) && !controlRequestAllowed(request)) {
+        return reply
+          .code(403)
+          .send(
+            wpError(
+              'orvanta_control_refused',
+              'The test controls take only local requests with a JSON body or the X-Orvanta-Control header.',
+              403,
+            ),
+          );
+      }
+    });
+    app.addHook('onRequest', async (request, reply) => {
       // Preflights stay intact so a browser sees the faulted answer itself, not a CORS failure.
       if (request.method === 'OPTIONS' || request.url.startsWith(CONTROL_PREFIX)) return;
       // The sign-in page is a browser page, not an API answer: a rule aimed at the auth endpoints
@@ -117,6 +132,7 @@ export async function buildApp(config: AppConfig): Promise<BuiltApp> {
     origin: config.origin,
     tokens,
     uploadDir: config.uploadDir,
+    certificateKey: config.certificateKey,
     learner: (request) => authenticateLearner(request, tokens, config.state()),
   };
   const ctx = createSiteContext(core, faults?.control ?? null);
@@ -128,6 +144,7 @@ export async function buildApp(config: AppConfig): Promise<BuiltApp> {
     tokens,
     clients: mobileClients(appOrigins),
     origin: config.origin,
+    now: config.now,
   });
   registerLearner(app, core);
   registerCertificatePages(app, core);

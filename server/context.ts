@@ -55,8 +55,18 @@ export interface SiteContext {
   courses(): readonly SiteCourseSummary[];
   /** Whether the learner may open the course's lessons (enrolled, or the course is free). */
   hasCourseAccess(learner: SiteLearner, courseCode: string): boolean;
-  /** Records progress so the learner's dashboard and course cards follow it. */
-  setCourseProgress(learner: SiteLearner, courseCode: string, change: CourseProgressChange): void;
+  /**
+   * Records progress so the learner's dashboard and course cards follow it. `completeByRules`
+   * says whether the course is complete by its own rules (every lesson done, every quiz and
+   * assignment passed, nothing awaiting review); a certificate is issued only then, and
+   * withdrawn when it no longer holds. Absent, a course is complete at 100 %.
+   */
+  setCourseProgress(
+    learner: SiteLearner,
+    courseCode: string,
+    change: CourseProgressChange,
+    completeByRules?: boolean,
+  ): void;
   /** Adds an inbox notification for the learner (e.g. an assignment reviewed). */
   notify(
     learner: SiteLearner,

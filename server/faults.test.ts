@@ -120,3 +120,38 @@ test('file faults set over HTTP reach the learning area through the context', as
   expect(site.context.fileFault('/wp-json/orvanta/v1/mobile/files/abc')).toBe('truncate');
   expect(site.context.fileFault('/elsewhere/abc')).toBeNull();
 });
+
+const REFUSED = 'orvanta_control_refused';
+
+test.each([
+  [
+    'a form post from another site',
+    { origin: 'http://evil.example', 'content-type': 'application/x-www-form-urlencoded' },
+    403,
+    REFUSED,
+  ],
+  [
+    'a plain-text post from a cross-site page',
+    { 'sec-fetch-site': 'cross-site', 'content-type': 'text/plain' },
+    403,
+    REFUSED,
+  ],
+  ['a JSON post', { 'content-type': 'application/json' }, 200, null],
+  [
+    'a post with the control header',
+    { origin: 'http://localhost:8081', 'x-orvanta-control': '1' },
+    200,
+    null,
+  ],
+  ['a post from a local tool', {}, 200, null],
+])(
+  'the controls answer %s by whether a page on another site could send it',
+  async (_what, headers, status, code) => {
+    const answer = await fetch(`${site.baseUrl}/__orvanta/faults/expire-tokens`, {
+      method: 'POST',
+      headers,
+    });
+    const body = (await answer.json()) as { code?: string };
+    expect([answer.status, body.code ?? null]).toEqual([status, code]);
+  },
+);

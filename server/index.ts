@@ -10,6 +10,7 @@ import type { SiteContext } from './context';
 import { createFaults, type FaultControl, registerFaultRoutes } from './faults';
 import { DEMO_LOGINS, type DemoLogin } from './seed/demoLogins';
 import { REST_NS } from './siteRest';
+import { loadSiteSettings } from './siteSettings';
 import { createState, seedPasswordHashes } from './siteState';
 
 export type { FaultControl, RouteFault } from './faults';
@@ -30,6 +31,11 @@ export interface ReferenceSiteOptions {
   uploadDir?: string;
   /** Writes unexpected server failures to stderr. */
   logErrors?: boolean;
+  /**
+   * Secret for certificate verification codes; default the site's settings file (see
+   * siteSettings.ts), made with a random key at the first start.
+   */
+  certificateKey?: string;
 }
 
 export interface ReferenceSite {
@@ -70,6 +76,7 @@ export async function startReferenceSite(
   const uploadDir = options.uploadDir ?? (await mkdtemp(path.join(os.tmpdir(), 'orvanta-site-')));
 
   const internalSecret = randomBytes(16).toString('hex');
+  const certificateKey = options.certificateKey ?? (await loadSiteSettings()).certificate_key;
   let expire: () => number = () => 0;
   const faults = options.faultsEnabled ? createFaults(() => expire()) : null;
   const built = await buildApp({
@@ -78,6 +85,7 @@ export async function startReferenceSite(
     accessTtlSeconds: () => ttl,
     appOrigins: options.appOrigins,
     uploadDir,
+    certificateKey,
     state: () => state,
     faults,
     internalSecret,

@@ -43,9 +43,9 @@ export function createSiteContext(core: SiteCore, faults: FaultControl | null): 
     courses: () => SUMMARIES,
     hasCourseAccess: (learner, courseCode) => courseOpen(own(learner), courseCode),
     isEnrolled: (learner, courseCode) => isEnrolled(own(learner), courseCode),
-    setCourseProgress(learner, courseCode, change: CourseProgressChange) {
+    setCourseProgress(learner, courseCode, change: CourseProgressChange, completeByRules) {
       if (!findCourse(courseCode)) return;
-      applyProgress(core.state(), own(learner), courseCode, change, core.now());
+      applyProgress(core.state(), own(learner), courseCode, change, core.now(), completeByRules);
     },
     notify(learner, notification) {
       addNotification(core.state(), own(learner).id, {

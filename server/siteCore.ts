@@ -11,6 +11,8 @@ export interface SiteCore {
   origin(): string;
   tokens: TokenStore;
   uploadDir: string;
+  /** The site's secret for certificate verification codes. */
+  certificateKey: string;
   /** The learner of the request's bearer token; a 401 refusal otherwise. */
   learner(request: FastifyRequest): LearnerState;
 }

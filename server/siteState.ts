@@ -1,6 +1,7 @@
 // The site's mutable state for one run: made from the seed at start and again on reset.
 // Everything that the REST areas change lives here, so a reset gives a clean site.
 import { hashPassword, type PasswordHash } from './auth/passwords';
+import type { SignInFailures } from './auth/signInThrottle';
 import { CHALLENGE_PARTICIPATION, HELPFUL_CONTRIBUTIONS } from './seed/community';
 import { DEMO_LOGINS } from './seed/demoLogins';
 import type { SeedLearner } from './seed/learnerTypes';
@@ -55,6 +56,7 @@ export interface SiteState {
   participations: Map<number, ParticipationState>;
   nextNotificationId: number;
   nextCertificateId: number;
+  signInFailures: SignInFailures;
 }
 
 let seedHashes: Promise<Map<string, PasswordHash>> | null = null;
@@ -114,5 +116,6 @@ export function createState(hashes: Map<string, PasswordHash>): SiteState {
     participations,
     nextNotificationId: notifications.length + 1,
     nextCertificateId: Math.max(5000, ...certificateIds) + 1,
+    signInFailures: new Map(),
   };
 }

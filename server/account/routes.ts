@@ -3,7 +3,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { photoUrl } from '../learner/records';
-import type { SiteCore } from '../siteCore';
+import { bearerOf, type SiteCore } from '../siteCore';
 import type { LearnerState } from '../siteState';
 import { bodyObject, fail, invalidParam, REST_NS, text } from '../siteRest';
 import {
@@ -130,6 +130,8 @@ export function registerAccount(app: FastifyInstance, core: SiteCore): void {
     if (next.length < 10)
       fail(400, 'orvanta_weak_password', 'New password must be at least 10 characters.');
     learner.password = await hashPassword(next);
+    // Whoever knew the old password may hold a session of their own: only this one stays.
+    core.tokens.endOtherSignIns(learner.id, bearerOf(request));
     return { success: true, message: 'Password updated.' };
   });
 

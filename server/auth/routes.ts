@@ -1,5 +1,6 @@
 // Mobile sign-in: the client configuration, the authorisation page (code + PKCE S256),
 // the token endpoint (code exchange and refresh rotation) and revocation.
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { SiteError } from '../context';
 import type { SiteState } from '../siteState';
@@ -11,7 +12,13 @@ import {
   signInPage,
 } from './authorizePage';
 import { findClient, LEARNER_SCOPE, type MobileClient } from './clients';
-import { verifyPassword } from './passwords';
+import { hashPassword, verifyPassword } from './passwords';
+import {
+  recordFailedSignIn,
+  recordSignIn,
+  throttledMessage,
+  waitBeforeSignIn,
+} from './signInThrottle';
 import { CHALLENGE, type TokenStore } from './tokens';
 
 // Where the real learning site serves its sign-in page; staging builds refuse any other address.
@@ -24,6 +31,7 @@ export interface AuthDeps {
   tokens: TokenStore;
   clients: MobileClient[];
   origin: () => string;
+  now: () => number;
 }
 
 function paramsFrom(source: Record<string, unknown>): AuthorizeParams {
@@ -108,6 +116,8 @@ function tokenFailure(reply: FastifyReply, error: SiteError) {
 }
 
 export function registerAuth(app: FastifyInstance, deps: AuthDeps): void {
+  const unknownUser = hashPassword(randomBytes(16).toString('hex'));
+
   app.get(`${REST_NS}/mobile/auth/config`, async () => ({
     clients: deps.clients,
     authorization_endpoint: `${deps.origin()}${AUTHORIZE_PATH}`,
@@ -142,15 +152,11 @@ export function registerAuth(app: FastifyInstance, deps: AuthDeps): void {
       );
     }
     const login = text(form.username).trim().toLowerCase();
-    const learner = deps
-      .state()
-      .learners.find(
-        (entry) => entry.username.toLowerCase() === login || entry.email.toLowerCase() === login,
-      );
-    const valid = learner ? await verifyPassword(text(form.password), learner.password) : false;
-    if (!learner || !valid) {
-      return reply
-        .code(401)
+    const failures = deps.state().signInFailures;
+    const keys = { account: login, address: request.ip };
+    const page = (status: number, error: string) =>
+      reply
+        .code(status)
         .type('text/html; charset=utf-8')
         .send(
           signInPage({
@@ -158,10 +164,26 @@ export function registerAuth(app: FastifyInstance, deps: AuthDeps): void {
             params,
             clientName: checked.client.name,
             username: text(form.username),
-            error: 'The username or password is incorrect. Please try again.',
+            error,
           }),
         );
+    const wait = waitBeforeSignIn(failures, keys, deps.now());
+    if (wait > 0) return page(429, throttledMessage(wait));
+    const learner = deps
+      .state()
+      .learners.find(
+        (entry) => entry.username.toLowerCase() === login || entry.email.toLowerCase() === login,
+      );
+    // An unknown name costs the same hashing as a wrong password, so timing tells neither apart.
+    const valid = await verifyPassword(
+      text(form.password),
+      learner?.password ?? (await unknownUser),
+    );
+    if (!learner || !valid) {
+      recordFailedSignIn(failures, keys, deps.now());
+      return page(401, 'The username or password is incorrect. Please try again.');
     }
+    recordSignIn(failures, keys);
     const code = deps.tokens.issueCode({
       clientId: params.client_id,
       redirectUri: params.redirect_uri,

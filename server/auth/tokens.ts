@@ -132,6 +132,9 @@ export class TokenStore {
   rotate(input: { clientId: string; refreshToken: string }): TokenAnswer {
     const key = digest(input.refreshToken);
     const record = this.refresh.get(key);
+    // A rotated refresh token that comes back was copied: whoever holds the family's newest
+    // token may be the thief, so the whole sign-in ends.
+    if (record && !record.active) this.revokeGrant(record.grantId);
     if (
       !record ||
       !record.active ||
@@ -155,6 +158,16 @@ export class TokenStore {
     }
     const access = this.access.get(key);
     if (access) access.revoked = true;
+  }
+
+  /** Ends every sign-in of the learner except the one that holds `keepAccessToken`. */
+  endOtherSignIns(learnerId: number, keepAccessToken: string | null): void {
+    const kept = keepAccessToken ? this.access.get(digest(keepAccessToken))?.grantId : undefined;
+    const grants = new Set<number>();
+    for (const record of [...this.access.values(), ...this.refresh.values()]) {
+      if (record.learnerId === learnerId && record.grantId !== kept) grants.add(record.grantId);
+    }
+    for (const grantId of grants) this.revokeGrant(grantId);
   }
 
   /** The learner of a bearer token, or a 401 refusal that says why. */

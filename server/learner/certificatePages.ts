@@ -13,7 +13,9 @@ function escapeHtml(value: string): string {
 
 function find(core: SiteCore, code: string) {
   for (const learner of core.state().learners) {
-    const certificate = learner.certificates.find((entry) => verificationCode(entry) === code);
+    const certificate = learner.certificates.find(
+      (entry) => verificationCode(core.certificateKey, entry) === code,
+    );
     if (certificate) return { learner, certificate };
   }
   return null;

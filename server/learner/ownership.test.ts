@@ -47,6 +47,26 @@ test('a learner cannot read or change another learner’s certificate, notificat
   );
 });
 
+test('a push token registered by another learner moves to that learner and ends the old pairing', async () => {
+  const device = {
+    expo_push_token: 'ExponentPushToken[shared-phone]',
+    platform: 'android',
+    device_name: 'Family tablet',
+    app_version: '1.0.0',
+  };
+  await call(jordan, 'POST', '/mobile/notifications/devices', {
+    ...device,
+    installation_id: 'tablet-1',
+  });
+  const moved = await call(amira, 'POST', '/mobile/notifications/devices', {
+    ...device,
+    installation_id: 'tablet-2',
+  });
+  expect(moved.status).toBe(200);
+  expect((await call(jordan, 'DELETE', '/mobile/notifications/devices/tablet-1')).status).toBe(404);
+  expect((await call(amira, 'DELETE', '/mobile/notifications/devices/tablet-2')).status).toBe(200);
+});
+
 test('reading a notification lowers the unread count, and read-all clears it', async () => {
   const unread = await call(jordan, 'GET', '/mobile/notifications?unread_only=1');
   const before = unread.json.unread_count as number;

@@ -32,20 +32,18 @@ export function applyProgress(
   courseCode: string,
   change: CourseProgressChange,
   now: number,
+  completeByRules?: boolean,
 ): void {
   const enrolment = enrol(learner, courseCode, now);
-  const wasCompleted = statusOf(enrolment) === 'completed';
   enrolment.completed_lessons = Math.max(0, Math.round(change.completed_lessons));
   enrolment.total_lessons = Math.max(0, Math.round(change.total_lessons));
   enrolment.progress = Math.min(100, Math.max(0, change.progress_percent));
-  if (wasCompleted || statusOf(enrolment) !== 'completed') return;
-
-  // The learning area announces the completion itself; what follows here is the certificate.
+  const earned = completeByRules ?? statusOf(enrolment) === 'completed';
   const course = findCourse(courseCode);
-  const certified = learner.certificates.some(
-    (entry) => entry.course_code === courseCode && entry.status === 'issued',
-  );
-  if (course?.certificate && !certified) {
+  if (!course?.certificate) return;
+  // The learning area announces the completion itself; what follows here is the certificate.
+  const existing = learner.certificates.find((entry) => entry.course_code === courseCode);
+  if (earned && !existing) {
     const certificateId = state.nextCertificateId++;
     learner.certificates.unshift({
       certificate_id: certificateId,
@@ -60,5 +58,8 @@ export function applyProgress(
       data: { route: 'certificate', certificate_id: certificateId },
       created_at: new Date(now).toISOString(),
     });
+  } else if (completeByRules === false && existing?.status === 'issued') {
+    // The course no longer meets its rules (a hand-in failed its review): the certificate goes.
+    existing.status = 'revoked';
   }
 }

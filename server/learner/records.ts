@@ -1,5 +1,5 @@
 // The learner's own records: me, the dashboard and certificates.
-import { createHash } from 'node:crypto';
+import { createHmac } from 'node:crypto';
 import { academyName, courseTitle, findAcademy, findCourse, imageUrl } from '../catalogue/records';
 import { ACADEMIES } from '../seed/academies';
 import { ACCESS_LABELS, type LanguageCode } from '../seed/catalogueTypes';
@@ -47,11 +47,15 @@ function academyEntry(learner: LearnerState, code: string, origin: string, langu
   };
 }
 
-export function verificationCode(certificate: SeedCertificate): string {
-  const digest = createHash('sha256')
+/**
+ * The code that opens a certificate's public pages: keyed with the site's secret, so it
+ * cannot be worked out from the certificate's (sequential) id and course.
+ */
+export function verificationCode(key: string, certificate: SeedCertificate): string {
+  const digest = createHmac('sha256', key)
     .update(`orvanta-certificate:${certificate.certificate_id}:${certificate.course_code}`)
     .digest('hex')
-    .slice(0, 8)
+    .slice(0, 16)
     .toUpperCase();
   return `ORV-${certificate.certificate_id}-${digest}`;
 }
@@ -69,6 +73,7 @@ export function certificateSummary(certificate: SeedCertificate, language: Langu
 }
 
 export function certificateRecord(
+  key: string,
   learner: LearnerState,
   certificate: SeedCertificate,
   origin: string,
@@ -76,7 +81,7 @@ export function certificateRecord(
 ) {
   const course = findCourse(certificate.course_code);
   const academy = course ? findAcademy(course.academy_code) : undefined;
-  const code = verificationCode(certificate);
+  const code = verificationCode(key, certificate);
   return {
     ...certificateSummary(certificate, language),
     learner_name: learner.display_name,

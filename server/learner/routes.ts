@@ -39,7 +39,7 @@ export function registerLearner(app: FastifyInstance, core: SiteCore): void {
     const language = languageFor(learner);
     return {
       certificates: learner.certificates.map((entry) =>
-        certificateRecord(learner, entry, core.origin(), language),
+        certificateRecord(core.certificateKey, learner, entry, core.origin(), language),
       ),
     };
   });
@@ -48,7 +48,13 @@ export function registerLearner(app: FastifyInstance, core: SiteCore): void {
     const learner = core.learner(request);
     const certificate = ownCertificate(learner, paramsOf(request).id);
     return {
-      certificate: certificateRecord(learner, certificate, core.origin(), languageFor(learner)),
+      certificate: certificateRecord(
+        core.certificateKey,
+        learner,
+        certificate,
+        core.origin(),
+        languageFor(learner),
+      ),
     };
   });
 

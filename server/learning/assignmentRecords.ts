@@ -3,6 +3,7 @@
 import { SiteError, type SiteLearner } from '../context';
 import type { CourseModel } from './catalog';
 import { DOWNLOAD_LINK_TTL } from './paths';
+import { publishProgress } from './progress';
 import { signedFileUrl, type LearningSite } from './site';
 import type { AssignmentAttemptState } from './state';
 import type { SeedAssignment } from './types';
@@ -148,6 +149,8 @@ export function reviewAssignmentAttempt(
   attempt.result = review.mark >= seed.passMark ? 'pass' : 'fail';
   attempt.feedback = review.feedback ?? '';
   if (attempt.learner) {
+    // A pass may complete the course by its rules; a fail takes the hand-in out of progress.
+    publishProgress(site, attempt.learner, course);
     site.ctx.notify(attempt.learner, {
       kind: 'assignment_reviewed',
       title: 'Assignment reviewed',

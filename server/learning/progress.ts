@@ -24,6 +24,27 @@ export function itemCompleted(
     .some((a) => a.submission === 'submitted' && a.result !== 'fail');
 }
 
+/**
+ * Whether the course is complete by its own rules, as a certificate needs: every lesson done,
+ * every quiz passed and every assignment marked as passed. A hand-in still awaiting review
+ * counts for progress, not for this.
+ */
+export function completeByRules(
+  site: LearningSite,
+  learnerId: number,
+  course: CourseModel,
+): boolean {
+  return course.items.every(({ seed }) => {
+    if (seed.kind === 'lesson')
+      return site.state.completedKeys(learnerId, course.code).has(seed.key);
+    const attempts =
+      seed.kind === 'quiz'
+        ? site.state.quizAttemptsOf(learnerId, course.code, seed.key)
+        : site.state.assignmentAttemptsOf(learnerId, course.code, seed.key);
+    return attempts.some((a) => a.result === 'pass');
+  });
+}
+
 export interface CourseProgress {
   completed: number;
   total: number;
@@ -48,11 +69,16 @@ export function publishProgress(
   course: CourseModel,
 ): CourseProgress {
   const progress = courseProgress(site, learner.id, course);
-  site.ctx.setCourseProgress(learner, course.code, {
-    completed_lessons: progress.completed,
-    total_lessons: progress.total,
-    progress_percent: progress.percent,
-  });
+  site.ctx.setCourseProgress(
+    learner,
+    course.code,
+    {
+      completed_lessons: progress.completed,
+      total_lessons: progress.total,
+      progress_percent: progress.percent,
+    },
+    completeByRules(site, learner.id, course),
+  );
   const announced = `${learner.id}\u0000${course.code}`;
   if (progress.total > 0 && progress.completed === progress.total) {
     if (!site.state.completionAnnounced.has(announced)) {

@@ -10,7 +10,19 @@ import type { SeedQuestion, SeedQuiz } from './types';
 const markOf = (q: SeedQuestion) => q.mark ?? 1;
 const same = (a: unknown, b: unknown) => String(a) === String(b);
 
-export function attemptRecord(quiz: SeedQuiz, attempt: QuizAttemptState) {
+/**
+ * Whether finished attempts may show the correct answers: when the quiz says so, or once the
+ * learner has no attempt left; before that they would give the answers to the next attempt.
+ */
+export function answersRevealed(quiz: SeedQuiz, attempts: QuizAttemptState[]): boolean {
+  if (quiz.revealAnswers) return true;
+  const summary = attemptsSummary(quiz, attempts);
+  return !summary.unlimited && summary.remaining === 0 && !attempts.some(isOpen);
+}
+
+const isOpen = (attempt: QuizAttemptState) => attempt.status === 'attempt_started';
+
+export function attemptRecord(quiz: SeedQuiz, attempt: QuizAttemptState, reveal: boolean) {
   const finished = attempt.status !== 'attempt_started';
   const answered = quiz.questions.filter((q) => (attempt.answers[String(q.ref)] ?? []).length > 0);
   const record: Record<string, unknown> = {
@@ -34,6 +46,7 @@ export function attemptRecord(quiz: SeedQuiz, attempt: QuizAttemptState) {
   };
   if (finished) {
     const review = attempt.status === 'review_required';
+    const shown = reveal && !review;
     record.submitted_answers = Object.fromEntries(
       quiz.questions
         .filter((q) => attempt.answers[String(q.ref)] !== undefined)
@@ -43,9 +56,9 @@ export function attemptRecord(quiz: SeedQuiz, attempt: QuizAttemptState) {
             String(q.ref),
             {
               answer_refs: chosen,
-              correct_answer_refs: review ? [] : q.correct,
+              correct_answer_refs: shown ? q.correct : [],
               is_correct: review ? null : isCorrect(q, chosen),
-              ...(q.explanation && !review ? { answer_explanation: q.explanation } : {}),
+              ...(q.explanation && shown ? { answer_explanation: q.explanation } : {}),
             },
           ];
         }),
@@ -78,11 +91,12 @@ export function quizProjection(
   course: CourseModel,
   quiz: SeedQuiz,
 ) {
-  const last = latest(site.state.quizAttemptsOf(learner.id, course.code, quiz.key));
+  const attempts = site.state.quizAttemptsOf(learner.id, course.code, quiz.key);
+  const last = latest(attempts);
   return {
     question_count: quiz.questions.length,
     native_submission_supported: quiz.native !== false,
-    last_attempt: last ? attemptRecord(quiz, last) : null,
+    last_attempt: last ? attemptRecord(quiz, last, answersRevealed(quiz, attempts)) : null,
   };
 }
 
@@ -101,7 +115,7 @@ export function quizRecord(
     passing_grade: quiz.passingGrade,
     native_submission_supported: quiz.native !== false,
     attempts: attemptsSummary(quiz, attempts),
-    last_attempt: last ? attemptRecord(quiz, last) : null,
+    last_attempt: last ? attemptRecord(quiz, last, answersRevealed(quiz, attempts)) : null,
   };
 }
 
@@ -112,7 +126,7 @@ export function startQuizAttempt(
   quiz: SeedQuiz,
 ): { attempt: QuizAttemptState; resumed: boolean } {
   const attempts = site.state.quizAttemptsOf(learnerId, course.code, quiz.key);
-  const open = attempts.find((a) => a.status === 'attempt_started');
+  const open = attempts.find(isOpen);
   if (open) return { attempt: open, resumed: true };
   if (quiz.native === false) {
     throw new SiteError(

@@ -61,6 +61,8 @@ export interface SeedQuiz {
   attemptsAllowed: number | null;
   /** false sends the learner to the web page. */
   native?: boolean;
+  /** Finished attempts show the correct answers at once; otherwise only after the last attempt. */
+  revealAnswers?: boolean;
   /** Answers are graded by an instructor later; the attempt ends as "review_required". */
   manualReview?: boolean;
   questions: SeedQuestion[];

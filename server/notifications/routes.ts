@@ -83,9 +83,13 @@ export function registerNotifications(app: FastifyInstance, core: SiteCore): voi
       registered_at: new Date(core.now()).toISOString(),
     };
     const state = core.state();
-    // One installation belongs to whoever signed in on it last.
+    // An installation and its push token belong to whoever registered them last: the
+    // learner's own registration moves them, and any older pairing of either ends, so no
+    // one else's notifications keep reaching this device.
     state.devices = state.devices.filter(
-      (entry) => entry.installation_id !== device.installation_id,
+      (entry) =>
+        entry.installation_id !== device.installation_id &&
+        entry.expo_push_token !== device.expo_push_token,
     );
     state.devices.push(device);
     return {

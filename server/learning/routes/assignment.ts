@@ -38,11 +38,12 @@ function ownAttempt(
   raw: unknown,
 ) {
   const attempt = site.state.assignmentAttempts.get(idParam(raw, 'Assignment attempt'));
-  if (!attempt || attempt.course !== course.code || attempt.key !== assignment.key) {
-    throw new SiteError(404, 'orvanta_attempt_not_found', 'Assignment attempt not found.');
+  // Another learner's attempt is answered exactly like one that does not exist.
+  if (!attempt || attempt.learnerId !== learner.id) {
+    throw forbidden('You can only open your own assignment attempts.');
   }
-  if (attempt.learnerId !== learner.id) {
-    throw forbidden('This assignment attempt belongs to another learner.');
+  if (attempt.course !== course.code || attempt.key !== assignment.key) {
+    throw new SiteError(404, 'orvanta_attempt_not_found', 'Assignment attempt not found.');
   }
   return attempt;
 }

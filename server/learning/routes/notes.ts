@@ -43,10 +43,11 @@ export function registerNoteRoutes(app: FastifyInstance, site: LearningSite): vo
   };
   const ownNote = (learnerId: number, course: string, key: string, raw: unknown) => {
     const note = site.state.notes.get(idParam(raw, 'Note'));
-    if (!note || note.course !== course || note.key !== key) {
+    // Another learner's note is answered exactly like one that does not exist.
+    if (!note || note.learnerId !== learnerId) throw forbidden('You can only use your own notes.');
+    if (note.course !== course || note.key !== key) {
       throw new SiteError(404, 'orvanta_note_not_found', 'This note is no longer available.');
     }
-    if (note.learnerId !== learnerId) throw forbidden('This note belongs to another learner.');
     return note;
   };
 

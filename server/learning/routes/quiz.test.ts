@@ -81,6 +81,32 @@ describe('quiz grading', () => {
   });
 });
 
+describe('correct answers', () => {
+  const FUNCTIONS_QUIZ =
+    '/wp-json/orvanta/v1/mobile/learning/courses/PY-201/items/quiz%3Afunctions/quiz';
+  const reveals = (answer: any) =>
+    Object.values(answer.json.attempt.submitted_answers).map((entry: any) => [
+      entry.correct_answer_refs.length > 0,
+      'answer_explanation' in entry,
+    ]);
+
+  it('stay hidden while attempts remain and show after the last one', async () => {
+    const answers = { 'fn-1': 'zero', 'fn-2': ['b'] };
+    expect(reveals(await attempt(FUNCTIONS_QUIZ, answers))).toEqual([
+      [false, false],
+      [false, false],
+    ]);
+    await attempt(FUNCTIONS_QUIZ, answers);
+    const last = await attempt(FUNCTIONS_QUIZ, answers);
+    expect(reveals(last)).toEqual([
+      [true, true],
+      [true, false],
+    ]);
+    const overview = (await jsonRequest(site, 'GET', FUNCTIONS_QUIZ, ada)).json.quiz;
+    expect(overview.last_attempt.submitted_answers).toEqual(last.json.attempt.submitted_answers);
+  });
+});
+
 describe('quiz attempts', () => {
   it('hands back the open attempt and stops when the limit is used', async () => {
     const first = await jsonRequest(site, 'POST', `${MODULE_QUIZ}/attempts`, ada);

@@ -6,6 +6,7 @@ import type { CourseModel } from '../catalog';
 import { LEARNING_PREFIX } from '../paths';
 import { publishProgress } from '../progress';
 import {
+  answersRevealed,
   attemptRecord,
   finishQuizAttempt,
   quizRecord,
@@ -33,11 +34,13 @@ function ownAttempt(
   raw: unknown,
 ) {
   const attempt = site.state.quizAttempts.get(idParam(raw, 'Quiz attempt'));
-  if (!attempt || attempt.course !== course.code || attempt.key !== quiz.key) {
+  // Another learner's attempt is answered exactly like one that does not exist.
+  if (!attempt || attempt.learnerId !== learner.id) {
+    throw forbidden('You can only open your own quiz attempts.');
+  }
+  if (attempt.course !== course.code || attempt.key !== quiz.key) {
     throw new SiteError(404, 'orvanta_attempt_not_found', 'Quiz attempt not found.');
   }
-  if (attempt.learnerId !== learner.id)
-    throw forbidden('This quiz attempt belongs to another learner.');
   return attempt;
 }
 
@@ -49,6 +52,9 @@ export function registerQuizRoutes(app: FastifyInstance, site: LearningSite): vo
     return { learner, params, course, quiz: quizOf(course, params.contentKey) };
   };
 
+  const revealed = (learner: SiteLearner, course: CourseModel, quiz: SeedQuiz) =>
+    answersRevealed(quiz, site.state.quizAttemptsOf(learner.id, course.code, quiz.key));
+
   app.get(QUIZ, async (request) => {
     const { learner, course, quiz } = context(request);
     return { quiz: quizRecord(site, learner, course, quiz) };
@@ -57,14 +63,13 @@ export function registerQuizRoutes(app: FastifyInstance, site: LearningSite): vo
   app.post(`${QUIZ}/attempts`, async (request) => {
     const { learner, course, quiz } = context(request);
     const { attempt, resumed } = startQuizAttempt(site, learner.id, course, quiz);
-    return { attempt: attemptRecord(quiz, attempt), resumed };
+    return { attempt: attemptRecord(quiz, attempt, false), resumed };
   });
 
   app.get(`${QUIZ}/attempts/:attemptId`, async (request) => {
     const { learner, params, course, quiz } = context(request);
-    return {
-      attempt: attemptRecord(quiz, ownAttempt(site, learner, course, quiz, params.attemptId)),
-    };
+    const attempt = ownAttempt(site, learner, course, quiz, params.attemptId);
+    return { attempt: attemptRecord(quiz, attempt, revealed(learner, course, quiz)) };
   });
 
   app.post(`${QUIZ}/attempts/:attemptId/submit`, async (request) => {
@@ -80,6 +85,6 @@ export function registerQuizRoutes(app: FastifyInstance, site: LearningSite): vo
     const body = (request.body ?? {}) as Record<string, unknown>;
     finishQuizAttempt(quiz, attempt, readAnswers(quiz, body.answers));
     publishProgress(site, learner, course);
-    return { attempt: attemptRecord(quiz, attempt) };
+    return { attempt: attemptRecord(quiz, attempt, revealed(learner, course, quiz)) };
   });
 }

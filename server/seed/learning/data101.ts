@@ -150,6 +150,7 @@ export const DATA_101: SeedCourse = {
             '<p>Four questions on <strong>measurement</strong> &amp; good questions.</p>',
           passingGrade: 75,
           attemptsAllowed: 2,
+          revealAnswers: true,
           questions: [
             {
               ref: 101,
