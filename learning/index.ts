@@ -12,3 +12,9 @@ export {
   submitQuizPrompt,
   type QuizProjection,
 } from './quiz/quizRules';
+export { NativeAssignment, type NativeAssignmentProps } from './assignment/NativeAssignment';
+export {
+  assignmentStatusText,
+  cleanAssignmentText,
+  formatPickedFileSize,
+} from './assignment/assignmentRules';

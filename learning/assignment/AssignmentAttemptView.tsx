@@ -1,0 +1,107 @@
+// An open attempt: the written response, the picked attachments within the assignment's limits,
+// and the submit and cancel actions.
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { useLanguage } from '@/i18n';
+import { colors, radius, spacing, typeScale } from '@/theme';
+import { AppText, Button, Card, Heading } from '@/ui';
+
+import { formatPickedFileSize, submissionSummary } from './assignmentRules';
+import type { NativeAssignmentModel } from './useNativeAssignment';
+
+export function AssignmentAttemptView({ model }: { model: NativeAssignmentModel }) {
+  const { t, isRTL } = useLanguage();
+  const { limits, files, submitting, cancelling } = model;
+  const blank = model.text.trim() === '';
+  return (
+    <View style={styles.column}>
+      <Heading level={2}>{t('assignmentSubmit')}</Heading>
+      <AppText tone="muted">{submissionSummary(limits, t)}</AppText>
+      <AppText variant="label" accessible={false}>
+        {t('assignmentYourResponse')}
+      </AppText>
+      <TextInput
+        accessibilityLabel={t('assignmentYourResponse')}
+        multiline
+        value={model.text}
+        onChangeText={model.setText}
+        editable={!submitting}
+        placeholder={t('assignmentPlaceholder')}
+        placeholderTextColor={colors.muted}
+        textAlignVertical="top"
+        style={[styles.input, isRTL && styles.rtl]}
+      />
+      {limits.count > 0 ? (
+        <View style={styles.column}>
+          <AppText variant="label">{t('assignmentAttachments')}</AppText>
+          <AppText variant="caption" tone="muted">
+            {t('assignmentTypesHint', { limit: limits.sizeMb })}
+          </AppText>
+          {files.map((file, position) => {
+            const size = formatPickedFileSize(file.size, t);
+            return (
+              <Card key={`${position}:${file.uri}`} style={[styles.row, isRTL && styles.rowRtl]}>
+                <View style={styles.name}>
+                  <AppText variant="bodyStrong">{file.name}</AppText>
+                  {size ? (
+                    <AppText variant="caption" tone="muted">
+                      {size}
+                    </AppText>
+                  ) : null}
+                </View>
+                <Button
+                  label={t('remove')}
+                  accessibilityLabel={`${t('remove')} ${file.name}`}
+                  variant="link"
+                  disabled={submitting}
+                  onPress={() => model.removeFile(position)}
+                />
+              </Card>
+            );
+          })}
+          {files.length < limits.count ? (
+            <Button
+              label={t('assignmentAddAttachment')}
+              variant="secondary"
+              disabled={submitting}
+              onPress={() => void model.addAttachment()}
+            />
+          ) : null}
+        </View>
+      ) : null}
+      {model.message ? <AppText tone="danger">{model.message}</AppText> : null}
+      <Button
+        label={t('assignmentSubmit')}
+        busy={submitting}
+        busyLabel={t('assessmentSubmitting')}
+        disabled={blank}
+        onPress={() => void model.askToSubmit()}
+      />
+      <Button
+        label={t('assignmentCancelAttempt')}
+        variant="destructive"
+        busy={cancelling}
+        busyLabel={t('assignmentCancelling')}
+        onPress={() => void model.askToCancel()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.sm },
+  input: {
+    ...typeScale.body,
+    color: colors.text,
+    backgroundColor: colors.surface,
+    borderColor: colors.line,
+    borderWidth: 1,
+    borderRadius: radius.sm,
+    padding: spacing.sm,
+    minHeight: 160,
+  },
+  rtl: { textAlign: 'right', writingDirection: 'rtl' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  rowRtl: { flexDirection: 'row-reverse' },
+  name: { flex: 1, gap: 2 },
+});
