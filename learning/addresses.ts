@@ -1,6 +1,6 @@
 // Besides absolute web addresses (`isOpenableUrl`), the players, the PDF view and the share sheet
 // open only files inside the learner's offline copies: never another file of the device.
-import { offlineRoot } from '@/offline/naming';
+import { offlineRoot } from '@/offline';
 
 /** A path below the offline root of this document directory, without "." or ".." segments. */
 export function isOfflineCopyFile(

@@ -1,7 +1,7 @@
 // The audio card on the media port's double, with its memory on a real temporary directory.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { offlineRoot } from '@/offline/naming';
+import { offlineRoot } from '@/offline';
 import { files as appFiles } from '@/platform/files';
 import { fakeAudioPlayers, resetFakeMedia } from '@/platform/testing/fakeMedia';
 import type { NodeFiles } from '@/platform/testing/nodeFiles';

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { offlineRoot } from '@/offline/naming';
+import { offlineRoot } from '@/offline';
 import { files as appFiles } from '@/platform/files';
 import { fakeVideoPlayers, resetFakeMedia } from '@/platform/testing/fakeMedia';
 import type { NodeFiles } from '@/platform/testing/nodeFiles';

@@ -7,7 +7,7 @@ export function MediaAddressNotice({ reason }: { reason: 'refused' | 'missing' }
   return (
     <Card tone="danger" accessibilityRole="alert">
       <AppText tone="danger">
-        {t(reason === 'refused' ? 'mediaAddressRefused' : 'mediaFileMissing')}
+        {t(reason === 'refused' ? 'linkCannotOpen' : 'mediaFileMissing')}
       </AppText>
     </Card>
   );

@@ -2,7 +2,7 @@
 // the downloaded copy, after a restart too). Positions are written at most once per interval
 // while the media plays; finishing the media forgets its position.
 import { readJsonFile, updateJsonFile } from '@/platform/jsonFile';
-import { offlineRoot, ownerDirectory } from '@/offline/naming';
+import { offlineRoot, ownerDirectory } from '@/offline';
 import type { ClockPort, TimerHandle } from '@/platform/ports/clock';
 import type { FilesPort } from '@/platform/ports/files';
 

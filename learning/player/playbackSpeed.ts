@@ -1,7 +1,7 @@
 // The playback speed a learner chose, per kind of media, kept on this device in the learner's
 // own directory so that the next lesson plays at the same speed.
 import { readJsonFile, updateJsonFile } from '@/platform/jsonFile';
-import { offlineRoot, ownerDirectory } from '@/offline/naming';
+import { offlineRoot, ownerDirectory } from '@/offline';
 import type { FilesPort } from '@/platform/ports/files';
 
 export type MediaKind = 'video' | 'audio';

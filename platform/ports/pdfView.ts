@@ -13,6 +13,10 @@ export interface PdfViewProps {
   spacing?: number;
   /** Continuous scrolling rather than paging. */
   continuous?: boolean;
+  /** The document's name for assistive technology. */
+  accessibilityLabel?: string;
+  /** What assistive technology says for a page, where the view names pages itself. */
+  pageLabel?(page: number, pageCount: number): string;
   onLoadComplete?(pageCount: number): void;
   onPageChanged?(page: number, pageCount: number): void;
   onError?(error: Error): void;

@@ -4,6 +4,8 @@ export interface ShareFileOptions {
   dialogTitle?: string;
   /** Uniform type identifier on systems that use them, for example "com.adobe.pdf". */
   uti?: string;
+  /** The name the file is offered or saved under where the system asks for one (browsers). */
+  fileName?: string;
 }
 
 /** The system share sheet for a local file. */

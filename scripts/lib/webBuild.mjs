@@ -2,7 +2,7 @@
 // records what the build was made from, so an unchanged tree is not built twice.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdir, readdir, readFile, rm, stat, utimes, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readdir, readFile, rm, stat, utimes, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -144,6 +144,24 @@ export async function buildWeb({
   }
   log(`Building the web app into ${relative(process.cwd(), outDir) || outDir} ...`);
   await runExpo(['export', '--platform', 'web', '--output-dir', outDir], { root, settings });
+  await copyPdfWorker(root, outDir);
   await writeFile(stampPath, `${fingerprint}\n`);
   return { outDir, built: true };
+}
+
+/**
+ * pdf.js parses documents in a worker of its own, loaded by address; the app asks for it at
+ * /pdfjs/pdf.worker-<version>.min.mjs (platform/pdfView.web.tsx), so a new pdf.js never meets an
+ * old worker from a cache.
+ */
+async function copyPdfWorker(root, outDir) {
+  const pdfjs = join(root, 'node_modules', 'pdfjs-dist');
+  const manifest = await readFile(join(pdfjs, 'package.json'), 'utf8').catch(() => null);
+  if (!manifest) return;
+  const { version } = JSON.parse(manifest);
+  await mkdir(join(outDir, 'pdfjs'), { recursive: true });
+  await copyFile(
+    join(pdfjs, 'build', 'pdf.worker.min.mjs'),
+    join(outDir, 'pdfjs', `pdf.worker-${version}.min.mjs`),
+  );
 }

@@ -1,5 +1,17 @@
-import { PendingScreen } from '@/shell/PendingScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function Route() {
-  return <PendingScreen title="Resource" headerTitle />;
+import { LearningResourceScreen } from '@/learning/resource';
+
+type Params = { courseCode?: string; contentKey?: string; resourceRef?: string };
+
+export default function ResourceRoute() {
+  const { courseCode, contentKey, resourceRef } = useLocalSearchParams<Params>();
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return (
+    <LearningResourceScreen
+      courseCode={text(courseCode)}
+      contentKey={text(contentKey)}
+      resourceRef={text(resourceRef)}
+    />
+  );
 }

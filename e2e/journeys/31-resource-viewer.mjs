@@ -1,0 +1,86 @@
+// The resource viewer in the browser: a lesson's PDF drawn by pdf.js page by page with the page
+// count, paging forward by scrolling, the Download action saving the file under its safe name, a
+// damaged PDF with "Try again", and the same viewer in Arabic.
+
+const WORKBOOK = '/resource/DATA-101/lesson%3Awhat-is-data/workbook-1';
+
+async function signIn(kit, page, username) {
+  await kit.openApp(page, '/my-learning');
+  await kit.signInThroughSite(
+    page,
+    () => kit.byRole(page, 'button', 'Sign in to Orvanta').click(),
+    kit.demoLogin(username),
+  );
+  // Signed in once the dashboard has drawn: the sign-in button has gone.
+  await page.waitForFunction(() => !document.body.innerText.includes('Sign in to Orvanta'), null, {
+    timeout: 20_000,
+  });
+}
+
+/** Scrolls the PDF's own scrolling area so that `page` is in the middle of the view. */
+async function scrollPdfTo(page, number) {
+  await page.evaluate((wanted) => {
+    const target = document.querySelector(`[data-pdf-page="${wanted}"]`);
+    target.parentElement.scrollTop = target.offsetTop;
+  }, number);
+}
+
+export default async function resourceViewer(kit) {
+  const { assert } = kit;
+  const page = await kit.newPage();
+  const pdfRequests = [];
+  page.on('request', (request) => {
+    if (/pdf\.worker-[\d.]+\.min\.mjs$/.test(request.url())) pdfRequests.push('worker');
+  });
+
+  await signIn(kit, page, 'jordan');
+  assert.deepEqual(pdfRequests, [], 'pdf.js is not loaded before a PDF opens');
+
+  await kit.openApp(page, WORKBOOK);
+  await page.getByText('Workbook: Week 1', { exact: true }).first().waitFor();
+  await page.getByText('Page 1 of 3', { exact: true }).waitFor({ timeout: 20_000 });
+  assert.deepEqual(pdfRequests, ['worker'], 'the worker loads with the first PDF');
+  // The first page is drawn: its canvas holds pixels that are not all white.
+  await page.waitForFunction(() => {
+    const canvas = document.querySelector('[data-pdf-page="1"] canvas');
+    if (!canvas || canvas.width === 0) return false;
+    const { data } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
+    for (let index = 0; index < data.length; index += 4) {
+      if (data[index] < 128) return true;
+    }
+    return false;
+  });
+  await kit.screenshot(page, 'pdf-en');
+  await kit.checkAccessibility(page);
+
+  await scrollPdfTo(page, 2);
+  await page.getByText('Page 2 of 3', { exact: true }).waitFor();
+  await scrollPdfTo(page, 3);
+  await page.getByText('Page 3 of 3', { exact: true }).waitFor();
+
+  // Download saves the file under the safe name (no share sheet in this browser).
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    kit.byRole(page, 'button', 'Download').click(),
+  ]);
+  assert.equal(download.suggestedFilename(), 'Workbook Week 1.pdf');
+  await page
+    .getByText('Resource downloaded. Choose a destination or app to save/share it.', {
+      exact: true,
+    })
+    .waitFor();
+
+  // A file cut off midway is no PDF: the viewer says so and offers to open it again.
+  kit.site.faults.setFileFault('/wp-json/orvanta/v1/mobile/learning/files/*', 'truncate');
+  await kit.openApp(page, WORKBOOK);
+  await page.getByText('Unable to display this PDF.', { exact: true }).waitFor({ timeout: 20_000 });
+  kit.site.faults.setFileFault('/wp-json/orvanta/v1/mobile/learning/files/*', null);
+  await kit.byRole(page, 'button', 'Try again').click();
+  await page.getByText('Page 1 of 3', { exact: true }).waitFor({ timeout: 20_000 });
+
+  const arabic = await kit.newPage();
+  await signIn(kit, arabic, 'amira');
+  await kit.openApp(arabic, WORKBOOK);
+  await arabic.getByText('الصفحة 1 من 3', { exact: true }).waitFor({ timeout: 20_000 });
+  await kit.screenshot(arabic, 'pdf-ar');
+}

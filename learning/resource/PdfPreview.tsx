@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useLanguage } from '@/i18n';
+import { pdfView } from '@/platform/pdfView';
+import { spacing } from '@/theme';
+import { AppText, Button, Card } from '@/ui';
+
+import { MediaAddressNotice } from '../player/MediaAddressNotice';
+import { usePlayableAddress } from '../usePlayableAddress';
+
+export interface PdfPreviewProps {
+  address: string;
+  name: string;
+  onPages(page: number, pageCount: number): void;
+}
+
+/**
+ * A PDF across the screen's width. A file that cannot be shown (damaged, cut off, refused by the
+ * server) leaves a message and "Try again", which opens it afresh.
+ */
+export function PdfPreview({ address, name, onPages }: PdfPreviewProps) {
+  const { t } = useLanguage();
+  const playable = usePlayableAddress(address);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const { PdfView } = pdfView;
+
+  if (playable.state === 'refused' || playable.state === 'missing') {
+    return <MediaAddressNotice reason={playable.state} />;
+  }
+  if (failed) {
+    return (
+      <Card tone="danger" accessibilityRole="alert">
+        <AppText tone="danger">{t('resourcePdfFailed')}</AppText>
+        <Button
+          label={t('resourceTryAgain')}
+          variant="secondary"
+          onPress={() => {
+            setFailed(false);
+            setAttempt((count) => count + 1);
+          }}
+        />
+      </Card>
+    );
+  }
+  if (playable.state === 'opening') {
+    return (
+      <AppText tone="muted" align="center">
+        {t('resourceLoadingPdf')}
+      </AppText>
+    );
+  }
+  return (
+    <View style={styles.frame}>
+      <PdfView
+        key={attempt}
+        uri={playable.uri}
+        style={styles.fill}
+        minScale={1}
+        maxScale={4}
+        spacing={8}
+        continuous
+        accessibilityLabel={name}
+        pageLabel={(page, pageCount) => t('resourcePageOf', { page, count: pageCount })}
+        onLoadComplete={(pageCount) => onPages(1, pageCount)}
+        onPageChanged={onPages}
+        onError={() => setFailed(true)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, marginTop: spacing.sm },
+  fill: { flex: 1 },
+});

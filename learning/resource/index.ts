@@ -1,0 +1,2 @@
+export { LearningResourceScreen } from './LearningResourceScreen';
+export { safeFilename } from './resourceRules';

@@ -1,0 +1,61 @@
+// Load of the resource viewer: the stored offline copy first, otherwise the resource record in
+// the lesson's learning item from the server. A resource already shown stays shown when the
+// connection drops or the token set is renewed: loading again would open its PDF anew at page 1.
+import { useEffect, useRef } from 'react';
+
+import { getMobileLearningItem, itemAttachments, type ResourceRecord } from '@/api/learning';
+import { useLanguage } from '@/i18n';
+import { getOfflineResource, useConnectivity } from '@/offline';
+import { useAuth } from '@/session';
+import { useResource } from '@/ui';
+
+export interface ResourceParams {
+  courseCode: string;
+  contentKey: string;
+  resourceRef: string;
+}
+
+export interface ShownResource {
+  resource: ResourceRecord;
+  /** The file of the offline copy; empty when the record came from the server. */
+  offlineUri: string;
+}
+
+export function useLearningResource({ courseCode, contentKey, resourceRef }: ResourceParams) {
+  const { authenticated, me, withAccessToken, tokenVersion } = useAuth();
+  const { offline } = useConnectivity();
+  const { t } = useLanguage();
+  const email = me?.user?.email ?? '';
+  const key =
+    authenticated && email && courseCode && contentKey && resourceRef
+      ? JSON.stringify([email, courseCode, contentKey, resourceRef])
+      : null;
+
+  const loaded = useResource<ShownResource>(
+    async () => {
+      const stored = await getOfflineResource(email, courseCode, contentKey, resourceRef);
+      if (stored?.local_uri) return { resource: stored, offlineUri: stored.local_uri };
+      if (offline) throw new Error(t('resourceNotDownloaded'));
+      const record = await withAccessToken((token) =>
+        getMobileLearningItem(token, courseCode, contentKey),
+      );
+      const found = itemAttachments(record.item).find(
+        (entry) => entry.resource_ref === resourceRef,
+      );
+      if (!found) throw new Error(t('resourceGone'));
+      return { resource: found, offlineUri: '' };
+    },
+    key,
+    { fallback: t('resourceLoadFailed') },
+  );
+
+  const { data, reload } = loaded;
+  const seen = useRef({ offline, tokenVersion });
+  useEffect(() => {
+    const changed = seen.current.offline !== offline || seen.current.tokenVersion !== tokenVersion;
+    seen.current = { offline, tokenVersion };
+    if (changed && !data) reload();
+  }, [offline, tokenVersion, data, reload]);
+
+  return { ...loaded, offline, signedIn: authenticated && email !== '' };
+}
