@@ -1,6 +1,5 @@
 // The offline course store over given ports: the shared settings file, the readiness check for a
 // download, and the reads of a learner's stored course copies. Holds no state of its own.
-import { isRecord } from '@/api/request';
 import { readJsonFile, withFileChain, writeJsonFile } from '@/platform/jsonFile';
 import type { FilesPort } from '@/platform/ports/files';
 import type { NetworkPort } from '@/platform/ports/network';
@@ -16,6 +15,7 @@ import {
 } from './naming';
 import {
   DEFAULT_OFFLINE_SETTINGS,
+  isRecord,
   type LearningItemShape,
   type OfflineManifest,
   type OfflineSettings,

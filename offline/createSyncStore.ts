@@ -1,13 +1,13 @@
 // Each learner's offline sync queue (lesson completions waiting for the server) and note drafts,
 // two JSON files in the learner's offline directory. Every change runs in its file's chain, so
 // a completion queued while a flush removes or marks entries never loses either change.
-import { isRecord } from '@/api/request';
 import { readJsonFile, updateJsonFile } from '@/platform/jsonFile';
 import type { ClockPort } from '@/platform/ports/clock';
 import type { FilesPort } from '@/platform/ports/files';
 
 import { offlineRoot, ownerDirectory } from './naming';
 import { asStorageFull } from './storageFull';
+import { isRecord } from './records';
 import type {
   CompletionEntry,
   OfflineNoteDraft,
@@ -141,8 +141,14 @@ export function createSyncStore({ files, clock }: SyncStorePorts) {
   }
 
   function removeLessonCompletion(owner: string, id: string): Promise<void> {
+    return removeLessonCompletions(owner, [id]);
+  }
+
+  /** Removes the entries of all these ids in one write, as confirmed now. */
+  function removeLessonCompletions(owner: string, ids: readonly string[]): Promise<void> {
+    const confirmed = new Set(ids);
     return changeQueue(owner, (queue) => {
-      queue.completions = queue.completions.filter((entry) => entry.id !== id);
+      queue.completions = queue.completions.filter((entry) => !confirmed.has(entry.id));
       queue.last_synced_at = now();
       return { write: true, result: undefined };
     });
@@ -214,6 +220,7 @@ export function createSyncStore({ files, clock }: SyncStorePorts) {
     readOfflineSyncQueue,
     enqueueLessonCompletion,
     removeLessonCompletion,
+    removeLessonCompletions,
     markLessonCompletionFailed,
     subscribeOfflineSyncQueue,
     readOfflineNoteDraft,

@@ -1,7 +1,6 @@
 // Builds a course copy lesson by lesson in the partial directory, then swaps it in through the
 // backup directory. The partial directory survives failures so the next run resumes; the current
 // copy is never touched until the new one is complete.
-import { isRecord } from '@/api/request';
 import { readJsonFile, withFileChain, writeJsonFile } from '@/platform/jsonFile';
 import type { ClockPort } from '@/platform/ports/clock';
 
@@ -16,6 +15,7 @@ import {
   mediaExtension,
   ownerKey,
 } from './naming';
+import { isRecord } from './records';
 import type {
   CourseOutlineShape,
   DownloadOptions,

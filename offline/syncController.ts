@@ -47,6 +47,37 @@ function failureText(error: unknown): string {
   return UNKNOWN_SYNC_FAILURE;
 }
 
+/**
+ * Confirmed entries leave the queue in batches of `size`, each written while the next entries are
+ * on their way: a whole-file write per entry would make a long flush quadratic. An entry that a
+ * stop of the app keeps in the queue is sent again at the next flush, and the server takes it as
+ * the same completion.
+ */
+function batchedRemovals(store: SyncStore, owner: string, size: number) {
+  const confirmed: string[] = [];
+  let writing: Promise<void> | null = null;
+  let failure: unknown = null;
+  async function drain(least: number): Promise<void> {
+    while (confirmed.length >= least && confirmed.length > 0 && failure === null) {
+      await store
+        .removeLessonCompletions(owner, confirmed.splice(0))
+        .catch((error: unknown) => (failure = error));
+    }
+  }
+  return {
+    confirm(id: string): void {
+      confirmed.push(id);
+      if (confirmed.length >= size) writing ??= drain(size).finally(() => (writing = null));
+    },
+    /** Writes what is left; fails when any batch could not be written. */
+    async finish(): Promise<void> {
+      await writing;
+      await drain(1);
+      if (failure !== null) throw failure;
+    },
+  };
+}
+
 export function createSyncController(store: SyncStore, completeMobileLesson: CompleteLesson) {
   let state: SyncState = EMPTY;
   let session: SyncSession = {
@@ -97,6 +128,7 @@ export function createSyncController(store: SyncStore, completeMobileLesson: Com
   async function flush(owner: string): Promise<void> {
     let sent = false;
     const queue = await store.readOfflineSyncQueue(owner);
+    const removals = batchedRemovals(store, owner, Math.ceil(queue.completions.length / 10));
     for (const entry of queue.completions) {
       // Entries left when the learner changed stay as they are until this learner is back.
       if (!signedInAs(owner)) break;
@@ -111,9 +143,10 @@ export function createSyncController(store: SyncStore, completeMobileLesson: Com
         await store.markLessonCompletionFailed(owner, entry.id, failureText(error));
         continue;
       }
-      await store.removeLessonCompletion(owner, entry.id);
+      removals.confirm(entry.id);
       sent = true;
     }
+    await removals.finish();
     await refresh();
     if (sent && signedInAs(owner)) await session.refreshPrivateData().catch(() => undefined);
   }
