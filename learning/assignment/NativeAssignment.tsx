@@ -9,6 +9,7 @@ import { openExternalUrl } from '@/platform/linking';
 import { spacing } from '@/theme';
 import { AppText, Button, Card, decodeText, ErrorState, Heading } from '@/ui';
 
+import { type Fact, FactRows } from '../FactRows';
 import { AssignmentAttemptView } from './AssignmentAttemptView';
 import { AssignmentResultView } from './AssignmentResultView';
 import { FileRows } from './FileRows';
@@ -89,14 +90,13 @@ function AssignmentOverview({
   onOpenFile(file: MobileAssignmentFile): void;
   onContinue?: () => void;
 }) {
-  const { t, isRTL } = useLanguage();
+  const { t } = useLanguage();
   const { offline } = useConnectivity();
   const assignment = model.assignment!;
   const description = cleanAssignmentText(assignment.description);
   const latest = assignment.latest_attempt ?? null;
   const startKey = startButtonKey(assignment, model.starting);
-  const row = [styles.row, isRTL && styles.rowRtl];
-  const facts: [string, string | number][] = [
+  const facts: Fact[] = [
     [t('assignmentTotalMarks'), assignment.total_mark ?? 0],
     [t('assessmentPassMark'), assignment.pass_mark ?? 0],
   ];
@@ -129,16 +129,7 @@ function AssignmentOverview({
     <View style={styles.column}>
       <Heading level={2}>{t('kindAssignment')}</Heading>
       {description ? <AppText tone="muted">{description}</AppText> : null}
-      <Card>
-        <View style={styles.column}>
-          {facts.map(([label, value]) => (
-            <View key={label} style={row}>
-              <AppText tone="muted">{label}</AppText>
-              <AppText variant="bodyStrong">{value}</AppText>
-            </View>
-          ))}
-        </View>
-      </Card>
+      <FactRows facts={facts} />
       {assignment.resources?.length ? (
         <View style={styles.column}>
           <Heading level={3}>{t('assignmentResources')}</Heading>
@@ -191,11 +182,4 @@ function AssignmentOverview({
 
 const styles = StyleSheet.create({
   column: { gap: spacing.sm },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    flexWrap: 'wrap',
-    gap: spacing.sm,
-  },
-  rowRtl: { flexDirection: 'row-reverse' },
 });

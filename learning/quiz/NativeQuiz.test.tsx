@@ -56,6 +56,14 @@ async function show(
 }
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+async function begin() {
+  press('Start quiz');
+  await screen.findByText('QUESTION 1 OF 4');
+}
+/** From any question to the last of the four. */
+const toLastQuestion = () => {
+  while (!screen.queryByText('QUESTION 4 OF 4')) press('Next →');
+};
 const answer = (name: string) =>
   fireEvent.press(screen.getByRole(/radio|checkbox/, { name }) as never);
 const chosen = (name: string) => expect(screen.getByRole(/radio|checkbox/, { name }));
@@ -74,8 +82,7 @@ it('starts, answers single and multiple choice, confirms, and shows the result, 
   const view = await show();
   expect(screen.getByText('0 used · 2 remaining')).toBeTruthy();
   expect(screen.getByText('75%')).toBeTruthy();
-  press('Start quiz');
-  await screen.findByText('QUESTION 1 OF 4');
+  await begin();
   expect(screen.getByText('Select one answer.')).toBeTruthy();
   answer('It feels warm today');
   answer('The thermometer read 21 &deg;C at noon');
@@ -87,8 +94,7 @@ it('starts, answers single and multiple choice, confirms, and shows the result, 
   answer('Two decimal places');
   answer('Two decimal places');
   expect(screen.getByText('2/4 answered')).toBeTruthy();
-  press('Next →');
-  press('Next →');
+  toLastQuestion();
   await confirmSubmit(view, '2 questions unanswered. Submit anyway?');
   await screen.findByText('QUIZ RESULT');
 
@@ -113,8 +119,7 @@ it('starts, answers single and multiple choice, confirms, and shows the result, 
 
 it('keeps the chosen answers of an open attempt across a remount until they are sent', async () => {
   const view = await show();
-  press('Start quiz');
-  await screen.findByText('QUESTION 1 OF 4');
+  await begin();
   answer('It feels warm today');
   press('Next →');
   answer('A unit');
@@ -132,8 +137,7 @@ it('keeps the chosen answers of an open attempt across a remount until they are 
   chosen('A unit').toBeChecked();
   expect(starts()).toHaveLength(2);
 
-  press('Next →');
-  press('Next →');
+  toLastQuestion();
   await confirmSubmit(view, '2 questions unanswered. Submit anyway?');
   await screen.findByText('QUIZ RESULT');
   const files = view.doubles.session.files;
@@ -154,12 +158,9 @@ function draftsDirectory(view: RenderedWithProviders) {
 
 it('a submit whose connection drops keeps the answers, re-reads the attempt, and retries once', async () => {
   const view = await show();
-  press('Start quiz');
-  await screen.findByText('QUESTION 1 OF 4');
+  await begin();
   answer('It feels warm today');
-  press('Next →');
-  press('Next →');
-  press('Next →');
+  toLastQuestion();
   reference.site.faults!.add({
     method: 'POST',
     path: `/mobile/learning/courses/${COURSE}/items/*/submit`,
@@ -169,13 +170,9 @@ it('a submit whose connection drops keeps the answers, re-reads the attempt, and
   await confirmSubmit(view, '3 questions unanswered. Submit anyway?');
   await screen.findByText('No internet connection. Check your connection and try again.');
   expect(screen.getByRole('button', { name: 'Submit quiz' })).toBeEnabled();
-  press('← Previous');
-  press('← Previous');
-  press('← Previous');
+  for (let step = 0; step < 3; step += 1) press('← Previous');
   chosen('It feels warm today').toBeChecked();
-  press('Next →');
-  press('Next →');
-  press('Next →');
+  toLastQuestion();
   await confirmSubmit(view, '3 questions unanswered. Submit anyway?');
   await screen.findByText('QUIZ RESULT');
   const attemptIds = submits().map((request) => request.url.match(/attempts\/(\d+)/)![1]);
@@ -185,13 +182,10 @@ it('a submit whose connection drops keeps the answers, re-reads the attempt, and
 
 it('shows the result when the attempt was already handed in elsewhere', async () => {
   const view = await show();
-  press('Start quiz');
-  await screen.findByText('QUESTION 1 OF 4');
+  await begin();
   const { attempt } = await startMobileQuizAttempt(token, COURSE, QUIZ);
   await submitMobileQuizAttempt(token, COURSE, QUIZ, attempt.attempt_id, { 101: 1 });
-  press('Next →');
-  press('Next →');
-  press('Next →');
+  toLastQuestion();
   await confirmSubmit(view, '4 questions unanswered. Submit anyway?');
   await screen.findByText('QUIZ RESULT');
   expect(screen.queryByText('This quiz attempt has already been submitted.')).toBeNull();
@@ -199,11 +193,8 @@ it('shows the result when the attempt was already handed in elsewhere', async ()
 
 it('submits once however often Submit is pressed', async () => {
   const view = await show();
-  press('Start quiz');
-  await screen.findByText('QUESTION 1 OF 4');
-  press('Next →');
-  press('Next →');
-  press('Next →');
+  await begin();
+  toLastQuestion();
   press('Submit quiz');
   press('Submit quiz');
   await waitFor(() => expect(view.doubles.dialogs.shown).toHaveLength(1));
@@ -214,11 +205,8 @@ it('submits once however often Submit is pressed', async () => {
 
 it('cancelling the confirmation sends nothing', async () => {
   const view = await show();
-  press('Start quiz');
-  await screen.findByText('QUESTION 1 OF 4');
-  press('Next →');
-  press('Next →');
-  press('Next →');
+  await begin();
+  toLastQuestion();
   press('Submit quiz');
   await waitFor(() => expect(view.doubles.dialogs.current().title).toBe('Submit quiz?'));
   await act(async () => view.doubles.dialogs.press('Cancel'));

@@ -9,6 +9,7 @@ import { useConnectivity } from '@/offline/useConnectivity';
 import { spacing } from '@/theme';
 import { AppText, Button, Card, Heading, decodeText } from '@/ui';
 
+import { type Fact, FactRows } from '../FactRows';
 import { QuizQuestionView } from './QuizQuestionView';
 import { QuizResultView } from './QuizResultView';
 import {
@@ -82,7 +83,7 @@ function QuizOverview({
   fallbackUrl: string;
   moveOn: { label: string; press(): void };
 }) {
-  const { t, isRTL } = useLanguage();
+  const { t } = useLanguage();
   const { offline } = useConnectivity();
   const { overview } = quiz;
   const description = cleanQuizText(overview?.description);
@@ -92,7 +93,20 @@ function QuizOverview({
   const canStart = canStartQuiz(overview) && !offline;
   const kind = quizStartKind(overview, projection);
   const attempts = overview?.attempts;
-  const row = [styles.row, isRTL && styles.rowRtl];
+  const facts: Fact[] = [
+    [t('quizQuestions'), overview?.question_count ?? projection?.question_count ?? 0],
+  ];
+  if (quiz.overviewLoaded) {
+    const passMark = Math.round(overview?.passing_grade ?? 0);
+    facts.push([t('assessmentPassMark'), t('percentValue', { percent: passMark })]);
+  }
+  if (attempts) {
+    const count = attempts.count ?? 0;
+    const used = attempts.unlimited
+      ? t('quizAttemptsUnlimited', { count })
+      : t('assessmentAttemptsRemaining', { count, remaining: attempts.remaining ?? 0 });
+    facts.push([t('assessmentAttempts'), used]);
+  }
 
   const openWeb = async () => {
     if (!(await openExternalUrl(fallbackUrl))) quiz.notify('linkCannotOpen');
@@ -105,37 +119,7 @@ function QuizOverview({
         <AppText variant="subheading">{decodeText(overview.title)}</AppText>
       ) : null}
       {description ? <AppText tone="muted">{description}</AppText> : null}
-      <Card>
-        <View style={styles.column}>
-          <View style={row}>
-            <AppText tone="muted">{t('quizQuestions')}</AppText>
-            <AppText variant="bodyStrong">
-              {overview?.question_count ?? projection?.question_count ?? 0}
-            </AppText>
-          </View>
-          {quiz.overviewLoaded ? (
-            <View style={row}>
-              <AppText tone="muted">{t('assessmentPassMark')}</AppText>
-              <AppText variant="bodyStrong">
-                {t('percentValue', { percent: Math.round(overview?.passing_grade ?? 0) })}
-              </AppText>
-            </View>
-          ) : null}
-          {attempts ? (
-            <View style={row}>
-              <AppText tone="muted">{t('assessmentAttempts')}</AppText>
-              <AppText variant="bodyStrong">
-                {attempts.unlimited
-                  ? t('quizAttemptsUnlimited', { count: attempts.count ?? 0 })
-                  : t('assessmentAttemptsRemaining', {
-                      count: attempts.count ?? 0,
-                      remaining: attempts.remaining ?? 0,
-                    })}
-              </AppText>
-            </View>
-          ) : null}
-        </View>
-      </Card>
+      <FactRows facts={facts} />
       {latest ? (
         <Card>
           <View style={styles.column}>
@@ -189,11 +173,4 @@ function QuizOverview({
 
 const styles = StyleSheet.create({
   column: { gap: spacing.sm },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    flexWrap: 'wrap',
-    gap: spacing.sm,
-  },
-  rowRtl: { flexDirection: 'row-reverse' },
 });
