@@ -142,10 +142,44 @@ export function createJourneyKit({ browser, appUrl, site, journey }) {
     await closed;
   }
 
+  /**
+   * Takes the page's browser offline and back: `set(true|false)`, and `reload()`. While offline the
+   * app's own files are still served, as a cached web app's would be, and the learning site is
+   * unreachable. Chromium gives a document that loads while offline through request interception
+   * `navigator.onLine` true, so after an offline reload the browser's offline state is sent again:
+   * the page then knows it is offline, as on a real device.
+   */
+  async function offlineMode(page) {
+    const context = page.context();
+    let offline = false;
+    const siteOrigin = site ? new URL(site.baseUrl).origin : null;
+    const appOrigin = new URL(appUrl).origin;
+    await context.route('**/*', async (route) => {
+      if (!offline) return route.fallback();
+      const origin = new URL(route.request().url()).origin;
+      if (origin === siteOrigin) return route.abort('internetdisconnected');
+      if (origin === appOrigin) return route.fulfill({ response: await route.fetch() });
+      return route.fallback();
+    });
+    return {
+      async set(next) {
+        offline = next;
+        await context.setOffline(next);
+      },
+      async reload() {
+        await page.reload();
+        if (!offline) return;
+        await context.setOffline(false);
+        await context.setOffline(true);
+      },
+    };
+  }
+
   return {
     appUrl,
     demoLogin,
     signInThroughSite,
+    offlineMode,
     site,
     assert,
     newPage,

@@ -2,24 +2,6 @@
 // site sent it, a reload that stays signed in, offline mode with saved learning, the return of the
 // connection, and starting a course from the course screen.
 
-/** Serves the app's own files while the browser is offline; the learning site stays unreachable. */
-async function offlineSwitch(kit, context) {
-  let offline = false;
-  const siteOrigin = new URL(kit.site.baseUrl).origin;
-  const appOrigin = new URL(kit.appUrl).origin;
-  await context.route('**/*', async (route) => {
-    if (!offline) return route.fallback();
-    const origin = new URL(route.request().url()).origin;
-    if (origin === siteOrigin) return route.abort('internetdisconnected');
-    if (origin === appOrigin) return route.fulfill({ response: await route.fetch() });
-    return route.fallback();
-  });
-  return async (next) => {
-    offline = next;
-    await context.setOffline(next);
-  };
-}
-
 function counter(page, pattern) {
   const seen = [];
   page.on('request', (request) => {
@@ -31,7 +13,7 @@ function counter(page, pattern) {
 export default async function myLearning(kit) {
   const { assert } = kit;
   const page = await kit.newPage();
-  const setOffline = await offlineSwitch(kit, page.context());
+  const offline = await kit.offlineMode(page);
   const meRequests = counter(page, /\/mobile\/learner\/me$/);
   const startRequests = counter(page, /\/mobile\/learner\/courses\/[^/]+\/start$/);
 
@@ -80,8 +62,8 @@ export default async function myLearning(kit) {
   );
 
   // Offline, and reloaded: the saved learning shows.
-  await setOffline(true);
-  await page.reload();
+  await offline.set(true);
+  await offline.reload();
   await page.getByText("You're offline", { exact: true }).waitFor();
   await page.getByText('Welcome, Jordan', { exact: true }).waitFor();
   await page
@@ -105,7 +87,7 @@ export default async function myLearning(kit) {
 
   // Back online: the message goes and the learner data are reloaded once.
   const before = meRequests.length;
-  await setOffline(false);
+  await offline.set(false);
   await page.getByText("You're offline", { exact: true }).waitFor({ state: 'detached' });
   for (let waited = 0; meRequests.length === before && waited < 10_000; waited += 100) {
     await page.waitForTimeout(100);
