@@ -2,7 +2,7 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { signInForTest, useReferenceSite } from '@/platform/testing/siteHarness';
+import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
 import {
   changeMobilePassword,
   getMobileAccount,
@@ -16,8 +16,7 @@ import { getMobileLearnerMe, OrvantaApiError } from './auth';
 import { createSessionDoubles } from '@/platform/testing/sessionDoubles';
 import { createSessionStore } from '@/session';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
-const harness = useReferenceSite({ faultsEnabled: true });
+const harness = setUpReferenceSite({ faultsEnabled: true });
 let token = '';
 let dir = '';
 const last = () => harness.sent.at(-1)!;

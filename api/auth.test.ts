@@ -1,5 +1,9 @@
 /** @jest-environment node */
-import { authorizeForTest, signInForTest, useReferenceSite } from '@/platform/testing/siteHarness';
+import {
+  authorizeForTest,
+  signInForTest,
+  setUpReferenceSite,
+} from '@/platform/testing/siteHarness';
 import {
   courseProgress,
   dashboardList,
@@ -18,8 +22,7 @@ import {
 } from './auth';
 import { OrvantaApiError } from './errors';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
-const harness = useReferenceSite({ faultsEnabled: true });
+const harness = setUpReferenceSite({ faultsEnabled: true });
 const signIn = () => signInForTest(harness.site, 'jordan', 'jordan-learns-2026');
 
 async function failureOf(work: Promise<unknown>): Promise<OrvantaApiError> {

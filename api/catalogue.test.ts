@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createPagedCatalogue, UNEXPECTED_PAGE } from '@/catalogue/pagedCatalogue';
 import { setRuntimeLanguage } from '@/i18n/runtimeLanguage';
-import { closedLoopbackOrigin, useReferenceSite } from '@/platform/testing/siteHarness';
+import { closedLoopbackOrigin, setUpReferenceSite } from '@/platform/testing/siteHarness';
 import {
   academyDescription,
   academyDisplayName,
@@ -17,8 +17,7 @@ import {
 import { getEnv, setEnv } from './env';
 import { ApiError } from './errors';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
-const harness = useReferenceSite({ faultsEnabled: true });
+const harness = setUpReferenceSite({ faultsEnabled: true });
 const lastUrl = () => new URL(harness.sent.at(-1)!.url);
 const search = (url: URL) => url.search.slice(1);
 const rows = (...codes: string[]) => codes.map((course_code) => ({ course_code }));

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { signInForTest, useReferenceSite } from '@/platform/testing/siteHarness';
+import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
 import {
   getMobileAskHelp,
   getMobileChallenge,
@@ -9,8 +9,7 @@ import {
 } from './community';
 import { OrvantaApiError } from './errors';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
-const harness = useReferenceSite({ faultsEnabled: true });
+const harness = setUpReferenceSite({ faultsEnabled: true });
 let token = '';
 const last = () => harness.sent.at(-1)!;
 

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { createFakeClock } from '@/platform/testing/fakeClock';
-import { signInForTest, useReferenceSite } from '@/platform/testing/siteHarness';
+import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
 import type { HttpMultipartPart } from '@/platform/ports/http';
 import { startMobileCourse } from './auth';
 import { CONNECTIVITY_MESSAGE, EXPIRED_SESSION_MESSAGE, UNAVAILABLE_MESSAGE } from './errors';
@@ -43,8 +43,7 @@ const LESSON = 'lesson:intro';
 const QUIZ = 'quiz:module-1';
 const ASSIGNMENT = 'assignment:cleaning-report';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
-const harness = useReferenceSite({ faultsEnabled: true });
+const harness = setUpReferenceSite({ faultsEnabled: true });
 let token = '';
 let dir = '';
 const last = () => harness.sent.at(-1)!;

@@ -3,7 +3,7 @@ import { setRuntimeLanguage } from '@/i18n/runtimeLanguage';
 import {
   closedLoopbackOrigin,
   signInForTest,
-  useReferenceSite,
+  setUpReferenceSite,
 } from '@/platform/testing/siteHarness';
 import { startMobileCourse } from './auth';
 import { getEnv, setEnv } from './env';
@@ -20,8 +20,7 @@ import {
   resourceMimeType,
 } from './learning';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
-const harness = useReferenceSite({ faultsEnabled: true });
+const harness = setUpReferenceSite({ faultsEnabled: true });
 const COURSE = 'DATA-101';
 let token = '';
 const last = () => harness.sent.at(-1)!;

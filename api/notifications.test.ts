@@ -4,7 +4,7 @@ import { nodeHttp } from '@/platform/testing/nodeHttp';
 import {
   closedLoopbackOrigin,
   signInForTest,
-  useReferenceSite,
+  setUpReferenceSite,
 } from '@/platform/testing/siteHarness';
 import { getEnv, setEnv } from './env';
 import {
@@ -27,8 +27,7 @@ import {
 } from './notifications';
 import { REQUEST_TIMEOUT_MS, setRequestTimers } from './timedRequest';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
-const harness = useReferenceSite({ faultsEnabled: true });
+const harness = setUpReferenceSite({ faultsEnabled: true });
 let token = '';
 const rest = () => `${harness.baseUrl}/wp-json/orvanta/v1`;
 const last = () => harness.sent.at(-1)!;

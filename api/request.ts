@@ -4,8 +4,11 @@
 import type { HttpRequest, HttpResponse } from '@/platform/ports/http';
 
 import { getEnv } from './env';
+import { isRecord } from './isRecord';
 import { getHttpPort } from './http';
 import { sendWithTimeout } from './timedRequest';
+
+export { isRecord };
 
 export const REST_NAMESPACE = '/wp-json/orvanta/v1';
 
@@ -27,10 +30,6 @@ export function parseJsonOrNull(text: string): unknown {
   } catch {
     return null;
   }
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A field of a JSON object body as text: empty when the body is no object or the value is empty. */

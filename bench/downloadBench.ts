@@ -14,7 +14,7 @@ import { courseDirectory, manifestPath } from '../offline/naming';
 import type { CourseOutlineShape, LearningItemShape } from '../offline/records';
 import { createFakeNetwork } from '../platform/testing/fakeNetwork';
 import { createNodeFiles } from '../platform/testing/nodeFiles';
-import { signInToSite } from './signIn';
+import { signInLearner } from '../server/auth/signInForTests';
 
 interface Kit {
   runs: number;
@@ -65,7 +65,10 @@ export async function runDownloadBench(
   kit: Kit,
   site: { baseUrl: string; restBase: string },
 ): Promise<Row[]> {
-  const { access_token: token } = await signInToSite(site.baseUrl, 'jordan', 'jordan-learns-2026');
+  const { access_token: token } = await signInLearner(site.baseUrl, {
+    username: 'jordan',
+    password: 'jordan-learns-2026',
+  });
   const learning = `${site.restBase}/mobile/learning/courses`;
   const outline = await getJson<CourseOutlineShape>(`${learning}/MEDIA-500`, token);
   const getItem: GetLearningItem = (accessToken, courseCode, contentKey, options) =>

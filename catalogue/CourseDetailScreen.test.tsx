@@ -4,7 +4,7 @@ import { configure, fireEvent, render, screen, waitFor } from '@testing-library/
 import { linking } from '@/platform/linking';
 import { navigation } from '@/platform/navigation';
 import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
-import { signInForTest, useReferenceSite } from '@/platform/testing/siteHarness';
+import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
 import { AuthProvider, createSessionStore, type SessionStore } from '@/session';
 
 import { CourseDetailScreen } from './CourseDetailScreen';
@@ -17,8 +17,7 @@ jest.mock('@/platform/linking', () => ({ linking: { openURL: jest.fn(async () =>
 // The native players cannot run under jest.
 jest.mock('@/platform/media', () => jest.requireActual('@/platform/testing/fakeMedia'));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness named like a hook
-const reference = useReferenceSite({ accessTtlSeconds: 3600, faultsEnabled: true });
+const reference = setUpReferenceSite({ accessTtlSeconds: 3600, faultsEnabled: true });
 const startCalls = () =>
   reference.sent.filter((request) => /\/mobile\/learner\/courses\/.+\/start$/.test(request.url));
 

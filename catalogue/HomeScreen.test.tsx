@@ -8,7 +8,7 @@ import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/se
 // The harness registers jest hooks; it is not a React hook.
 import {
   signInForTest,
-  useReferenceSite as referenceSiteForFile,
+  setUpReferenceSite as referenceSiteForFile,
 } from '@/platform/testing/siteHarness';
 import { AuthProvider, createSessionStore, type SessionStore } from '@/session';
 

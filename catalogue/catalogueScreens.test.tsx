@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { navigation } from '@/platform/navigation';
 import { nodeHttp } from '@/platform/testing/nodeHttp';
 // The harness registers jest hooks; it is not a React hook.
-import { useReferenceSite as referenceSiteForFile } from '@/platform/testing/siteHarness';
+import { setUpReferenceSite as referenceSiteForFile } from '@/platform/testing/siteHarness';
 
 import { ExploreScreen } from './ExploreScreen';
 import { exploreFilterMemory, pathsFilterMemory } from './filterMemory';

@@ -2,7 +2,7 @@
 import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { navigation } from '@/platform/navigation';
-import { useReferenceSite } from '@/platform/testing/siteHarness';
+import { setUpReferenceSite } from '@/platform/testing/siteHarness';
 
 import { AcademyDetailScreen } from './AcademyDetailScreen';
 import { PathDetailScreen } from './PathDetailScreen';
@@ -12,8 +12,7 @@ configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/platform/navigation', () => ({ navigation: { push: jest.fn(), replace: jest.fn() } }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness named like a hook
-const reference = useReferenceSite({ faultsEnabled: true });
+const reference = setUpReferenceSite({ faultsEnabled: true });
 const faults = () => reference.site.faults!;
 const coursePages = () =>
   reference.sent

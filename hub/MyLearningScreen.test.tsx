@@ -10,7 +10,7 @@ import { writeJsonFile } from '@/platform/jsonFile';
 import { navigation } from '@/platform/navigation';
 import { createFakeNetwork, OFFLINE, WIFI, type FakeNetwork } from '@/platform/testing/fakeNetwork';
 import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
-import { signInForTest, useReferenceSite } from '@/platform/testing/siteHarness';
+import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
 import { AuthProvider, createSessionStore, type SessionStore } from '@/session';
 
 import { MyLearningScreen } from './MyLearningScreen';
@@ -24,8 +24,7 @@ jest.mock('@/platform/navigation', () => ({ navigation: { push: jest.fn(), repla
 // text layout turns "left" into the start itself.
 jest.mock('@/platform/textAlignment', () => jest.requireActual('@/platform/textAlignment.web'));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness named like a hook
-const reference = useReferenceSite({ accessTtlSeconds: 3600, faultsEnabled: true });
+const reference = setUpReferenceSite({ accessTtlSeconds: 3600, faultsEnabled: true });
 const calls = (pattern: RegExp) => reference.sent.filter((request) => pattern.test(request.url));
 
 let ports: SessionDoubles;

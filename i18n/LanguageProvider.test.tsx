@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
-import { signInForTest, useReferenceSite } from '@/platform/testing/siteHarness';
+import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
 import { AuthProvider } from '@/session/AuthProvider';
 import { BIOMETRIC_FLAG_KEY } from '@/session/biometric';
 import { createSessionStore } from '@/session/createSessionStore';
@@ -13,8 +13,7 @@ import { LanguagePicker } from './LanguagePicker';
 import { LanguageProvider, useLanguage } from './LanguageProvider';
 import { getRuntimeLanguage } from './runtimeLanguage';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
-const handle = useReferenceSite({ faultsEnabled: true });
+const handle = setUpReferenceSite({ faultsEnabled: true });
 
 let ports: SessionDoubles;
 let store: SessionStore;

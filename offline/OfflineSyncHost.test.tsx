@@ -6,15 +6,14 @@ import { completeMobileLesson } from '@/api/learning';
 import { createFakeClock } from '@/platform/testing/fakeClock';
 import { OFFLINE, WIFI, createFakeNetwork } from '@/platform/testing/fakeNetwork';
 import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
-import { signInForTest, useReferenceSite } from '@/platform/testing/siteHarness';
+import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
 
 import { connectivityView } from './connectivity';
 import { createSyncStore } from './createSyncStore';
 import { OfflineSyncHost, type OfflineSyncSessionInput, useOfflineSync } from './OfflineSyncHost';
 import { useConnectivity } from './useConnectivity';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
-const handle = useReferenceSite();
+const handle = setUpReferenceSite();
 const EMAIL = 'jordan@learners.example.org';
 
 let files: NodeFiles;

@@ -11,7 +11,7 @@ import type { FilesPort } from '@/platform/ports/files';
 import { CrashError, createFaultyFiles } from '@/platform/testing/faultyFiles';
 import { CELLULAR, OFFLINE, WIFI, createFakeNetwork } from '@/platform/testing/fakeNetwork';
 import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
-import { signInForTest, useReferenceSite } from '@/platform/testing/siteHarness';
+import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
 
 import { WIFI_ONLY_MESSAGE, createOfflineStore } from './createOfflineStore';
 import { INCOMPLETE_MESSAGE } from './downloadAsset';
@@ -23,8 +23,7 @@ import {
 import { courseDirectories, courseDirectory, partialDirectory } from './naming';
 import type { DownloadProgress, ResourceShape } from './records';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
-const handle = useReferenceSite({ faultsEnabled: true });
+const handle = setUpReferenceSite({ faultsEnabled: true });
 const OWNER = 'jordan@learners.example.org';
 
 let files: NodeFiles;

@@ -2,11 +2,8 @@
 // records it reads. Learning records are typed structurally (only the fields read here), so the
 // full records of the learning-content client fit and every other field is carried along whole.
 
-/** A JSON object (not null, not an array). Kept here, free of the API layer, so the stores also
- * run in plain Node scripts. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// The stores read their files with the one JSON object test, which loads nothing of the API layer.
+export { isRecord } from '@/api/isRecord';
 
 export interface OfflineSettings {
   wifiOnlyDownloads: boolean;

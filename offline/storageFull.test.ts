@@ -6,7 +6,7 @@ import { createFakeClock } from '@/platform/testing/fakeClock';
 import { type FaultyFilesOptions, createFaultyFiles } from '@/platform/testing/faultyFiles';
 import { createFakeNetwork } from '@/platform/testing/fakeNetwork';
 import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
-import { signInForTest, useReferenceSite } from '@/platform/testing/siteHarness';
+import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
 
 import { createOfflineStore } from './createOfflineStore';
 import { createSyncStore } from './createSyncStore';
@@ -18,8 +18,7 @@ import {
 import { formatBytes } from './naming';
 import { StorageFullError } from './storageFull';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
-const handle = useReferenceSite();
+const handle = setUpReferenceSite();
 const OWNER = 'jordan@learners.example.org';
 const noSpace = () =>
   Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC' });

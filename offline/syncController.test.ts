@@ -2,13 +2,12 @@
 import { completeMobileLesson, getMobileLearningItem } from '@/api/learning';
 import { createFakeClock } from '@/platform/testing/fakeClock';
 import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
-import { signInForTest, useReferenceSite } from '@/platform/testing/siteHarness';
+import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
 
 import { completionId, createSyncStore } from './createSyncStore';
 import { type SyncSession, createSyncController } from './syncController';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
-const handle = useReferenceSite({ faultsEnabled: true });
+const handle = setUpReferenceSite({ faultsEnabled: true });
 const EMAIL = 'jordan@learners.example.org';
 
 let files: NodeFiles;

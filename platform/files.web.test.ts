@@ -11,7 +11,7 @@ import { readJsonFile, writeJsonFile } from '@/platform/jsonFile';
 import { files, readFileBlob, resolveFileUrl, setOpfsRootForTesting } from './files.web';
 import { createFakeNetwork } from './testing/fakeNetwork';
 import { createMemoryOpfs } from './testing/memoryOpfs';
-import { signInForTest, useReferenceSite } from './testing/siteHarness';
+import { signInForTest, setUpReferenceSite } from './testing/siteHarness';
 
 const DOC = files.documentDirectory;
 
@@ -97,7 +97,7 @@ describe.each([
 });
 
 describe('a course download into the OPFS adapter', () => {
-  const handle = useReferenceSite();
+  const handle = setUpReferenceSite();
   const realFetch = globalThis.fetch;
   beforeAll(() => {
     globalThis.fetch = undiciFetch as unknown as typeof fetch;

@@ -3,14 +3,13 @@
 // reach the network). Uploads, which go through XMLHttpRequest, are checked under jsdom beside.
 import '@/platform/testing/undiciEnvironment';
 import { fetch as undiciFetch, FormData as UndiciFormData } from 'undici';
-import { closedLoopbackOrigin, useReferenceSite } from '@/platform/testing/siteHarness';
+import { closedLoopbackOrigin, setUpReferenceSite } from '@/platform/testing/siteHarness';
 import { CONNECTIVITY_MESSAGE, userFacingError } from '@/api/errors';
 import { oneFileOpfsRoot, SMALL_PNG } from '@/platform/testing/oneFileOpfsRoot';
 import { timeoutReason } from './httpTransport';
 import { http } from './http.web';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
-const harness = useReferenceSite({ faultsEnabled: true });
+const harness = setUpReferenceSite({ faultsEnabled: true });
 const browserGlobals = { fetch: globalThis.fetch, FormData: globalThis.FormData };
 beforeAll(() => {
   Object.assign(globalThis, { fetch: undiciFetch, FormData: UndiciFormData });

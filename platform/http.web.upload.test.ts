@@ -7,11 +7,10 @@ import { Blob as NodeBlob } from 'node:buffer';
 import { URL as NodeURL } from 'node:url';
 import { fetch as undiciFetch } from 'undici';
 import { oneFileOpfsRoot, SMALL_PNG } from '@/platform/testing/oneFileOpfsRoot';
-import { signInForTest, useReferenceSite } from '@/platform/testing/siteHarness';
+import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
 import { http } from './http.web';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
-const harness = useReferenceSite({ appOrigins: ['http://localhost'] });
+const harness = setUpReferenceSite({ appOrigins: ['http://localhost'] });
 const jsdomFetch = globalThis.fetch;
 beforeAll(() => {
   globalThis.fetch = (async (url: string) => {

@@ -9,7 +9,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { navigation } from '@/platform/navigation';
 import { createFakeDocumentPicker } from '@/platform/testing/fakeDocumentPicker';
 import { renderWithProviders } from '@/platform/testing/renderWithProviders';
-import { useReferenceSite } from '@/platform/testing/siteHarness';
+import { setUpReferenceSite } from '@/platform/testing/siteHarness';
 
 import { ProfileScreen } from './ProfileScreen';
 
@@ -34,8 +34,7 @@ jest.mock('@/platform/navigation', () => {
 });
 const focusAgain = () => act(() => focusEffects.forEach((effect) => effect()));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness named like a hook
-const reference = useReferenceSite({ faultsEnabled: true });
+const reference = setUpReferenceSite({ faultsEnabled: true });
 const sent = (path: string, method = 'GET') =>
   reference.sent.filter(
     (request) => request.method === method && new URL(request.url).pathname.endsWith(path),

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { NavigationPort } from '@/platform/ports/navigation';
 import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
-import { useReferenceSite } from '@/platform/testing/siteHarness';
+import { setUpReferenceSite } from '@/platform/testing/siteHarness';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { createFakeClock, type FakeClock } from '@/platform/testing/fakeClock';
 import { AuthCallbackScreen } from './AuthCallbackScreen';
@@ -17,8 +17,7 @@ jest.mock('@/platform/navigation', () => ({
   navigation: { push: () => undefined, replace: () => undefined },
 }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
-useReferenceSite();
+setUpReferenceSite();
 
 let ports: SessionDoubles;
 let navigation: NavigationPort & { replaced: unknown[] };

@@ -1,13 +1,12 @@
 /** @jest-environment node */
 import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
-import { signInForTest, useReferenceSite } from '@/platform/testing/siteHarness';
+import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
 import { biometricLabel, BIOMETRIC_FLAG_KEY, friendlyBiometricError } from './biometric';
 import { createSessionStore } from './createSessionStore';
 import { snapshotPath } from './snapshot';
 import type { SessionStore } from './sessionTypes';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
-const handle = useReferenceSite({ faultsEnabled: true });
+const handle = setUpReferenceSite({ faultsEnabled: true });
 
 let ports: SessionDoubles;
 let store: SessionStore;

@@ -4,15 +4,14 @@ import { getEnv } from '@/api/env';
 import { OrvantaApiError } from '@/api/errors';
 import { updateMobileLanguage } from '@/api/language';
 import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
-import { signInForTest, useReferenceSite } from '@/platform/testing/siteHarness';
+import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
 import { BIOMETRIC_FLAG_KEY } from './biometric';
 import { createSessionStore } from './createSessionStore';
 import { snapshotPath } from './snapshot';
 import type { SessionStore } from './sessionTypes';
 import { TOKEN_SET_KEY } from './tokenSet';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
-const handle = useReferenceSite({ accessTtlSeconds: 3600, faultsEnabled: true });
+const handle = setUpReferenceSite({ accessTtlSeconds: 3600, faultsEnabled: true });
 
 let ports: SessionDoubles;
 let stores: SessionStore[];

@@ -11,7 +11,7 @@
  *   language  'en' | 'fr' | 'ar' — the interface language; with a learner, their own unless given
  *             (a different one is then saved on the site, as the language picker does).
  *   learner   { site, username, password } — signs in through the reference site's real sign-in
- *             page before drawing (the test file runs `useReferenceSite()`; pass `handle.site`).
+ *             page before drawing (the test file runs `setUpReferenceSite()`; pass `handle.site`).
  *   network   the starting network state (default Wi-Fi) of the one fake network that the sync
  *             provider and the app-wide connectivity port both use; change it with
  *             `act(() => doubles.network.set(OFFLINE))`.

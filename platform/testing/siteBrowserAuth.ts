@@ -1,7 +1,7 @@
 // A browser-auth double that does what a learner does in the system browser: it opens the
 // reference site's real authorise page over HTTP, fills in the form and follows the redirect.
 import './undiciEnvironment';
-import { fetch } from 'undici';
+import { walkSignInPage } from '@/server/auth/signInForTests';
 
 import { redirectResult } from '../browserAuthRedirect';
 import type { BrowserAuthPort, BrowserAuthResult } from '../ports/browserAuth';
@@ -23,25 +23,6 @@ export interface SiteBrowserAuth extends BrowserAuthPort {
   behave(change: Partial<SiteBrowserAuthBehaviour>): void;
 }
 
-function unescapeHtml(text: string): string {
-  return text
-    .replace(/&#(\d+);/g, (_, code: string) => String.fromCharCode(Number(code)))
-    .replace(/&quot;/g, '"')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&amp;/g, '&');
-}
-
-function formOf(html: string): { action: string; fields: Record<string, string> } | null {
-  const action = /<form[^>]*action="([^"]*)"/.exec(html)?.[1];
-  if (action === undefined) return null;
-  const fields: Record<string, string> = {};
-  for (const match of html.matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)">/g)) {
-    fields[unescapeHtml(match[1])] = unescapeHtml(match[2]);
-  }
-  return { action: unescapeHtml(action), fields };
-}
-
 export function createSiteBrowserAuth(
   initial: Partial<SiteBrowserAuthBehaviour> = {},
 ): SiteBrowserAuth {
@@ -55,26 +36,15 @@ export function createSiteBrowserAuth(
 
   async function walk(url: string, redirectUri: string): Promise<BrowserAuthResult> {
     if (behaviour.decision === 'close') return { type: 'dismiss' };
-    const page = await fetch(url, { redirect: 'manual' });
-    const html = await page.text();
-    const form = page.status === 200 ? formOf(html) : null;
-    // An error page offers nothing to submit: the learner can only close the browser.
-    if (!form) return { type: 'dismiss' };
-    const body = new URLSearchParams({
-      ...form.fields,
+    const walked = await walkSignInPage(url, {
       username: behaviour.username,
       password: behaviour.password,
       decision: behaviour.decision,
     });
-    const answer = await fetch(new URL(form.action, url).href, {
-      method: 'POST',
-      body: body.toString(),
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      redirect: 'manual',
-    });
-    await answer.text();
-    const location = answer.headers.get('location');
-    if (answer.status < 300 || answer.status > 399 || !location?.startsWith(redirectUri)) {
+    // An error page offers nothing to submit: the learner can only close the browser.
+    if (walked.step === 'page') return { type: 'dismiss' };
+    const { status, location } = walked;
+    if (status < 300 || status > 399 || !location?.startsWith(redirectUri)) {
       return { type: 'dismiss' };
     }
     const result = redirectResult(location);

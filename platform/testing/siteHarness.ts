@@ -2,13 +2,18 @@
 // file, the API clients pointed at it through undici, state reset before each test, and every
 // request the clients sent kept for assertions on exact URLs, headers and bodies.
 import './undiciEnvironment';
-import { createHash, randomBytes } from 'node:crypto';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { fetch } from 'undici';
 import { setEnv } from '@/api/env';
 import { setHttpPort } from '@/api/http';
 import { startReferenceSite, type ReferenceSite, type ReferenceSiteOptions } from '@/server';
+import {
+  authorizeLearner,
+  signInLearner,
+  type Authorization,
+  type SignInOptions,
+  type TokenSet,
+} from '@/server/auth/signInForTests';
 import type { HttpPort, HttpRequest } from '../ports/http';
 import { nodeHttp } from './nodeHttp';
 
@@ -29,7 +34,8 @@ export function recordingPort(inner: HttpPort, sent: HttpRequest[]): HttpPort {
   };
 }
 
-export function useReferenceSite(options: ReferenceSiteOptions = {}): SiteHandle {
+/** Starts one reference site for the test file (jest's beforeAll/afterAll) and resets it per test. */
+export function setUpReferenceSite(options: ReferenceSiteOptions = {}): SiteHandle {
   let site: ReferenceSite | null = null;
   const sent: HttpRequest[] = [];
 
@@ -84,96 +90,19 @@ export async function closedLoopbackOrigin(): Promise<string> {
   return `http://127.0.0.1:${port}`;
 }
 
-export interface TestTokenSet {
-  access_token: string;
-  refresh_token: string;
-  expires_in: number;
-  [field: string]: unknown;
-}
+export type TestTokenSet = TokenSet & Record<string, unknown>;
 
-export interface SignInOptions {
-  clientId?: string;
-  redirectUri?: string;
-}
+// The tests' sign-ins use the staging client unless told otherwise.
+const testClient = (options: SignInOptions) => ({ clientId: 'orvanta-mobile-staging', ...options });
 
-const base64Url = (bytes: Buffer) => bytes.toString('base64url');
-
-function hiddenFields(html: string): Record<string, string> {
-  const fields: Record<string, string> = {};
-  for (const match of html.matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)">/g)) {
-    fields[match[1]] = match[2].replace(/&#(\d+);/g, (_all, code) =>
-      String.fromCharCode(Number(code)),
-    );
-  }
-  return fields;
-}
-
-export interface TestAuthorization {
-  code: string;
-  codeVerifier: string;
-  clientId: string;
-  redirectUri: string;
-}
-
-/**
- * Walks the site's sign-in the way the browser would: the authorisation page with PKCE (S256)
- * and the form post, up to the redirect that carries the code. Fails with the step that broke.
- */
-export async function authorizeForTest(
+/** The site's real sign-in walked up to the redirect that carries the code. */
+export function authorizeForTest(
   site: { baseUrl: string },
   username: string,
   password: string,
   options: SignInOptions = {},
-): Promise<TestAuthorization> {
-  const clientId = options.clientId ?? 'orvanta-mobile-staging';
-  const redirectUri = options.redirectUri ?? 'orvanta://auth/callback';
-  const rest = `${site.baseUrl}/wp-json/orvanta/v1`;
-  const config = (await (await fetch(`${rest}/mobile/auth/config`)).json()) as {
-    authorization_endpoint: string;
-  };
-
-  const verifier = base64Url(randomBytes(32));
-  const challenge = base64Url(createHash('sha256').update(verifier).digest());
-  const state = base64Url(randomBytes(12));
-  const authorize = new URL(config.authorization_endpoint);
-  const query = {
-    client_id: clientId,
-    redirect_uri: redirectUri,
-    response_type: 'code',
-    scope: 'learner',
-    state,
-    code_challenge: challenge,
-    code_challenge_method: 'S256',
-  };
-  for (const [key, value] of Object.entries(query)) authorize.searchParams.set(key, value);
-
-  const page = await fetch(authorize.href);
-  const html = await page.text();
-  if (page.status !== 200) throw new Error(`Sign-in page answered ${page.status}.`);
-  const action = /<form method="post" action="([^"]+)"/.exec(html)?.[1];
-  if (!action) throw new Error('The sign-in page has no form.');
-
-  const form = new URLSearchParams({
-    ...hiddenFields(html),
-    username,
-    password,
-    decision: 'approve',
-  });
-  const posted = await fetch(new URL(action, authorize).href, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: form.toString(),
-    redirect: 'manual',
-  });
-  await posted.text();
-  const location = posted.headers.get('location');
-  if (posted.status !== 302 || !location)
-    throw new Error(`Sign-in was refused (${posted.status}).`);
-  const back = new URL(location);
-  if (back.searchParams.get('state') !== state) throw new Error('Sign-in returned another state.');
-  const code = back.searchParams.get('code');
-  if (!code) throw new Error(`Sign-in returned no code (${back.searchParams.get('error')}).`);
-  return { code, codeVerifier: verifier, clientId, redirectUri };
+): Promise<Authorization> {
+  return authorizeLearner(site.baseUrl, { username, password }, testClient(options));
 }
 
 /** Signs a learner in through the site's real page and exchanges the code for a token set. */
@@ -183,19 +112,9 @@ export async function signInForTest(
   password: string,
   options: SignInOptions = {},
 ): Promise<TestTokenSet> {
-  const granted = await authorizeForTest(site, username, password, options);
-  const exchanged = await fetch(`${site.baseUrl}/wp-json/orvanta/v1/mobile/auth/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({
-      grant_type: 'authorization_code',
-      client_id: granted.clientId,
-      redirect_uri: granted.redirectUri,
-      code: granted.code,
-      code_verifier: granted.codeVerifier,
-    }),
-  });
-  const tokens = (await exchanged.json()) as TestTokenSet;
-  if (exchanged.status !== 200) throw new Error(`Code exchange answered ${exchanged.status}.`);
-  return tokens;
+  return (await signInLearner(
+    site.baseUrl,
+    { username, password },
+    testClient(options),
+  )) as TestTokenSet;
 }

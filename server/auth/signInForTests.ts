@@ -1,10 +1,13 @@
-// Walks the real sign-in page over HTTP the way a browser would: authorise, post the form,
-// read the code from the redirect, exchange it with the verifier. For tests of clients that
-// need a signed-in learner.
+// The one walker of the site's real sign-in page over HTTP, shared by the site's tests, the app's
+// tests (and their browser-auth double) and the bench: open the authorise address, read its form
+// with its hidden fields, post it with the learner's answer, read the code from the redirect and
+// exchange it with the verifier.
 import { createHash, randomBytes } from 'node:crypto';
 import { fetch } from 'undici';
 import { NATIVE_REDIRECT_URI } from './clients';
 import { AUTHORIZE_PATH } from './routes';
+
+const REST = '/wp-json/orvanta/v1';
 
 export interface PkcePair {
   verifier: string;
@@ -14,6 +17,82 @@ export interface PkcePair {
 export function pkcePair(): PkcePair {
   const verifier = randomBytes(48).toString('base64url');
   return { verifier, challenge: createHash('sha256').update(verifier).digest('base64url') };
+}
+
+function unescapeHtml(text: string): string {
+  return text
+    .replace(/&#(\d+);/g, (_all, code: string) => String.fromCharCode(Number(code)))
+    .replace(/&quot;/g, '"')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
+}
+
+/** The form of a sign-in page: where it posts and its hidden fields; null on a page without one. */
+export function signInForm(
+  html: string,
+): { action: string; fields: Record<string, string> } | null {
+  const action = /<form[^>]*action="([^"]*)"/.exec(html)?.[1];
+  if (action === undefined) return null;
+  const fields: Record<string, string> = {};
+  for (const match of html.matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)">/g)) {
+    fields[unescapeHtml(match[1])] = unescapeHtml(match[2]);
+  }
+  return { action: unescapeHtml(action), fields };
+}
+
+export interface AuthorizationRequest {
+  clientId: string;
+  redirectUri: string;
+  state: string;
+  challenge: string;
+}
+
+/** The authorise address the site's sign-in configuration names, with the request's query. */
+export async function authorizationUrl(baseUrl: string, request: AuthorizationRequest) {
+  const answer = await fetch(`${baseUrl}${REST}/mobile/auth/config`);
+  const config = (await answer.json()) as { authorization_endpoint: string };
+  const url = new URL(config.authorization_endpoint);
+  const query = {
+    client_id: request.clientId,
+    redirect_uri: request.redirectUri,
+    response_type: 'code',
+    scope: 'learner',
+    state: request.state,
+    code_challenge: request.challenge,
+    code_challenge_method: 'S256',
+  };
+  for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
+  return url.href;
+}
+
+export interface SignInAnswer {
+  username: string;
+  password: string;
+  decision: 'approve' | 'cancel';
+}
+
+export type SignInWalk =
+  { step: 'page'; status: number } | { step: 'answer'; status: number; location: string | null };
+
+/**
+ * Opens the sign-in page at `url` and answers its form as a learner would. Completes with the
+ * page's status when it offers no form, else with the answer's status and redirect address.
+ */
+export async function walkSignInPage(url: string, answer: SignInAnswer): Promise<SignInWalk> {
+  const page = await fetch(url, { redirect: 'manual' });
+  const html = await page.text();
+  const form = page.status === 200 ? signInForm(html) : null;
+  if (!form) return { step: 'page', status: page.status };
+  const body = new URLSearchParams({ ...form.fields, ...answer });
+  const posted = await fetch(new URL(form.action, url).href, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: body.toString(),
+    redirect: 'manual',
+  });
+  await posted.arrayBuffer();
+  return { step: 'answer', status: posted.status, location: posted.headers.get('location') };
 }
 
 export interface AuthorizeInput {
@@ -70,24 +149,59 @@ export async function postJson(
   return { status: answer.status, json: (await answer.json()) as Record<string, unknown> };
 }
 
-/** A complete sign-in of a seeded learner; gives the token answer. */
+export interface Authorization {
+  code: string;
+  codeVerifier: string;
+  clientId: string;
+  redirectUri: string;
+}
+
+export interface SignInOptions {
+  clientId?: string;
+  redirectUri?: string;
+}
+
+/**
+ * Walks the sign-in of a seeded learner up to the redirect that carries the code. Fails with the
+ * step that broke.
+ */
+export async function authorizeLearner(
+  baseUrl: string,
+  login: { username: string; password: string },
+  options: SignInOptions = {},
+): Promise<Authorization> {
+  const clientId = options.clientId ?? 'orvanta-mobile-production';
+  const redirectUri = options.redirectUri ?? NATIVE_REDIRECT_URI;
+  const { verifier, challenge } = pkcePair();
+  const state = randomBytes(12).toString('base64url');
+  const url = await authorizationUrl(baseUrl, { clientId, redirectUri, state, challenge });
+  const walked = await walkSignInPage(url, { ...login, decision: 'approve' });
+  if (walked.step === 'page') throw new Error(`Sign-in page answered ${walked.status}.`);
+  if (walked.status !== 302 || !walked.location) {
+    throw new Error(`Sign-in was refused (${walked.status}).`);
+  }
+  const back = new URL(walked.location);
+  if (back.searchParams.get('state') !== state) throw new Error('Sign-in returned another state.');
+  const code = back.searchParams.get('code');
+  if (!code) throw new Error(`Sign-in returned no code (${back.searchParams.get('error')}).`);
+  return { code, codeVerifier: verifier, clientId, redirectUri };
+}
+
+/** A complete sign-in of a seeded learner through the real page; gives the token answer. */
 export async function signInLearner(
   baseUrl: string,
   login: { username: string; password: string },
-  clientId = 'orvanta-mobile-production',
+  options: SignInOptions = {},
 ): Promise<TokenSet> {
-  const { verifier, challenge } = pkcePair();
-  const redirect = await authorize({ baseUrl, ...login, clientId, challenge });
-  const code = redirect.searchParams.get('code');
-  if (!code) throw new Error('The sign-in page gave no code.');
-  const { status, json } = await postJson(`${baseUrl}/wp-json/orvanta/v1/mobile/auth/token`, {
+  const granted = await authorizeLearner(baseUrl, login, options);
+  const { status, json } = await postJson(`${baseUrl}${REST}/mobile/auth/token`, {
     grant_type: 'authorization_code',
-    client_id: clientId,
-    redirect_uri: NATIVE_REDIRECT_URI,
-    code,
-    code_verifier: verifier,
+    client_id: granted.clientId,
+    redirect_uri: granted.redirectUri,
+    code: granted.code,
+    code_verifier: granted.codeVerifier,
   });
-  if (status !== 200) throw new Error(`Code exchange answered ${status}`);
+  if (status !== 200) throw new Error(`Code exchange answered ${status}.`);
   return json as unknown as TokenSet;
 }
 
