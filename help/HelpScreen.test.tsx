@@ -3,7 +3,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 
 import { navigation } from '@/platform/navigation';
 import { renderWithProviders } from '@/platform/testing/renderWithProviders';
-import { useReferenceSite } from '@/platform/testing/siteHarness';
+import { setUpReferenceSite } from '@/platform/testing/siteHarness';
 
 import { HelpScreen } from './HelpScreen';
 
@@ -16,8 +16,7 @@ jest.mock('@/platform/navigation', () => {
   };
 });
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness named like a hook
-const reference = useReferenceSite({ faultsEnabled: true });
+const reference = setUpReferenceSite({ faultsEnabled: true });
 const jordan = () => ({ site: reference.site, username: 'jordan', password: 'jordan-learns-2026' });
 const search = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('Search Orvanta help'), text);

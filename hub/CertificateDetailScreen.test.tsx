@@ -3,14 +3,13 @@ import { configure, fireEvent, screen, waitFor } from '@testing-library/react-na
 import { Linking } from 'react-native';
 
 import { renderWithProviders } from '@/platform/testing/renderWithProviders';
-import { useReferenceSite } from '@/platform/testing/siteHarness';
+import { setUpReferenceSite } from '@/platform/testing/siteHarness';
 
 import { CertificateDetailScreen } from './CertificateDetailScreen';
 
 configure({ asyncUtilTimeout: 5000 });
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness named like a hook
-const reference = useReferenceSite({ faultsEnabled: true });
+const reference = setUpReferenceSite({ faultsEnabled: true });
 const jordan = () => ({ site: reference.site, username: 'jordan', password: 'jordan-learns-2026' });
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 beforeEach(() => openURL.mockClear());

@@ -3,15 +3,14 @@ import { configure, fireEvent, screen, waitFor } from '@testing-library/react-na
 
 import { navigation } from '@/platform/navigation';
 import { renderWithProviders } from '@/platform/testing/renderWithProviders';
-import { useReferenceSite } from '@/platform/testing/siteHarness';
+import { setUpReferenceSite } from '@/platform/testing/siteHarness';
 
 import { CommunityScreen } from './CommunityScreen';
 
 configure({ asyncUtilTimeout: 5000 });
 jest.mock('@/platform/navigation', () => ({ navigation: { push: jest.fn(), replace: jest.fn() } }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness named like a hook
-const reference = useReferenceSite({ faultsEnabled: true });
+const reference = setUpReferenceSite({ faultsEnabled: true });
 const learner = (username: string) => ({
   site: reference.site,
   username,

@@ -4,7 +4,7 @@ import { createElement } from 'react';
 
 import { createNodeFiles, type NodeFiles } from '@/platform/testing/nodeFiles';
 import { renderWithProviders } from '@/platform/testing/renderWithProviders';
-import { useReferenceSite } from '@/platform/testing/siteHarness';
+import { setUpReferenceSite } from '@/platform/testing/siteHarness';
 
 import { AssessmentDraftsCleanup } from './AssessmentDraftsCleanup';
 import {
@@ -15,8 +15,7 @@ import {
   setAssessmentDraftFiles,
 } from './assessmentDrafts';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness named like a hook
-const reference = useReferenceSite();
+const reference = setUpReferenceSite();
 let files: NodeFiles;
 beforeEach(async () => {
   files = await createNodeFiles();

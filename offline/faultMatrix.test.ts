@@ -16,15 +16,14 @@ import { createFakeClock } from '@/platform/testing/fakeClock';
 import { createFaultyFiles } from '@/platform/testing/faultyFiles';
 import { createFakeNetwork } from '@/platform/testing/fakeNetwork';
 import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
-import { signInForTest, useReferenceSite } from '@/platform/testing/siteHarness';
+import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
 
 import { createOfflineStore } from './createOfflineStore';
 import { createSyncStore } from './createSyncStore';
 import { type GetLearningItem, downloadCourseForOffline } from './downloadCourse';
 import { createSyncController } from './syncController';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
-const handle = useReferenceSite();
+const handle = setUpReferenceSite();
 const OWNER = 'jordan@learners.example.org';
 const LESSONS = ['lesson:intro', 'lesson:functions', 'lesson:decorators'];
 

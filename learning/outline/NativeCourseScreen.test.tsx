@@ -8,7 +8,7 @@ import type { NetworkState } from '@/platform/ports/network';
 import { OFFLINE, WIFI } from '@/platform/testing/fakeNetwork';
 import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
 import { renderWithProviders } from '@/platform/testing/renderWithProviders';
-import { useReferenceSite } from '@/platform/testing/siteHarness';
+import { setUpReferenceSite } from '@/platform/testing/siteHarness';
 
 import { NativeCourseScreen } from './NativeCourseScreen';
 import { testOutlineSources } from '../testing/learningSources';
@@ -16,8 +16,7 @@ import { testOutlineSources } from '../testing/learningSources';
 configure({ asyncUtilTimeout: 8000 });
 jest.mock('@/platform/navigation', () => jest.requireActual('@/platform/testing/navigationDouble'));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness named like a hook
-const reference = useReferenceSite({ accessTtlSeconds: 3600, faultsEnabled: true });
+const reference = setUpReferenceSite({ accessTtlSeconds: 3600, faultsEnabled: true });
 const JORDAN = { username: 'jordan', password: 'jordan-learns-2026' };
 const OWNER = 'jordan@learners.example.org';
 

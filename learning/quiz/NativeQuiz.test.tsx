@@ -12,7 +12,7 @@ import {
   renderWithProviders,
   type RenderedWithProviders,
 } from '@/platform/testing/renderWithProviders';
-import { signInForTest, useReferenceSite } from '@/platform/testing/siteHarness';
+import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
 
 import { setAssessmentDraftFiles } from '../assessmentDrafts';
 import { NativeQuiz } from './NativeQuiz';
@@ -20,8 +20,7 @@ import { NativeQuiz } from './NativeQuiz';
 configure({ asyncUtilTimeout: 5000 });
 jest.mock('@/platform/navigation', () => ({ navigation: { push: jest.fn(), replace: jest.fn() } }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness named like a hook
-const reference = useReferenceSite({ faultsEnabled: true });
+const reference = setUpReferenceSite({ faultsEnabled: true });
 const COURSE = 'DATA-101';
 const QUIZ = 'quiz:module-1';
 const learner = () => ({
