@@ -16,7 +16,7 @@ import {
   renderWithProviders,
   type RenderedWithProviders,
 } from '@/platform/testing/renderWithProviders';
-import { signInForTest, useReferenceSite } from '@/platform/testing/siteHarness';
+import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
 
 import { setAssessmentDraftFiles } from '../assessmentDrafts';
 import { NativeAssignment } from './NativeAssignment';
@@ -27,8 +27,7 @@ jest.mock('@/platform/documentPicker', () =>
 );
 const picker = documentPicker as FakeDocumentPicker;
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness named like a hook
-const reference = useReferenceSite({ faultsEnabled: true });
+const reference = setUpReferenceSite({ faultsEnabled: true });
 const COURSE = 'DATA-101';
 const REPORT = 'assignment:cleaning-report';
 const learner = () => ({
