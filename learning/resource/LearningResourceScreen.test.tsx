@@ -12,7 +12,7 @@ import { fakePdfOpenings, resetFakePdfView } from '@/platform/testing/fakePdfVie
 import type { NodeFiles } from '@/platform/testing/nodeFiles';
 import { renderWithProviders } from '@/platform/testing/renderWithProviders';
 import type { ShareDouble } from '@/platform/testing/shareDouble';
-import { useReferenceSite } from '@/platform/testing/siteHarness';
+import { setUpReferenceSite } from '@/platform/testing/siteHarness';
 
 import { LearningResourceScreen } from './LearningResourceScreen';
 
@@ -30,8 +30,7 @@ jest.mock('@/platform/files', () => ({
 const files = appFiles as NodeFiles;
 const share = appShare as ShareDouble;
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness named like a hook
-const reference = useReferenceSite({ accessTtlSeconds: 3600, faultsEnabled: true });
+const reference = setUpReferenceSite({ accessTtlSeconds: 3600, faultsEnabled: true });
 const jordan = () => ({ site: reference.site, username: 'jordan', password: 'jordan-learns-2026' });
 
 const LESSON = { courseCode: 'DATA-101', contentKey: 'lesson:what-is-data' };

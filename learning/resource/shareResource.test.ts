@@ -6,12 +6,11 @@ import { offlineRoot } from '@/offline';
 import { createFakeClock } from '@/platform/testing/fakeClock';
 import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
 import { createShareDouble, type ShareDouble } from '@/platform/testing/shareDouble';
-import { signInForTest, useReferenceSite } from '@/platform/testing/siteHarness';
+import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
 
 import { ResourceActionError, shareLearningResource } from './shareResource';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
-const harness = useReferenceSite({ faultsEnabled: true });
+const harness = setUpReferenceSite({ faultsEnabled: true });
 const NOW = Date.UTC(2026, 2, 1, 9, 30);
 const TITLE = 'Save or share learning resource';
 
