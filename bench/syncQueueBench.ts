@@ -9,7 +9,7 @@ import { offlineRoot, ownerDirectory } from '../offline/naming';
 import { type CompleteLesson, createSyncController } from '../offline/syncController';
 import { writeJsonFile } from '../platform/jsonFile';
 import { createNodeFiles } from '../platform/testing/nodeFiles';
-import { signInToSite } from './signIn';
+import { signInLearner } from '../server/auth/signInForTests';
 
 interface Kit {
   runs: number;
@@ -82,7 +82,10 @@ export async function runSyncQueueBench(kit: Kit, site: Site): Promise<Row[]> {
     if (response.statusCode !== 200) throw new Error(`The site answered ${response.statusCode}.`);
     return body;
   };
-  const { access_token: token } = await signInToSite(site.baseUrl, 'jordan', 'jordan-learns-2026');
+  const { access_token: token } = await signInLearner(site.baseUrl, {
+    username: 'jordan',
+    password: 'jordan-learns-2026',
+  });
 
   const flushTimes: number[] = [];
   const directTimes: number[] = [];
