@@ -9,7 +9,7 @@ import { AUTHORIZE_PATH, registerAuth } from './auth/routes';
 import { TokenStore } from './auth/tokens';
 import { registerCatalogueMedia } from './catalogue/media';
 import { registerCatalogue } from './catalogue/routes';
-import { createLearningFeed, INTERNAL_HEADER } from './community/learningFeed';
+import { createLearningFeed } from './community/learningFeed';
 import { registerCommunity } from './community/routes';
 import { type SiteContext, SiteError } from './context';
 import { clientErrorHandler, frameworkErrors, installFailures } from './failures';
@@ -32,8 +32,6 @@ export interface AppConfig {
   certificateKey: string;
   state: () => SiteState;
   faults: ReturnType<typeof createFaults> | null;
-  /** A per-run value that marks the site's own internal requests. */
-  internalSecret: string;
   /** Writes unexpected failures (never request data) to stderr; for `npm run site`. */
   logErrors?: boolean;
 }
@@ -121,7 +119,6 @@ export async function buildApp(config: AppConfig): Promise<BuiltApp> {
       // The sign-in page is a browser page, not an API answer: a rule aimed at the auth endpoints
       // (or "*") must not turn it into a JSON error the learner cannot get past.
       if (request.routeOptions.url === AUTHORIZE_PATH) return;
-      if (request.headers[INTERNAL_HEADER] === config.internalSecret) return;
       return faults.apply(request, reply);
     });
   }
@@ -149,7 +146,7 @@ export async function buildApp(config: AppConfig): Promise<BuiltApp> {
   registerLearner(app, core);
   registerCertificatePages(app, core);
   registerAccount(app, core);
-  registerCommunity(app, core, createLearningFeed(core, config.internalSecret));
+  registerCommunity(app, core, createLearningFeed(ctx));
   registerNotifications(app, core);
   await registerLearning(app, ctx);
   return {

@@ -1,6 +1,5 @@
 // Starts the reference learning site in-process: loopback only, a free port when asked for
 // port 0, seeded state that reset() restores, and fault switches only when enabled.
-import { randomBytes } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -75,7 +74,6 @@ export async function startReferenceSite(
   const ownsUploadDir = !options.uploadDir;
   const uploadDir = options.uploadDir ?? (await mkdtemp(path.join(os.tmpdir(), 'orvanta-site-')));
 
-  const internalSecret = randomBytes(16).toString('hex');
   const certificateKey = options.certificateKey ?? (await loadSiteSettings()).certificate_key;
   let expire: () => number = () => 0;
   const faults = options.faultsEnabled ? createFaults(() => expire()) : null;
@@ -88,7 +86,6 @@ export async function startReferenceSite(
     certificateKey,
     state: () => state,
     faults,
-    internalSecret,
     logErrors: options.logErrors,
   });
   expire = () => built.tokens.expireAccessTokens();

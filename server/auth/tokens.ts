@@ -182,19 +182,6 @@ export class TokenStore {
     return record.learnerId;
   }
 
-  /** A short-lived token of its own grant, for the site's internal reads on a learner's behalf. */
-  issueInternal(learnerId: number, ttlMs: number): string {
-    const token = newToken();
-    const grantId = this.nextGrant++;
-    this.access.set(digest(token), {
-      learnerId,
-      grantId,
-      expiresAt: this.now() + ttlMs,
-      revoked: false,
-    });
-    return token;
-  }
-
   /** Ends the lifetime of every access token issued so far (refresh tokens keep working). */
   expireAccessTokens(): number {
     const now = this.now();

@@ -72,3 +72,23 @@ test('ask-help shows the learner’s own course question apart from the others',
     }),
   );
 });
+
+test('a learner who takes another learner’s name does not get that learner’s questions', async () => {
+  const jordan = (
+    await signInLearner(site.baseUrl, { username: 'jordan', password: 'jordan-learns-2026' })
+  ).access_token;
+  const asJordan = (method: string, path: string, body?: unknown) =>
+    learnerCall(site.restBase, jordan, method, path, body);
+  await asJordan('PATCH', '/me/account', { display_name: 'Nora Lindqvist' });
+  await asJordan('POST', '/mobile/learning/courses/DATA-101/discussion', {
+    body: 'Posted under a borrowed name',
+  });
+  const bodies = (answer: { json: Record<string, any> }) =>
+    answer.json.my_questions.map((entry: { body: string }) => entry.body);
+  expect(bodies(await call('GET', '/mobile/community/ask-help'))).not.toContain(
+    'Posted under a borrowed name',
+  );
+  expect(bodies(await asJordan('GET', '/mobile/community/ask-help'))).toContain(
+    'Posted under a borrowed name',
+  );
+});

@@ -82,11 +82,11 @@ function pulseOf(core: SiteCore, feed: LearningFeed) {
 export function registerCommunity(
   app: FastifyInstance,
   core: SiteCore,
-  readFeed: (learner: LearnerState) => Promise<LearningFeed>,
+  readFeed: (learner: LearnerState) => LearningFeed,
 ): void {
   app.get(`${BASE}/overview`, async (request) => {
     const learner = core.learner(request);
-    const feed = await readFeed(learner);
+    const feed = readFeed(learner);
     return {
       challenge: challengeRecord(core, learner),
       pulse: pulseOf(core, feed),
@@ -96,7 +96,7 @@ export function registerCommunity(
 
   app.get(`${BASE}/ask-help`, async (request) => {
     const learner = core.learner(request);
-    const feed = await readFeed(learner);
+    const feed = readFeed(learner);
     const question = (entry: LearningFeed['questions'][number]) => ({
       id: entry.id,
       course_code: entry.course_code,

@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { SiteError, type SiteContext } from '../context';
-import type { LearningControls } from './index';
+import type { LearningControls } from './controls';
 
 function fields(body: unknown): Record<string, unknown> {
   return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
