@@ -87,4 +87,5 @@ function PdfView({
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-export const pdfView = { PdfView } satisfies PdfViewPort;
+// The renderers are part of the app; there is nothing to load ahead.
+export const pdfView = { PdfView, preload: () => undefined } satisfies PdfViewPort;

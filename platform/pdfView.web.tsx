@@ -17,14 +17,16 @@ export function pdfWorkerPath(version: string): string {
 
 let loading: Promise<PdfJs> | null = null;
 
-/** pdf.js, loaded once on first use; a failed load is tried again next time. */
+/**
+ * pdf.js, loaded once on first use; a failed load is tried again next time. Its worker starts at
+ * once and serves every document after, so it loads while the first document is still asked for.
+ */
 export function loadPdfJs(): Promise<PdfJs> {
   if (!loading) {
     loading = import('pdfjs-dist').then((pdfjs) => {
-      pdfjs.GlobalWorkerOptions.workerSrc = new URL(
-        pdfWorkerPath(pdfjs.version),
-        window.location.origin,
-      ).href;
+      const worker = new URL(pdfWorkerPath(pdfjs.version), window.location.origin).href;
+      pdfjs.GlobalWorkerOptions.workerSrc = worker;
+      pdfjs.GlobalWorkerOptions.workerPort = new Worker(worker, { type: 'module' });
       return pdfjs;
     });
     loading.catch(() => {
@@ -265,4 +267,9 @@ const styles = StyleSheet.create({
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
 
-export const pdfView = { PdfView } satisfies PdfViewPort;
+export const pdfView = {
+  PdfView,
+  preload: () => {
+    loadPdfJs().catch(() => undefined);
+  },
+} satisfies PdfViewPort;

@@ -1,11 +1,12 @@
 import { Stack } from 'expo-router';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { userFacingError } from '@/api/errors';
 import { type StringKey, useLanguage } from '@/i18n';
 import { clock } from '@/platform/clock';
 import { files } from '@/platform/files';
+import { pdfView } from '@/platform/pdfView';
 import { share } from '@/platform/share';
 import { colors, spacing } from '@/theme';
 import { AppText, Button, ErrorState } from '@/ui';
@@ -31,6 +32,8 @@ export function LearningResourceScreen(params: ResourceParams) {
   const [failure, setFailure] = useState<ScreenMessage>(null);
   const [notice, setNotice] = useState<StringKey | null>(null);
   const [pages, setPages] = useState({ page: 1, count: 0 });
+  // Most resources are PDFs: the renderer loads while the resource record is still asked for.
+  useEffect(() => pdfView.preload?.(), []);
 
   const resource = data?.resource ?? null;
   const offlineUri = data?.offlineUri ?? '';

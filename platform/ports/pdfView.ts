@@ -25,4 +25,6 @@ export interface PdfViewProps {
 /** A view that draws a PDF document. */
 export interface PdfViewPort {
   PdfView: ComponentType<PdfViewProps>;
+  /** Starts loading what the view needs, ahead of the first PDF (where there is anything to load). */
+  preload?(): void;
 }

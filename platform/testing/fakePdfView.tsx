@@ -61,4 +61,4 @@ function PdfView(props: PdfViewProps) {
   return <View testID="fake-pdf-view" accessibilityLabel={`pdf ${props.uri}`} />;
 }
 
-export const pdfView = { PdfView } satisfies PdfViewPort;
+export const pdfView = { PdfView, preload: () => undefined } satisfies PdfViewPort;
