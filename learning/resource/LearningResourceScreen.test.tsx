@@ -65,9 +65,11 @@ async function downloadCourse(view: Awaited<ReturnType<typeof open>>) {
 }
 
 const pdf = () => fakePdfOpenings().at(-1)!;
+/** Time for a load that a change might have started (a file read, a request) to have ended. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
 
 describe('LearningResourceScreen', () => {
-  it('shows a PDF from the server page by page, and keeps it where it is when the connection drops', async () => {
+  it('shows a PDF from the server page by page, and keeps it in place through a dropped connection and a token refresh', async () => {
     const view = await open();
     expect(await screen.findByText('Workbook: Week 1')).toBeTruthy();
     expect(screen.getByText('application/pdf')).toBeTruthy();
@@ -79,8 +81,24 @@ describe('LearningResourceScreen', () => {
     expect(screen.getByText('Page 2 of 3')).toBeTruthy();
 
     const opened = fakePdfOpenings().length;
+    const itemLoads = reference.sent.filter((request) => /\/items\//.test(request.url)).length;
     await act(async () => view.doubles.network.set(OFFLINE));
+    await settle();
+    expect(
+      screen.queryByText(
+        'This resource is not available in the downloaded course. Reconnect and update the offline download.',
+      ),
+    ).toBeNull();
     await act(async () => view.doubles.network.set(WIFI));
+    // Within a minute of expiry the next call renews the token set.
+    const before = view.doubles.store.getState().tokenVersion;
+    view.doubles.session.clock.advance(3600_000 - 30_000);
+    await act(() => view.doubles.store.withAccessToken(async () => undefined));
+    expect(view.doubles.store.getState().tokenVersion).toBeGreaterThan(before);
+    await settle();
+    expect(reference.sent.filter((request) => /\/items\//.test(request.url))).toHaveLength(
+      itemLoads,
+    );
     expect(fakePdfOpenings()).toHaveLength(opened);
     expect(pdf().open).toBe(true);
     expect(screen.getByText('Page 2 of 3')).toBeTruthy();
