@@ -116,11 +116,14 @@ async function bareRun(browser, bareUrl, pdfUrl) {
 }
 
 async function workbookAddress(kit, baseUrl) {
-  const { signInToSite } = await tsImport(
-    pathToFileURL(join(kit.repoRoot, 'bench', 'signIn.ts')).href,
+  const { signInLearner } = await tsImport(
+    pathToFileURL(join(kit.repoRoot, 'server', 'auth', 'signInForTests.ts')).href,
     import.meta.url,
   );
-  const { access_token: token } = await signInToSite(baseUrl, 'jordan', 'jordan-learns-2026');
+  const { access_token: token } = await signInLearner(baseUrl, {
+    username: 'jordan',
+    password: 'jordan-learns-2026',
+  });
   const answer = await fetch(
     `${baseUrl}/wp-json/orvanta/v1/mobile/learning/courses/${COURSE}/items/${LESSON}`,
     { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } },

@@ -8,7 +8,7 @@ import { getMobileLearningItem, itemAttachments } from '@/api/learning';
 import { files as appFiles } from './files';
 import { pdfView } from './pdfView.native';
 import type { NodeFiles } from './testing/nodeFiles';
-import { signInForTest, useReferenceSite } from './testing/siteHarness';
+import { signInForTest, setUpReferenceSite } from './testing/siteHarness';
 
 jest.mock('react-native-pdf-renderer', () => {
   const { createElement } = jest.requireActual('react');
@@ -23,8 +23,7 @@ jest.mock('./files', () => ({
 }));
 const files = appFiles as NodeFiles;
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest harness, not a React hook
-const reference = useReferenceSite({ faultsEnabled: true });
+const reference = setUpReferenceSite({ faultsEnabled: true });
 afterAll(() => files.dispose());
 
 const renderer = () => screen.getByTestId('pdf-renderer').props;
