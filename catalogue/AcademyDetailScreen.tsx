@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   CATALOGUE_PAGE_SIZE,
@@ -10,15 +10,24 @@ import {
   type CatalogueCourse,
 } from '@/api/catalogue';
 import { navigation } from '@/platform/navigation';
-import { colors, radius, spacing } from '@/theme';
-import { BrandHeader, ContentCard, ErrorState, LoadingState } from '@/ui';
+import { spacing } from '@/theme';
+import {
+  AppText,
+  BrandHeader,
+  Card,
+  ContentCard,
+  ErrorState,
+  Heading,
+  LoadMoreButton,
+  LoadingState,
+  useResource,
+} from '@/ui';
 
 import { metaLine } from './catalogueFilters';
 import { academyCourseCount, academyStatsLine } from './detailRules';
 import { HeroImage } from './HeroImage';
 import { ListScreen } from './ListScreen';
 import { RecordFallback } from './RecordFallback';
-import { useCatalogueRecord } from './useCatalogueRecord';
 import { usePagedCatalogue } from './usePagedCatalogue';
 
 export interface AcademyDetailScreenProps {
@@ -36,11 +45,13 @@ function openCourse(code: string) {
 /** One academy with its courses, twelve at a time. */
 export function AcademyDetailScreen({ code }: AcademyDetailScreenProps) {
   const {
-    record: academy,
+    data: academy,
     loading,
-    message: loadMessage,
-    retry,
-  } = useCatalogueRecord(code, publicCatalogue.academy, 'Could not load academy.');
+    error,
+    reload,
+  } = useResource(() => publicCatalogue.academy(code), code || null, {
+    fallback: 'Could not load academy.',
+  });
 
   const fetchPage = useCallback(
     (cursor?: string | null) =>
@@ -55,12 +66,12 @@ export function AcademyDetailScreen({ code }: AcademyDetailScreenProps) {
   );
   const list = usePagedCatalogue<CatalogueCourse>(code, fetchPage, courseIdentity);
 
-  if (loading || loadMessage || !academy) {
+  if (!academy) {
     return (
       <RecordFallback
         loading={loading}
-        message={loadMessage || 'Academy not found.'}
-        retry={retry}
+        message={error || 'Academy not found.'}
+        retry={code ? reload : undefined}
       />
     );
   }
@@ -78,8 +89,10 @@ export function AcademyDetailScreen({ code }: AcademyDetailScreenProps) {
         body={academyDescription(academy)}
       />
       {academy.sponsor_name ? (
-        <View style={styles.sponsor}>
-          <Text style={styles.sponsorLabel}>Sponsored by</Text>
+        <Card style={styles.spaced}>
+          <AppText variant="label" tone="muted">
+            Sponsored by
+          </AppText>
           <View style={styles.sponsorRow}>
             {academy.sponsor_logo_url ? (
               <Image
@@ -91,14 +104,18 @@ export function AcademyDetailScreen({ code }: AcademyDetailScreenProps) {
                 accessible={false}
               />
             ) : null}
-            <Text style={styles.sponsorName}>{academy.sponsor_name}</Text>
+            <AppText variant="bodyStrong" style={styles.sponsorName}>
+              {academy.sponsor_name}
+            </AppText>
           </View>
-        </View>
+        </Card>
       ) : null}
-      <Text style={styles.stats}>{academyStatsLine(courseCount, academy.learning_path_count)}</Text>
-      <Text style={styles.heading} accessibilityRole="header">
+      <AppText variant="label" tone="muted" style={styles.stats}>
+        {academyStatsLine(courseCount, academy.learning_path_count)}
+      </AppText>
+      <Heading level={2} style={styles.spaced}>
         Courses
-      </Text>
+      </Heading>
       {list.loading ? <LoadingState /> : null}
       {firstPageFailed ? <ErrorState message={list.error} retry={list.refresh} /> : null}
     </View>
@@ -106,23 +123,14 @@ export function AcademyDetailScreen({ code }: AcademyDetailScreenProps) {
 
   const footer: ReactElement | null = showRows ? (
     <View style={styles.footer}>
-      {list.error ? <Text style={styles.danger}>{list.error}</Text> : null}
+      {list.error ? <AppText tone="danger">{list.error}</AppText> : null}
       {list.hasMore ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: list.loadingMore, busy: list.loadingMore }}
-          disabled={list.loadingMore}
+        <LoadMoreButton
           onPress={list.loadMore}
-          style={({ pressed }) => [
-            styles.more,
-            list.loadingMore && styles.disabled,
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={styles.moreText}>
-            {list.loadingMore ? 'Loading…' : 'Load 12 more courses'}
-          </Text>
-        </Pressable>
+          loading={list.loadingMore}
+          label={`Load ${CATALOGUE_PAGE_SIZE} more courses`}
+          loadingLabel="Loading…"
+        />
       ) : null}
     </View>
   ) : null;
@@ -148,31 +156,10 @@ export function AcademyDetailScreen({ code }: AcademyDetailScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  sponsor: {
-    backgroundColor: colors.surface,
-    borderColor: colors.line,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    padding: spacing.md,
-    gap: spacing.xs,
-    marginBottom: spacing.md,
-  },
-  sponsorLabel: { color: colors.muted, fontSize: 12, fontWeight: '800' },
+  spaced: { marginBottom: spacing.md },
   sponsorRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   sponsorLogo: { width: 72, height: 32 },
-  sponsorName: { flexShrink: 1, color: colors.text, fontSize: 15, fontWeight: '700' },
-  stats: { color: colors.muted, fontSize: 14, fontWeight: '700', marginBottom: spacing.lg },
-  heading: { color: colors.text, fontSize: 19, fontWeight: '800', marginBottom: spacing.md },
+  sponsorName: { flexShrink: 1 },
+  stats: { marginBottom: spacing.lg },
   footer: { gap: spacing.sm },
-  danger: { color: colors.danger, fontSize: 14, lineHeight: 20 },
-  more: {
-    borderColor: colors.blue,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    paddingVertical: spacing.sm,
-    alignItems: 'center',
-  },
-  moreText: { color: colors.blue, fontSize: 15, fontWeight: '800' },
-  pressed: { opacity: 0.86 },
-  disabled: { opacity: 0.55 },
 });

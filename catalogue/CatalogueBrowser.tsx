@@ -1,12 +1,13 @@
 // The shared body of the Explore and Paths tabs: heading, search field and filter panel as the
 // head of one virtualised list, then the cards, the empty card, and the load-more control.
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, radius, spacing } from '@/theme/tokens';
-import { BrandHeader } from '@/ui/BrandHeader';
-import { ErrorState } from '@/ui/ErrorState';
-import { LoadingState } from '@/ui/LoadingState';
+import { CATALOGUE_PAGE_SIZE } from '@/api/catalogueRecords';
+import { useIsRTL } from '@/i18n';
+import { textAlignment } from '@/platform/textAlignment';
+import { colors, radius, spacing, typeScale } from '@/theme';
+import { AppText, BrandHeader, Card, ErrorState, LoadMoreButton, LoadingState } from '@/ui';
 
 import { CatalogueFilterPanel, type CatalogueFilterPanelProps } from './CatalogueFilterPanel';
 import { ListScreen } from './ListScreen';
@@ -53,6 +54,7 @@ export function CatalogueBrowser<T>({
   loadMoreLabel,
   testID,
 }: CatalogueBrowserProps<T>) {
+  const isRTL = useIsRTL();
   const failedEmpty = !list.loading && list.error !== '' && list.rows.length === 0;
   const showRows = !list.loading && !failedEmpty;
 
@@ -71,7 +73,7 @@ export function CatalogueBrowser<T>({
         autoCorrect={false}
         returnKeyType="search"
         clearButtonMode="while-editing"
-        style={styles.search}
+        style={[styles.search, { textAlign: textAlignment.physical('start', isRTL) }]}
       />
       <CatalogueFilterPanel {...panel} />
     </View>
@@ -82,32 +84,25 @@ export function CatalogueBrowser<T>({
   else if (failedEmpty) empty = <ErrorState message={list.error} retry={list.refresh} />;
   else
     empty = (
-      <View style={styles.emptyCard}>
-        <Text style={styles.emptyTitle}>{emptyTitle}</Text>
-        <Text style={styles.emptyText}>Clear a filter or try a broader search.</Text>
-      </View>
+      <Card>
+        <AppText variant="subheading">{emptyTitle}</AppText>
+        <AppText variant="caption" tone="muted">
+          Clear a filter or try a broader search.
+        </AppText>
+      </Card>
     );
 
   const footer =
     showRows && (list.hasMore || list.error !== '') ? (
       <View style={styles.footer}>
-        {list.error !== '' ? <Text style={styles.warning}>{list.error}</Text> : null}
+        {list.error !== '' ? <AppText tone="warning">{list.error}</AppText> : null}
         {list.hasMore ? (
-          <Pressable
-            accessibilityRole="button"
-            aria-busy={list.loadingMore}
-            disabled={list.loadingMore}
+          <LoadMoreButton
             onPress={list.loadMore}
-            style={({ pressed }) => [
-              styles.loadMore,
-              list.loadingMore && styles.busy,
-              pressed && styles.pressed,
-            ]}
-          >
-            <Text style={styles.loadMoreText}>
-              {list.loadingMore ? 'Loading next 12…' : loadMoreLabel}
-            </Text>
-          </Pressable>
+            loading={list.loadingMore}
+            label={loadMoreLabel}
+            loadingLabel={`Loading next ${CATALOGUE_PAGE_SIZE}…`}
+          />
         ) : null}
       </View>
     ) : null;
@@ -130,35 +125,15 @@ export function CatalogueBrowser<T>({
 
 const styles = StyleSheet.create({
   search: {
+    ...typeScale.body,
     backgroundColor: colors.surface,
     borderColor: colors.line,
     borderWidth: 1,
     borderRadius: radius.md,
     color: colors.text,
-    fontSize: 16,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     marginBottom: spacing.md,
   },
-  emptyCard: {
-    backgroundColor: colors.surface,
-    borderColor: colors.line,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    padding: spacing.md,
-    gap: spacing.xs,
-  },
-  emptyTitle: { color: colors.text, fontSize: 17, fontWeight: '800' },
-  emptyText: { color: colors.muted, fontSize: 14, lineHeight: 20 },
   footer: { gap: spacing.sm },
-  warning: { color: colors.warning, fontSize: 14, lineHeight: 20 },
-  loadMore: {
-    backgroundColor: colors.blue,
-    borderRadius: radius.md,
-    paddingVertical: spacing.sm + 2,
-    alignItems: 'center',
-  },
-  loadMoreText: { color: colors.surface, fontSize: 15, fontWeight: '800' },
-  busy: { opacity: 0.6 },
-  pressed: { opacity: 0.86 },
 });

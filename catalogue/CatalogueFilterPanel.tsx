@@ -1,40 +1,16 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radius, spacing } from '@/theme/tokens';
+import { spacing } from '@/theme';
+import { AppText, Button, Card, Chip, Pill } from '@/ui';
 
 import { type FilterSection, optionLabel } from './catalogueFilters';
-import { toggleState } from '@/platform/toggleState';
 
 export interface CatalogueFilterPanelProps {
   sections: FilterSection[];
   activeCount: number;
   resultLabel: string;
   onClear(): void;
-}
-
-interface ChipProps {
-  label: string;
-  selected: boolean;
-  onPress(): void;
-}
-
-function Chip({ label, selected, onPress }: ChipProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      {...toggleState(selected)}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.chip,
-        selected && styles.chipSelected,
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
-    </Pressable>
-  );
 }
 
 /** The collapsible filter panel of the catalogue lists, with a row of the filters that are on. */
@@ -49,7 +25,7 @@ export function CatalogueFilterPanel({
   const summary = activeCount > 0 ? `${resultLabel} · ${activeCount} active` : resultLabel;
 
   return (
-    <View style={styles.panel}>
+    <Card style={styles.panel}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${expanded ? 'Collapse' : 'Expand'} catalogue filters`}
@@ -58,17 +34,21 @@ export function CatalogueFilterPanel({
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >
         <View style={styles.headerText}>
-          <Text style={styles.title}>Filters</Text>
-          <Text style={styles.summary}>{summary}</Text>
+          <AppText variant="bodyStrong">Filters</AppText>
+          <AppText variant="caption" tone="muted">
+            {summary}
+          </AppText>
         </View>
-        <Text style={styles.chevron}>{expanded ? '⌃' : '⌄'}</Text>
+        <AppText variant="heading" tone="brand">
+          {expanded ? '⌃' : '⌄'}
+        </AppText>
       </Pressable>
 
       {expanded ? (
         <View style={styles.sections}>
           {sections.map((section) => (
             <View key={section.label} style={styles.section}>
-              <Text style={styles.sectionLabel}>{section.label}</Text>
+              <AppText variant="label">{section.label}</AppText>
               <View style={styles.chipRow}>
                 <Chip
                   label="All"
@@ -91,14 +71,7 @@ export function CatalogueFilterPanel({
             </View>
           ))}
           {activeCount > 0 ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={onClear}
-              hitSlop={8}
-              style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
-            >
-              <Text style={styles.clearText}>Clear filters</Text>
-            </Pressable>
+            <Button label="Clear filters" variant="link" size="compact" onPress={onClear} />
           ) : null}
         </View>
       ) : null}
@@ -113,56 +86,25 @@ export function CatalogueFilterPanel({
                 accessibilityRole="button"
                 accessibilityLabel={`Remove ${label} filter`}
                 onPress={() => section.onChange('')}
-                style={({ pressed }) => [styles.activeChip, pressed && styles.pressed]}
+                style={({ pressed }) => pressed && styles.pressed}
               >
-                <Text style={styles.activeChipText}>{`${label} ×`}</Text>
+                <Pill label={`${label} ×`} />
               </Pressable>
             );
           })}
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: colors.surface,
-    borderColor: colors.line,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    padding: spacing.md,
-    marginBottom: spacing.md,
-  },
+  panel: { gap: 0, marginBottom: spacing.md },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   headerText: { flex: 1, gap: 2 },
-  title: { color: colors.text, fontSize: 16, fontWeight: '800' },
-  summary: { color: colors.muted, fontSize: 13 },
-  chevron: { color: colors.blue, fontSize: 20, fontWeight: '800' },
   sections: { marginTop: spacing.md, gap: spacing.md },
   section: { gap: spacing.xs },
-  sectionLabel: { color: colors.text, fontSize: 13, fontWeight: '800' },
   chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  chip: {
-    borderColor: colors.line,
-    borderWidth: 1,
-    borderRadius: 999,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    backgroundColor: colors.surface,
-  },
-  chipSelected: { backgroundColor: colors.blue, borderColor: colors.blue },
-  chipText: { color: colors.text, fontSize: 13, fontWeight: '700' },
-  chipTextSelected: { color: colors.surface },
-  clear: { alignSelf: 'flex-start' },
-  clearText: { color: colors.blue, fontSize: 14, fontWeight: '800' },
   activeRow: { marginTop: spacing.sm },
-  activeChip: {
-    backgroundColor: colors.blueSoft,
-    borderRadius: 999,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-  },
-  activeChipText: { color: colors.blue, fontSize: 13, fontWeight: '700' },
   pressed: { opacity: 0.86 },
 });

@@ -13,7 +13,6 @@ import { CourseDetailScreen } from './CourseDetailScreen';
 configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/platform/navigation', () => ({ navigation: { push: jest.fn(), replace: jest.fn() } }));
-jest.mock('@/platform/linking', () => ({ linking: { openURL: jest.fn(async () => undefined) } }));
 // The native players cannot run under jest.
 jest.mock('@/platform/media', () => jest.requireActual('@/platform/testing/fakeMedia'));
 
@@ -25,6 +24,8 @@ let ports: SessionDoubles;
 let store: SessionStore;
 
 beforeEach(async () => {
+  // The system opener stays out of the test; the link rules in front of it still run.
+  jest.spyOn(linking, 'openURL').mockResolvedValue(undefined);
   jest.mocked(navigation.push).mockClear();
   ports = await createSessionDoubles();
   store = createSessionStore(ports);

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { dashboardList, startMobileCourse } from '@/api/auth';
 import { publicCatalogue } from '@/api/catalogue';
@@ -7,17 +7,15 @@ import { numberOr0 } from '@/api/learning';
 import { NOT_AVAILABLE_MESSAGE } from '@/hub/launchCourse';
 import { navigation } from '@/platform/navigation';
 import { useAuth } from '@/session';
-import { colors, radius, spacing } from '@/theme';
-import { Screen, decodeText } from '@/ui';
+import { spacing } from '@/theme';
+import { AppText, Button, Heading, MetricTile, Pill, Screen, decodeText, useResource } from '@/ui';
 
 import { CourseIntroVideo } from './CourseIntroVideo';
-import { Stat } from './Stat';
 import { metaLine } from './catalogueFilters';
 import { courseButtonText, failureMessage } from './detailRules';
 import { HeroImage } from './HeroImage';
 import { plainText } from './plainText';
 import { RecordFallback } from './RecordFallback';
-import { useCatalogueRecord } from './useCatalogueRecord';
 
 export interface CourseDetailScreenProps {
   code: string;
@@ -28,11 +26,13 @@ export function CourseDetailScreen({ code }: CourseDetailScreenProps) {
   const { ready, authenticated, busy, dashboard, signIn, withAccessToken, refreshPrivateData } =
     useAuth();
   const {
-    record: course,
+    data: course,
     loading,
-    message: loadMessage,
-    retry,
-  } = useCatalogueRecord(code, publicCatalogue.course, 'Could not load course.');
+    error,
+    reload,
+  } = useResource(() => publicCatalogue.course(code), code || null, {
+    fallback: 'Could not load course.',
+  });
   const [launching, setLaunching] = useState(false);
   const [launchMessage, setLaunchMessage] = useState('');
   const launchingNow = useRef(false);
@@ -62,12 +62,12 @@ export function CourseDetailScreen({ code }: CourseDetailScreenProps) {
     }
   };
 
-  if (loading || loadMessage || !course) {
+  if (!course) {
     return (
       <RecordFallback
         loading={loading}
-        message={loadMessage || 'Course not found.'}
-        retry={retry}
+        message={error || 'Course not found.'}
+        retry={code ? reload : undefined}
       />
     );
   }
@@ -77,7 +77,7 @@ export function CourseDetailScreen({ code }: CourseDetailScreenProps) {
   );
   const label = courseButtonText({ launching, authenticated, status: enrolment?.status });
   // Until the session has restored itself it is unknown whether the learner is signed in.
-  const disabled = launching || busy || !ready;
+  const disabled = busy || !ready;
   const accessLabel = decodeText(course.access_label);
   const meta = decodeText(metaLine(course.pillar_name, course.level));
   const overview = plainText(course.overview);
@@ -90,37 +90,30 @@ export function CourseDetailScreen({ code }: CourseDetailScreenProps) {
         <HeroImage uri={course.image_url} testID="course-hero-image" />
       ) : null}
       <View style={styles.codeRow}>
-        <Text style={styles.code}>{course.course_code}</Text>
-        {accessLabel ? (
-          <View style={styles.pill}>
-            <Text style={styles.pillText}>{accessLabel}</Text>
-          </View>
-        ) : null}
+        <AppText variant="label" tone="brand" style={styles.code}>
+          {course.course_code}
+        </AppText>
+        {accessLabel ? <Pill label={accessLabel} /> : null}
       </View>
-      <Text style={styles.title} accessibilityRole="header">
+      <Heading level={1} variant="title">
         {decodeText(course.title)}
-      </Text>
-      {meta ? <Text style={styles.meta}>{meta}</Text> : null}
-      {overview ? <Text style={styles.overview}>{overview}</Text> : null}
+      </Heading>
+      {meta ? (
+        <AppText variant="caption" tone="muted" style={styles.meta}>
+          {meta}
+        </AppText>
+      ) : null}
+      {overview ? <AppText style={styles.overview}>{overview}</AppText> : null}
       <View style={styles.stats}>
-        <Stat label="Topics" value={numberOr0(course.topic_count)} />
-        <Stat label="Learning items" value={numberOr0(course.learning_item_count)} />
+        <MetricTile label="Topics" value={numberOr0(course.topic_count)} />
+        <MetricTile label="Learning items" value={numberOr0(course.learning_item_count)} />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled, busy: launching }}
-        disabled={disabled}
-        onPress={launch}
-        style={({ pressed }) => [
-          styles.button,
-          disabled && styles.disabled,
-          pressed && !disabled && styles.pressed,
-        ]}
-      >
-        <Text style={styles.buttonText}>{label}</Text>
-      </Pressable>
-      {launchMessage ? <Text style={styles.danger}>{launchMessage}</Text> : null}
+      <Button label={label} busy={launching} disabled={disabled} onPress={launch} />
+      {launchMessage ? (
+        <AppText tone="danger" style={styles.meta}>
+          {launchMessage}
+        </AppText>
+      ) : null}
     </Screen>
   );
 }
@@ -133,26 +126,8 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     marginBottom: spacing.sm,
   },
-  code: { flexShrink: 1, color: colors.blue, fontSize: 13, fontWeight: '800' },
-  pill: {
-    backgroundColor: colors.blueSoft,
-    borderRadius: 999,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 3,
-  },
-  pillText: { color: colors.text, fontSize: 12, fontWeight: '700' },
-  title: { color: colors.text, fontSize: 26, lineHeight: 32, fontWeight: '800' },
-  meta: { color: colors.muted, fontSize: 14, marginTop: spacing.xs },
-  overview: { color: colors.text, fontSize: 15, lineHeight: 23, marginTop: spacing.md },
+  code: { flexShrink: 1 },
+  meta: { marginTop: spacing.xs },
+  overview: { marginTop: spacing.md },
   stats: { flexDirection: 'row', gap: spacing.sm, marginVertical: spacing.lg },
-  button: {
-    backgroundColor: colors.blue,
-    borderRadius: radius.md,
-    paddingVertical: spacing.md,
-    alignItems: 'center',
-  },
-  pressed: { opacity: 0.86 },
-  disabled: { opacity: 0.55 },
-  buttonText: { color: colors.surface, fontSize: 16, fontWeight: '800' },
-  danger: { color: colors.danger, marginTop: spacing.sm, fontSize: 14, lineHeight: 20 },
 });

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { linking } from '@/platform/linking';
+import { openExternalUrl } from '@/platform/linking';
 import { media } from '@/platform/media';
 import { colors, radius, spacing } from '@/theme';
+import { AppText } from '@/ui';
 
 import { isDirectVideoFile } from './isDirectVideoFile';
 
@@ -32,7 +33,8 @@ function HostedVideoPanel({ url }: CourseIntroVideoProps) {
   const [failed, setFailed] = useState(false);
   const open = () => {
     setFailed(false);
-    linking.openURL(url).catch(() => setFailed(true));
+    // Only a web address is handed to the system; anything else the server sent opens nothing.
+    void openExternalUrl(url).then((opened) => setFailed(!opened));
   };
   return (
     <View style={styles.hostedBlock}>
@@ -43,16 +45,22 @@ function HostedVideoPanel({ url }: CourseIntroVideoProps) {
         onPress={open}
         style={({ pressed }) => [styles.panel, pressed && styles.pressed]}
       >
-        <Text style={styles.panelMark} accessible={false}>
+        <AppText variant="display" tone="inverse" accessible={false}>
           ▶
-        </Text>
+        </AppText>
         <View style={styles.panelTexts}>
-          <Text style={styles.panelTitle}>Watch course introduction</Text>
-          <Text style={styles.panelText}>Open the hosted video securely.</Text>
+          <AppText variant="subheading" tone="inverse">
+            Watch course introduction
+          </AppText>
+          <AppText variant="caption" style={styles.soft}>
+            Open the hosted video securely.
+          </AppText>
         </View>
       </Pressable>
       {failed ? (
-        <Text style={styles.failure}>This video could not be opened on this device.</Text>
+        <AppText variant="caption" tone="danger">
+          This video could not be opened on this device.
+        </AppText>
       ) : null}
     </View>
   );
@@ -86,9 +94,6 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
   },
   pressed: { opacity: 0.86 },
-  panelMark: { color: colors.surface, fontSize: 28, fontWeight: '900' },
   panelTexts: { flex: 1, gap: 4 },
-  panelTitle: { color: colors.surface, fontSize: 17, fontWeight: '800' },
-  panelText: { color: colors.blueSoft, fontSize: 14, lineHeight: 20 },
-  failure: { color: colors.danger, fontSize: 13 },
+  soft: { color: colors.blueSoft },
 });

@@ -1,18 +1,24 @@
 // The Home tab: the learner's summary and next course when signed in, and a short discovery part
 // of the public catalogue for everyone.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getEnv } from '@/api/env';
 import { progressPercent } from '@/hub/progressText';
 import { navigation } from '@/platform/navigation';
 import type { RouteTarget } from '@/platform/ports/navigation';
 import { useAuth } from '@/session';
-import { colors, radius, spacing } from '@/theme/tokens';
-import { BrandHeader } from '@/ui/BrandHeader';
-import { ContentCard } from '@/ui/ContentCard';
-import { ErrorState } from '@/ui/ErrorState';
-import { LoadingState } from '@/ui/LoadingState';
-import { Screen } from '@/ui/Screen';
+import { capsLetterSpacing, colors, radius, spacing } from '@/theme';
+import {
+  AppText,
+  BrandHeader,
+  Button,
+  Card,
+  ContentCard,
+  ErrorState,
+  LoadingState,
+  Pill,
+  Screen,
+} from '@/ui';
 
 import { AcademyCard } from './AcademyCard';
 import { metaLine } from './catalogueFilters';
@@ -32,16 +38,15 @@ interface TileProps {
 
 function Tile({ eyebrow, title, text, onPress }: TileProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
-    >
-      <Text style={styles.tileEyebrow}>{eyebrow}</Text>
-      <Text style={styles.tileTitle}>{title}</Text>
-      <Text style={styles.tileText}>{text}</Text>
-    </Pressable>
+    <Card accessibilityLabel={title} onPress={onPress} style={styles.tile}>
+      <AppText variant="micro" tone="brand" style={styles.caps}>
+        {eyebrow}
+      </AppText>
+      <AppText variant="bodyStrong">{title}</AppText>
+      <AppText variant="caption" tone="muted">
+        {text}
+      </AppText>
+    </Card>
   );
 }
 
@@ -54,20 +59,23 @@ function LearnerPart() {
   return (
     <View>
       <View style={styles.summary}>
-        <Text style={styles.summaryEyebrow}>YOUR LEARNING</Text>
-        <Text style={styles.summaryLine}>
+        <AppText variant="micro" style={[styles.caps, styles.soft]}>
+          YOUR LEARNING
+        </AppText>
+        <AppText variant="heading" tone="inverse">
           {`${summary?.in_progress ?? 0} in progress · ${summary?.completed ?? 0} completed`}
-        </Text>
-        <Text style={styles.summaryMuted}>
+        </AppText>
+        <AppText variant="caption" style={styles.soft}>
           {`${summary?.my_courses ?? 0} courses across ${summary?.academies ?? 0} academies`}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={open('/(tabs)/my-learning')}
-          style={({ pressed }) => [styles.summaryButton, pressed && styles.pressed]}
-        >
-          <Text style={styles.summaryButtonText}>My Learning</Text>
-        </Pressable>
+        </AppText>
+        <View style={styles.summaryAction}>
+          <Button
+            label="My Learning"
+            variant="secondary"
+            size="compact"
+            onPress={open('/(tabs)/my-learning')}
+          />
+        </View>
       </View>
 
       {course ? (
@@ -143,20 +151,18 @@ function DiscoveryPart() {
         />
       ))}
 
-      <View style={styles.pathsPanel}>
-        <Text style={styles.pathsTitle}>Learning Paths</Text>
-        <Text style={styles.pathsText}>
+      <Card tone="brand">
+        <AppText variant="subheading">Learning Paths</AppText>
+        <AppText variant="caption" tone="muted">
           Follow a structured journey built around a goal, stage or capability.
-        </Text>
-        <Pressable
-          accessibilityRole="button"
+        </AppText>
+        <Button
+          label="Explore paths →"
+          variant="link"
+          size="compact"
           onPress={open('/(tabs)/paths')}
-          hitSlop={8}
-          style={({ pressed }) => [styles.pathsAction, pressed && styles.pressed]}
-        >
-          <Text style={styles.pathsActionText}>Explore paths →</Text>
-        </Pressable>
-      </View>
+        />
+      </Card>
     </View>
   );
 }
@@ -179,7 +185,7 @@ export function HomeScreen() {
       />
       {staging ? (
         <View style={styles.staging}>
-          <Text style={styles.stagingText}>STAGING</Text>
+          <Pill label="STAGING" tone="warning" />
         </View>
       ) : null}
       <LearnerPart />
@@ -191,18 +197,9 @@ export function HomeScreen() {
 export default HomeScreen;
 
 const styles = StyleSheet.create({
-  pressed: { opacity: 0.86 },
-  staging: {
-    alignSelf: 'flex-start',
-    backgroundColor: colors.warningSoft,
-    borderColor: colors.warning,
-    borderWidth: 1,
-    borderRadius: 999,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 3,
-    marginBottom: spacing.md,
-  },
-  stagingText: { color: colors.warning, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
+  staging: { marginBottom: spacing.md },
+  caps: { letterSpacing: capsLetterSpacing },
+  soft: { color: colors.blueSoft },
   summary: {
     backgroundColor: colors.navy,
     borderRadius: radius.lg,
@@ -210,38 +207,7 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     marginBottom: spacing.sm,
   },
-  summaryEyebrow: { color: colors.blueSoft, fontSize: 12, fontWeight: '800', letterSpacing: 1.4 },
-  summaryLine: { color: colors.surface, fontSize: 20, fontWeight: '800' },
-  summaryMuted: { color: colors.blueSoft, fontSize: 14 },
-  summaryButton: {
-    alignSelf: 'flex-start',
-    marginTop: spacing.sm,
-    backgroundColor: colors.surface,
-    borderRadius: 999,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs + 2,
-  },
-  summaryButtonText: { color: colors.navy, fontSize: 14, fontWeight: '800' },
+  summaryAction: { flexDirection: 'row', marginTop: spacing.sm },
   tiles: { gap: spacing.sm, marginBottom: spacing.sm },
-  tile: {
-    backgroundColor: colors.surface,
-    borderColor: colors.line,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    padding: spacing.md,
-    gap: spacing.xs,
-  },
-  tileEyebrow: { color: colors.blue, fontSize: 11, fontWeight: '800', letterSpacing: 1.4 },
-  tileTitle: { color: colors.text, fontSize: 16, fontWeight: '800' },
-  tileText: { color: colors.muted, fontSize: 14, lineHeight: 20 },
-  pathsPanel: {
-    backgroundColor: colors.blueSoft,
-    borderRadius: radius.md,
-    padding: spacing.md,
-    gap: spacing.xs,
-  },
-  pathsTitle: { color: colors.text, fontSize: 17, fontWeight: '800' },
-  pathsText: { color: colors.muted, fontSize: 14, lineHeight: 20 },
-  pathsAction: { alignSelf: 'flex-start', marginTop: spacing.xs },
-  pathsActionText: { color: colors.blue, fontSize: 14, fontWeight: '800' },
+  tile: { gap: spacing.xs },
 });

@@ -1,15 +1,14 @@
-import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pathCourses, publicCatalogue } from '@/api/catalogue';
 import { navigation } from '@/platform/navigation';
-import { colors, radius, spacing } from '@/theme';
-import { ContentCard, Screen, decodeText } from '@/ui';
+import { spacing } from '@/theme';
+import { AppText, Card, ContentCard, Heading, Pill, Screen, decodeText, useResource } from '@/ui';
 
 import { firstNonEmpty } from './catalogueFilters';
+import { HeroImage } from './HeroImage';
 import { plainText } from './plainText';
 import { RecordFallback } from './RecordFallback';
-import { useCatalogueRecord } from './useCatalogueRecord';
 
 export interface PathDetailScreenProps {
   code: string;
@@ -18,18 +17,20 @@ export interface PathDetailScreenProps {
 /** One learning path with its courses in path order. */
 export function PathDetailScreen({ code }: PathDetailScreenProps) {
   const {
-    record: path,
+    data: path,
     loading,
-    message: loadMessage,
-    retry,
-  } = useCatalogueRecord(code, publicCatalogue.learningPath, 'Could not load Learning Path.');
+    error,
+    reload,
+  } = useResource(() => publicCatalogue.learningPath(code), code || null, {
+    fallback: 'Could not load Learning Path.',
+  });
 
-  if (loading || loadMessage || !path) {
+  if (!path) {
     return (
       <RecordFallback
         loading={loading}
-        message={loadMessage || 'Learning Path not found.'}
-        retry={retry}
+        message={error || 'Learning Path not found.'}
+        retry={code ? reload : undefined}
       />
     );
   }
@@ -39,41 +40,36 @@ export function PathDetailScreen({ code }: PathDetailScreenProps) {
 
   return (
     <Screen>
-      {path.image_url ? (
-        <Image
-          source={{ uri: path.image_url }}
-          style={styles.hero}
-          contentFit="cover"
-          transition={180}
-          alt=""
-          accessibilityLabel=""
-          accessible={false}
-          testID="path-hero-image"
-        />
-      ) : null}
-      <Text style={styles.code}>{path.path_code}</Text>
-      <Text style={styles.title} accessibilityRole="header">
+      {path.image_url ? <HeroImage uri={path.image_url} testID="path-hero-image" /> : null}
+      <AppText variant="micro" tone="brand" style={styles.code}>
+        {path.path_code}
+      </AppText>
+      <Heading level={1} variant="title">
         {decodeText(path.title)}
-      </Text>
-      {summary ? <Text style={styles.summary}>{summary}</Text> : null}
+      </Heading>
+      {summary ? (
+        <AppText tone="muted" style={styles.summary}>
+          {summary}
+        </AppText>
+      ) : null}
       <View style={styles.headingRow}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Heading level={2} style={styles.heading}>
           Path courses
-        </Text>
+        </Heading>
         {sequence.length > 0 ? (
-          <View style={styles.pill} accessibilityLabel={`${sequence.length} courses`}>
-            <Text style={styles.pillText}>{sequence.length}</Text>
+          <View accessible accessibilityLabel={`${sequence.length} courses`}>
+            <Pill label={String(sequence.length)} />
           </View>
         ) : null}
       </View>
       {sequence.length === 0 ? (
-        <View style={styles.emptyCard}>
-          <Text style={styles.emptyTitle}>Courses are being prepared</Text>
-          <Text style={styles.emptyText}>
+        <Card>
+          <AppText variant="bodyStrong">Courses are being prepared</AppText>
+          <AppText variant="caption" tone="muted">
             The course sequence for this Learning Path is not available right now. Refresh later to
             check again.
-          </Text>
-        </View>
+          </AppText>
+        </Card>
       ) : (
         sequence.map((course, index) => (
           <ContentCard
@@ -94,39 +90,15 @@ export function PathDetailScreen({ code }: PathDetailScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  hero: {
-    width: '100%',
-    height: 210,
-    borderRadius: radius.md,
-    marginBottom: spacing.md,
-    backgroundColor: colors.blueSoft,
-  },
-  code: { color: colors.blue, fontSize: 12, fontWeight: '800', marginBottom: spacing.xs },
-  title: { color: colors.text, fontSize: 26, lineHeight: 32, fontWeight: '800' },
-  summary: { color: colors.muted, fontSize: 15, lineHeight: 22, marginTop: spacing.sm },
+  code: { marginBottom: spacing.xs },
+  summary: { marginTop: spacing.sm },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
+    gap: spacing.sm,
     marginTop: spacing.lg,
     marginBottom: spacing.md,
   },
-  heading: { color: colors.text, fontSize: 19, fontWeight: '800' },
-  pill: {
-    backgroundColor: colors.blueSoft,
-    borderRadius: 999,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 3,
-  },
-  pillText: { color: colors.blue, fontSize: 13, fontWeight: '800' },
-  emptyCard: {
-    backgroundColor: colors.surface,
-    borderColor: colors.line,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    padding: spacing.md,
-    gap: spacing.xs,
-  },
-  emptyTitle: { color: colors.text, fontSize: 16, fontWeight: '800' },
-  emptyText: { color: colors.muted, fontSize: 14, lineHeight: 20 },
+  // Fills the row, so the count sits at the row's far end in either reading direction.
+  heading: { flex: 1 },
 });

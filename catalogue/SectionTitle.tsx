@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/theme/tokens';
+import { spacing } from '@/theme';
+import { Button, Heading } from '@/ui';
 
 export interface SectionTitleProps {
   title: string;
@@ -12,18 +13,10 @@ export interface SectionTitleProps {
 export function SectionTitle({ title, action, onPress }: SectionTitleProps) {
   return (
     <View style={styles.row}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Heading level={2} style={styles.title}>
         {title}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={action}
-        onPress={onPress}
-        hitSlop={8}
-        style={({ pressed }) => pressed && styles.pressed}
-      >
-        <Text style={styles.action}>{action}</Text>
-      </Pressable>
+      </Heading>
+      <Button label={action} variant="link" size="compact" onPress={onPress} />
     </View>
   );
 }
@@ -32,12 +25,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
     gap: spacing.sm,
     marginTop: spacing.md,
     marginBottom: spacing.sm,
   },
-  title: { flexShrink: 1, color: colors.text, fontSize: 19, fontWeight: '800' },
-  action: { color: colors.blue, fontSize: 14, fontWeight: '800' },
-  pressed: { opacity: 0.6 },
+  // Fills the row, so the action sits at the far end in either reading direction.
+  title: { flex: 1 },
 });

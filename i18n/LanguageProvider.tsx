@@ -113,6 +113,16 @@ export function useIsRTL(): boolean {
   return useContext(LanguageContext)?.isRTL ?? false;
 }
 
+const englishText: LanguageRecord['t'] = (key, values) => translate('en', key, values);
+
+/**
+ * The `t` of the language in use, for kit pieces: outside a LanguageProvider (a piece drawn alone
+ * in a test) it reads the English table instead of failing.
+ */
+export function useTranslate(): LanguageRecord['t'] {
+  return useContext(LanguageContext)?.t ?? englishText;
+}
+
 const styles = StyleSheet.create({
   container: { flex: 1 },
   rtl: { direction: 'rtl' },

@@ -1,4 +1,10 @@
-export { LanguageProvider, useIsRTL, useLanguage, type LanguageRecord } from './LanguageProvider';
+export {
+  LanguageProvider,
+  useIsRTL,
+  useLanguage,
+  useTranslate,
+  type LanguageRecord,
+} from './LanguageProvider';
 export { LanguagePicker } from './LanguagePicker';
 export { LANGUAGE_CODES, normalizeLanguage, type LanguageCode } from './languageCode';
 export { getRuntimeLanguage, setRuntimeLanguage } from './runtimeLanguage';

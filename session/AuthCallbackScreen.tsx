@@ -1,7 +1,7 @@
 // Where the sign-in redirect may land while the browser session completes. It moves on to My
 // Learning as soon as the session is signed in.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { REQUEST_TIMEOUT_MS } from '@/api/timedRequest';
 import { useLanguage } from '@/i18n';
@@ -10,7 +10,9 @@ import type { ClockPort } from '@/platform/ports/clock';
 import { navigation as platformNavigation } from '@/platform/navigation';
 import type { NavigationPort } from '@/platform/ports/navigation';
 import { safeArea } from '@/platform/safeArea';
-import { colors, radius, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
+import { AppText, Button, Heading } from '@/ui';
+
 import { useAuth } from './useAuth';
 
 const { SafeAreaView } = safeArea;
@@ -56,19 +58,13 @@ export function AuthCallbackScreen({
     return (
       <SafeAreaView style={styles.frame}>
         <View style={styles.content}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Heading level={1} variant="title" align="center">
             {t('signInLinkEndedTitle')}
-          </Text>
-          <Text style={styles.error} accessibilityRole="alert">
+          </Heading>
+          <AppText tone="danger" align="center" accessibilityRole="alert">
             {t('signInLinkEnded')}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => navigation.replace('/my-learning')}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>{t('backToSignIn')}</Text>
-          </Pressable>
+          </AppText>
+          <Button label={t('backToSignIn')} onPress={() => navigation.replace('/my-learning')} />
         </View>
       </SafeAreaView>
     );
@@ -83,25 +79,19 @@ export function AuthCallbackScreen({
           accessibilityLabel={t('signInProgress')}
           accessible
         />
-        <Text style={styles.title} accessibilityRole="header">
+        <Heading level={1} variant="title" align="center">
           {authenticated ? 'Signed in' : 'Signing you in…'}
-        </Text>
-        <Text style={styles.body}>
+        </Heading>
+        <AppText tone="muted" align="center">
           {busy ? 'Completing the secure Orvanta sign-in.' : 'Returning to My Learning.'}
-        </Text>
+        </AppText>
         {error ? (
-          <Text style={styles.error} accessibilityRole="alert">
+          <AppText tone="danger" align="center" accessibilityRole="alert">
             {error}
-          </Text>
+          </AppText>
         ) : null}
         {!busy && !authenticated && error ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => navigation.replace('/my-learning')}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>Back to My Learning</Text>
-          </Pressable>
+          <Button label="Back to My Learning" onPress={() => navigation.replace('/my-learning')} />
         ) : null}
       </View>
     </SafeAreaView>
@@ -119,16 +109,4 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     padding: spacing.lg,
   },
-  title: { color: colors.text, fontSize: 22, fontWeight: '800', textAlign: 'center' },
-  body: { color: colors.muted, fontSize: 15, lineHeight: 22, textAlign: 'center' },
-  error: { color: colors.danger, fontSize: 15, lineHeight: 22, textAlign: 'center' },
-  button: {
-    minHeight: 48,
-    borderRadius: radius.sm,
-    backgroundColor: colors.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.lg,
-  },
-  buttonText: { color: colors.surface, fontSize: 16, fontWeight: '800' },
 });

@@ -1,12 +1,12 @@
 // The lock screen: a full-screen modal above the tabs and the stack while the session is locked.
 // It prompts once by itself per lock; after that the learner uses the buttons.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, StyleSheet, View } from 'react-native';
 
 import { clock } from '@/platform/clock';
 import { safeArea } from '@/platform/safeArea';
 import { colors, radius, spacing } from '@/theme';
-import { decodeText } from '@/ui/decodeText';
+import { AppText, Button, Card, Heading, decodeText } from '@/ui';
 import { useAuth } from './useAuth';
 
 const { SafeAreaView } = safeArea;
@@ -78,39 +78,35 @@ export function BiometricLockOverlay() {
             accessibilityLabel="Orvanta logo"
             style={styles.icon}
           />
-          <Text style={styles.brand}>ORVANTA</Text>
-          <Text style={styles.title} accessibilityRole="header">
+          <AppText variant="bodyStrong" align="center" style={styles.brand}>
+            ORVANTA
+          </AppText>
+          <Heading level={1} variant="title" align="center">
             {`Welcome back, ${name}.`}
-          </Text>
-          <Text style={styles.body}>{`Unlock your learning securely with ${biometricLabel}.`}</Text>
+          </Heading>
+          <AppText tone="muted" align="center">
+            {`Unlock your learning securely with ${biometricLabel}.`}
+          </AppText>
           {message ? (
-            <View style={styles.warning} accessibilityRole="alert">
-              <Text style={styles.warningText}>{message}</Text>
-            </View>
+            <Card tone="warning" accessibilityRole="alert">
+              <AppText variant="caption">{message}</AppText>
+            </Card>
           ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: biometricBusy }}
-            disabled={biometricBusy}
+          <Button
+            label={`Unlock with ${biometricLabel}`}
+            busy={biometricBusy}
+            busyLabel="Unlocking…"
             onPress={() => void attempt()}
-            style={[styles.primary, biometricBusy && styles.disabled]}
-          >
-            <Text style={styles.primaryText}>
-              {biometricBusy ? 'Unlocking…' : `Unlock with ${biometricLabel}`}
-            </Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: biometricBusy }}
+          />
+          <Button
+            label="Use Orvanta sign-in"
+            variant="secondary"
             disabled={biometricBusy}
             onPress={() => void signInInsteadOfBiometrics()}
-            style={[styles.secondary, biometricBusy && styles.disabled]}
-          >
-            <Text style={styles.secondaryText}>Use Orvanta sign-in</Text>
-          </Pressable>
-          <Text style={styles.note}>
+          />
+          <AppText variant="caption" tone="muted" align="center">
             Your biometric data stays on your device and is never sent to Orvanta.
-          </Text>
+          </AppText>
         </View>
       </SafeAreaView>
     </Modal>
@@ -130,43 +126,5 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   icon: { width: 72, height: 72, borderRadius: radius.md, alignSelf: 'center' },
-  brand: {
-    color: colors.navy,
-    fontSize: 14,
-    fontWeight: '800',
-    letterSpacing: 3,
-    textAlign: 'center',
-  },
-  title: { color: colors.text, fontSize: 24, fontWeight: '800', textAlign: 'center' },
-  body: { color: colors.muted, fontSize: 15, lineHeight: 22, textAlign: 'center' },
-  warning: {
-    backgroundColor: colors.warningSoft,
-    borderColor: colors.warning,
-    borderWidth: 1,
-    borderRadius: radius.sm,
-    padding: spacing.sm,
-  },
-  warningText: { color: colors.text, fontSize: 14, lineHeight: 20 },
-  primary: {
-    minHeight: 48,
-    borderRadius: radius.sm,
-    backgroundColor: colors.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.md,
-  },
-  primaryText: { color: colors.surface, fontSize: 16, fontWeight: '800' },
-  secondary: {
-    minHeight: 48,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.blue,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.md,
-  },
-  secondaryText: { color: colors.blue, fontSize: 16, fontWeight: '800' },
-  disabled: { opacity: 0.6 },
-  note: { color: colors.muted, fontSize: 13, lineHeight: 19, textAlign: 'center' },
+  brand: { color: colors.navy, letterSpacing: 3 },
 });

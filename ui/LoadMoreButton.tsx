@@ -1,4 +1,4 @@
-import { useLanguage } from '@/i18n';
+import { useTranslate } from '@/i18n';
 
 import { Button } from './Button';
 
@@ -11,7 +11,7 @@ export interface LoadMoreButtonProps {
 
 /** The button under every paged list that asks for its next page. */
 export function LoadMoreButton({ onPress, loading, label, loadingLabel }: LoadMoreButtonProps) {
-  const { t } = useLanguage();
+  const t = useTranslate();
   return (
     <Button
       label={label ?? t('loadMore')}
