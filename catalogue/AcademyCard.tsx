@@ -33,7 +33,7 @@ export function AcademyCard({ academy, onPress }: AcademyCardProps) {
       <CardPicture uri={academy.image_url} testIDPrefix="academy-card" />
       <View style={cardStyles.body}>
         <View style={cardStyles.row}>
-          <AppText variant="micro" tone="brand" style={styles.code}>
+          <AppText variant="label" tone="brand" style={styles.code}>
             {academy.academy_code ?? ''}
           </AppText>
           {badge ? <Pill label={badge} /> : null}

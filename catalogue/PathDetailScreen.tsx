@@ -41,7 +41,7 @@ export function PathDetailScreen({ code }: PathDetailScreenProps) {
   return (
     <Screen>
       {path.image_url ? <HeroImage uri={path.image_url} testID="path-hero-image" /> : null}
-      <AppText variant="micro" tone="brand" style={styles.code}>
+      <AppText variant="label" tone="brand" style={styles.code}>
         {path.path_code}
       </AppText>
       <Heading level={1} variant="title">

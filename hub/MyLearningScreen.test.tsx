@@ -213,7 +213,8 @@ describe('MyLearningScreen', () => {
     await signIn('amira', 'amira-learns-2026');
     show();
     const welcome = await screen.findByText(/^مرحب|, أميرة$/);
-    const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
+    // Aligned to the right; each text's own letters decide its writing direction.
+    const rtl = { textAlign: 'right' } as const;
     expect(welcome).toHaveStyle(rtl);
     for (const text of ['تابع التعلّم', 'Your الأكاديميات', 'دوراتي', 'لم تبدأ']) {
       expect(screen.getByText(text)).toHaveStyle(rtl);

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { Text, type TextProps } from 'react-native';
 
 import { useIsRTL } from '@/i18n';
 import type { LogicalAlign } from '@/platform/ports/textAlignment';
@@ -25,7 +25,11 @@ export interface AppTextProps extends TextProps {
   align?: LogicalAlign;
 }
 
-/** Every text of the app: one step of the type scale, a colour of the palette, aligned to the start. */
+/**
+ * Every text of the app: one step of the type scale, a colour of the palette, aligned to the start
+ * of the interface's reading direction. The direction of the words themselves is left to the text
+ * (an English course title in the Arabic interface keeps its full stop at its end).
+ */
 export function AppText({
   variant = 'body',
   tone = 'default',
@@ -40,14 +44,8 @@ export function AppText({
       style={[
         typeScale[variant],
         { color: toneColors[tone], textAlign: textAlignment.physical(align, isRTL) },
-        isRTL ? styles.rtl : styles.ltr,
         style,
       ]}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  rtl: { writingDirection: 'rtl' },
-  ltr: { writingDirection: 'ltr' },
-});

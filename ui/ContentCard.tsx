@@ -59,7 +59,7 @@ export function ContentCard({
       <View style={cardStyles.body}>
         <View style={cardStyles.row} testID="content-card-row">
           {code ? (
-            <AppText variant="micro" tone="brand" style={styles.code}>
+            <AppText variant="label" tone="brand" style={styles.code}>
               {code}
             </AppText>
           ) : (
