@@ -56,11 +56,13 @@ function draftTextOf(saved: unknown): string | null {
 }
 
 export function useNativeAssignment({ courseCode, contentKey, onSubmitted }: AssignmentItem) {
-  const { withAccessToken, me } = useAuth();
+  const { withAccessToken, me, authenticated, ready } = useAuth();
   const { t } = useLanguage();
   const dialogs = useDialogs();
   const owner = me?.user?.email ?? '';
-  const itemKey = courseCode && contentKey ? `${courseCode}\n${contentKey}` : null;
+  // Nothing loads before the session is signed in; another learner is another load.
+  const itemKey =
+    courseCode && contentKey && authenticated ? `${owner}\n${courseCode}\n${contentKey}` : null;
 
   const draftOf = useCallback(
     (attemptId: number): DraftRef => ({
@@ -370,7 +372,7 @@ export function useNativeAssignment({ courseCode, contentKey, onSubmitted }: Ass
   return {
     assignment,
     loaded: resource.data !== undefined,
-    loading: resource.loading || resource.refreshing,
+    loading: resource.loading || resource.refreshing || !ready,
     loadError: resource.error,
     attempt,
     text,

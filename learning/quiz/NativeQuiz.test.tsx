@@ -261,3 +261,16 @@ it('in Arabic the header and counts read right to left', async () => {
   await screen.findByText('السؤال 1 من 4');
   expect(screen.getByText('تمت الإجابة: 0/4')).toBeTruthy();
 });
+
+it('loads once the session has signed in, not before', async () => {
+  const view = await renderWithProviders(<NativeQuiz courseCode={COURSE} contentKey={QUIZ} />);
+  expect(reference.sent.filter((request) => /\/quiz$/.test(request.url))).toHaveLength(0);
+  const { store } = view.doubles;
+  await act(async () => {
+    const set = await store.storeTokenSet(
+      await signInForTest(reference.site, 'jordan', 'jordan-learns-2026'),
+    );
+    await store.loadLearnerData(set!);
+  });
+  await screen.findByText('0 used · 2 remaining');
+});

@@ -42,11 +42,13 @@ function attemptOf(response: { attempt?: MobileQuizAttempt } | null): MobileQuiz
 }
 
 export function useNativeQuiz({ courseCode, contentKey }: QuizItem) {
-  const { withAccessToken, me } = useAuth();
+  const { withAccessToken, me, authenticated, ready } = useAuth();
   const { t } = useLanguage();
   const dialogs = useDialogs();
   const owner = me?.user?.email ?? '';
-  const itemKey = courseCode && contentKey ? `${courseCode}\n${contentKey}` : null;
+  // Nothing loads before the session is signed in; another learner is another load.
+  const itemKey =
+    courseCode && contentKey && authenticated ? `${owner}\n${courseCode}\n${contentKey}` : null;
 
   const overview = useResource<MobileQuiz>(
     async () =>
@@ -260,7 +262,7 @@ export function useNativeQuiz({ courseCode, contentKey }: QuizItem) {
   const questions = attempt?.questions ?? [];
   return {
     overview: overview.data ?? null,
-    overviewLoading: overview.loading || overview.refreshing,
+    overviewLoading: overview.loading || overview.refreshing || !ready,
     overviewLoaded: overview.data !== undefined,
     attempt,
     questions,
