@@ -84,7 +84,7 @@ it('starts, answers single and multiple choice, confirms, and shows the result, 
   await begin();
   expect(screen.getByText('Select one answer.')).toBeTruthy();
   answer('It feels warm today');
-  answer('The thermometer read 21 &deg;C at noon');
+  answer('The thermometer read 21 °C at noon');
   chosen('It feels warm today').not.toBeChecked();
   press('Next →');
   expect(screen.getByText('Select all that apply.')).toBeTruthy();

@@ -49,7 +49,7 @@ function recognitionOf(core: SiteCore, learner: LearnerState) {
     {
       code: 'challenge-champion',
       title: 'Challenge champion',
-      description: 'Completed this week&#8217;s challenge with a reflection.',
+      description: 'Completed this week’s challenge with a reflection.',
       count: challenge,
     },
     {

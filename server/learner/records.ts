@@ -97,7 +97,7 @@ export function certificateRecord(
       sponsor_acknowledgement: academy?.sponsor_name
         ? `This learning was made possible by ${academy.sponsor_name} &amp; the Green Skills partners.`
         : '',
-      footer_text: 'Orvanta Learning &#8212; learning that travels with you',
+      footer_text: 'Orvanta Learning — learning that travels with you',
       disclaimer_text: 'Verify this certificate at any time with its verification page.',
     },
   };
@@ -119,9 +119,10 @@ export function dashboardRecord(learner: LearnerState, origin: string, language:
       enrolled_at: enrolment.enrolled_at,
     };
   });
+  // The academies open to the learner, so the list and its count in the summary agree.
   const academies = ACADEMIES.map((academy) =>
     academyEntry(learner, academy.academy_code, origin, language),
-  ).filter((entry): entry is NonNullable<typeof entry> => entry !== null);
+  ).filter((entry): entry is NonNullable<typeof entry> => entry?.access.allowed === true);
   const count = (status: string) => courses.filter((course) => course.status === status).length;
   return {
     summary: {
@@ -129,7 +130,7 @@ export function dashboardRecord(learner: LearnerState, origin: string, language:
       in_progress: count('in_progress'),
       completed: count('completed'),
       not_started: count('not_started'),
-      academies: academies.filter((academy) => academy.access.allowed).length,
+      academies: academies.length,
       certificates: learner.certificates.filter((entry) => entry.status !== 'revoked').length,
     },
     courses,

@@ -148,9 +148,9 @@ describe('web pages of quizzes and assignments', () => {
 describe('course title', () => {
   it.each([
     ['en', 'Python for Practical Automation'],
-    ['fr', 'Python pour l&#8217;automatisation pratique'],
+    ['fr', 'Python pour l’automatisation pratique'],
     ['ar', 'بايثون للأتمتة العملية'],
-    ['de-DE, fr;q=0.5', 'Python pour l&#8217;automatisation pratique'],
+    ['de-DE, fr;q=0.5', 'Python pour l’automatisation pratique'],
   ])('follows Accept-Language %s', async (language, title) => {
     const res = await jsonAt(site.baseUrl, 'GET', `${LEARN}/courses/PY-201`, {
       ...site.auth(ada),

@@ -6,8 +6,7 @@ export const ACADEMIES: SeedAcademy[] = [
     academy_code: 'DATA',
     name: 'Data &amp; Analytics Academy',
     names: { fr: 'Académie Données &amp; Analyse', ar: 'أكاديمية البيانات والتحليل' },
-    summary:
-      'Numbers, evidence and decisions &#8212; from your first spreadsheet to production models.',
+    summary: 'Numbers, evidence and decisions — from your first spreadsheet to production models.',
     access_model: 'FREE',
     access_label: 'Open to everyone',
     primary_color: '#1d4ed8',
@@ -34,7 +33,7 @@ export const ACADEMIES: SeedAcademy[] = [
     name: 'Public Service Academy',
     names: { fr: 'Académie du service public' },
     summary:
-      'Skills for people who serve the public&nbsp;&#8212; policy, procurement and digital services.',
+      'Skills for people who serve the public&nbsp;— policy, procurement and digital services.',
     access_model: 'GOVERNMENT',
     access_label: ACCESS_LABELS.GOVERNMENT,
     primary_color: '#b45309',

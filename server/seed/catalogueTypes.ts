@@ -1,5 +1,6 @@
-// Shapes of the catalogue seed. Texts are stored the way WordPress hands them out, with
-// HTML character references left in, so the app's decoding is exercised for real.
+// Shapes of the catalogue seed. Texts are stored the way WordPress hands them out: real
+// UTF-8 characters, with only the character references its own escaping leaves in (&amp;,
+// &quot;, &#39;, &lt;, &gt;, &nbsp;), so the app's decoding is exercised for real.
 export type AccessModel = 'FREE' | 'ALL_ACCESS' | 'INSTITUTIONAL' | 'SPONSORED' | 'GOVERNMENT';
 export type LanguageCode = 'en' | 'fr' | 'ar';
 

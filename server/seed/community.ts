@@ -16,7 +16,7 @@ export const WEEKLY_CHALLENGE: SeedChallenge = {
   title: 'Explain one chart in three sentences',
   prompt:
     'Pick a chart you met this week and explain it to a friend in three sentences: what it shows, what it hides and what you would ask next.',
-  body: 'Share your reflection when you are done &#8212; short and honest beats long and polished.',
+  body: 'Share your reflection when you are done — short and honest beats long and polished.',
   other_participants: 41,
   starts_at: '2026-12-21T00:00:00.000Z',
   ends_at: '2026-12-27T23:59:59.000Z',

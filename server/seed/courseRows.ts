@@ -41,7 +41,7 @@ export const ROWS: Row[] = [
     video: 'hosted',
     certificate: true,
     overview:
-      '<p>Learn to ask good questions of data, read charts critically and explain what the numbers really say.</p><p>You&#8217;ll finish with a short evidence brief of your own.</p>',
+      '<p>Learn to ask good questions of data, read charts critically and explain what the numbers really say.</p><p>You’ll finish with a short evidence brief of your own.</p>',
   },
   {
     code: 'DATA-102',
@@ -164,7 +164,7 @@ export const ROWS: Row[] = [
     code: RICH_COURSES[1],
     academy: 'CODE',
     title: 'Python for Practical Automation',
-    titles: { fr: 'Python pour l&#8217;automatisation pratique', ar: 'بايثون للأتمتة العملية' },
+    titles: { fr: 'Python pour l’automatisation pratique', ar: 'بايثون للأتمتة العملية' },
     pillar: 'Programming',
     level: 'Intermediate',
     access: 'FREE',
@@ -309,7 +309,7 @@ export const ROWS: Row[] = [
   {
     code: 'MEDIA-220',
     academy: 'DESIGN',
-    title: 'L&#8217;art du montage',
+    title: 'L’art du montage',
     pillar: 'Media Production',
     level: 'Intermediate',
     access: 'INSTITUTIONAL',

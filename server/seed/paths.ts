@@ -66,8 +66,7 @@ export const LEARNING_PATHS: SeedLearningPath[] = [
     path_code: 'PATH-DIGITAL-GOV',
     title: 'Digital Public Services',
     titles: { fr: 'Services publics numériques' },
-    summary:
-      'Design services people can use the first time &#8212; policy, plain language and delivery.',
+    summary: 'Design services people can use the first time — policy, plain language and delivery.',
     category: 'PUBLIC',
     academy_code: 'GOV',
     access: 'GOVERNMENT',

@@ -97,8 +97,8 @@ export const DATA_101: SeedCourse = {
           sectionRole: 'course_introduction',
           sectionTitle: 'Course introduction',
           text:
-            'Welcome! In this course you&#8217;ll learn to read numbers with care, ask questions that data can answer, and clean a messy file step by step.\n\n' +
-            'Watch the short welcome video, then download the study guide. It&#8217;s yours to keep &amp; share with your team.',
+            'Welcome! In this course you’ll learn to read numbers with care, ask questions that data can answer, and clean a messy file step by step.\n\n' +
+            'Watch the short welcome video, then download the study guide. It’s yours to keep &amp; share with your team.',
           video: { asset: clipMp4 },
           resources: [{ ref: 'study-guide', name: 'Course Study Guide.pdf', asset: studyGuide }],
         },
@@ -157,7 +157,7 @@ export const DATA_101: SeedCourse = {
               title: 'Which of these is an observation?',
               mode: 'single',
               answers: [
-                { ref: 1, title: 'The thermometer read 21 &deg;C at noon' },
+                { ref: 1, title: 'The thermometer read 21 °C at noon' },
                 { ref: 2, title: 'It feels warm today' },
                 { ref: 3, title: 'Summers are getting nicer' },
               ],
@@ -191,7 +191,7 @@ export const DATA_101: SeedCourse = {
             },
             {
               ref: 104,
-              title: 'A sample is&hellip;',
+              title: 'A sample is…',
               mode: 'single',
               answers: [
                 { ref: 1, title: 'the whole population' },
@@ -215,7 +215,7 @@ export const DATA_101: SeedCourse = {
           key: 'lesson:cleaning',
           title: 'Cleaning messy data',
           text:
-            'Most analysis time goes into cleaning. Work from a copy, write down each change, and check each column&#8217;s type before you compute anything.\n\n' +
+            'Most analysis time goes into cleaning. Work from a copy, write down each change, and check each column’s type before you compute anything.\n\n' +
             'The video shows the sample file; the audio recaps the checklist for your commute.',
           video: { asset: clipMp4 },
           audio: { asset: wav('data-101-cleaning.wav', 8, [196, 247, 294]) },
@@ -254,7 +254,7 @@ export const DATA_101: SeedCourse = {
         {
           kind: 'lesson',
           key: 'lesson:summaries',
-          title: 'Summaries that don&#8217;t mislead',
+          title: 'Summaries that don’t mislead',
           text: 'The mean hides outliers; the median hides the tails. Report both, with the count of observations, and say what you left out &amp; why.',
         },
       ],
@@ -309,7 +309,7 @@ export const DATA_101: SeedCourse = {
             },
             {
               ref: 'q-final-3',
-              title: 'Duplicates should be removed&hellip;',
+              title: 'Duplicates should be removed…',
               mode: 'single',
               answers: [
                 { ref: 'a', title: 'always, without checking' },

@@ -28,7 +28,7 @@ const AUTHORED: Record<string, SeedLearnerState> = {
       {
         course: 'DATA-101',
         key: 'lesson:what-is-data',
-        body: 'Try exercise 1 with the team&#8217;s weekly report.',
+        body: 'Try exercise 1 with the team’s weekly report.',
         videoSeconds: null,
       },
       {

@@ -41,7 +41,7 @@ export const PY_201: SeedCourse = {
           sectionRole: 'course_introduction',
           sectionTitle: 'Course introduction',
           text:
-            'This course is about automating the repetitive parts of your week. You&#8217;ll write small, readable scripts &ndash; no frameworks needed.\n\n' +
+            'This course is about automating the repetitive parts of your week. You’ll write small, readable scripts – no frameworks needed.\n\n' +
             'Follow the setup guide before the first module.',
           resources: [{ ref: 'setup-guide', name: 'Setup Guide.pdf', asset: setupGuide }],
         },
@@ -109,10 +109,10 @@ export const PY_201: SeedCourse = {
             },
             {
               ref: 'fn-3',
-              title: 'functools.wraps keeps&hellip;',
+              title: 'functools.wraps keeps…',
               mode: 'single',
               answers: [
-                { ref: 'a', title: 'the wrapped function&#8217;s name and docstring' },
+                { ref: 'a', title: 'the wrapped function’s name and docstring' },
                 { ref: 'b', title: 'a cache of results' },
               ],
               correct: ['a'],
@@ -145,7 +145,7 @@ export const PY_201: SeedCourse = {
           title: 'When things go wrong',
           text:
             'Catch only the errors you can handle. &quot;except Exception: pass&quot; hides bugs; &quot;except FileNotFoundError:&quot; with a clear message helps the next person.\n\n' +
-            'Log what failed and which file it was &ndash; that&#8217;s the whole trick.',
+            'Log what failed and which file it was – that’s the whole trick.',
         },
         {
           kind: 'assignment',
