@@ -31,6 +31,13 @@ function withoutBrandBlue(violation) {
   return nodes.length ? { ...violation, nodes } : null;
 }
 
+/** The same address with the loopback host named "localhost" (a domain, as WebAuthn needs). */
+export function localhostTwin(url) {
+  const twin = new URL(url);
+  if (twin.hostname === '127.0.0.1') twin.hostname = 'localhost';
+  return twin.origin;
+}
+
 function fileName(name) {
   return name.replace(/[^a-z0-9._-]+/gi, '-').replace(/^-+|-+$/g, '') || 'shot';
 }
@@ -43,7 +50,7 @@ export function createJourneyKit({ browser, appUrl, site, journey }) {
   const contexts = [];
   const pages = [];
   const strayRequests = [];
-  const allowedOrigins = new Set([new URL(appUrl).origin]);
+  const allowedOrigins = new Set([new URL(appUrl).origin, localhostTwin(appUrl)]);
   if (site) allowedOrigins.add(new URL(site.baseUrl).origin);
 
   async function newPage({ viewport = PHONE, reducedMotion = 'no-preference', ...options } = {}) {
@@ -78,9 +85,13 @@ export function createJourneyKit({ browser, appUrl, site, journey }) {
     return page;
   }
 
-  /** Opens the app at `path` and waits until React has drawn something. */
-  async function openApp(page, path = '/') {
-    await page.goto(new URL(path, appUrl).href, { waitUntil: 'load' });
+  /**
+   * Opens the app at `path` and waits until React has drawn something. `onLocalhost` serves it
+   * from "localhost" instead of the loopback address (for WebAuthn, which needs a domain).
+   */
+  async function openApp(page, path = '/', { onLocalhost = false } = {}) {
+    const base = onLocalhost ? localhostTwin(appUrl) : appUrl;
+    await page.goto(new URL(path, base).href, { waitUntil: 'load' });
     await page.waitForFunction(() => {
       const root = document.getElementById('root');
       return Boolean(root && root.innerText.trim().length > 0);

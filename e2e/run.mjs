@@ -11,7 +11,7 @@ import { referenceSiteAvailable, startSite } from '../scripts/lib/referenceSite.
 import { serveStatic } from '../scripts/lib/serveStatic.mjs';
 import { buildWeb, siteSettings } from '../scripts/lib/webBuild.mjs';
 
-import { artifactsDir, createJourneyKit } from './harness.mjs';
+import { artifactsDir, createJourneyKit, localhostTwin } from './harness.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const sitePort = Number(process.env.E2E_SITE_PORT ?? 8790);
@@ -60,7 +60,9 @@ async function main() {
     cleanups.push(() => app.close());
     let site = null;
     if (referenceSiteAvailable()) {
-      site = await startSite({ port: sitePort, appOrigins: [app.url], faultsEnabled: true });
+      // Also under "localhost": WebAuthn refuses an IP address as the relying party.
+      const appOrigins = [app.url, localhostTwin(app.url)];
+      site = await startSite({ port: sitePort, appOrigins, faultsEnabled: true });
       cleanups.push(() => site.stop());
     }
     const browser = await launchChromium();

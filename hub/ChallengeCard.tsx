@@ -33,10 +33,7 @@ export function ChallengeCard({
           {decodeText(challenge.title)}
         </AppText>
         {status ? (
-          <Pill
-            tone={completed ? 'success' : 'brand'}
-            label={t(completed ? 'communityCompleted' : 'communityJoined')}
-          />
+          <Pill label={t(completed ? 'communityCompleted' : 'communityJoined')} />
         ) : null}
       </View>
       <AppText>{decodeText(challenge.prompt)}</AppText>

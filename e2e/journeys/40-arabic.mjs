@@ -1,0 +1,39 @@
+// The Profile, a certificate, Learn Together and Ask & Help in Arabic, right to left, for a learner
+// who prefers Arabic.
+export default async function arabic(kit) {
+  const { assert } = kit;
+  const page = await kit.newPage();
+  await kit.openApp(page, '/profile');
+  await kit.signInThroughSite(
+    page,
+    () => kit.byRole(page, 'button', 'Sign in to Orvanta').click(),
+    kit.demoLogin('amira'),
+  );
+  await kit.byRole(page, 'button', 'حفظ الملف الشخصي').waitFor();
+  const direction = await page
+    .getByText('حسابك في Orvanta', { exact: true })
+    .evaluate((element) => getComputedStyle(element).direction);
+  assert.equal(direction, 'rtl');
+  await kit.screenshot(page, 'profile');
+  await kit.checkAccessibility(page, { exclude: ['[role="tablist"]'] });
+
+  await kit.byRole(page, 'button', 'توسيع الإنجازات').click();
+  await page
+    .getByRole('button', { name: /^[A-Z]+-\d+ · صادرة/ })
+    .first()
+    .click();
+  await page.getByText('إنجاز موثّق', { exact: true }).waitFor();
+  await kit.screenshot(page, 'certificate');
+
+  await kit.openApp(page, '/community');
+  await page.getByText('تحدّي هذا الأسبوع', { exact: true }).waitFor();
+  await kit.byRole(page, 'button', 'تحديث التأمّل').waitFor();
+  await kit.screenshot(page, 'community');
+
+  await kit.openApp(page, '/help');
+  await kit.byLabel(page, 'ابحث في مساعدة Orvanta').fill('كلمة المرور');
+  await kit.byRole(page, 'button', 'كيف أغيّر كلمة المرور أو أعيد تعيينها؟').click();
+  await page.getByText(/^افتح الملف الشخصي ← الحساب والأمان/).waitFor();
+  await kit.screenshot(page, 'help');
+  await kit.checkAccessibility(page);
+}
