@@ -32,9 +32,7 @@ export function ChallengeCard({
         <AppText variant="subheading" style={styles.grow}>
           {decodeText(challenge.title)}
         </AppText>
-        {status ? (
-          <Pill label={t(completed ? 'communityCompleted' : 'communityJoined')} />
-        ) : null}
+        {status ? <Pill label={t(completed ? 'communityCompleted' : 'communityJoined')} /> : null}
       </View>
       <AppText>{decodeText(challenge.prompt)}</AppText>
       {body ? <AppText tone="muted">{body}</AppText> : null}

@@ -37,6 +37,8 @@ describe('CommunityScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Join this challenge' }));
     expect(screen.getByRole('button', { name: 'Joining…' })).toBeDisabled();
     expect(await screen.findByText('Joined')).toBeTruthy();
+    // The update ends with the overview's reload; the button is free again after it.
+    await screen.findByRole('button', { name: 'Complete challenge' });
     expect(JSON.parse(updates()[0].body as string)).toMatchObject({
       status: 'joined',
       reflection: '',
@@ -45,7 +47,7 @@ describe('CommunityScreen', () => {
     fireEvent.changeText(reflectionField(), '  I explained a rainfall chart.  ');
     fireEvent.press(screen.getByRole('button', { name: 'Complete challenge' }));
     expect(await screen.findByText('Completed')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Update reflection' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Update reflection' })).toBeTruthy();
     expect(JSON.parse(updates()[1].body as string)).toMatchObject({
       status: 'completed',
       reflection: 'I explained a rainfall chart.',
