@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import PdfRendererView from 'react-native-pdf-renderer';
 
 import { files } from './files';
+import { asError, headersOf, usePdfViewEvents } from './pdfViewEvents';
 import type { PdfViewPort, PdfViewProps } from './ports/pdfView';
 
 let opened = 0;
@@ -27,41 +28,28 @@ async function localCopy(uri: string, headers?: Record<string, string>): Promise
   }
 }
 
-function PdfView({
-  uri,
-  headers,
-  style,
-  maxScale = 4,
-  spacing = 8,
-  onLoadComplete,
-  onPageChanged,
-  onError,
-}: PdfViewProps) {
+function PdfView(props: PdfViewProps) {
+  const { uri, style, maxScale = 4, spacing = 8 } = props;
   const [source, setSource] = useState<{ uri: string; file: string } | null>(null);
-  const callbacks = useRef({ onLoadComplete, onPageChanged, onError });
-  useEffect(() => {
-    callbacks.current = { onLoadComplete, onPageChanged, onError };
-  });
-  const headerKey = JSON.stringify(headers ?? {});
+  const { events: callbacks, headerKey } = usePdfViewEvents(props);
 
   useEffect(() => {
     let live = true;
     let downloaded: string | null = null;
-    localCopy(uri, JSON.parse(headerKey) as Record<string, string>)
+    localCopy(uri, headersOf(headerKey))
       .then((copy) => {
         downloaded = copy;
         if (live) setSource({ uri, file: copy ?? uri });
         else if (copy) void files.delete(copy).catch(() => undefined);
       })
       .catch((error: unknown) => {
-        if (live)
-          callbacks.current.onError?.(error instanceof Error ? error : new Error(String(error)));
+        if (live) callbacks.current.onError?.(asError(error));
       });
     return () => {
       live = false;
       if (downloaded) void files.delete(downloaded).catch(() => undefined);
     };
-  }, [uri, headerKey]);
+  }, [uri, headerKey, callbacks]);
 
   const loaded = useRef<string | null>(null);
   const file = source?.uri === uri ? source.file : null;

@@ -6,6 +6,7 @@ import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { asError, headersOf, usePdfViewEvents } from './pdfViewEvents';
 import type { PdfViewPort, PdfViewProps } from './ports/pdfView';
 
 type PdfJs = typeof import('pdfjs-dist');
@@ -34,10 +35,6 @@ export function loadPdfJs(): Promise<PdfJs> {
     });
   }
   return loading;
-}
-
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
 }
 
 interface PageProps {
@@ -114,19 +111,16 @@ function PdfPage({ doc, number, width, ratio, gap, label, onError }: PageProps) 
   );
 }
 
-function PdfView({
-  uri,
-  headers,
-  style,
-  minScale = 1,
-  maxScale = 4,
-  spacing = 8,
-  pageLabel,
-  accessibilityLabel,
-  onLoadComplete,
-  onPageChanged,
-  onError,
-}: PdfViewProps) {
+function PdfView(props: PdfViewProps) {
+  const {
+    uri,
+    style,
+    minScale = 1,
+    maxScale = 4,
+    spacing = 8,
+    pageLabel,
+    accessibilityLabel,
+  } = props;
   const [shown, setShown] = useState<{ uri: string; doc: PDFDocumentProxy; ratio: number } | null>(
     null,
   );
@@ -134,11 +128,7 @@ function PdfView({
   const [zoom, setZoom] = useState(1);
   const scroller = useRef<HTMLDivElement>(null);
   const currentPage = useRef(1);
-  const callbacks = useRef({ onLoadComplete, onPageChanged, onError });
-  useEffect(() => {
-    callbacks.current = { onLoadComplete, onPageChanged, onError };
-  });
-  const headerKey = JSON.stringify(headers ?? {});
+  const { events: callbacks, headerKey } = usePdfViewEvents(props);
 
   useEffect(() => {
     let live = true;
@@ -148,7 +138,7 @@ function PdfView({
       .then((pdfjs) => {
         const task = pdfjs.getDocument({
           url: uri,
-          httpHeaders: JSON.parse(headerKey) as Record<string, string>,
+          httpHeaders: headersOf(headerKey),
           // Fonts are never compiled from the document's own data into code.
           isEvalSupported: false,
           // A damaged or cut-off file fails instead of showing blank pages.
@@ -175,14 +165,17 @@ function PdfView({
       destroyTask?.();
       void opened?.destroy();
     };
-  }, [uri, headerKey]);
+  }, [uri, headerKey, callbacks]);
 
   const doc = shown?.uri === uri ? shown.doc : null;
   const pages = useMemo(
     () => (doc ? Array.from({ length: doc.numPages }, (_, index) => index + 1) : []),
     [doc],
   );
-  const reportError = useMemo(() => (error: Error) => callbacks.current.onError?.(error), []);
+  const reportError = useMemo(
+    () => (error: Error) => callbacks.current.onError?.(error),
+    [callbacks],
+  );
 
   // The page whose top has passed the middle of the view is the current one.
   const followScroll = () => {

@@ -128,27 +128,21 @@ function AudioCard({ uri, memory: memoryKey }: { uri: string; memory?: MediaMemo
           </AppText>
         </View>
         <View style={styles.controls}>
-          <View style={styles.skip}>
-            <Button
-              label={t('mediaBack15')}
-              accessibilityHint={t('mediaBack15Hint')}
-              variant="secondary"
-              disabled={!loaded}
-              onPress={back}
-            />
-          </View>
+          <SkipButton
+            label={t('mediaBack15')}
+            hint={t('mediaBack15Hint')}
+            disabled={!loaded}
+            onPress={back}
+          />
           <View style={styles.main}>
             <Button label={t(view.mainLabel)} disabled={!loaded} onPress={togglePlayback} />
           </View>
-          <View style={styles.skip}>
-            <Button
-              label={t('mediaForward15')}
-              accessibilityHint={t('mediaForward15Hint')}
-              variant="secondary"
-              disabled={!loaded}
-              onPress={forward}
-            />
-          </View>
+          <SkipButton
+            label={t('mediaForward15')}
+            hint={t('mediaForward15Hint')}
+            disabled={!loaded}
+            onPress={forward}
+          />
         </View>
       </View>
       <SpeedPicker
@@ -158,6 +152,20 @@ function AudioCard({ uri, memory: memoryKey }: { uri: string; memory?: MediaMemo
         labelTone="inverse"
       />
     </Card>
+  );
+}
+
+function SkipButton(props: { label: string; hint: string; disabled: boolean; onPress(): void }) {
+  return (
+    <View style={styles.skip}>
+      <Button
+        label={props.label}
+        accessibilityHint={props.hint}
+        variant="secondary"
+        disabled={props.disabled}
+        onPress={props.onPress}
+      />
+    </View>
   );
 }
 
