@@ -9,6 +9,7 @@ import { files as appFiles } from '@/platform/files';
 import { share as appShare } from '@/platform/share';
 import { OFFLINE, WIFI } from '@/platform/testing/fakeNetwork';
 import { fakePdfOpenings, resetFakePdfView } from '@/platform/testing/fakePdfView';
+import { screenTitles } from '@/platform/testing/navigationDouble';
 import type { NodeFiles } from '@/platform/testing/nodeFiles';
 import { renderWithProviders } from '@/platform/testing/renderWithProviders';
 import type { ShareDouble } from '@/platform/testing/shareDouble';
@@ -18,7 +19,7 @@ import { LearningResourceScreen } from './LearningResourceScreen';
 
 configure({ asyncUtilTimeout: 5000 });
 
-jest.mock('expo-router', () => ({ Stack: { Screen: () => null } }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/platform/testing/navigationDouble'));
 jest.mock('@/platform/pdfView', () => jest.requireActual('@/platform/testing/fakePdfView'));
 jest.mock('@/platform/share', () => ({
   share: jest.requireActual('@/platform/testing/shareDouble').createShareDouble(),
@@ -72,6 +73,7 @@ describe('LearningResourceScreen', () => {
   it('shows a PDF from the server page by page, and keeps it in place through a dropped connection and a token refresh', async () => {
     const view = await open();
     expect(await screen.findByText('Workbook: Week 1')).toBeTruthy();
+    expect(screenTitles.at(-1)).toBe('Workbook: Week 1');
     expect(screen.getByText('application/pdf')).toBeTruthy();
     expect(pdf().uri).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/.+data-101-workbook-week-1\.pdf\?/);
 

@@ -1,4 +1,3 @@
-import { Stack } from 'expo-router';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { userFacingError } from '@/api/errors';
 import { type StringKey, useLanguage } from '@/i18n';
 import { clock } from '@/platform/clock';
 import { files } from '@/platform/files';
+import { useScreenTitle } from '@/platform/navigation';
 import { pdfView } from '@/platform/pdfView';
 import { share } from '@/platform/share';
 import { colors, spacing } from '@/theme';
@@ -39,6 +39,7 @@ export function LearningResourceScreen(params: ResourceParams) {
   const offlineUri = data?.offlineUri ?? '';
   const name = resource ? displayName(resource) : '';
   const title = name || t('resourceTitle');
+  useScreenTitle(title);
 
   const shareOrDownload = async () => {
     if (!resource || busy.current) return;
@@ -141,12 +142,7 @@ export function LearningResourceScreen(params: ResourceParams) {
     );
   }
 
-  return (
-    <>
-      <Stack.Screen options={{ title }} />
-      <View style={styles.screen}>{body}</View>
-    </>
-  );
+  return <View style={styles.screen}>{body}</View>;
 }
 
 const styles = StyleSheet.create({
