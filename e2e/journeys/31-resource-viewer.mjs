@@ -1,6 +1,25 @@
 // The resource viewer in the browser: a lesson's PDF drawn by pdf.js page by page with the page
 // count, paging forward by scrolling, the Download action saving the file under its safe name, a
-// damaged PDF with "Try again", and the same viewer in Arabic.
+// damaged PDF with "Try again", the same PDF offline from the downloaded course, and the viewer in
+// Arabic.
+
+/** Serves the app's own files while the browser is offline; the learning site stays unreachable. */
+async function offlineSwitch(kit, context) {
+  let offline = false;
+  const siteOrigin = new URL(kit.site.baseUrl).origin;
+  const appOrigin = new URL(kit.appUrl).origin;
+  await context.route('**/*', async (route) => {
+    if (!offline) return route.fallback();
+    const origin = new URL(route.request().url()).origin;
+    if (origin === siteOrigin) return route.abort('internetdisconnected');
+    if (origin === appOrigin) return route.fulfill({ response: await route.fetch() });
+    return route.fallback();
+  });
+  return async (next) => {
+    offline = next;
+    await context.setOffline(next);
+  };
+}
 
 const WORKBOOK = '/resource/DATA-101/lesson%3Awhat-is-data/workbook-1';
 
@@ -28,6 +47,7 @@ async function scrollPdfTo(page, number) {
 export default async function resourceViewer(kit) {
   const { assert } = kit;
   const page = await kit.newPage();
+  const setOffline = await offlineSwitch(kit, page.context());
   const pdfRequests = [];
   page.on('request', (request) => {
     if (/pdf\.worker-[\d.]+\.min\.mjs$/.test(request.url())) pdfRequests.push('worker');
@@ -77,6 +97,20 @@ export default async function resourceViewer(kit) {
   kit.site.faults.setFileFault('/wp-json/orvanta/v1/mobile/learning/files/*', null);
   await kit.byRole(page, 'button', 'Try again').click();
   await page.getByText('Page 1 of 3', { exact: true }).waitFor({ timeout: 20_000 });
+
+  // The course downloaded through its outline, the PDF opens offline from the stored copy.
+  await kit.openApp(page, '/learn/DATA-101');
+  await kit.byRole(page, 'button', 'Expand offline options').click();
+  await kit.byRole(page, 'button', 'Download course').click();
+  await kit.byRole(page, 'button', 'Refresh offline download').waitFor({ timeout: 60_000 });
+  await setOffline(true);
+  await kit.openApp(page, WORKBOOK);
+  await page.getByText('Page 1 of 3 · Offline', { exact: true }).waitFor({ timeout: 20_000 });
+  await kit.byRole(page, 'button', 'Share').waitFor();
+  await scrollPdfTo(page, 2);
+  await page.getByText('Page 2 of 3 · Offline', { exact: true }).waitFor();
+  await kit.screenshot(page, 'pdf-offline');
+  await setOffline(false);
 
   const arabic = await kit.newPage();
   await signIn(kit, arabic, 'amira');
