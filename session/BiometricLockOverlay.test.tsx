@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { renderWithProviders } from '@/platform/testing/renderWithProviders';
 import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
-import { AuthProvider } from './AuthProvider';
 import { BIOMETRIC_FLAG_KEY } from './biometric';
 import { BiometricLockOverlay } from './BiometricLockOverlay';
-import { createSessionStore } from './createSessionStore';
 import type { SessionStore } from './sessionTypes';
 import { snapshotPath } from './snapshot';
 import { TOKEN_SET_KEY } from './tokenSet';
@@ -14,7 +13,6 @@ let store: SessionStore;
 
 beforeEach(async () => {
   ports = await createSessionDoubles();
-  store = createSessionStore(ports);
   const me = { user: { first_name: 'Jordan', username: 'jordan', email: 'j@example.org' } };
   await ports.files.writeText(
     snapshotPath(ports.files),
@@ -32,12 +30,8 @@ afterEach(async () => {
 });
 
 async function showLocked() {
-  render(
-    <AuthProvider store={store}>
-      <BiometricLockOverlay />
-    </AuthProvider>,
-  );
-  await act(() => store.restore());
+  const view = await renderWithProviders(<BiometricLockOverlay />, { session: ports });
+  store = view.doubles.store;
   expect(store.getState().biometricLocked).toBe(true);
 }
 

@@ -15,7 +15,8 @@
  *   network   the starting network state (default Wi-Fi) of the one fake network that the sync
  *             provider and the app-wide connectivity port both use; change it with
  *             `act(() => doubles.network.set(OFFLINE))`.
- *   session   replacements for single session doubles (e.g. `{ biometrics }`).
+ *   session   the session doubles to use in place of fresh ones, all or some (e.g. `{ biometrics }`,
+ *             or a whole set the test has written a snapshot and a token set into).
  *
  * It answers React Native Testing Library's render result (its `rerender` keeps the providers) plus `doubles` (session ports, the
  * session store, the network, the sync queue store, the dialogs double) and `language` (the
@@ -79,7 +80,8 @@ export async function renderWithProviders(
   options: RenderWithProvidersOptions = {},
 ): Promise<RenderedWithProviders> {
   const session = await createSessionDoubles(options.session);
-  disposers.push(() => session.files.dispose());
+  // A directory the test handed in stays the test's to remove.
+  if (!options.session?.files) disposers.push(() => session.files.dispose());
   const store = createSessionStore(session);
   const network = createFakeNetwork(options.network ?? WIFI);
   // Screens read connectivity through the app-wide port; it is the same fake for this test.

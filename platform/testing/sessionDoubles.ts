@@ -26,7 +26,8 @@ export async function createSessionDoubles(
 ): Promise<SessionDoubles> {
   return {
     secureStore: createMemorySecureStore(),
-    files: await createNodeFiles(),
+    // A given directory is used as it is; a fresh one is made only when none is given.
+    files: overrides.files ?? (await createNodeFiles()),
     clock: createFakeClock(Date.now()),
     browserAuth: createSiteBrowserAuth(),
     biometrics: createFakeBiometrics(),
