@@ -1,9 +1,25 @@
-// Expo's rules, plus the import boundary: Expo and platform modules stay inside platform/
-// and the UI primitives, so screens and stores only ever see our own ports.
+// Expo's rules, plus the boundaries: Expo and platform modules stay inside platform/ and the UI
+// primitives, so screens and stores only ever see our own ports; the running platform is read
+// only in platform/; packages are imported through the entry points they publish; a feature
+// reaches another only through its index.ts (scripts/lint/boundaries.js).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const globals = require('globals');
+
+const boundaries = require('./scripts/lint/boundaries');
+
+// Feature folders; the shared layers (app, shell, ui, theme, api, i18n, platform) are not.
+const features = [
+  'session',
+  'catalogue',
+  'hub',
+  'learning',
+  'offline',
+  'notifications',
+  'help',
+  'profile',
+];
 
 const platformOnly = [
   'expo-secure-store',
@@ -55,6 +71,10 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    files: ['scripts/**/*.test.js'],
+    languageOptions: { globals: { ...globals.jest } },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['platform/**', 'server/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -70,6 +90,20 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.mjs'],
+    plugins: { boundaries },
+    rules: {
+      'boundaries/platform-checks': ['error', { root: __dirname, allowedIn: ['platform/'] }],
+      'boundaries/public-entry-imports': ['error', { root: __dirname }],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    // Tests and their helpers build real set-ups from a feature's own parts.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: { 'boundaries/feature-entry-imports': ['error', { root: __dirname, features }] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

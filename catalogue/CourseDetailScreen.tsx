@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { dashboardList, startMobileCourse } from '@/api/auth';
 import { publicCatalogue } from '@/api/catalogue';
 import { numberOr0 } from '@/api/learning';
-import { NOT_AVAILABLE_MESSAGE } from '@/hub/launchCourse';
+import { NOT_AVAILABLE_MESSAGE } from '@/hub';
 import { navigation } from '@/platform/navigation';
 import { useAuth } from '@/session';
 import { spacing } from '@/theme';

@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { getEnv } from '@/api/env';
-import { progressPercent } from '@/hub/progressText';
+import { progressPercent } from '@/hub';
 import { navigation } from '@/platform/navigation';
 import type { RouteTarget } from '@/platform/ports/navigation';
 import { useAuth } from '@/session';

@@ -1,7 +1,7 @@
 // The top of Home: the learner's avatar (to Profile), a greeting, and the notification bell.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useUnreadCount } from '@/notifications/unreadCount';
+import { useUnreadCount } from '@/notifications';
 import { navigation } from '@/platform/navigation';
 import { useAuth } from '@/session';
 import { capsLetterSpacing, colors, spacing } from '@/theme';

@@ -8,8 +8,7 @@ import {
   learnerName,
 } from '@/api/auth';
 import { useLanguage } from '@/i18n';
-import { getOfflineCourse } from '@/offline/offlineStore';
-import { useConnectivity } from '@/offline/useConnectivity';
+import { getOfflineCourse, useConnectivity } from '@/offline';
 import { navigation } from '@/platform/navigation';
 import { useAuth } from '@/session';
 import { spacing } from '@/theme';

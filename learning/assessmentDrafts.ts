@@ -2,7 +2,7 @@
 // until it is sent, so a reload or a restart of the app loses nothing. One JSON file per learner
 // (named by ownerKey, never by the address itself), one entry per attempt; entries go when the
 // attempt is submitted or cancelled, and the whole folder goes at sign-out.
-import { ownerKey } from '@/offline/naming';
+import { ownerKey } from '@/offline';
 import { files as platformFiles } from '@/platform/files';
 import { readJsonFile, updateJsonFile } from '@/platform/jsonFile';
 import type { FilesPort } from '@/platform/ports/files';

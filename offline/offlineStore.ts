@@ -33,7 +33,7 @@ export const {
 
 export { formatBytes } from './naming';
 export { StorageFullError, type StorageFullKey } from './storageFull';
-export type * from './records';
+export * from './records';
 
 export function downloadCourseForOffline<Course extends CourseOutline>(
   accessToken: string,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LanguagePicker, useLanguage } from '@/i18n';
-import { useUnreadCount } from '@/notifications/unreadCount';
+import { useUnreadCount } from '@/notifications';
 import { documentPicker as platformPicker } from '@/platform/documentPicker';
 import type { DocumentPickerPort } from '@/platform/ports/documentPicker';
 import { useAuth } from '@/session';

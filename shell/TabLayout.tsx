@@ -2,7 +2,7 @@ import { Tabs } from 'expo-router';
 import {
   BottomTabBar,
   type BottomTabBarProps,
-} from 'expo-router/build/react-navigation/bottom-tabs';
+} from 'expo-router/tabs';
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MobileAssignmentFile } from '@/api/interactions';
 import { useLanguage } from '@/i18n';
-import { useConnectivity } from '@/offline/useConnectivity';
+import { useConnectivity } from '@/offline';
 import { openExternalUrl } from '@/platform/linking';
 import { spacing } from '@/theme';
 import { AppText, Button, Card, decodeText, ErrorState, Heading } from '@/ui';

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
-import { formatBytes } from '@/offline/naming';
+import { formatBytes } from '@/offline';
 import { colors, spacing } from '@/theme';
 import { AppText, Button, Card } from '@/ui';
 

@@ -6,7 +6,7 @@ import { useCallback, useMemo } from 'react';
 import type { OutlineItem } from '@/api/learning';
 
 import { useLanguage } from '@/i18n';
-import { useConnectivity } from '@/offline/useConnectivity';
+import { useConnectivity } from '@/offline';
 import { useDialogs } from '@/platform/DialogsProvider';
 import { navigation as appNavigation, useScreenTitle } from '@/platform/navigation';
 import type { NavigationPort } from '@/platform/ports/navigation';

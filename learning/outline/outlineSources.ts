@@ -8,13 +8,13 @@ import {
   getOfflineItem,
   getOfflineSettings,
   removeOfflineCourse,
-} from '@/offline/offlineStore';
+} from '@/offline';
 import type {
   DownloadOptions,
   DownloadProgress,
   OfflineManifest,
   OfflineSettings,
-} from '@/offline/records';
+} from '@/offline';
 
 export interface OutlineSources {
   getMobileLearningCourse(accessToken: string, courseCode: string): Promise<CourseOutline>;

@@ -8,7 +8,7 @@ import {
   DEFAULT_OFFLINE_SETTINGS,
   type OfflineManifest,
   type OfflineSettings,
-} from '@/offline/records';
+} from '@/offline';
 import type { DialogsPort } from '@/platform/ports/dialogs';
 import type { NavigationPort } from '@/platform/ports/navigation';
 import { useReloadOnFocus, useResource } from '@/ui';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLanguage } from '@/i18n';
 import { openExternalUrl } from '@/platform/linking';
 import { navigation } from '@/platform/navigation';
-import { useConnectivity } from '@/offline/useConnectivity';
+import { useConnectivity } from '@/offline';
 import { spacing } from '@/theme';
 import { AppText, Button, Card, Heading, decodeText } from '@/ui';
 
