@@ -1,8 +1,5 @@
 import { Tabs } from 'expo-router';
-import {
-  BottomTabBar,
-  type BottomTabBarProps,
-} from 'expo-router/tabs';
+import { BottomTabBar, type BottomTabBarProps } from 'expo-router/tabs';
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 

@@ -4,11 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CourseOutline, OutlineItem } from '@/api/learning';
 import { useLanguage } from '@/i18n';
-import {
-  DEFAULT_OFFLINE_SETTINGS,
-  type OfflineManifest,
-  type OfflineSettings,
-} from '@/offline';
+import { DEFAULT_OFFLINE_SETTINGS, type OfflineManifest, type OfflineSettings } from '@/offline';
 import type { DialogsPort } from '@/platform/ports/dialogs';
 import type { NavigationPort } from '@/platform/ports/navigation';
 import { useReloadOnFocus, useResource } from '@/ui';
