@@ -9,7 +9,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { navigation } from '@/platform/navigation';
 import { createFakeDocumentPicker } from '@/platform/testing/fakeDocumentPicker';
 import { renderWithProviders } from '@/platform/testing/renderWithProviders';
-import { setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { setUpReferenceSite, signInForTest } from '@/platform/testing/siteHarness';
 
 import { ProfileScreen } from './ProfileScreen';
 
@@ -243,6 +243,25 @@ describe('ProfileScreen', () => {
     });
     expect(await doubles.session.secureStore.getItem('orvanta.mobile.auth.v1')).toBeNull();
     expect(screen.queryByText('jordan@learners.example.org')).toBeNull();
+  });
+
+  it('shows the next learner no message or typed password of the previous one', async () => {
+    const { doubles } = await showSignedIn();
+    press('Expand Account & Security');
+    press('Send password reset link');
+    expect(await screen.findByText(/were sent to jordan@learners\.example\.org/)).toBeTruthy();
+    type('Current password', 'typed-by-jordan');
+    press('Sign out');
+    await screen.findByText('Sign in securely');
+    await act(async () => {
+      const set = await doubles.store.storeTokenSet(
+        await signInForTest(reference.site, 'nora', 'nora-learns-2026'),
+      );
+      await doubles.store.loadLearnerData(set!);
+    });
+    await screen.findByText('nora@learners.example.org');
+    expect(screen.queryByText(/jordan@learners/)).toBeNull();
+    expect(screen.getByLabelText('Current password')).toHaveDisplayValue('');
   });
 
   it('signs out on the device with no connection, the revocation failing silently', async () => {

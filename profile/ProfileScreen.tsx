@@ -99,7 +99,7 @@ export function ProfileScreen({ picker = platformPicker, pushStatus = '' }: Prof
         </View>
       </View>
       {profile.success ? (
-        <Card tone="success" accessibilityRole="alert">
+        <Card tone="success" accessibilityRole="alert" style={styles.message}>
           <AppText tone="success">{profile.success}</AppText>
         </Card>
       ) : null}

@@ -80,6 +80,15 @@ export function useProfileAccount(picker: DocumentPickerPort) {
   // Read and written at once, so a second press in the same frame is ignored.
   const running = useRef(new Set<BusyAction>());
 
+  // Another learner (or none) leaves nothing of the last one: no message, no typed password.
+  const [messagesOf, setMessagesOf] = useState(owner);
+  if (messagesOf !== owner) {
+    setMessagesOf(owner);
+    setSuccess('');
+    setError('');
+    setPasswords(NO_PASSWORDS);
+  }
+
   // Every account that arrives (a load or a save) replaces what was typed; before the first one,
   // the fields follow `me`.
   const [filledFrom, setFilledFrom] = useState<unknown>(me);

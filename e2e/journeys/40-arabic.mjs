@@ -1,8 +1,8 @@
 // The Profile, a certificate, Learn Together and Ask & Help in Arabic, right to left, for a learner
-// who prefers Arabic.
+// who prefers Arabic, on the smallest phone screen the app is laid out for.
 export default async function arabic(kit) {
   const { assert } = kit;
-  const page = await kit.newPage();
+  const page = await kit.newPage({ viewport: { width: 360, height: 640 } });
   await kit.openApp(page, '/profile');
   await kit.signInThroughSite(
     page,
