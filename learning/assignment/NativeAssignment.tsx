@@ -48,7 +48,7 @@ export function NativeAssignment({
 
   if (model.loading) {
     return (
-      <AppText tone="muted" align="center" accessibilityRole="progressbar">
+      <AppText tone="muted" align="center" accessibilityLiveRegion="polite">
         {t('assignmentLoading')}
       </AppText>
     );

@@ -53,7 +53,7 @@ export function NativeQuiz({
 
   if (quiz.overviewLoading && !quiz.overview && !quiz.attempt) {
     return (
-      <AppText tone="muted" align="center" accessibilityRole="progressbar">
+      <AppText tone="muted" align="center" accessibilityLiveRegion="polite">
         {t('quizLoading')}
       </AppText>
     );

@@ -144,9 +144,7 @@ export function useNativeQuiz({ courseCode, contentKey }: QuizItem) {
       );
       const next = attemptOf(response);
       // A resumed attempt comes back without the answers; the device kept them.
-      const saved = response.resumed
-        ? await readDraft(draftOf(next.attempt_id))
-        : await removeDraft(draftOf(next.attempt_id)).then(() => null);
+      const saved = response.resumed ? await readDraft(draftOf(next.attempt_id)) : null;
       if (id !== generation.current) return;
       const chosen = restoredSelections(next.questions ?? [], saved as Record<string, unknown>);
       showAttempt(next, !response.resumed, chosen);
