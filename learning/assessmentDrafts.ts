@@ -54,16 +54,28 @@ export async function readDraft(ref: DraftRef): Promise<unknown> {
   return isRecord(saved) ? (saved[entryOf(ref)] ?? null) : null;
 }
 
+// Changes still being written; the sign-out removal waits for them, so none lands afterwards.
+const writing = new Set<Promise<void>>();
+
+/** Settles once every change asked for so far has been written (or has failed). */
+export async function draftWritesSettled(): Promise<void> {
+  while (writing.size) await Promise.all([...writing]);
+}
+
 function change(ref: DraftRef, value: unknown | undefined): Promise<void> {
   if (!usable(ref)) return Promise.resolve();
-  return updateJsonFile<unknown, void>(files, fileOf(ref.owner), (current) => {
+  const written = updateJsonFile<unknown, void>(files, fileOf(ref.owner), (current) => {
     const next: DraftFile = isRecord(current) ? { ...current } : {};
     const entry = entryOf(ref);
     if (value === undefined && !(entry in next)) return { result: undefined };
     if (value === undefined) delete next[entry];
     else next[entry] = value;
     return { value: next, result: undefined };
-  }).catch(() => undefined);
+  })
+    .catch(() => undefined)
+    .finally(() => writing.delete(written));
+  writing.add(written);
+  return written;
 }
 
 /** Replaces the attempt's draft. A failed write is not reported: the learner's work is on screen. */
@@ -77,5 +89,6 @@ export function removeDraft(ref: DraftRef): Promise<void> {
 
 /** Every learner's drafts; the sign-out step, since nobody is signed in afterwards. */
 export async function removeAllDrafts(): Promise<void> {
+  await draftWritesSettled();
   await files.delete(directory()).catch(() => undefined);
 }

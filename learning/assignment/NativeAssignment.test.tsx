@@ -8,7 +8,12 @@ import { pathToFileURL } from 'node:url';
 import { View } from 'react-native';
 
 import { startMobileCourse } from '@/api/auth';
-import { getMobileAssignment, getMobileAssignmentAttempt } from '@/api/interactions';
+import {
+  getMobileAssignment,
+  getMobileAssignmentAttempt,
+  startMobileAssignmentAttempt,
+  submitMobileAssignmentAttempt,
+} from '@/api/interactions';
 import { documentPicker } from '@/platform/documentPicker';
 import type { PickedDocument } from '@/platform/ports/documentPicker';
 import type { FakeDocumentPicker } from '@/platform/testing/fakeDocumentPicker';
@@ -16,9 +21,10 @@ import {
   renderWithProviders,
   type RenderedWithProviders,
 } from '@/platform/testing/renderWithProviders';
+import { createNodeFiles, type NodeFiles } from '@/platform/testing/nodeFiles';
 import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
 
-import { setAssessmentDraftFiles } from '../assessmentDrafts';
+import { draftWritesSettled, setAssessmentDraftFiles } from '../assessmentDrafts';
 import { NativeAssignment } from './NativeAssignment';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -49,7 +55,23 @@ beforeEach(async () => {
   token = (await signInForTest(reference.site, 'jordan', 'jordan-learns-2026')).access_token;
   await startMobileCourse(token, COURSE);
 });
-afterEach(() => setAssessmentDraftFiles(null));
+// Drafts live on a folder of their own, removed only once every write has ended, so a draft
+// saved while a test unmounts never races the removal of the session's folder.
+let drafts: NodeFiles;
+beforeAll(async () => {
+  drafts = await createNodeFiles();
+  setAssessmentDraftFiles(drafts);
+});
+afterAll(async () => {
+  await draftWritesSettled();
+  setAssessmentDraftFiles(null);
+  await drafts.dispose();
+});
+const draftsDirectory = () => `${drafts.documentDirectory}orvanta-assessment-drafts-v1/`;
+beforeEach(async () => {
+  await draftWritesSettled();
+  await drafts.delete(draftsDirectory());
+});
 
 async function onDisk(name: string, content: string): Promise<PickedDocument> {
   const path = join(folder, name);
@@ -62,7 +84,6 @@ async function show(props: { onContinue?: () => void } = {}) {
     <NativeAssignment courseCode={COURSE} contentKey={REPORT} fallbackUrl="" {...props} />,
     { learner: learner() },
   );
-  setAssessmentDraftFiles(view.doubles.session.files);
   await screen.findByText('Latest submission');
   return view;
 }
@@ -167,10 +188,7 @@ it('keeps the written text across a remount and lands in the open attempt', asyn
   const view = await show();
   await retry();
   type('Half of my answer');
-  const directory = `${view.doubles.session.files.documentDirectory}orvanta-assessment-drafts-v1/`;
-  await waitFor(async () =>
-    expect(await view.doubles.session.files.readDirectory(directory)).toHaveLength(1),
-  );
+  await waitFor(async () => expect(await drafts.readDirectory(draftsDirectory())).toHaveLength(1));
   view.rerender(<View />);
   view.rerender(<NativeAssignment courseCode={COURSE} contentKey={REPORT} />);
   await waitFor(() =>
@@ -203,6 +221,32 @@ it('a dropped upload keeps text and files, and the retry hands in the same attem
   const ids = submits().map((request) => request.url.match(/attempts\/(\d+)/)![1]);
   expect(ids).toHaveLength(2);
   expect(new Set(ids).size).toBe(1);
+});
+
+it('shows the handed-in attempt when it was already sent from elsewhere', async () => {
+  const onSubmitted = jest.fn();
+  const view = await renderWithProviders(
+    <NativeAssignment courseCode={COURSE} contentKey={REPORT} onSubmitted={onSubmitted} />,
+    { learner: learner() },
+  );
+  await screen.findByText('Latest submission');
+  await retry();
+  type('Sent twice');
+  const { attempt } = await startMobileAssignmentAttempt(token, COURSE, REPORT);
+  await submitMobileAssignmentAttempt(
+    token,
+    COURSE,
+    REPORT,
+    attempt.attempt_id,
+    'From the web',
+    [],
+  );
+  press('Submit assignment');
+  await confirm(view, 'Submit assignment?', 'Submit');
+  await screen.findByText('Submitted · Awaiting review');
+  expect(screen.getByText('From the web')).toBeTruthy();
+  expect(screen.queryByText('This attempt has already been submitted.')).toBeNull();
+  expect(onSubmitted).toHaveBeenCalledTimes(1);
 });
 
 it('a refused upload shows the server message and keeps the work', async () => {

@@ -12,9 +12,10 @@ import {
   renderWithProviders,
   type RenderedWithProviders,
 } from '@/platform/testing/renderWithProviders';
+import { createNodeFiles, type NodeFiles } from '@/platform/testing/nodeFiles';
 import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
 
-import { setAssessmentDraftFiles } from '../assessmentDrafts';
+import { draftWritesSettled, setAssessmentDraftFiles } from '../assessmentDrafts';
 import { NativeQuiz } from './NativeQuiz';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -38,7 +39,23 @@ beforeEach(async () => {
   token = (await signInForTest(reference.site, 'jordan', 'jordan-learns-2026')).access_token;
   await startMobileCourse(token, COURSE);
 });
-afterEach(() => setAssessmentDraftFiles(null));
+// Drafts live on a folder of their own, removed only once every write has ended, so a draft
+// saved while a test unmounts never races the removal of the session's folder.
+let drafts: NodeFiles;
+beforeAll(async () => {
+  drafts = await createNodeFiles();
+  setAssessmentDraftFiles(drafts);
+});
+afterAll(async () => {
+  await draftWritesSettled();
+  setAssessmentDraftFiles(null);
+  await drafts.dispose();
+});
+const draftsDirectory = () => `${drafts.documentDirectory}orvanta-assessment-drafts-v1/`;
+beforeEach(async () => {
+  await draftWritesSettled();
+  await drafts.delete(draftsDirectory());
+});
 
 async function show(
   props: Partial<Parameters<typeof NativeQuiz>[0]> = {},
@@ -49,7 +66,6 @@ async function show(
     <NativeQuiz courseCode={COURSE} contentKey={QUIZ} fallbackUrl="" {...props} />,
     { learner: learner(), ...options },
   );
-  setAssessmentDraftFiles(view.doubles.session.files);
   await screen.findByText(language === 'ar' ? 'اختبار المعرفة' : 'Knowledge check');
   return view;
 }
@@ -122,9 +138,7 @@ it('keeps the chosen answers of an open attempt across a remount until they are 
   answer('It feels warm today');
   press('Next →');
   answer('A unit');
-  await waitFor(async () =>
-    expect(await view.doubles.session.files.readDirectory(draftsDirectory(view))).toHaveLength(1),
-  );
+  await waitFor(async () => expect(await drafts.readDirectory(draftsDirectory())).toHaveLength(1));
 
   view.rerender(<View />);
   view.rerender(<NativeQuiz courseCode={COURSE} contentKey={QUIZ} />);
@@ -139,21 +153,16 @@ it('keeps the chosen answers of an open attempt across a remount until they are 
   toLastQuestion();
   await confirmSubmit(view, '2 questions unanswered. Submit anyway?');
   await screen.findByText('QUIZ RESULT');
-  const files = view.doubles.session.files;
   await waitFor(async () =>
     expect(
       JSON.parse(
-        await files.readText(
-          `${draftsDirectory(view)}${(await files.readDirectory(draftsDirectory(view)))[0]}`,
+        await drafts.readText(
+          `${draftsDirectory()}${(await drafts.readDirectory(draftsDirectory()))[0]}`,
         ),
       ),
     ).toEqual({}),
   );
 });
-
-function draftsDirectory(view: RenderedWithProviders) {
-  return `${view.doubles.session.files.documentDirectory}orvanta-assessment-drafts-v1/`;
-}
 
 it('a submit whose connection drops keeps the answers, re-reads the attempt, and retries once', async () => {
   const view = await show();
