@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { openExternalUrl } from '@/platform/linking';
 import { media } from '@/platform/media';
 import { colors, radius, spacing } from '@/theme';
-import { AppText } from '@/ui';
+import { AppText, Card } from '@/ui';
 
 import { isDirectVideoFile } from './isDirectVideoFile';
 
@@ -38,12 +38,13 @@ function HostedVideoPanel({ url }: CourseIntroVideoProps) {
   };
   return (
     <View style={styles.hostedBlock}>
-      <Pressable
+      <Card
+        tone="inverse"
         accessibilityRole="link"
         accessibilityLabel="Watch course introduction"
         accessibilityHint="Open the hosted video securely."
         onPress={open}
-        style={({ pressed }) => [styles.panel, pressed && styles.pressed]}
+        style={styles.panel}
       >
         <AppText variant="display" tone="inverse" accessible={false}>
           ▶
@@ -56,7 +57,7 @@ function HostedVideoPanel({ url }: CourseIntroVideoProps) {
             Open the hosted video securely.
           </AppText>
         </View>
-      </Pressable>
+      </Card>
       {failed ? (
         <AppText variant="caption" tone="danger">
           This video could not be opened on this device.
@@ -85,15 +86,7 @@ const styles = StyleSheet.create({
   },
   fill: { width: '100%', height: '100%' },
   hostedBlock: { marginBottom: spacing.md, gap: spacing.xs },
-  panel: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    backgroundColor: colors.navy,
-    borderRadius: radius.md,
-    padding: spacing.lg,
-  },
-  pressed: { opacity: 0.86 },
+  panel: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   panelTexts: { flex: 1, gap: 4 },
   soft: { color: colors.blueSoft },
 });

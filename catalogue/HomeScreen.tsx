@@ -7,7 +7,7 @@ import { progressPercent } from '@/hub';
 import { navigation } from '@/platform/navigation';
 import type { RouteTarget } from '@/platform/ports/navigation';
 import { useAuth } from '@/session';
-import { capsLetterSpacing, colors, radius, spacing } from '@/theme';
+import { capsLetterSpacing, colors, spacing } from '@/theme';
 import {
   AppText,
   BrandHeader,
@@ -58,7 +58,7 @@ function LearnerPart() {
 
   return (
     <View>
-      <View style={styles.summary}>
+      <Card tone="inverse" style={styles.summary}>
         <AppText variant="micro" style={[styles.caps, styles.soft]}>
           YOUR LEARNING
         </AppText>
@@ -76,7 +76,7 @@ function LearnerPart() {
             onPress={open('/(tabs)/my-learning')}
           />
         </View>
-      </View>
+      </Card>
 
       {course ? (
         <>
@@ -200,13 +200,7 @@ const styles = StyleSheet.create({
   staging: { marginBottom: spacing.md },
   caps: { letterSpacing: capsLetterSpacing },
   soft: { color: colors.blueSoft },
-  summary: {
-    backgroundColor: colors.navy,
-    borderRadius: radius.lg,
-    padding: spacing.lg,
-    gap: spacing.xs,
-    marginBottom: spacing.sm,
-  },
+  summary: { gap: spacing.xs, marginBottom: spacing.sm },
   summaryAction: { flexDirection: 'row', marginTop: spacing.sm },
   tiles: { gap: spacing.sm, marginBottom: spacing.sm },
   tile: { gap: spacing.xs },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { capsLetterSpacing, colors, radius, spacing } from '@/theme';
-import { AppText, Avatar, Heading, decodeText } from '@/ui';
+import { capsLetterSpacing, colors, spacing } from '@/theme';
+import { AppText, Avatar, Card, Heading, decodeText } from '@/ui';
 
 export interface LearnerIdentityProps {
   eyebrow: string;
@@ -15,7 +15,7 @@ export interface LearnerIdentityProps {
 export function LearnerIdentity({ eyebrow, welcome, name, email, photoUrl }: LearnerIdentityProps) {
   const shownName = decodeText(name);
   return (
-    <View style={styles.panel} testID="learner-identity">
+    <Card tone="inverse" style={styles.panel} testID="learner-identity">
       <Avatar name={shownName} photoUrl={photoUrl} size={56} />
       <View style={styles.texts}>
         <AppText variant="micro" style={styles.eyebrow}>
@@ -28,20 +28,12 @@ export function LearnerIdentity({ eyebrow, welcome, name, email, photoUrl }: Lea
           {email}
         </AppText>
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    backgroundColor: colors.navy,
-    borderRadius: radius.md,
-    padding: spacing.lg,
-    marginBottom: spacing.md,
-  },
+  panel: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.md },
   texts: { flex: 1, gap: 2 },
   eyebrow: { color: colors.blueSoft, letterSpacing: capsLetterSpacing },
   soft: { color: colors.blueSoft },

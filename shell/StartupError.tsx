@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { safeArea } from '@/platform/safeArea';
-import { colors, radius, spacing } from '@/theme/tokens';
-import { AppText, Heading } from '@/ui';
+import { colors, spacing } from '@/theme/tokens';
+import { AppText, Card, Heading } from '@/ui';
 
 const { SafeAreaView } = safeArea;
 
@@ -16,13 +16,13 @@ export function StartupError({ message }: StartupErrorProps) {
   return (
     <SafeAreaView style={styles.frame}>
       <StatusBar style="dark" />
-      <View style={styles.card} accessibilityRole="alert">
+      <Card style={styles.card} accessibilityRole="alert">
         <Heading level={1}>Orvanta cannot start</Heading>
         <AppText tone="danger">{message}</AppText>
         <AppText variant="caption" tone="muted">
           Check the learning-site settings this build was made with.
         </AppText>
-      </View>
+      </Card>
     </SafeAreaView>
   );
 }
@@ -35,14 +35,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: spacing.lg,
   },
-  card: {
-    maxWidth: 480,
-    width: '100%',
-    gap: spacing.sm,
-    padding: spacing.lg,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
+  card: { maxWidth: 480, width: '100%', padding: spacing.lg },
 });

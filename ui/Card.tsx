@@ -10,7 +10,8 @@ import {
 
 import { colors, radius, spacing } from '@/theme/tokens';
 
-export type CardTone = 'default' | 'brand' | 'success' | 'warning' | 'danger';
+/** `inverse`: the dark panel that leads a screen (who is signed in, a summary), light text on it. */
+export type CardTone = 'default' | 'brand' | 'success' | 'warning' | 'danger' | 'inverse';
 
 export interface CardProps {
   children?: ReactNode;
@@ -75,5 +76,6 @@ const styles = StyleSheet.create({
   success: { backgroundColor: colors.successSoft, borderColor: colors.success },
   warning: { backgroundColor: colors.warningSoft, borderColor: colors.warning },
   danger: { backgroundColor: colors.dangerSoft, borderColor: colors.danger },
+  inverse: { backgroundColor: colors.navy, borderColor: colors.navy, padding: spacing.lg },
   pressed: { opacity: 0.86 },
 });
