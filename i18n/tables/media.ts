@@ -98,9 +98,10 @@ export const mediaStrings = defineStrings({
   ar: {
     mediaAudioEyebrow: 'تعمّق صوتي',
     mediaBuffering: 'جارٍ التحميل المؤقت…',
-    mediaBack15: '−15 ث',
+    // The marks keep a signed number and its sign together inside right-to-left text.
+    mediaBack15: '\u200E−15 ث',
     mediaBack15Hint: 'الرجوع 15 ثانية',
-    mediaForward15: '+15 ث',
+    mediaForward15: '\u200E+15 ث',
     mediaForward15Hint: 'التقدّم 15 ثانية',
     mediaPause: 'إيقاف مؤقت',
     mediaReplay: 'إعادة التشغيل',
@@ -108,7 +109,7 @@ export const mediaStrings = defineStrings({
     mediaAudioProgress: 'تقدّم الصوت',
     mediaAudioTime: '{position} من {duration}',
     mediaSpeed: 'سرعة التشغيل',
-    mediaSpeedOption: '{speed}×',
+    mediaSpeedOption: '\u200E{speed}×\u200E',
     mediaOpening: 'جارٍ فتح الوسائط…',
     mediaFileMissing:
       'الملف الذي تم تنزيله غير موجود على هذا الجهاز. أعد الاتصال وحدّث التنزيل دون اتصال.',

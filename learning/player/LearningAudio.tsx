@@ -135,7 +135,12 @@ function AudioCard({ uri, memory: memoryKey }: { uri: string; memory?: MediaMemo
             onPress={back}
           />
           <View style={styles.main}>
-            <Button label={t(view.mainLabel)} disabled={!loaded} onPress={togglePlayback} />
+            <Button
+              label={t(view.mainLabel)}
+              size="compact"
+              disabled={!loaded}
+              onPress={togglePlayback}
+            />
           </View>
           <SkipButton
             label={t('mediaForward15')}
@@ -162,6 +167,7 @@ function SkipButton(props: { label: string; hint: string; disabled: boolean; onP
         label={props.label}
         accessibilityHint={props.hint}
         variant="secondary"
+        size="compact"
         disabled={props.disabled}
         onPress={props.onPress}
       />
