@@ -8,13 +8,10 @@ import { setUpReferenceSite } from '@/platform/testing/siteHarness';
 import { HelpScreen } from './HelpScreen';
 
 configure({ asyncUtilTimeout: 5000 });
-jest.mock('@/platform/navigation', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    navigation: { push: jest.fn(), replace: jest.fn() },
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('@/platform/navigation', () => ({
+  navigation: { push: jest.fn(), replace: jest.fn() },
+  useFocusEffect: jest.requireActual('@/platform/testing/focusDouble').useFocusEffect,
+}));
 
 const reference = setUpReferenceSite({ faultsEnabled: true });
 const jordan = () => ({ site: reference.site, username: 'jordan', password: 'jordan-learns-2026' });

@@ -2,13 +2,17 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigation } from '@/platform/navigation';
+import { focusAgain } from '@/platform/testing/focusDouble';
 import { renderWithProviders } from '@/platform/testing/renderWithProviders';
 import { setUpReferenceSite } from '@/platform/testing/siteHarness';
 
 import { CommunityScreen } from './CommunityScreen';
 
 configure({ asyncUtilTimeout: 5000 });
-jest.mock('@/platform/navigation', () => ({ navigation: { push: jest.fn(), replace: jest.fn() } }));
+jest.mock('@/platform/navigation', () => ({
+  navigation: { push: jest.fn(), replace: jest.fn() },
+  useFocusEffect: jest.requireActual('@/platform/testing/focusDouble').useFocusEffect,
+}));
 
 const reference = setUpReferenceSite({ faultsEnabled: true });
 const learner = (username: string) => ({
@@ -71,6 +75,19 @@ describe('CommunityScreen', () => {
       expect(screen.getByRole('button', { name: 'Update reflection' })).toBeEnabled(),
     );
     expect(reflectionField()).toHaveDisplayValue('First thought, and a second one');
+  });
+
+  it('reloads when shown again and keeps the reflection the learner has not saved', async () => {
+    await renderWithProviders(<CommunityScreen />, { learner: learner('jordan') });
+    fireEvent.changeText(await screen.findByLabelText('Your reflection'), 'Half a thought');
+    const loads = () => reference.sent.filter((request) => request.url.endsWith('/overview'));
+    const before = loads().length;
+    await focusAgain();
+    await waitFor(() => expect(loads()).toHaveLength(before + 1));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Complete challenge' })).toBeEnabled(),
+    );
+    expect(reflectionField()).toHaveDisplayValue('Half a thought');
   });
 
   it('shows the pulse tiles, recognition and a refused update with its own words', async () => {

@@ -1,5 +1,5 @@
-// Learn Together's state: the overview (loaded when shown, at every change of the signed-in
-// learner and after each update), the reflection being edited and the challenge update.
+// Learn Together's state: the overview (loaded each time it is shown, at every change of the
+// signed-in learner and after each update), the reflection being edited and the challenge update.
 import { useRef, useState } from 'react';
 
 import {
@@ -10,7 +10,7 @@ import {
 import { userFacingError } from '@/api/errors';
 import { useLanguage } from '@/i18n';
 import { useAuth } from '@/session';
-import { useResource } from '@/ui';
+import { useReloadOnFocus, useResource } from '@/ui';
 
 export function useCommunity() {
   const { authenticated, me, withAccessToken } = useAuth();
@@ -21,6 +21,8 @@ export function useCommunity() {
     owner === null ? null : `community:${owner}`,
     { fallback: t('communityLoadFailed') },
   );
+  // Shown again (back from Ask & Help, say): the counts may have moved meanwhile.
+  useReloadOnFocus(overview.reload);
   const [reflection, setReflectionText] = useState('');
   // Typed and not yet saved: a reload must not overwrite it.
   const [edited, setEdited] = useState(false);

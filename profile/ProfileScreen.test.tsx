@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigation } from '@/platform/navigation';
+import { focusAgain } from '@/platform/testing/focusDouble';
 import { createFakeDocumentPicker } from '@/platform/testing/fakeDocumentPicker';
 import { renderWithProviders } from '@/platform/testing/renderWithProviders';
 import { setUpReferenceSite, signInForTest } from '@/platform/testing/siteHarness';
@@ -15,24 +16,10 @@ import { ProfileScreen } from './ProfileScreen';
 
 configure({ asyncUtilTimeout: 5000 });
 
-const focusEffects: (() => void)[] = [];
-jest.mock('@/platform/navigation', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    navigation: { push: jest.fn(), replace: jest.fn() },
-    // The tab gains focus when drawn; `focusAgain` stands for leaving it and coming back.
-    useFocusEffect: (effect: () => void) => {
-      useEffect(() => {
-        focusEffects.push(effect);
-        effect();
-        return () => {
-          focusEffects.splice(focusEffects.indexOf(effect), 1);
-        };
-      }, [effect]);
-    },
-  };
-});
-const focusAgain = () => act(() => focusEffects.forEach((effect) => effect()));
+jest.mock('@/platform/navigation', () => ({
+  navigation: { push: jest.fn(), replace: jest.fn() },
+  useFocusEffect: jest.requireActual('@/platform/testing/focusDouble').useFocusEffect,
+}));
 
 const reference = setUpReferenceSite({ faultsEnabled: true });
 const sent = (path: string, method = 'GET') =>

@@ -24,11 +24,13 @@ export default async function arabic(kit) {
     .click();
   await page.getByText('إنجاز موثّق', { exact: true }).waitFor();
   await kit.screenshot(page, 'certificate');
+  await kit.checkAccessibility(page);
 
   await kit.openApp(page, '/community');
   await page.getByText('تحدّي هذا الأسبوع', { exact: true }).waitFor();
   await kit.byRole(page, 'button', 'تحديث التأمّل').waitFor();
   await kit.screenshot(page, 'community');
+  await kit.checkAccessibility(page);
 
   await kit.openApp(page, '/help');
   await kit.byLabel(page, 'ابحث في مساعدة Orvanta').fill('كلمة المرور');
