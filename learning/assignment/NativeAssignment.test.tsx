@@ -14,8 +14,10 @@ import {
   startMobileAssignmentAttempt,
   submitMobileAssignmentAttempt,
 } from '@/api/interactions';
+import { appLifecycle } from '@/platform/appLifecycle';
 import { documentPicker } from '@/platform/documentPicker';
 import type { PickedDocument } from '@/platform/ports/documentPicker';
+import type { FakeAppLifecycle } from '@/platform/testing/fakeAppLifecycle';
 import type { FakeDocumentPicker } from '@/platform/testing/fakeDocumentPicker';
 import {
   renderWithProviders,
@@ -32,6 +34,10 @@ jest.mock('@/platform/documentPicker', () =>
   jest.requireActual('@/platform/testing/fakeDocumentPicker'),
 );
 const picker = documentPicker as FakeDocumentPicker;
+jest.mock('@/platform/appLifecycle', () => ({
+  appLifecycle: jest.requireActual('@/platform/testing/fakeAppLifecycle').createFakeAppLifecycle(),
+}));
+const lifecycle = appLifecycle as FakeAppLifecycle;
 
 const reference = setUpReferenceSite({ faultsEnabled: true });
 const COURSE = 'DATA-101';
@@ -194,6 +200,18 @@ it('keeps the written text across a remount and lands in the open attempt', asyn
   await waitFor(() =>
     expect(screen.getByLabelText('Your response').props.value).toBe('Half of my answer'),
   );
+});
+
+it('writes the text at once when the app goes to the background', async () => {
+  await show();
+  await retry();
+  type('Written on the bus');
+  lifecycle.change('background');
+  await act(() => draftWritesSettled());
+  const [name] = await drafts.readDirectory(draftsDirectory());
+  const saved = JSON.parse(await drafts.readText(`${draftsDirectory()}${name}`));
+  expect(Object.values(saved)).toEqual([{ text: 'Written on the bus' }]);
+  lifecycle.change('active');
 });
 
 it('a dropped upload keeps text and files, and the retry hands in the same attempt once', async () => {

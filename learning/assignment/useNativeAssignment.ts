@@ -15,6 +15,7 @@ import {
   submitMobileAssignmentAttempt,
 } from '@/api/interactions';
 import { type StringKey, useLanguage } from '@/i18n';
+import { appLifecycle } from '@/platform/appLifecycle';
 import { clock } from '@/platform/clock';
 import { useDialogs } from '@/platform/DialogsProvider';
 import { documentPicker } from '@/platform/documentPicker';
@@ -164,6 +165,14 @@ export function useNativeAssignment({ courseCode, contentKey, onSubmitted }: Ass
       flushDraft();
     };
   }, [itemKey, flushDraft]);
+  // An app sent to the background may be ended there without notice: write the text at once.
+  useEffect(
+    () =>
+      appLifecycle.subscribe((state) => {
+        if (state !== 'active') flushDraft();
+      }),
+    [flushDraft],
+  );
 
   const assignment = resource.data?.assignment ?? null;
   const limits = assignmentLimits(assignment);
