@@ -220,15 +220,23 @@ describe('ProfileScreen', () => {
 
   it('signs out at once, then revokes the refresh token; nothing of the learner stays', async () => {
     const { doubles } = await showSignedIn();
+    const { files } = doubles.session;
+    const snapshot = `${files.documentDirectory}orvanta-session-snapshot-v1.json`;
+    expect((await files.info(snapshot)).exists).toBe(true);
     const refresh = doubles.store.getState().tokenSet!.refresh_token;
+    // The revocation is held up on the site: the screen must not wait for it.
+    reference.site.faults!.add({ path: '/mobile/auth/revoke', delayMs: 3000, times: 1 });
     press('Sign out');
-    expect(await screen.findByText('One Orvanta identity')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('One Orvanta identity')).toBeTruthy(), {
+      timeout: 1500,
+    });
     expect(doubles.store.getState()).toMatchObject({ tokenSet: null, me: null, dashboard: null });
     await waitFor(() => expect(sent('/mobile/auth/revoke', 'POST')).toHaveLength(1));
     expect(JSON.parse(sent('/mobile/auth/revoke', 'POST')[0].body as string)).toEqual({
       token: refresh,
     });
     expect(await doubles.session.secureStore.getItem('orvanta.mobile.auth.v1')).toBeNull();
+    expect((await files.info(snapshot)).exists).toBe(false);
     expect(screen.queryByText('jordan@learners.example.org')).toBeNull();
   });
 
