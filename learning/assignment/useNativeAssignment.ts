@@ -15,14 +15,12 @@ import {
   submitMobileAssignmentAttempt,
 } from '@/api/interactions';
 import { type StringKey, useLanguage } from '@/i18n';
-import { appLifecycle } from '@/platform/appLifecycle';
-import { clock } from '@/platform/clock';
 import { useDialogs } from '@/platform/DialogsProvider';
 import { documentPicker } from '@/platform/documentPicker';
 import { useAuth } from '@/session';
 import { useResource } from '@/ui';
 
-import { type DraftRef, readDraft, removeDraft, saveDraft } from '../assessmentDrafts';
+import { type DraftRef, readDraft, removeDraft } from '../assessmentDrafts';
 import { failureMessage, messageText, type ScreenMessage } from '../screenMessage';
 import {
   ACCEPTED_TYPES,
@@ -30,15 +28,13 @@ import {
   assignmentLimits,
   isOpenSubmission,
 } from './assignmentRules';
+import { usePausedDraftSave } from './usePausedDraftSave';
 
 export interface AssignmentItem {
   courseCode: string;
   contentKey: string;
   onSubmitted?: () => void;
 }
-
-/** Typing is saved once it pauses this long, not at every key. */
-const DRAFT_PAUSE_MS = 400;
 
 interface Loaded {
   assignment: MobileAssignment | null;
@@ -104,24 +100,11 @@ export function useNativeAssignment({ courseCode, contentKey, onSubmitted }: Ass
   const busy = useRef({ starting: false, submitting: false, opening: false, cancelling: false });
   const confirming = useRef(false);
   const picking = useRef(false);
-  const pendingSave = useRef<{ handle: unknown; save(): void } | null>(null);
   const generation = useRef(0);
-
-  const flushDraft = useCallback(() => {
-    const pending = pendingSave.current;
-    if (!pending) return;
-    pendingSave.current = null;
-    clock.clearTimeout(pending.handle as never);
-    pending.save();
-  }, []);
-  const dropDraftSave = () => {
-    const pending = pendingSave.current;
-    pendingSave.current = null;
-    if (pending) clock.clearTimeout(pending.handle as never);
-  };
+  const pausedSave = usePausedDraftSave();
 
   const show = (next: MobileAssignmentAttempt | null, nextText: string) => {
-    dropDraftSave();
+    pausedSave.drop();
     attemptRef.current = next;
     textRef.current = nextText;
     filesRef.current = [];
@@ -162,17 +145,8 @@ export function useNativeAssignment({ courseCode, contentKey, onSubmitted }: Ass
     generation.current += 1;
     return () => {
       generation.current += 1;
-      flushDraft();
     };
-  }, [itemKey, flushDraft]);
-  // An app sent to the background may be ended there without notice: write the text at once.
-  useEffect(
-    () =>
-      appLifecycle.subscribe((state) => {
-        if (state !== 'active') flushDraft();
-      }),
-    [flushDraft],
-  );
+  }, [itemKey]);
 
   const assignment = resource.data?.assignment ?? null;
   const limits = assignmentLimits(assignment);
@@ -187,10 +161,7 @@ export function useNativeAssignment({ courseCode, contentKey, onSubmitted }: Ass
     setTextState(next);
     const current = attemptRef.current;
     if (!isOpenSubmission(current) || !current) return;
-    const draft = draftOf(current.attempt_id);
-    dropDraftSave();
-    const save = () => void saveDraft(draft, { text: next });
-    pendingSave.current = { handle: clock.setTimeout(flushDraft, DRAFT_PAUSE_MS), save };
+    pausedSave.schedule(draftOf(current.attempt_id), { text: next });
   }
 
   async function openWith(
@@ -275,7 +246,7 @@ export function useNativeAssignment({ courseCode, contentKey, onSubmitted }: Ass
     setSubmitting(true);
     setActionMessage(null);
     const handedIn = async (next: MobileAssignmentAttempt) => {
-      dropDraftSave();
+      pausedSave.drop();
       await removeDraft(draft);
       if (id !== generation.current) return;
       show(next, next.content_text ?? sent.text);
@@ -359,7 +330,7 @@ export function useNativeAssignment({ courseCode, contentKey, onSubmitted }: Ass
       await withAccessToken((token) =>
         cancelMobileAssignmentAttempt(token, courseCode, contentKey, current.attempt_id),
       );
-      dropDraftSave();
+      pausedSave.drop();
       await removeDraft(draftOf(current.attempt_id));
       if (id !== generation.current) return;
       show(null, '');
