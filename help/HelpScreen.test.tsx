@@ -96,6 +96,20 @@ describe('HelpScreen', () => {
     expect(screen.queryByText('Ask a course question')).toBeNull();
   });
 
+  it('loads the discussions again when the token set is renewed', async () => {
+    const { doubles } = await renderWithProviders(<HelpScreen />, { learner: jordan() });
+    expect(await screen.findByText('Recent Course Q&A')).toBeTruthy();
+    const loads = () => reference.sent.filter((request) => request.url.endsWith('/ask-help'));
+    const before = loads().length;
+    await act(async () => {
+      await doubles.store.refreshTokenSet(doubles.store.getState().tokenSet!);
+    });
+    await waitFor(() => expect(loads()).toHaveLength(before + 1));
+    expect(loads().at(-1)?.headers?.Authorization).toBe(
+      `Bearer ${doubles.store.getState().tokenSet!.access_token}`,
+    );
+  });
+
   it('reads and searches the guide in French', async () => {
     await renderWithProviders(<HelpScreen />, { language: 'fr' });
     fireEvent.changeText(screen.getByLabelText('Rechercher dans l’aide Orvanta'), 'mot de passe');

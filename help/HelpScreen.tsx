@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { dashboardList } from '@/api/auth';
@@ -26,7 +26,7 @@ const SHOWN = 5;
 
 /** Ask & Help: the built-in guide, which needs no connection, and the learner's discussions. */
 export function HelpScreen() {
-  const { authenticated, me, dashboard, withAccessToken } = useAuth();
+  const { authenticated, me, dashboard, tokenVersion, withAccessToken } = useAuth();
   const { t, isRTL } = useLanguage();
   const [search, setSearch] = useState('');
   const [openId, setOpenId] = useState<string | null>(null);
@@ -37,7 +37,15 @@ export function HelpScreen() {
     owner === null ? null : `ask-help:${owner}`,
     { fallback: t('helpDiscussionsUnavailable') },
   );
-  useReloadOnFocus(askHelp.reload);
+  const reloadAskHelp = askHelp.reload;
+  useReloadOnFocus(reloadAskHelp);
+  // A new token set for the same learner (a sign-in again, a renewal) loads the discussions anew.
+  const loadedWith = useRef(tokenVersion);
+  useEffect(() => {
+    if (loadedWith.current === tokenVersion) return;
+    loadedWith.current = tokenVersion;
+    if (owner !== null) reloadAskHelp();
+  }, [tokenVersion, owner, reloadAskHelp]);
 
   // The guide in the learner's language: `t` changes with it.
   const articles = useMemo(() => helpArticles(t), [t]);
