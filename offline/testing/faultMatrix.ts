@@ -21,7 +21,7 @@ export interface MatrixEnv {
   /** The same directory, stopping for good at its `step`-th changing step. */
   stopping(files: FilesPort, step: number): { files: FilesPort; stopped(): boolean };
   token: string;
-  /** An outline of a course the learner may download (PY-201 of the reference site). */
+  /** An outline of PY-201 of the reference site (or of some of its lessons). */
   outline: CourseOutlineShape;
   getMobileLearningItem: GetLearningItem;
   completeMobileLesson: CompleteLesson;
@@ -71,11 +71,15 @@ export function faultScenarios(env: MatrixEnv): {
       includeVideo,
     });
 
+  const lessons = (env.outline.curriculum?.topics ?? [])
+    .flatMap((topic) => topic.items ?? [])
+    .filter((item) => item.type === 'lesson').length;
+
   /** Every item the manifest lists is readable and every file it names is there in full. */
   async function wholeCopy(files: FilesPort): Promise<boolean> {
     const store = createOfflineStore(ports(files));
     const manifest = await store.getOfflineCourse(OWNER, COURSE);
-    ensure(manifest && Object.keys(manifest.items).length === 5, 'no whole course copy');
+    ensure(manifest && Object.keys(manifest.items).length === lessons, 'no whole course copy');
     for (const key of Object.keys(manifest.items)) {
       const stored = await store.getOfflineItem(OWNER, COURSE, key);
       ensure(stored, `lesson ${key} cannot be read`);
