@@ -1,13 +1,19 @@
 // The shared body of the Explore and Paths tabs: heading, search field and filter panel as the
 // head of one virtualised list, then the cards, the empty card, and the load-more control.
 import type { ReactElement } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CATALOGUE_PAGE_SIZE } from '@/api/catalogueRecords';
-import { useIsRTL } from '@/i18n';
-import { textAlignment } from '@/platform/textAlignment';
-import { colors, radius, spacing, typeScale } from '@/theme';
-import { AppText, BrandHeader, Card, ErrorState, LoadMoreButton, LoadingState } from '@/ui';
+import { spacing } from '@/theme';
+import {
+  AppText,
+  BrandHeader,
+  Card,
+  ErrorState,
+  LoadMoreButton,
+  LoadingState,
+  TextField,
+} from '@/ui';
 
 import { CatalogueFilterPanel, type CatalogueFilterPanelProps } from './CatalogueFilterPanel';
 import { ListScreen } from './ListScreen';
@@ -54,7 +60,6 @@ export function CatalogueBrowser<T>({
   loadMoreLabel,
   testID,
 }: CatalogueBrowserProps<T>) {
-  const isRTL = useIsRTL();
   const failedEmpty = !list.loading && list.error !== '' && list.rows.length === 0;
   const showRows = !list.loading && !failedEmpty;
 
@@ -63,18 +68,19 @@ export function CatalogueBrowser<T>({
   const header = (
     <View>
       <BrandHeader eyebrow={eyebrow} title={title} body={body} />
-      <TextInput
-        value={query}
-        onChangeText={onQueryChange}
-        placeholder={placeholder}
-        placeholderTextColor={colors.muted}
-        accessibilityLabel={placeholder}
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="search"
-        clearButtonMode="while-editing"
-        style={[styles.search, { textAlign: textAlignment.physical('start', isRTL) }]}
-      />
+      <View style={styles.search}>
+        <TextField
+          label={placeholder}
+          hideLabel
+          value={query}
+          onChangeText={onQueryChange}
+          placeholder={placeholder}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          clearButtonMode="while-editing"
+        />
+      </View>
       <CatalogueFilterPanel {...panel} />
     </View>
   );
@@ -124,16 +130,7 @@ export function CatalogueBrowser<T>({
 }
 
 const styles = StyleSheet.create({
-  search: {
-    ...typeScale.body,
-    backgroundColor: colors.surface,
-    borderColor: colors.line,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    color: colors.text,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    marginBottom: spacing.md,
-  },
+  search: { marginBottom: spacing.md },
+
   footer: { gap: spacing.sm },
 });

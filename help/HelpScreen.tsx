@@ -1,18 +1,19 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { dashboardList } from '@/api/auth';
 import { getMobileAskHelp, type AskHelpOverview } from '@/api/community';
 import { useLanguage } from '@/i18n';
 import { navigation } from '@/platform/navigation';
 import { useAuth } from '@/session';
-import { capsLetterSpacing, colors, radius, spacing, typeScale } from '@/theme';
+import { capsLetterSpacing, spacing } from '@/theme';
 import {
   AppText,
   BrandHeader,
   Card,
   Heading,
   Screen,
+  TextField,
   decodeText,
   useReloadOnFocus,
   useResource,
@@ -27,7 +28,7 @@ const SHOWN = 5;
 /** Ask & Help: the built-in guide, which needs no connection, and the learner's discussions. */
 export function HelpScreen() {
   const { authenticated, me, dashboard, tokenVersion, withAccessToken } = useAuth();
-  const { t, isRTL } = useLanguage();
+  const { t } = useLanguage();
   const [search, setSearch] = useState('');
   const [openId, setOpenId] = useState<string | null>(null);
   const owner = authenticated ? (me?.user?.email ?? '') : null;
@@ -61,15 +62,14 @@ export function HelpScreen() {
   return (
     <Screen>
       <BrandHeader eyebrow={t('helpTitle')} title={t('helpHeadline')} body={t('helpIntro')} />
-      <TextInput
-        accessibilityLabel={t('helpSearchLabel')}
+      <TextField
+        label={t('helpSearchLabel')}
+        hideLabel
         accessibilityRole="search"
         value={search}
         onChangeText={setSearch}
         placeholder={t('helpSearchPlaceholder')}
-        placeholderTextColor={colors.muted}
         autoCorrect={false}
-        style={[styles.search, isRTL && styles.rtl]}
       />
 
       {courses.length > 0 ? (
@@ -188,17 +188,6 @@ export function HelpScreen() {
 }
 
 const styles = StyleSheet.create({
-  search: {
-    ...typeScale.body,
-    color: colors.text,
-    backgroundColor: colors.surface,
-    borderColor: colors.line,
-    borderWidth: 1,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.md,
-    minHeight: 48,
-  },
-  rtl: { textAlign: 'right', writingDirection: 'rtl' },
   section: { marginTop: spacing.lg, gap: spacing.sm },
   category: { gap: spacing.sm, marginTop: spacing.sm },
   caps: { letterSpacing: capsLetterSpacing },

@@ -1,9 +1,9 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { WeeklyChallenge } from '@/api/community';
 import { useLanguage } from '@/i18n';
-import { colors, radius, spacing, typeScale } from '@/theme';
-import { AppText, Button, Card, Pill, decodeText } from '@/ui';
+import { spacing } from '@/theme';
+import { AppText, Button, Card, Pill, TextField, decodeText } from '@/ui';
 
 export interface ChallengeCardProps {
   challenge: WeeklyChallenge;
@@ -21,7 +21,7 @@ export function ChallengeCard({
   saving,
   onUpdate,
 }: ChallengeCardProps) {
-  const { t, isRTL } = useLanguage();
+  const { t } = useLanguage();
   const status = challenge.participation?.status ?? '';
   const completed = status === 'completed';
   const count = typeof challenge.participant_count === 'number' ? challenge.participant_count : 0;
@@ -41,17 +41,12 @@ export function ChallengeCard({
       </AppText>
       {status ? (
         <>
-          <AppText variant="label" tone="muted">
-            {t('communityReflection')}
-          </AppText>
-          <TextInput
-            accessibilityLabel={t('communityReflection')}
+          <TextField
+            label={t('communityReflection')}
             multiline
             value={reflection}
             onChangeText={onReflectionChange}
             placeholder={t('communityReflectionPlaceholder')}
-            placeholderTextColor={colors.muted}
-            style={[styles.input, isRTL && styles.rtl]}
           />
           <Button
             label={t(completed ? 'communityUpdateReflection' : 'communityComplete')}
@@ -75,15 +70,4 @@ export function ChallengeCard({
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   grow: { flex: 1 },
-  input: {
-    ...typeScale.body,
-    color: colors.text,
-    borderColor: colors.line,
-    borderWidth: 1,
-    borderRadius: radius.sm,
-    padding: spacing.sm,
-    minHeight: 96,
-    textAlignVertical: 'top',
-  },
-  rtl: { textAlign: 'right', writingDirection: 'rtl' },
 });

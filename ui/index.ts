@@ -28,3 +28,5 @@ export type { LoadMoreButtonProps } from './LoadMoreButton';
 export { useResource } from './useResource';
 export type { Resource, ResourceOptions } from './useResource';
 export { useReloadOnFocus } from './useReloadOnFocus';
+export { TextField } from './TextField';
+export type { TextFieldProps } from './TextField';

@@ -1,6 +1,6 @@
 // Pictures of the main screens on two phone sizes, in English and in Arabic (right to left), each
 // checked with axe: Home, Explore with its filters open, a course screen, My Learning signed in,
-// the learning paths, an academy and a learning path.
+// the learning paths, an academy, a learning path and the profile.
 const VIEWPORTS = [
   { width: 390, height: 844 },
   { width: 360, height: 640 },
@@ -86,6 +86,10 @@ export default async function screens(kit) {
       await page.waitForTimeout(500);
       await shot('path');
       await kit.checkAccessibility(page);
+
+      await kit.openApp(page, '/profile');
+      await page.getByRole('textbox').first().waitFor();
+      await shot('profile');
     }
     assert.deepEqual(page.pageErrors.map(String), [], 'no script errors');
   }

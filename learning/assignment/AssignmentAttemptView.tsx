@@ -1,35 +1,30 @@
 // An open attempt: the written response, the picked attachments within the assignment's limits,
 // and the submit and cancel actions.
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
-import { colors, radius, spacing, typeScale } from '@/theme';
-import { AppText, Button, Card, Heading } from '@/ui';
+import { spacing } from '@/theme';
+import { AppText, Button, Card, Heading, TextField } from '@/ui';
 
 import { formatPickedFileSize, submissionSummary } from './assignmentRules';
 import type { NativeAssignmentModel } from './useNativeAssignment';
 
 export function AssignmentAttemptView({ model }: { model: NativeAssignmentModel }) {
-  const { t, isRTL } = useLanguage();
+  const { t } = useLanguage();
   const { limits, files, submitting, cancelling } = model;
   const blank = model.text.trim() === '';
   return (
     <View style={styles.column}>
       <Heading level={2}>{t('assignmentSubmit')}</Heading>
       <AppText tone="muted">{submissionSummary(limits, t)}</AppText>
-      <AppText variant="label" accessible={false}>
-        {t('assignmentYourResponse')}
-      </AppText>
-      <TextInput
-        accessibilityLabel={t('assignmentYourResponse')}
+      <TextField
+        label={t('assignmentYourResponse')}
         multiline
+        minHeight={160}
         value={model.text}
         onChangeText={model.setText}
-        editable={!submitting}
+        disabled={submitting}
         placeholder={t('assignmentPlaceholder')}
-        placeholderTextColor={colors.muted}
-        textAlignVertical="top"
-        style={[styles.input, isRTL && styles.rtl]}
       />
       {limits.count > 0 ? (
         <View style={styles.column}>
@@ -40,7 +35,7 @@ export function AssignmentAttemptView({ model }: { model: NativeAssignmentModel 
           {files.map((file, position) => {
             const size = formatPickedFileSize(file.size, t);
             return (
-              <Card key={`${position}:${file.uri}`} style={[styles.row, isRTL && styles.rowRtl]}>
+              <Card key={`${position}:${file.uri}`} style={styles.row}>
                 <View style={styles.name}>
                   <AppText variant="bodyStrong">{file.name}</AppText>
                   {size ? (
@@ -90,18 +85,7 @@ export function AssignmentAttemptView({ model }: { model: NativeAssignmentModel 
 
 const styles = StyleSheet.create({
   column: { gap: spacing.sm },
-  input: {
-    ...typeScale.body,
-    color: colors.text,
-    backgroundColor: colors.surface,
-    borderColor: colors.line,
-    borderWidth: 1,
-    borderRadius: radius.sm,
-    padding: spacing.sm,
-    minHeight: 160,
-  },
-  rtl: { textAlign: 'right', writingDirection: 'rtl' },
+
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  rowRtl: { flexDirection: 'row-reverse' },
   name: { flex: 1, gap: 2 },
 });
