@@ -13,6 +13,7 @@ import { createLearningFeed } from './community/learningFeed';
 import { registerCommunity } from './community/routes';
 import { type SiteContext, SiteError } from './context';
 import { clientErrorHandler, frameworkErrors, installFailures } from './failures';
+import { schemaErrorFormatter } from './schemas';
 import { CONTROL_PREFIX, controlRequestAllowed, type createFaults } from './faults';
 import { registerCertificatePages } from './learner/certificatePages';
 import { registerLearner } from './learner/routes';
@@ -82,6 +83,7 @@ export async function buildApp(config: AppConfig): Promise<BuiltApp> {
     http: { maxHeaderSize: HEADER_LIMIT, headersTimeout: 20_000 },
     clientErrorHandler,
     frameworkErrors,
+    schemaErrorFormatter,
   });
   const tokens = new TokenStore(config.now, config.accessTtlSeconds);
   const appOrigins = appOriginsOf(config.appOrigins);

@@ -4,7 +4,8 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { FileFault } from './context';
-import { bodyObject, REST_NS, wpError } from './siteRest';
+import { fields, text } from './schemas';
+import { REST_NS, wpError } from './siteRest';
 
 export interface RouteFault {
   /** HTTP method to match (any when absent). */
@@ -176,49 +177,63 @@ export function createFaults(expireTokens: () => number) {
   return { control, apply };
 }
 
+const ROUTE_FAULT = fields(
+  {
+    method: text(16),
+    path: text(1024),
+    status: { type: 'integer', minimum: 100, maximum: 599 },
+    body: {},
+    nonJson: { type: 'boolean' },
+    empty: { type: 'boolean' },
+    delayMs: { type: 'integer', minimum: 0, maximum: 120_000 },
+    drop: { type: 'boolean' },
+    times: { type: 'integer', minimum: 1 },
+  },
+  ['path'],
+);
+const FILE_FAULT = fields(
+  { path: text(1024), fault: { enum: ['truncate', 'wrong-size', 'drop', null] } },
+  ['path'],
+);
+
 export function registerFaultRoutes(
   app: FastifyInstance,
   control: FaultControl,
   reset: () => void,
 ): void {
   app.get(`${CONTROL_PREFIX}/faults`, async () => ({ faults: control.list() }));
-  app.post(`${CONTROL_PREFIX}/faults`, async (request, reply) => {
-    try {
-      return { id: control.add(bodyObject(request) as unknown as RouteFault) };
-    } catch (error) {
-      return reply.code(400).send(wpError('orvanta_bad_fault', (error as Error).message, 400));
-    }
-  });
+  app.post<{ Body: RouteFault }>(
+    `${CONTROL_PREFIX}/faults`,
+    { schema: { body: ROUTE_FAULT } },
+    async (request, reply) => {
+      try {
+        return { id: control.add(request.body) };
+      } catch (error) {
+        return reply.code(400).send(wpError('orvanta_bad_fault', (error as Error).message, 400));
+      }
+    },
+  );
   app.delete(`${CONTROL_PREFIX}/faults`, async () => {
     control.clear();
     return { cleared: true };
   });
-  app.delete(`${CONTROL_PREFIX}/faults/:id`, async (request) => ({
-    removed: control.remove((request.params as { id: string }).id),
-  }));
+  app.delete<{ Params: { id: string } }>(
+    `${CONTROL_PREFIX}/faults/:id`,
+    { schema: { params: fields({ id: text(64) }, ['id']) } },
+    async (request) => ({ removed: control.remove(request.params.id) }),
+  );
   app.post(`${CONTROL_PREFIX}/faults/expire-tokens`, async () => ({
     expired: control.expireTokens(),
   }));
-  app.post(`${CONTROL_PREFIX}/faults/files`, async (request, reply) => {
-    const body = bodyObject(request);
-    const fault = body.fault ?? null;
-    if (
-      typeof body.path !== 'string' ||
-      !['truncate', 'wrong-size', 'drop', null].includes(fault as string | null)
-    ) {
-      return reply
-        .code(400)
-        .send(
-          wpError(
-            'orvanta_bad_fault',
-            'Give a path and a fault of truncate, wrong-size, drop or null.',
-            400,
-          ),
-        );
-    }
-    control.setFileFault(body.path, fault as FileFault);
-    return { path: body.path, fault };
-  });
+  app.post<{ Body: { path: string; fault?: FileFault } }>(
+    `${CONTROL_PREFIX}/faults/files`,
+    { schema: { body: FILE_FAULT } },
+    async (request) => {
+      const { path, fault = null } = request.body;
+      control.setFileFault(path, fault);
+      return { path, fault };
+    },
+  );
   app.post(`${CONTROL_PREFIX}/reset`, async () => {
     await reset();
     return { reset: true };

@@ -118,6 +118,76 @@ describe('a malformed request', () => {
   });
 });
 
+describe('a parameter or body of the wrong shape', () => {
+  it.each([
+    [
+      'a name that is not text',
+      'PATCH',
+      '/me/account',
+      { first_name: { b: 1 } },
+      'rest_invalid_param',
+      'first_name',
+    ],
+    [
+      'a note time that is not a number',
+      'POST',
+      '/mobile/learning/courses/DATA-101/items/lesson%3Aintro/notes',
+      { body: 'x', video_start_seconds: 'soon' },
+      'rest_invalid_param',
+      'video_start_seconds',
+    ],
+    [
+      'a challenge id that is an object',
+      'POST',
+      '/mobile/community/challenge',
+      { challenge_id: {}, status: 'joined' },
+      'rest_invalid_param',
+      'challenge_id',
+    ],
+    [
+      'a device registration without its token',
+      'POST',
+      '/mobile/notifications/devices',
+      { installation_id: 'tablet' },
+      'rest_missing_callback_param',
+      'expo_push_token',
+    ],
+    [
+      'a body that is a list',
+      'POST',
+      '/mobile/notifications/devices',
+      [1, 2],
+      'rest_invalid_param',
+      'body',
+    ],
+    [
+      'a search longer than any title',
+      'GET',
+      `/public/courses?q=${'x'.repeat(5000)}`,
+      undefined,
+      'rest_invalid_param',
+      'q',
+    ],
+    [
+      'a course code longer than any code',
+      'GET',
+      `/mobile/learning/courses/${'A'.repeat(150)}`,
+      undefined,
+      'rest_invalid_request',
+      '',
+    ],
+  ])(
+    '(%s) answers 400 naming it, logging nothing',
+    async (_what, method, path, body, code, name) => {
+      const answer = await learnerCall(site.restBase, token, method, path, body);
+      expect(answer.status).toBe(400);
+      expect(answer.json.code).toBe(code);
+      expect(answer.json.message).toContain(name);
+      expect(logged).toEqual([]);
+    },
+  );
+});
+
 describe('course codes', () => {
   it.each([
     ['the public course detail', 'GET', '/public/courses/data-101', 'course_code'],

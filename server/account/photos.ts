@@ -7,7 +7,8 @@ import type { FastifyInstance } from 'fastify';
 import { sniffFileType } from '../fileTypes';
 import type { SiteCore } from '../siteCore';
 import type { LearnerState } from '../siteState';
-import { notFound, paramsOf } from '../siteRest';
+import { fields, text } from '../schemas';
+import { notFound } from '../siteRest';
 
 export const PHOTO_LIMIT_BYTES = 2 * 1024 * 1024;
 export const PHOTO_PATH = '/wp-content/uploads/profile-photos';
@@ -46,17 +47,21 @@ export async function removePhoto(core: SiteCore, learner: LearnerState): Promis
 }
 
 export function registerPhotoFiles(app: FastifyInstance, core: SiteCore): void {
-  app.get(`${PHOTO_PATH}/:file`, async (request, reply) => {
-    const file = paramsOf(request).file;
-    const owner = NAME.test(file)
-      ? core.state().learners.find((entry) => entry.photo?.file === file)
-      : undefined;
-    if (!owner?.photo) notFound('File not found.', 'orvanta_file_not_found');
-    const bytes = await readFile(path.join(folder(core), owner.photo.file));
-    return reply
-      .type(owner.photo.content_type)
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Cache-Control', 'private, max-age=60')
-      .send(bytes);
-  });
+  app.get<{ Params: { file: string } }>(
+    `${PHOTO_PATH}/:file`,
+    { schema: { params: fields({ file: text(64) }, ['file']) } },
+    async (request, reply) => {
+      const file = request.params.file;
+      const owner = NAME.test(file)
+        ? core.state().learners.find((entry) => entry.photo?.file === file)
+        : undefined;
+      if (!owner?.photo) notFound('File not found.', 'orvanta_file_not_found');
+      const bytes = await readFile(path.join(folder(core), owner.photo.file));
+      return reply
+        .type(owner.photo.content_type)
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Cache-Control', 'private, max-age=60')
+        .send(bytes);
+    },
+  );
 }

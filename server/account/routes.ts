@@ -5,7 +5,8 @@ import { hashPassword, verifyPassword } from '../auth/passwords';
 import { photoUrl } from '../learner/records';
 import { bearerOf, type SiteCore } from '../siteCore';
 import type { LearnerState } from '../siteState';
-import { bodyObject, fail, invalidParam, REST_NS, text } from '../siteRest';
+import { fields, text } from '../schemas';
+import { fail, invalidParam, REST_NS } from '../siteRest';
 import {
   PHOTO_LIMIT_BYTES,
   registerPhotoFiles,
@@ -15,6 +16,23 @@ import {
 } from './photos';
 
 const NAME_LIMIT = 100;
+// Longer than any password or name the forms take, so a huge value is refused before hashing.
+const FIELD_LIMIT = 1024;
+
+type NamesBody = Partial<Record<'first_name' | 'last_name' | 'display_name', string>>;
+const NAMES = {
+  body: fields({
+    first_name: text(FIELD_LIMIT),
+    last_name: text(FIELD_LIMIT),
+    display_name: text(FIELD_LIMIT),
+  }),
+};
+type PasswordBody = { current_password?: string; new_password?: string };
+const PASSWORD = {
+  body: fields({ current_password: text(FIELD_LIMIT), new_password: text(FIELD_LIMIT) }),
+};
+type PreferencesBody = { preferred_language?: string };
+const PREFERENCES = { body: fields({ preferred_language: text(16) }) };
 const LANGUAGES = ['en', 'fr', 'ar'] as const;
 
 function accountRecord(learner: LearnerState, origin: string) {
@@ -31,9 +49,8 @@ function accountRecord(learner: LearnerState, origin: string) {
 }
 
 /** Names are stored as plain text: tags are dropped, as WordPress's sanitize_text_field does. */
-function cleanName(value: unknown, field: string): string | undefined {
+function cleanName(value: string | undefined, field: string): string | undefined {
   if (value === undefined) return undefined;
-  if (typeof value !== 'string') fail(400, 'rest_invalid_param', `Invalid parameter(s): ${field}`);
   const cleaned = value
     .replace(/<[^>]*>/g, '')
     .replace(/\s+/g, ' ')
@@ -99,9 +116,9 @@ export function registerAccount(app: FastifyInstance, core: SiteCore): void {
     accountRecord(core.learner(request), core.origin()),
   );
 
-  app.patch(`${REST_NS}/me/account`, async (request) => {
+  app.patch<{ Body: NamesBody }>(`${REST_NS}/me/account`, { schema: NAMES }, async (request) => {
     const learner = core.learner(request);
-    const body = bodyObject(request);
+    const body = request.body;
     const first = cleanName(body.first_name, 'first_name');
     const last = cleanName(body.last_name, 'last_name');
     const display = cleanName(body.display_name, 'display_name');
@@ -117,23 +134,26 @@ export function registerAccount(app: FastifyInstance, core: SiteCore): void {
     return accountRecord(learner, core.origin());
   });
 
-  app.post(`${REST_NS}/me/password/change`, async (request) => {
-    const learner = core.learner(request);
-    const body = bodyObject(request);
-    const current = text(body.current_password);
-    const next = text(body.new_password);
-    if (!current || !next)
-      fail(400, 'rest_missing_callback_param', 'Enter your current and new password.');
-    if (!(await verifyPassword(current, learner.password))) {
-      fail(400, 'orvanta_incorrect_password', 'Your current password is incorrect.');
-    }
-    if (next.length < 10)
-      fail(400, 'orvanta_weak_password', 'New password must be at least 10 characters.');
-    learner.password = await hashPassword(next);
-    // Whoever knew the old password may hold a session of their own: only this one stays.
-    core.tokens.endOtherSignIns(learner.id, bearerOf(request));
-    return { success: true, message: 'Password updated.' };
-  });
+  app.post<{ Body: PasswordBody }>(
+    `${REST_NS}/me/password/change`,
+    { schema: PASSWORD },
+    async (request) => {
+      const learner = core.learner(request);
+      const current = request.body.current_password ?? '';
+      const next = request.body.new_password ?? '';
+      if (!current || !next)
+        fail(400, 'rest_missing_callback_param', 'Enter your current and new password.');
+      if (!(await verifyPassword(current, learner.password))) {
+        fail(400, 'orvanta_incorrect_password', 'Your current password is incorrect.');
+      }
+      if (next.length < 10)
+        fail(400, 'orvanta_weak_password', 'New password must be at least 10 characters.');
+      learner.password = await hashPassword(next);
+      // Whoever knew the old password may hold a session of their own: only this one stays.
+      core.tokens.endOtherSignIns(learner.id, bearerOf(request));
+      return { success: true, message: 'Password updated.' };
+    },
+  );
 
   app.post(`${REST_NS}/me/password/reset-link`, async (request) => {
     const learner = core.learner(request);
@@ -169,15 +189,22 @@ export function registerAccount(app: FastifyInstance, core: SiteCore): void {
     preferred_language: core.learner(request).preferred_language,
   }));
 
-  app.patch(`${REST_NS}/me/preferences`, async (request) => {
-    const learner = core.learner(request);
-    const value = bodyObject(request).preferred_language;
-    if (value !== undefined) {
-      if (typeof value !== 'string' || !(LANGUAGES as readonly string[]).includes(value)) {
-        throw invalidParam('preferred_language', 'preferred_language is not one of en, fr and ar.');
+  app.patch<{ Body: PreferencesBody }>(
+    `${REST_NS}/me/preferences`,
+    { schema: PREFERENCES },
+    async (request) => {
+      const learner = core.learner(request);
+      const value = request.body.preferred_language;
+      if (value !== undefined) {
+        if (!(LANGUAGES as readonly string[]).includes(value)) {
+          throw invalidParam(
+            'preferred_language',
+            'preferred_language is not one of en, fr and ar.',
+          );
+        }
+        learner.preferred_language = value as LearnerState['preferred_language'];
       }
-      learner.preferred_language = value as LearnerState['preferred_language'];
-    }
-    return { preferred_language: learner.preferred_language };
-  });
+      return { preferred_language: learner.preferred_language };
+    },
+  );
 }

@@ -1,10 +1,11 @@
 // Mobile sign-in: the client configuration, the authorisation page (code + PKCE S256),
 // the token endpoint (code exchange and refresh rotation) and revocation.
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { SiteError } from '../context';
 import type { SiteState } from '../siteState';
-import { bodyObject, fail, queryOf, REST_NS, text, wpError } from '../siteRest';
+import { fields, text } from '../schemas';
+import { fail, REST_NS, wpError } from '../siteRest';
 import {
   AUTHORIZE_FIELDS,
   type AuthorizeParams,
@@ -34,11 +35,42 @@ export interface AuthDeps {
   now: () => number;
 }
 
-function paramsFrom(source: Record<string, unknown>): AuthorizeParams {
+function paramsFrom(source: Partial<AuthorizeParams>): AuthorizeParams {
   const out = {} as AuthorizeParams;
-  for (const name of AUTHORIZE_FIELDS) out[name] = text(source[name]);
+  for (const name of AUTHORIZE_FIELDS) out[name] = source[name] ?? '';
   return out;
 }
+
+// Generous bounds: the page itself refuses an over-long state with a readable message.
+const PAGE_FIELD = text(4096);
+const AUTHORIZE_QUERY = fields(
+  Object.fromEntries(AUTHORIZE_FIELDS.map((name) => [name, PAGE_FIELD])),
+);
+type SignInForm = Partial<AuthorizeParams> & {
+  username?: string;
+  password?: string;
+  decision?: string;
+};
+const SIGN_IN_FORM = fields({
+  ...AUTHORIZE_QUERY.properties,
+  username: text(1024),
+  password: text(1024),
+  decision: text(16),
+});
+type TokenBody = Partial<
+  Record<
+    'grant_type' | 'client_id' | 'code' | 'redirect_uri' | 'code_verifier' | 'refresh_token',
+    string
+  >
+>;
+const TOKEN_BODY = fields({
+  grant_type: text(64),
+  client_id: text(128),
+  code: text(),
+  redirect_uri: text(2048),
+  code_verifier: text(),
+  refresh_token: text(),
+});
 
 function redirectWith(redirectUri: string, values: Record<string, string>): string {
   const url = new URL(redirectUri);
@@ -129,109 +161,128 @@ export function registerAuth(app: FastifyInstance, deps: AuthDeps): void {
     code_challenge_methods_supported: ['S256'],
   }));
 
-  app.get(AUTHORIZE_PATH, async (request, reply) => {
-    const params = paramsFrom(queryOf(request));
-    const checked = checkRequest(deps, params);
-    noStore(reply);
-    if (!checked.ok) return checked.reply(reply);
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(signInPage({ action: AUTHORIZE_PATH, params, clientName: checked.client.name }));
-  });
-
-  app.post(AUTHORIZE_PATH, async (request: FastifyRequest, reply) => {
-    const form = bodyObject(request);
-    const params = paramsFrom(form);
-    const checked = checkRequest(deps, params);
-    noStore(reply);
-    if (!checked.ok) return checked.reply(reply);
-    if (text(form.decision) === 'cancel') {
-      return reply.redirect(
-        redirectWith(params.redirect_uri, { error: 'access_denied', state: params.state }),
-        302,
-      );
-    }
-    const login = text(form.username).trim().toLowerCase();
-    const failures = deps.state().signInFailures;
-    const keys = { account: login, address: request.ip };
-    const page = (status: number, error: string) =>
-      reply
-        .code(status)
+  app.get<{ Querystring: Partial<AuthorizeParams> }>(
+    AUTHORIZE_PATH,
+    { schema: { querystring: AUTHORIZE_QUERY } },
+    async (request, reply) => {
+      const params = paramsFrom(request.query);
+      const checked = checkRequest(deps, params);
+      noStore(reply);
+      if (!checked.ok) return checked.reply(reply);
+      return reply
         .type('text/html; charset=utf-8')
-        .send(
-          signInPage({
-            action: AUTHORIZE_PATH,
-            params,
-            clientName: checked.client.name,
-            username: text(form.username),
-            error,
-          }),
+        .send(signInPage({ action: AUTHORIZE_PATH, params, clientName: checked.client.name }));
+    },
+  );
+
+  app.post<{ Body: SignInForm }>(
+    AUTHORIZE_PATH,
+    { schema: { body: SIGN_IN_FORM } },
+    async (request, reply) => {
+      const form = request.body;
+      const params = paramsFrom(form);
+      const checked = checkRequest(deps, params);
+      noStore(reply);
+      if (!checked.ok) return checked.reply(reply);
+      if (form.decision === 'cancel') {
+        return reply.redirect(
+          redirectWith(params.redirect_uri, { error: 'access_denied', state: params.state }),
+          302,
         );
-    const wait = waitBeforeSignIn(failures, keys, deps.now());
-    if (wait > 0) return page(429, throttledMessage(wait));
-    const learner = deps
-      .state()
-      .learners.find(
-        (entry) => entry.username.toLowerCase() === login || entry.email.toLowerCase() === login,
-      );
-    // An unknown name costs the same hashing as a wrong password, so timing tells neither apart.
-    const valid = await verifyPassword(
-      text(form.password),
-      learner?.password ?? (await unknownUser),
-    );
-    if (!learner || !valid) {
-      recordFailedSignIn(failures, keys, deps.now());
-      return page(401, 'The username or password is incorrect. Please try again.');
-    }
-    recordSignIn(failures, keys);
-    const code = deps.tokens.issueCode({
-      clientId: params.client_id,
-      redirectUri: params.redirect_uri,
-      challenge: params.code_challenge,
-      learnerId: learner.id,
-    });
-    return reply.redirect(redirectWith(params.redirect_uri, { code, state: params.state }), 302);
-  });
-
-  app.post(`${REST_NS}/mobile/auth/token`, async (request, reply) => {
-    const body = bodyObject(request);
-    const grantType = text(body.grant_type);
-    const clientId = text(body.client_id);
-    try {
-      if (!findClient(deps.clients, clientId)) fail(400, 'invalid_client', 'Unknown client.');
-      if (grantType === 'authorization_code') {
-        const missing = ['code', 'redirect_uri', 'code_verifier'].filter((key) => !text(body[key]));
-        if (missing.length)
-          fail(400, 'invalid_request', `Missing parameter(s): ${missing.join(', ')}`);
-        const { answer } = deps.tokens.exchangeCode({
-          clientId,
-          redirectUri: text(body.redirect_uri),
-          code: text(body.code),
-          verifier: text(body.code_verifier),
-        });
-        return reply.header('Cache-Control', 'no-store').send(answer);
       }
-      if (grantType === 'refresh_token') {
-        if (!text(body.refresh_token))
-          fail(400, 'invalid_request', 'Missing parameter(s): refresh_token');
-        const answer = deps.tokens.rotate({ clientId, refreshToken: text(body.refresh_token) });
-        return reply.header('Cache-Control', 'no-store').send(answer);
-      }
-      fail(400, 'unsupported_grant_type', 'The grant type is not supported.');
-    } catch (error) {
-      if (error instanceof SiteError) return tokenFailure(reply, error);
-      throw error;
-    }
-  });
-
-  app.post(`${REST_NS}/mobile/auth/revoke`, async (request, reply) => {
-    const token = text(bodyObject(request).token);
-    if (!token)
-      return tokenFailure(
-        reply,
-        new SiteError(400, 'invalid_request', 'Missing parameter(s): token'),
+      const login = (form.username ?? '').trim().toLowerCase();
+      const failures = deps.state().signInFailures;
+      const keys = { account: login, address: request.ip };
+      const page = (status: number, error: string) =>
+        reply
+          .code(status)
+          .type('text/html; charset=utf-8')
+          .send(
+            signInPage({
+              action: AUTHORIZE_PATH,
+              params,
+              clientName: checked.client.name,
+              username: form.username ?? '',
+              error,
+            }),
+          );
+      const wait = waitBeforeSignIn(failures, keys, deps.now());
+      if (wait > 0) return page(429, throttledMessage(wait));
+      const learner = deps
+        .state()
+        .learners.find(
+          (entry) => entry.username.toLowerCase() === login || entry.email.toLowerCase() === login,
+        );
+      // An unknown name costs the same hashing as a wrong password, so timing tells neither apart.
+      const valid = await verifyPassword(
+        form.password ?? '',
+        learner?.password ?? (await unknownUser),
       );
-    deps.tokens.revoke(token);
-    return reply.header('Cache-Control', 'no-store').send({ revoked: true });
-  });
+      if (!learner || !valid) {
+        recordFailedSignIn(failures, keys, deps.now());
+        return page(401, 'The username or password is incorrect. Please try again.');
+      }
+      recordSignIn(failures, keys);
+      const code = deps.tokens.issueCode({
+        clientId: params.client_id,
+        redirectUri: params.redirect_uri,
+        challenge: params.code_challenge,
+        learnerId: learner.id,
+      });
+      return reply.redirect(redirectWith(params.redirect_uri, { code, state: params.state }), 302);
+    },
+  );
+
+  app.post<{ Body: TokenBody }>(
+    `${REST_NS}/mobile/auth/token`,
+    { schema: { body: TOKEN_BODY } },
+    async (request, reply) => {
+      const body = request.body;
+      const value = (key: keyof TokenBody) => body[key] ?? '';
+      const grantType = value('grant_type');
+      const clientId = value('client_id');
+      try {
+        if (!findClient(deps.clients, clientId)) fail(400, 'invalid_client', 'Unknown client.');
+        if (grantType === 'authorization_code') {
+          const missing = (['code', 'redirect_uri', 'code_verifier'] as const).filter(
+            (key) => !value(key),
+          );
+          if (missing.length)
+            fail(400, 'invalid_request', `Missing parameter(s): ${missing.join(', ')}`);
+          const { answer } = deps.tokens.exchangeCode({
+            clientId,
+            redirectUri: value('redirect_uri'),
+            code: value('code'),
+            verifier: value('code_verifier'),
+          });
+          return reply.header('Cache-Control', 'no-store').send(answer);
+        }
+        if (grantType === 'refresh_token') {
+          if (!value('refresh_token'))
+            fail(400, 'invalid_request', 'Missing parameter(s): refresh_token');
+          const answer = deps.tokens.rotate({ clientId, refreshToken: value('refresh_token') });
+          return reply.header('Cache-Control', 'no-store').send(answer);
+        }
+        fail(400, 'unsupported_grant_type', 'The grant type is not supported.');
+      } catch (error) {
+        if (error instanceof SiteError) return tokenFailure(reply, error);
+        throw error;
+      }
+    },
+  );
+
+  app.post<{ Body: { token?: string } }>(
+    `${REST_NS}/mobile/auth/revoke`,
+    { schema: { body: fields({ token: text() }) } },
+    async (request, reply) => {
+      const token = request.body.token ?? '';
+      if (!token)
+        return tokenFailure(
+          reply,
+          new SiteError(400, 'invalid_request', 'Missing parameter(s): token'),
+        );
+      deps.tokens.revoke(token);
+      return reply.header('Cache-Control', 'no-store').send({ revoked: true });
+    },
+  );
 }

@@ -6,7 +6,8 @@ import type { FastifyInstance } from 'fastify';
 import { ACADEMIES } from '../seed/academies';
 import { COURSES } from '../seed/courses';
 import { LEARNING_PATHS } from '../seed/paths';
-import { notFound, paramsOf, queryOf } from '../siteRest';
+import { fields, text } from '../schemas';
+import { notFound } from '../siteRest';
 import { searchable } from './entities';
 import { findCourse, UPLOADS } from './records';
 
@@ -61,14 +62,18 @@ function artwork(title: string, colour: string): string {
 }
 
 export function registerCatalogueMedia(app: FastifyInstance): void {
-  app.get(`${UPLOADS}/:kind/:file`, async (request, reply) => {
-    const { kind, file } = paramsOf(request);
-    const match = /^(.+)\.svg$/.exec(file);
-    const label = match ? labelFor(kind, match[1]) : null;
-    if (!label) notFound('File not found.', 'orvanta_file_not_found');
-    reply.header('Cache-Control', 'public, max-age=3600').type('image/svg+xml; charset=utf-8');
-    return artwork(label.title, label.colour);
-  });
+  app.get<{ Params: { kind: string; file: string } }>(
+    `${UPLOADS}/:kind/:file`,
+    { schema: { params: fields({ kind: text(16), file: text(128) }, ['kind', 'file']) } },
+    async (request, reply) => {
+      const { kind, file } = request.params;
+      const match = /^(.+)\.svg$/.exec(file);
+      const label = match ? labelFor(kind, match[1]) : null;
+      if (!label) notFound('File not found.', 'orvanta_file_not_found');
+      reply.header('Cache-Control', 'public, max-age=3600').type('image/svg+xml; charset=utf-8');
+      return artwork(label.title, label.colour);
+    },
+  );
 
   // Scoped so that the sendFile decorator stays private to this plugin.
   app.register(async (scope) => {
@@ -76,28 +81,36 @@ export function registerCatalogueMedia(app: FastifyInstance): void {
       root: path.join(__dirname, '..', 'assets'),
       serve: false,
     });
-    scope.get(`${UPLOADS}/video/:file`, (request, reply) => {
-      const match = /^(?:stream-(.+)|(.+)-intro)\.mp4$/.exec(paramsOf(request).file);
-      const code = match ? (match[1] ?? match[2]) : '';
-      const course = COURSES.find((entry) => entry.course_code.toLowerCase() === code);
-      const wanted = match?.[1] ? 'hosted' : 'file';
-      if (!course || course.intro_video !== wanted)
-        notFound('File not found.', 'orvanta_file_not_found');
-      return reply.sendFile('lesson-clip.mp4');
-    });
+    scope.get<{ Params: { file: string } }>(
+      `${UPLOADS}/video/:file`,
+      { schema: { params: fields({ file: text(128) }, ['file']) } },
+      (request, reply) => {
+        const match = /^(?:stream-(.+)|(.+)-intro)\.mp4$/.exec(request.params.file);
+        const code = match ? (match[1] ?? match[2]) : '';
+        const course = COURSES.find((entry) => entry.course_code.toLowerCase() === code);
+        const wanted = match?.[1] ? 'hosted' : 'file';
+        if (!course || course.intro_video !== wanted)
+          notFound('File not found.', 'orvanta_file_not_found');
+        return reply.sendFile('lesson-clip.mp4');
+      },
+    );
   });
 
-  app.get('/watch', async (request, reply) => {
-    const code = queryOf(request).v ?? '';
-    const course = findCourse(code);
-    if (!course || course.intro_video !== 'hosted')
-      notFound('Video not found.', 'orvanta_video_not_found');
-    const title = escapeXml(searchable(course.title));
-    reply.type('text/html; charset=utf-8');
-    return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title} – introduction</title></head>
+  app.get<{ Querystring: { v?: string } }>(
+    '/watch',
+    { schema: { querystring: fields({ v: text(100) }) } },
+    async (request, reply) => {
+      const code = request.query.v ?? '';
+      const course = findCourse(code);
+      if (!course || course.intro_video !== 'hosted')
+        notFound('Video not found.', 'orvanta_video_not_found');
+      const title = escapeXml(searchable(course.title));
+      reply.type('text/html; charset=utf-8');
+      return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title} – introduction</title></head>
 <body style="font-family:system-ui,sans-serif;margin:0;background:#0b1324;color:#fff"><main style="max-width:720px;margin:0 auto;padding:24px">
 <h1 style="font-size:1.4rem">${title}</h1>
 <video controls preload="metadata" style="width:100%;aspect-ratio:16/9;background:#000" src="${UPLOADS}/video/stream-${escapeXml(course.course_code.toLowerCase())}.mp4"></video>
 <p>Course introduction, streamed from the Orvanta video host.</p></main></body></html>`;
-  });
+    },
+  );
 }

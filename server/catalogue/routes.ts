@@ -5,7 +5,8 @@ import { ACADEMIES } from '../seed/academies';
 import type { SeedCourse, SeedLearningPath } from '../seed/catalogueTypes';
 import { COURSES } from '../seed/courses';
 import { LEARNING_PATHS, PATH_CATEGORIES } from '../seed/paths';
-import { invalidParam, notFound, paramsOf, queryOf, REST_NS } from '../siteRest';
+import { fields, text } from '../schemas';
+import { invalidParam, notFound, REST_NS } from '../siteRest';
 import { hasBadReference, searchable } from './entities';
 import { requestLanguage } from './language';
 import { pageOf, parseLimit } from './paging';
@@ -73,7 +74,29 @@ function pathMatches(path: SeedLearningPath, f: Record<string, string>): boolean
   );
 }
 
-function filtersOf(query: Record<string, string>, keys: string[]): Record<string, string> {
+type ListQuery = Partial<
+  Record<'q' | 'academy' | 'access' | 'language' | 'category' | 'cursor' | 'limit' | 'lang', string>
+>;
+type CodeParams = { code: string };
+
+const LIST = {
+  querystring: fields({
+    q: text(200),
+    academy: text(64),
+    access: text(64),
+    language: text(16),
+    category: text(64),
+    cursor: text(),
+    limit: text(12),
+    lang: text(16),
+  }),
+};
+const ONE = {
+  params: fields({ code: text(100) }, ['code']),
+  querystring: fields({ lang: text(16) }),
+};
+
+function filtersOf(query: ListQuery, keys: (keyof ListQuery)[]): Record<string, string> {
   const filters = Object.fromEntries(keys.map((key) => [key, (query[key] ?? '').trim()]));
   if (filters.q && hasBadReference(filters.q)) {
     throw invalidParam('q', 'q holds a character reference that names no character.');
@@ -82,9 +105,10 @@ function filtersOf(query: Record<string, string>, keys: string[]): Record<string
 }
 
 export function registerCatalogue(app: FastifyInstance, ctx: SiteContext): void {
-  const languageOf = (request: FastifyRequest) => requestLanguage(request, queryOf(request).lang);
+  const languageOf = (request: FastifyRequest<{ Querystring: ListQuery }>) =>
+    requestLanguage(request, request.query.lang);
 
-  app.get(`${BASE}/manifest`, async (request) => {
+  app.get<{ Querystring: ListQuery }>(`${BASE}/manifest`, { schema: LIST }, async (request) => {
     const language = languageOf(request);
     return {
       site_name: 'Orvanta',
@@ -100,8 +124,8 @@ export function registerCatalogue(app: FastifyInstance, ctx: SiteContext): void 
     };
   });
 
-  app.get(`${BASE}/academies`, async (request) => {
-    const query = queryOf(request);
+  app.get<{ Querystring: ListQuery }>(`${BASE}/academies`, { schema: LIST }, async (request) => {
+    const query = request.query;
     const language = languageOf(request);
     const filters = filtersOf(query, ['q', 'access']);
     const rows = ACADEMIES.filter(
@@ -123,14 +147,18 @@ export function registerCatalogue(app: FastifyInstance, ctx: SiteContext): void 
     );
   });
 
-  app.get(`${BASE}/academies/:code`, async (request) => {
-    const academy = findAcademy(paramsOf(request).code);
-    if (!academy) notFound('Academy not found.', 'orvanta_academy_not_found');
-    return academyRecord(academy, ctx.origin(), languageOf(request));
-  });
+  app.get<{ Params: CodeParams; Querystring: ListQuery }>(
+    `${BASE}/academies/:code`,
+    { schema: ONE },
+    async (request) => {
+      const academy = findAcademy(request.params.code);
+      if (!academy) notFound('Academy not found.', 'orvanta_academy_not_found');
+      return academyRecord(academy, ctx.origin(), languageOf(request));
+    },
+  );
 
-  app.get(`${BASE}/courses`, async (request) => {
-    const query = queryOf(request);
+  app.get<{ Querystring: ListQuery }>(`${BASE}/courses`, { schema: LIST }, async (request) => {
+    const query = request.query;
     const language = languageOf(request);
     const filters = filtersOf(query, ['q', 'academy', 'access', 'language']);
     return pageOf(
@@ -141,38 +169,54 @@ export function registerCatalogue(app: FastifyInstance, ctx: SiteContext): void 
     );
   });
 
-  app.get(`${BASE}/courses/:code`, async (request) => {
-    const course = findCourse(paramsOf(request).code);
-    if (!course) notFound('Course not found.', 'orvanta_course_not_found');
-    return courseDetail(course, ctx.origin(), languageOf(request));
-  });
+  app.get<{ Params: CodeParams; Querystring: ListQuery }>(
+    `${BASE}/courses/:code`,
+    { schema: ONE },
+    async (request) => {
+      const course = findCourse(request.params.code);
+      if (!course) notFound('Course not found.', 'orvanta_course_not_found');
+      return courseDetail(course, ctx.origin(), languageOf(request));
+    },
+  );
 
-  app.get(`${BASE}/learning-paths`, async (request) => {
-    const query = queryOf(request);
-    const language = languageOf(request);
-    const filters = filtersOf(query, ['q', 'academy', 'category', 'access', 'language']);
-    return pageOf(
-      LEARNING_PATHS.filter((path) => pathMatches(path, filters)),
-      (path) => LEARNING_PATHS.indexOf(path),
-      { limit: parseLimit(query.limit), cursor: query.cursor || undefined, filters },
-      (path) => pathRow(path, ctx.origin(), language),
-    );
-  });
+  app.get<{ Querystring: ListQuery }>(
+    `${BASE}/learning-paths`,
+    { schema: LIST },
+    async (request) => {
+      const query = request.query;
+      const language = languageOf(request);
+      const filters = filtersOf(query, ['q', 'academy', 'category', 'access', 'language']);
+      return pageOf(
+        LEARNING_PATHS.filter((path) => pathMatches(path, filters)),
+        (path) => LEARNING_PATHS.indexOf(path),
+        { limit: parseLimit(query.limit), cursor: query.cursor || undefined, filters },
+        (path) => pathRow(path, ctx.origin(), language),
+      );
+    },
+  );
 
-  app.get(`${BASE}/learning-paths/:code`, async (request) => {
-    const path = findPath(paramsOf(request).code);
-    if (!path) notFound('Learning Path not found.', 'orvanta_learning_path_not_found');
-    return pathDetail(path, ctx.origin(), languageOf(request));
-  });
+  app.get<{ Params: CodeParams; Querystring: ListQuery }>(
+    `${BASE}/learning-paths/:code`,
+    { schema: ONE },
+    async (request) => {
+      const path = findPath(request.params.code);
+      if (!path) notFound('Learning Path not found.', 'orvanta_learning_path_not_found');
+      return pathDetail(path, ctx.origin(), languageOf(request));
+    },
+  );
 
-  app.get(`${BASE}/learning-path-categories`, async (request) => {
-    const query = queryOf(request);
-    const language = languageOf(request);
-    return pageOf(
-      PATH_CATEGORIES,
-      (category) => PATH_CATEGORIES.indexOf(category),
-      { limit: parseLimit(query.limit, 100), cursor: query.cursor || undefined, filters: {} },
-      (category) => categoryRecord(category.code, language),
-    );
-  });
+  app.get<{ Querystring: ListQuery }>(
+    `${BASE}/learning-path-categories`,
+    { schema: LIST },
+    async (request) => {
+      const query = request.query;
+      const language = languageOf(request);
+      return pageOf(
+        PATH_CATEGORIES,
+        (category) => PATH_CATEGORIES.indexOf(category),
+        { limit: parseLimit(query.limit, 100), cursor: query.cursor || undefined, filters: {} },
+        (category) => categoryRecord(category.code, language),
+      );
+    },
+  );
 }

@@ -4,13 +4,24 @@ import { statusOf } from '../learner/progress';
 import { COMMUNITY_BASELINE, WEEKLY_CHALLENGE } from '../seed/community';
 import type { SiteCore } from '../siteCore';
 import type { LearnerState, ParticipationState } from '../siteState';
-import { bodyObject, fail, REST_NS } from '../siteRest';
+import { fields, text } from '../schemas';
+import { fail, REST_NS } from '../siteRest';
 import { addNotification } from '../notifications/store';
 import type { LearningFeed } from './learningFeed';
 
 const BASE = `${REST_NS}/mobile/community`;
 const REFLECTION_LIMIT = 2000;
 const LIST_LIMIT = 10;
+
+type ChallengeBody = { challenge_id?: string | number; status?: string; reflection?: string };
+const CHALLENGE = {
+  body: fields({
+    challenge_id: { type: ['string', 'number'], maxLength: 100 },
+    status: text(16),
+    // Longer reflections are refused by the handler with a message for the learner.
+    reflection: text(REFLECTION_LIMIT * 4),
+  }),
+};
 
 function challengeRecord(core: SiteCore, learner: LearnerState) {
   const state = core.state();
@@ -123,9 +134,9 @@ export function registerCommunity(
     challenge: challengeRecord(core, core.learner(request)),
   }));
 
-  app.post(`${BASE}/challenge`, async (request) => {
+  app.post<{ Body: ChallengeBody }>(`${BASE}/challenge`, { schema: CHALLENGE }, async (request) => {
     const learner = core.learner(request);
-    const body = bodyObject(request);
+    const body = request.body;
     if (String(body.challenge_id ?? '') !== WEEKLY_CHALLENGE.challenge_id) {
       fail(404, 'orvanta_challenge_not_found', 'This challenge is no longer running.');
     }

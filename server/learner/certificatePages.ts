@@ -1,11 +1,13 @@
 // Public certificate pages on the site: the certificate document and its verification page,
 // both reached by the certificate's verification code.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { findCourse } from '../catalogue/records';
 import { searchable } from '../catalogue/entities';
 import type { SiteCore } from '../siteCore';
-import { paramsOf } from '../siteRest';
+import { fields, text } from '../schemas';
 import { verificationCode } from './records';
+
+type CodeRoute = { Params: { code: string } };
 
 function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -28,9 +30,8 @@ function page(title: string, body: string): string {
 
 export function registerCertificatePages(app: FastifyInstance, core: SiteCore): void {
   const render =
-    (verify: boolean) =>
-    async (request: import('fastify').FastifyRequest, reply: import('fastify').FastifyReply) => {
-      const found = find(core, paramsOf(request).code);
+    (verify: boolean) => async (request: FastifyRequest<CodeRoute>, reply: FastifyReply) => {
+      const found = find(core, request.params.code);
       reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store');
       if (!found) {
         return reply
@@ -55,9 +56,10 @@ export function registerCertificatePages(app: FastifyInstance, core: SiteCore): 
         heading,
         `<h1>${heading}</h1>${status}
 <p><strong>${escapeHtml(learner.display_name)}</strong> completed <strong>${courseName}</strong> (${escapeHtml(certificate.course_code)}) on ${issued}.</p>
-<p>Certificate ID ${certificate.certificate_id} · verification code ${escapeHtml(paramsOf(request).code)}</p>`,
+<p>Certificate ID ${certificate.certificate_id} · verification code ${escapeHtml(request.params.code)}</p>`,
       );
     };
-  app.get('/certificates/verify/:code', render(true));
-  app.get('/certificates/:code', render(false));
+  const schema = { params: fields({ code: text(64) }, ['code']) };
+  app.get<CodeRoute>('/certificates/verify/:code', { schema }, render(true));
+  app.get<CodeRoute>('/certificates/:code', { schema }, render(false));
 }

@@ -4,12 +4,20 @@ import { courseTitle, findCourse } from '../catalogue/records';
 import type { LanguageCode } from '../seed/catalogueTypes';
 import type { SiteCore } from '../siteCore';
 import type { LearnerState } from '../siteState';
-import { notFound, paramsOf, queryOf, REST_NS } from '../siteRest';
+import { fields, id, text } from '../schemas';
+import { notFound, REST_NS } from '../siteRest';
 import { courseOpen, isEnrolled } from './access';
 import { enrol, statusOf } from './progress';
 import { certificateRecord, dashboardRecord, meRecord } from './records';
 
 const BASE = `${REST_NS}/mobile/learner`;
+
+type CourseRoute = { Params: { courseCode: string }; Querystring: { language?: string } };
+const COURSE = {
+  params: fields({ courseCode: text(100) }, ['courseCode']),
+  querystring: fields({ language: text(16) }),
+};
+const CERTIFICATE = { params: fields({ id }, ['id']) };
 
 /**
  * Learner texts follow the learner's preferred language, which the site knows; a browser's own
@@ -44,59 +52,71 @@ export function registerLearner(app: FastifyInstance, core: SiteCore): void {
     };
   });
 
-  app.get(`${BASE}/certificates/:id`, async (request) => {
-    const learner = core.learner(request);
-    const certificate = ownCertificate(learner, paramsOf(request).id);
-    return {
-      certificate: certificateRecord(
-        core.certificateKey,
-        learner,
-        certificate,
-        core.origin(),
-        languageFor(learner),
-      ),
-    };
-  });
-
-  app.post(`${BASE}/courses/:courseCode/start`, async (request) => {
-    const learner = core.learner(request);
-    const course = findCourse(paramsOf(request).courseCode);
-    if (!course) notFound('Course not found.', 'orvanta_course_not_found');
-    const code = course.course_code;
-    if (!courseOpen(learner, code)) {
+  app.get<{ Params: { id: string } }>(
+    `${BASE}/certificates/:id`,
+    { schema: CERTIFICATE },
+    async (request) => {
+      const learner = core.learner(request);
+      const certificate = ownCertificate(learner, request.params.id);
       return {
-        success: false,
-        course_code: code,
-        message: 'This course is not currently available for your account.',
+        certificate: certificateRecord(
+          core.certificateKey,
+          learner,
+          certificate,
+          core.origin(),
+          languageFor(learner),
+        ),
       };
-    }
-    const enrolment = enrol(learner, code, core.now());
-    return {
-      success: true,
-      course_code: code,
-      status: statusOf(enrolment),
-      progress: enrolment.progress,
-    };
-  });
+    },
+  );
 
-  app.get(`${BASE}/courses/:courseCode/resolve`, async (request) => {
-    const learner = core.learner(request);
-    const course = findCourse(paramsOf(request).courseCode);
-    if (!course) notFound('Course not found.', 'orvanta_course_not_found');
-    const code = course.course_code;
-    const wanted = queryOf(request).language;
-    const language: LanguageCode =
-      wanted === 'fr' || wanted === 'ar' || wanted === 'en' ? wanted : learner.preferred_language;
-    const translated = language === 'en' || Boolean(course.titles?.[language as 'fr' | 'ar']);
-    return {
-      course_code: course.course_code,
-      requested_language: wanted ?? '',
-      resolved_language: translated ? language : 'en',
-      course_language: course.language,
-      title: courseTitle(course, translated ? language : 'en'),
-      enrolled: isEnrolled(learner, code),
-      access: { allowed: courseOpen(learner, code) },
-      learn_route: `/learn/${encodeURIComponent(course.course_code)}`,
-    };
-  });
+  app.post<CourseRoute>(
+    `${BASE}/courses/:courseCode/start`,
+    { schema: COURSE },
+    async (request) => {
+      const learner = core.learner(request);
+      const course = findCourse(request.params.courseCode);
+      if (!course) notFound('Course not found.', 'orvanta_course_not_found');
+      const code = course.course_code;
+      if (!courseOpen(learner, code)) {
+        return {
+          success: false,
+          course_code: code,
+          message: 'This course is not currently available for your account.',
+        };
+      }
+      const enrolment = enrol(learner, code, core.now());
+      return {
+        success: true,
+        course_code: code,
+        status: statusOf(enrolment),
+        progress: enrolment.progress,
+      };
+    },
+  );
+
+  app.get<CourseRoute>(
+    `${BASE}/courses/:courseCode/resolve`,
+    { schema: COURSE },
+    async (request) => {
+      const learner = core.learner(request);
+      const course = findCourse(request.params.courseCode);
+      if (!course) notFound('Course not found.', 'orvanta_course_not_found');
+      const code = course.course_code;
+      const wanted = request.query.language;
+      const language: LanguageCode =
+        wanted === 'fr' || wanted === 'ar' || wanted === 'en' ? wanted : learner.preferred_language;
+      const translated = language === 'en' || Boolean(course.titles?.[language as 'fr' | 'ar']);
+      return {
+        course_code: course.course_code,
+        requested_language: wanted ?? '',
+        resolved_language: translated ? language : 'en',
+        course_language: course.language,
+        title: courseTitle(course, translated ? language : 'en'),
+        enrolled: isEnrolled(learner, code),
+        access: { allowed: courseOpen(learner, code) },
+        learn_route: `/learn/${encodeURIComponent(course.course_code)}`,
+      };
+    },
+  );
 }

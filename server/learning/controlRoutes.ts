@@ -4,21 +4,37 @@
 import type { FastifyInstance } from 'fastify';
 
 import { SiteError, type SiteContext } from '../context';
+import { fields, text } from '../schemas';
 import type { LearningControls } from './controls';
 
-function fields(body: unknown): Record<string, unknown> {
-  return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-}
+type ControlBody = {
+  course_code?: string;
+  content_key?: string;
+  text?: string;
+  mark?: number;
+  attempt_id?: number;
+  learner_id?: number;
+  feedback?: string;
+};
+// Types only: which fields a switch needs is said by the switch itself ("Give …").
+const CONTROL_BODY = fields({
+  course_code: text(100),
+  content_key: text(200),
+  text: text(200_000),
+  mark: { type: 'number' },
+  attempt_id: { type: 'integer' },
+  learner_id: { type: 'integer' },
+  feedback: text(20_000),
+});
+const post = { schema: { body: CONTROL_BODY } };
 
-function text(value: unknown, name: string): string {
-  if (typeof value !== 'string' || !value) {
-    throw new SiteError(400, 'orvanta_bad_control', `Give ${name}.`);
-  }
+function given(value: string | undefined, name: string): string {
+  if (!value) throw new SiteError(400, 'orvanta_bad_control', `Give ${name}.`);
   return value;
 }
 
-function attempt(value: unknown): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
+function attempt(value: number | undefined): number {
+  if (value === undefined) {
     throw new SiteError(
       400,
       'orvanta_bad_control',
@@ -45,26 +61,29 @@ export function registerLearningControlRoutes(
     }
   };
 
-  app.get(`${base}/courses/:courseCode/content-version`, async (request) => {
-    const { courseCode } = request.params as { courseCode: string };
-    return { content_version: run(() => controls(ctx).contentVersion(courseCode)) };
-  });
-  app.post(`${base}/content-version`, async (request) => {
-    const body = fields(request.body);
-    const code = text(body.course_code, 'course_code');
+  app.get<{ Params: { courseCode: string } }>(
+    `${base}/courses/:courseCode/content-version`,
+    { schema: { params: fields({ courseCode: text(100) }, ['courseCode']) } },
+    async (request) => {
+      const { courseCode } = request.params;
+      return { content_version: run(() => controls(ctx).contentVersion(courseCode)) };
+    },
+  );
+  app.post<{ Body: ControlBody }>(`${base}/content-version`, post, async (request) => {
+    const code = given(request.body.course_code, 'course_code');
     return { content_version: run(() => controls(ctx).bumpContentVersion(code)) };
   });
-  app.post(`${base}/lesson-text`, async (request) => {
-    const body = fields(request.body);
-    const code = text(body.course_code, 'course_code');
-    const key = text(body.content_key, 'content_key');
-    const value = text(body.text, 'text');
+  app.post<{ Body: ControlBody }>(`${base}/lesson-text`, post, async (request) => {
+    const body = request.body;
+    const code = given(body.course_code, 'course_code');
+    const key = given(body.content_key, 'content_key');
+    const value = given(body.text, 'text');
     return { content_version: run(() => controls(ctx).setLessonText(code, key, value)) };
   });
-  app.post(`${base}/assignments/review`, async (request) => {
-    const body = fields(request.body);
+  app.post<{ Body: ControlBody }>(`${base}/assignments/review`, post, async (request) => {
+    const body = request.body;
     const mark = body.mark;
-    if (typeof mark !== 'number' || !Number.isFinite(mark)) {
+    if (mark === undefined || !Number.isFinite(mark)) {
       throw new SiteError(400, 'orvanta_bad_control', 'Give mark.');
     }
     const id =
@@ -73,15 +92,14 @@ export function registerLearningControlRoutes(
         : run(() => {
             const ids = controls(ctx).assignmentAttemptIds(
               attempt(body.learner_id),
-              text(body.course_code, 'course_code'),
-              text(body.content_key, 'content_key'),
+              given(body.course_code, 'course_code'),
+              given(body.content_key, 'content_key'),
             );
             if (ids.length === 0)
               throw new Error('That learner has no attempt on this assignment.');
             return ids[ids.length - 1];
           });
-    const feedback = typeof body.feedback === 'string' ? body.feedback : undefined;
-    run(() => controls(ctx).reviewAssignment(id, { mark, feedback }));
+    run(() => controls(ctx).reviewAssignment(id, { mark, feedback: body.feedback }));
     return { attempt_id: id, reviewed: true };
   });
   app.post(`${base}/reset`, async () => {

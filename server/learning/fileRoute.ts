@@ -7,7 +7,9 @@ import type { ServerResponse } from 'node:http';
 import { SiteError } from '../context';
 import type { FileEntry } from './assets/registry';
 import { FILES_PREFIX } from './paths';
+import { fields, text } from '../schemas';
 import type { LearningSite } from './site';
+import type { SignedQuery } from './signing';
 import { UNTYPED } from './uploads';
 
 function parseRange(header: string | undefined, size: number): [number, number] | 'bad' | null {
@@ -63,12 +65,22 @@ function sendPart(entry: FileEntry, res: ServerResponse, count: number, then: 'e
   });
 }
 
-async function serveFile(site: LearningSite, request: FastifyRequest, reply: FastifyReply) {
-  const { fileId } = request.params as { fileId: string };
+type FileRoute = { Params: { fileId: string }; Querystring: SignedQuery };
+const FILE = {
+  params: fields({ fileId: text(200) }, ['fileId']),
+  querystring: fields({ u: text(20), e: text(20), s: text(64) }),
+};
+
+async function serveFile(
+  site: LearningSite,
+  request: FastifyRequest<FileRoute>,
+  reply: FastifyReply,
+) {
+  const { fileId } = request.params;
   const entry = site.files.get(fileId);
   if (!entry)
     throw new SiteError(404, 'orvanta_file_not_found', 'This file is no longer available.');
-  const link = site.signer.check(fileId, request.query as Record<string, unknown>);
+  const link = site.signer.check(fileId, request.query);
   if (link.result === 'invalid') {
     throw new SiteError(403, 'orvanta_invalid_link', 'This download link is not valid.');
   }
@@ -125,9 +137,10 @@ async function serveFile(site: LearningSite, request: FastifyRequest, reply: Fas
 }
 
 export function registerFileRoute(app: FastifyInstance, site: LearningSite): void {
-  app.route({
+  app.route<FileRoute>({
     method: ['GET', 'HEAD'],
     url: `${FILES_PREFIX}/:fileId`,
+    schema: FILE,
     exposeHeadRoute: false,
     handler: (request, reply) => serveFile(site, request, reply),
   });

@@ -5,6 +5,9 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 export type LinkCheck = 'ok' | 'invalid' | 'expired';
 
+/** The query of a signed link: learner, expiry and signature. */
+export type SignedQuery = { u?: string; e?: string; s?: string };
+
 export class LinkSigner {
   private readonly secret = randomBytes(32);
 
@@ -23,10 +26,10 @@ export class LinkSigner {
     return `u=${learnerId}&e=${expires}&s=${this.mac(fileId, learnerId, expires)}`;
   }
 
-  check(fileId: string, query: Record<string, unknown>): { result: LinkCheck; learnerId: number } {
+  check(fileId: string, query: SignedQuery): { result: LinkCheck; learnerId: number } {
     const learnerId = Number(query.u);
     const expires = Number(query.e);
-    const given = typeof query.s === 'string' ? query.s : '';
+    const given = query.s ?? '';
     if (!Number.isInteger(learnerId) || !Number.isInteger(expires) || !given) {
       return { result: 'invalid', learnerId: 0 };
     }

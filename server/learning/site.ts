@@ -116,10 +116,8 @@ export function idParam(value: unknown, what: string): number {
 }
 
 /** The trimmed `body` of a text post. */
-export function textBody(body: unknown, maxLength = 5000): string {
-  const value =
-    body && typeof body === 'object' ? (body as Record<string, unknown>).body : undefined;
-  const text = typeof value === 'string' ? value.trim() : '';
+export function textBody(body: { body?: string } | undefined, maxLength = 5000): string {
+  const text = (body?.body ?? '').trim();
   if (!text) throw new SiteError(400, 'orvanta_empty_text', 'Please write something first.');
   if (text.length > maxLength) {
     throw new SiteError(
@@ -134,8 +132,6 @@ export function textBody(body: unknown, maxLength = 5000): string {
 export function forbidden(message: string): SiteError {
   return new SiteError(403, 'orvanta_forbidden', message);
 }
-
-export type Params = Record<string, string>;
 
 /** The first of "en", "fr" and "ar" that Accept-Language names, else "en". */
 export function requestLanguage(request: FastifyRequest): string {

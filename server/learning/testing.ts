@@ -21,6 +21,7 @@ import {
   registerLearningControlRoutes,
   type LearningControls,
 } from './index';
+import { schemaErrorFormatter } from '../schemas';
 
 export const TEST_COURSES: SiteCourseSummary[] = [
   { id: 1, course_code: 'DATA-101', title: 'Data Foundations', academy_code: 'DATA' },
@@ -68,7 +69,7 @@ export const TEST_CONTROL_PREFIX = '/__test';
 
 export async function startLearningTestSite(): Promise<TestSite> {
   const uploadDir = await mkdtemp(path.join(os.tmpdir(), 'learning-test-'));
-  const app = Fastify();
+  const app = Fastify({ schemaErrorFormatter });
   const faults = new Map<string, FileFault>();
   const progress: TestSite['progress'] = [];
   const notifications: TestSite['notifications'] = [];

@@ -2,39 +2,58 @@
 import type { FastifyInstance } from 'fastify';
 import { parseLimit } from '../catalogue/paging';
 import type { SiteCore } from '../siteCore';
-import { bodyObject, fail, notFound, paramsOf, queryOf, REST_NS, text } from '../siteRest';
+import { fields, id, text } from '../schemas';
+import { fail, notFound, REST_NS } from '../siteRest';
 import { inboxOf, present, unreadCount } from './store';
 
 const BASE = `${REST_NS}/mobile/notifications`;
 const FIELD_LIMIT = 512;
 
-function field(body: Record<string, unknown>, name: string, required: boolean): string {
+type DeviceField =
+  'installation_id' | 'expo_push_token' | 'platform' | 'device_name' | 'app_version';
+type DeviceBody = Partial<Record<DeviceField, string | null>>;
+// A field may be null or empty when the phone has no value for it; a missing required one is
+// refused by the handler with the platform's "Missing parameter(s)" message.
+const deviceField = { type: ['string', 'null'], maxLength: FIELD_LIMIT } as const;
+const DEVICE = {
+  body: fields({
+    installation_id: deviceField,
+    expo_push_token: deviceField,
+    platform: deviceField,
+    device_name: deviceField,
+    app_version: deviceField,
+  }),
+};
+const INBOX = { querystring: fields({ unread_only: text(8), limit: text(12) }) };
+
+function field(body: DeviceBody, name: DeviceField, required: boolean): string {
   const value = body[name];
   if (value === undefined || value === null || value === '') {
     if (required) fail(400, 'rest_missing_callback_param', `Missing parameter(s): ${name}`);
     return '';
   }
-  if (typeof value !== 'string' || value.length > FIELD_LIMIT) {
-    fail(400, 'rest_invalid_param', `Invalid parameter(s): ${name}`);
-  }
   return value;
 }
 
 export function registerNotifications(app: FastifyInstance, core: SiteCore): void {
-  app.get(BASE, async (request) => {
-    const learner = core.learner(request);
-    const query = queryOf(request);
-    const unreadOnly = ['1', 'true'].includes((query.unread_only ?? '').toLowerCase());
-    const limit = parseLimit(query.limit, 20);
-    const inbox = inboxOf(core.state(), learner.id).filter(
-      (entry) => !unreadOnly || !entry.read_at,
-    );
-    return {
-      notifications: inbox.slice(0, limit).map(present),
-      unread_count: unreadCount(core.state(), learner.id),
-      total: inbox.length,
-    };
-  });
+  app.get<{ Querystring: { unread_only?: string; limit?: string } }>(
+    BASE,
+    { schema: INBOX },
+    async (request) => {
+      const learner = core.learner(request);
+      const query = request.query;
+      const unreadOnly = ['1', 'true'].includes((query.unread_only ?? '').toLowerCase());
+      const limit = parseLimit(query.limit, 20);
+      const inbox = inboxOf(core.state(), learner.id).filter(
+        (entry) => !unreadOnly || !entry.read_at,
+      );
+      return {
+        notifications: inbox.slice(0, limit).map(present),
+        unread_count: unreadCount(core.state(), learner.id),
+        total: inbox.length,
+      };
+    },
+  );
 
   app.get(`${BASE}/summary`, async (request) => {
     const learner = core.learner(request);
@@ -44,18 +63,22 @@ export function registerNotifications(app: FastifyInstance, core: SiteCore): voi
     };
   });
 
-  app.patch(`${BASE}/:id/read`, async (request) => {
-    const learner = core.learner(request);
-    const raw = paramsOf(request).id;
-    const id = /^\d+$/.test(raw) ? Number(raw) : NaN;
-    const entry = core.state().notifications.find((item) => item.notification_id === id);
-    // Someone else's notification is answered exactly like a missing one.
-    if (!entry || entry.learner_id !== learner.id) {
-      notFound('Notification not found.', 'orvanta_notification_not_found');
-    }
-    entry.read_at ??= new Date(core.now()).toISOString();
-    return { notification: present(entry), unread_count: unreadCount(core.state(), learner.id) };
-  });
+  app.patch<{ Params: { id: string } }>(
+    `${BASE}/:id/read`,
+    { schema: { params: fields({ id }, ['id']) } },
+    async (request) => {
+      const learner = core.learner(request);
+      const raw = request.params.id;
+      const id = /^\d+$/.test(raw) ? Number(raw) : NaN;
+      const entry = core.state().notifications.find((item) => item.notification_id === id);
+      // Someone else's notification is answered exactly like a missing one.
+      if (!entry || entry.learner_id !== learner.id) {
+        notFound('Notification not found.', 'orvanta_notification_not_found');
+      }
+      entry.read_at ??= new Date(core.now()).toISOString();
+      return { notification: present(entry), unread_count: unreadCount(core.state(), learner.id) };
+    },
+  );
 
   app.post(`${BASE}/read-all`, async (request) => {
     const learner = core.learner(request);
@@ -70,9 +93,9 @@ export function registerNotifications(app: FastifyInstance, core: SiteCore): voi
     return { updated, unread_count: 0 };
   });
 
-  app.post(`${BASE}/devices`, async (request) => {
+  app.post<{ Body: DeviceBody }>(`${BASE}/devices`, { schema: DEVICE }, async (request) => {
     const learner = core.learner(request);
-    const body = bodyObject(request);
+    const body = request.body;
     const device = {
       learner_id: learner.id,
       installation_id: field(body, 'installation_id', true),
@@ -102,14 +125,18 @@ export function registerNotifications(app: FastifyInstance, core: SiteCore): voi
     };
   });
 
-  app.delete(`${BASE}/devices/:installationId`, async (request) => {
-    const learner = core.learner(request);
-    const installationId = text(paramsOf(request).installationId);
-    const state = core.state();
-    const device = state.devices.find((entry) => entry.installation_id === installationId);
-    if (!device || device.learner_id !== learner.id)
-      notFound('Device not found.', 'orvanta_device_not_found');
-    state.devices = state.devices.filter((entry) => entry !== device);
-    return { unregistered: true };
-  });
+  app.delete<{ Params: { installationId: string } }>(
+    `${BASE}/devices/:installationId`,
+    { schema: { params: fields({ installationId: text(FIELD_LIMIT) }, ['installationId']) } },
+    async (request) => {
+      const learner = core.learner(request);
+      const installationId = request.params.installationId;
+      const state = core.state();
+      const device = state.devices.find((entry) => entry.installation_id === installationId);
+      if (!device || device.learner_id !== learner.id)
+        notFound('Device not found.', 'orvanta_device_not_found');
+      state.devices = state.devices.filter((entry) => entry !== device);
+      return { unregistered: true };
+    },
+  );
 }

@@ -15,15 +15,8 @@ import {
 import type { CourseModel } from '../catalog';
 import { LEARNING_PREFIX } from '../paths';
 import { publishProgress } from '../progress';
-import {
-  assignmentOf,
-  forbidden,
-  idParam,
-  openCourse,
-  signedIn,
-  type LearningSite,
-  type Params,
-} from '../site';
+import { assignmentOf, forbidden, idParam, openCourse, signedIn, type LearningSite } from '../site';
+import { ATTEMPT_PARAMS, ITEM_PARAMS, type AttemptParams, type ItemParams } from './shapes';
 import { nowIso } from '../state';
 import type { SeedAssignment } from '../types';
 import { MAX_UPLOAD_BYTES, readSubmission } from '../uploads';
@@ -35,7 +28,7 @@ function ownAttempt(
   learner: SiteLearner,
   course: CourseModel,
   assignment: SeedAssignment,
-  raw: unknown,
+  raw: string,
 ) {
   const attempt = site.state.assignmentAttempts.get(idParam(raw, 'Assignment attempt'));
   // Another learner's attempt is answered exactly like one that does not exist.
@@ -59,37 +52,46 @@ function openAttempt(attempt: { submission: string }) {
 }
 
 export function registerAssignmentRoutes(app: FastifyInstance, site: LearningSite): void {
-  const context = (request: FastifyRequest) => {
+  const context = (request: FastifyRequest<{ Params: ItemParams }>) => {
     const learner = signedIn(site, request);
-    const params = request.params as Params;
-    const course = openCourse(site, learner, params.courseCode);
-    return { learner, params, course, assignment: assignmentOf(course, params.contentKey) };
+    const course = openCourse(site, learner, request.params.courseCode);
+    return { learner, course, assignment: assignmentOf(course, request.params.contentKey) };
   };
+  const onAssignment = { schema: { params: ITEM_PARAMS } };
+  const onAttempt = { schema: { params: ATTEMPT_PARAMS } };
 
-  app.get(ASSIGNMENT, async (request) => {
+  app.get<{ Params: ItemParams }>(ASSIGNMENT, onAssignment, async (request) => {
     const { learner, course, assignment } = context(request);
     return { assignment: assignmentRecord(site, learner, course, assignment) };
   });
 
-  app.post(`${ASSIGNMENT}/attempts`, async (request) => {
+  app.post<{ Params: ItemParams }>(`${ASSIGNMENT}/attempts`, onAssignment, async (request) => {
     const { learner, course, assignment } = context(request);
     const attempt = startAssignmentAttempt(site, learner, course, assignment);
     return { attempt: assignmentAttemptRecord(site, learner, assignment, attempt) };
   });
 
-  app.get(`${ASSIGNMENT}/attempts/:attemptId`, async (request) => {
-    const { learner, params, course, assignment } = context(request);
-    const attempt = ownAttempt(site, learner, course, assignment, params.attemptId);
-    return { attempt: assignmentAttemptRecord(site, learner, assignment, attempt) };
-  });
+  app.get<{ Params: AttemptParams }>(
+    `${ASSIGNMENT}/attempts/:attemptId`,
+    onAttempt,
+    async (request) => {
+      const { learner, course, assignment } = context(request);
+      const attempt = ownAttempt(site, learner, course, assignment, request.params.attemptId);
+      return { attempt: assignmentAttemptRecord(site, learner, assignment, attempt) };
+    },
+  );
 
-  app.delete(`${ASSIGNMENT}/attempts/:attemptId`, async (request) => {
-    const { learner, params, course, assignment } = context(request);
-    const attempt = ownAttempt(site, learner, course, assignment, params.attemptId);
-    openAttempt(attempt);
-    site.state.assignmentAttempts.delete(attempt.id);
-    return { success: true, attempt_id: attempt.id };
-  });
+  app.delete<{ Params: AttemptParams }>(
+    `${ASSIGNMENT}/attempts/:attemptId`,
+    onAttempt,
+    async (request) => {
+      const { learner, course, assignment } = context(request);
+      const attempt = ownAttempt(site, learner, course, assignment, request.params.attemptId);
+      openAttempt(attempt);
+      site.state.assignmentAttempts.delete(attempt.id);
+      return { success: true, attempt_id: attempt.id };
+    },
+  );
 
   app.register(async (scope) => {
     await scope.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, parts: 40 } });
@@ -103,34 +105,38 @@ export function registerAssignmentRoutes(app: FastifyInstance, site: LearningSit
       }
       throw error;
     });
-    scope.post(`${ASSIGNMENT}/attempts/:attemptId/submit`, async (request) => {
-      const { learner, params, course, assignment } = context(request);
-      const attempt = ownAttempt(site, learner, course, assignment, params.attemptId);
-      openAttempt(attempt);
-      const submission = await readSubmission(request, assignment, site.ctx.uploadDir());
-      // The attempt may have been handed in or cancelled while the upload streamed.
-      if (
-        site.state.assignmentAttempts.get(attempt.id) !== attempt ||
-        attempt.submission !== 'submitting'
-      ) {
-        await Promise.all(submission.files.map((f) => rm(f.file, { force: true })));
-        throw new SiteError(
-          409,
-          'orvanta_attempt_submitted',
-          'This attempt has already been submitted.',
-        );
-      }
-      attempt.files = submission.files.map((f) => {
-        const fileId = `upload-${f.file.split(/[\\/]/).pop()}`;
-        site.files.add({ ...diskEntry(fileId, f.mime, f.file, f.size), ownerId: learner.id });
-        return { name: f.name, fileId };
-      });
-      attempt.text = submission.text;
-      attempt.submission = 'submitted';
-      attempt.submittedAt = nowIso();
-      attempt.learner = learner;
-      publishProgress(site, learner, course);
-      return { attempt: assignmentAttemptRecord(site, learner, assignment, attempt) };
-    });
+    scope.post<{ Params: AttemptParams }>(
+      `${ASSIGNMENT}/attempts/:attemptId/submit`,
+      onAttempt,
+      async (request) => {
+        const { learner, course, assignment } = context(request);
+        const attempt = ownAttempt(site, learner, course, assignment, request.params.attemptId);
+        openAttempt(attempt);
+        const submission = await readSubmission(request, assignment, site.ctx.uploadDir());
+        // The attempt may have been handed in or cancelled while the upload streamed.
+        if (
+          site.state.assignmentAttempts.get(attempt.id) !== attempt ||
+          attempt.submission !== 'submitting'
+        ) {
+          await Promise.all(submission.files.map((f) => rm(f.file, { force: true })));
+          throw new SiteError(
+            409,
+            'orvanta_attempt_submitted',
+            'This attempt has already been submitted.',
+          );
+        }
+        attempt.files = submission.files.map((f) => {
+          const fileId = `upload-${f.file.split(/[\\/]/).pop()}`;
+          site.files.add({ ...diskEntry(fileId, f.mime, f.file, f.size), ownerId: learner.id });
+          return { name: f.name, fileId };
+        });
+        attempt.text = submission.text;
+        attempt.submission = 'submitted';
+        attempt.submittedAt = nowIso();
+        attempt.learner = learner;
+        publishProgress(site, learner, course);
+        return { attempt: assignmentAttemptRecord(site, learner, assignment, attempt) };
+      },
+    );
   });
 }

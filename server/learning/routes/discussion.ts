@@ -12,8 +12,19 @@ import {
   signedIn,
   textBody,
   type LearningSite,
-  type Params,
 } from '../site';
+import {
+  COMMENT_PARAMS,
+  COURSE_PARAMS,
+  ITEM_PARAMS,
+  QUESTION_PARAMS,
+  TEXT_BODY,
+  type CommentParams,
+  type CourseParams,
+  type ItemParams,
+  type QuestionParams,
+  type TextBody,
+} from './shapes';
 import { nowIso, type Author, type QuestionState, type ReplyState } from '../state';
 
 const COURSE = `${LEARNING_PREFIX}/courses/:courseCode`;
@@ -52,17 +63,16 @@ function newReply(site: LearningSite, learner: SiteLearner, body: string): Reply
 }
 
 export function registerDiscussionRoutes(app: FastifyInstance, site: LearningSite): void {
-  const courseContext = (request: FastifyRequest) => {
+  const courseContext = (request: FastifyRequest<{ Params: CourseParams }>) => {
     const learner = signedIn(site, request);
-    const params = request.params as Params;
-    return { learner, params, course: openCourse(site, learner, params.courseCode) };
+    return { learner, course: openCourse(site, learner, request.params.courseCode) };
   };
-  const lessonContext = (request: FastifyRequest) => {
+  const lessonContext = (request: FastifyRequest<{ Params: ItemParams }>) => {
     const context = courseContext(request);
-    const item = findItem(context.course, context.params.contentKey);
+    const item = findItem(context.course, request.params.contentKey);
     return { ...context, key: item.seed.key };
   };
-  const question = (course: string, raw: unknown) => {
+  const question = (course: string, raw: string) => {
     const found = site.state.questions.get(idParam(raw, 'Question'));
     if (!found || found.course !== course) {
       throw new SiteError(
@@ -73,7 +83,7 @@ export function registerDiscussionRoutes(app: FastifyInstance, site: LearningSit
     }
     return found;
   };
-  const comment = (course: string, key: string, raw: unknown) => {
+  const comment = (course: string, key: string, raw: string) => {
     const found = site.state.comments.get(idParam(raw, 'Comment'));
     if (!found || found.course !== course || found.key !== key) {
       throw new SiteError(404, 'orvanta_comment_not_found', 'This comment is no longer available.');
@@ -81,7 +91,16 @@ export function registerDiscussionRoutes(app: FastifyInstance, site: LearningSit
     return found;
   };
 
-  app.get(`${COURSE}/discussion`, async (request) => {
+  const onCourse = { schema: { params: COURSE_PARAMS } };
+  const onItem = { schema: { params: ITEM_PARAMS } };
+  const postToCourse = { schema: { params: COURSE_PARAMS, body: TEXT_BODY } };
+  const postToItem = { schema: { params: ITEM_PARAMS, body: TEXT_BODY } };
+  const onQuestion = { schema: { params: QUESTION_PARAMS } };
+  const replyToQuestion = { schema: { params: QUESTION_PARAMS, body: TEXT_BODY } };
+  const onComment = { schema: { params: COMMENT_PARAMS } };
+  const postToComment = { schema: { params: COMMENT_PARAMS, body: TEXT_BODY } };
+
+  app.get<{ Params: CourseParams }>(`${COURSE}/discussion`, onCourse, async (request) => {
     const { course } = courseContext(request);
     const questions = [...site.state.questions.values()]
       .filter((q) => q.course === course.code)
@@ -90,44 +109,56 @@ export function registerDiscussionRoutes(app: FastifyInstance, site: LearningSit
     return { questions, count: questions.length };
   });
 
-  app.post(`${COURSE}/discussion`, async (request) => {
-    const { learner, course } = courseContext(request);
-    const created: QuestionState = {
-      id: site.state.nextId('question'),
-      course: course.code,
-      body: textBody(request.body),
-      author: authorOf(learner),
-      replies: [],
-      createdAt: nowIso(),
-    };
-    site.state.questions.set(created.id, created);
-    return { question: questionRecord(created) };
-  });
+  app.post<{ Params: CourseParams; Body: TextBody }>(
+    `${COURSE}/discussion`,
+    postToCourse,
+    async (request) => {
+      const { learner, course } = courseContext(request);
+      const created: QuestionState = {
+        id: site.state.nextId('question'),
+        course: course.code,
+        body: textBody(request.body),
+        author: authorOf(learner),
+        replies: [],
+        createdAt: nowIso(),
+      };
+      site.state.questions.set(created.id, created);
+      return { question: questionRecord(created) };
+    },
+  );
 
-  app.get(`${COURSE}/discussion/:questionId`, async (request) => {
-    const { params, course } = courseContext(request);
-    const found = question(course.code, params.questionId);
-    return { question: questionRecord(found), replies: found.replies.map(replyRecord) };
-  });
+  app.get<{ Params: QuestionParams }>(
+    `${COURSE}/discussion/:questionId`,
+    onQuestion,
+    async (request) => {
+      const { course } = courseContext(request);
+      const found = question(course.code, request.params.questionId);
+      return { question: questionRecord(found), replies: found.replies.map(replyRecord) };
+    },
+  );
 
-  app.post(`${COURSE}/discussion/:questionId/replies`, async (request) => {
-    const { learner, params, course } = courseContext(request);
-    const found = question(course.code, params.questionId);
-    const reply = newReply(site, learner, textBody(request.body));
-    found.replies.push(reply);
-    const asker = found.author.id === null ? undefined : site.state.learners.get(found.author.id);
-    if (asker && asker.id !== learner.id) {
-      site.ctx.notify(asker, {
-        kind: 'course_qna',
-        title: 'New reply to your question',
-        body: `${learner.display_name} replied in ${course.summary.title}.`,
-        target: { route: 'course_qna', course_code: course.code, question_id: found.id },
-      });
-    }
-    return { reply: replyRecord(reply), question: questionRecord(found) };
-  });
+  app.post<{ Params: QuestionParams; Body: TextBody }>(
+    `${COURSE}/discussion/:questionId/replies`,
+    replyToQuestion,
+    async (request) => {
+      const { learner, course } = courseContext(request);
+      const found = question(course.code, request.params.questionId);
+      const reply = newReply(site, learner, textBody(request.body));
+      found.replies.push(reply);
+      const asker = found.author.id === null ? undefined : site.state.learners.get(found.author.id);
+      if (asker && asker.id !== learner.id) {
+        site.ctx.notify(asker, {
+          kind: 'course_qna',
+          title: 'New reply to your question',
+          body: `${learner.display_name} replied in ${course.summary.title}.`,
+          target: { route: 'course_qna', course_code: course.code, question_id: found.id },
+        });
+      }
+      return { reply: replyRecord(reply), question: questionRecord(found) };
+    },
+  );
 
-  app.get(`${ITEM}/discussion`, async (request) => {
+  app.get<{ Params: ItemParams }>(`${ITEM}/discussion`, onItem, async (request) => {
     const { course, key } = lessonContext(request);
     const comments = [...site.state.comments.values()]
       .filter((c) => c.course === course.code && c.key === key)
@@ -136,43 +167,59 @@ export function registerDiscussionRoutes(app: FastifyInstance, site: LearningSit
     return { comments, count: comments.length };
   });
 
-  app.post(`${ITEM}/discussion`, async (request) => {
-    const { learner, course, key } = lessonContext(request);
-    const id = site.state.nextId('comment');
-    const created = {
-      id,
-      course: course.code,
-      key,
-      body: textBody(request.body),
-      author: authorOf(learner),
-      replies: [],
-      createdAt: nowIso(),
-    };
-    site.state.comments.set(id, created);
-    return { comment: commentRecord(created) };
-  });
+  app.post<{ Params: ItemParams; Body: TextBody }>(
+    `${ITEM}/discussion`,
+    postToItem,
+    async (request) => {
+      const { learner, course, key } = lessonContext(request);
+      const id = site.state.nextId('comment');
+      const created = {
+        id,
+        course: course.code,
+        key,
+        body: textBody(request.body),
+        author: authorOf(learner),
+        replies: [],
+        createdAt: nowIso(),
+      };
+      site.state.comments.set(id, created);
+      return { comment: commentRecord(created) };
+    },
+  );
 
-  app.patch(`${ITEM}/discussion/:commentId`, async (request) => {
-    const { learner, params, course, key } = lessonContext(request);
-    const found = comment(course.code, key, params.commentId);
-    if (found.author.id !== learner.id) throw forbidden('You can only edit your own comments.');
-    found.body = textBody(request.body);
-    return { comment: commentRecord(found) };
-  });
+  app.patch<{ Params: CommentParams; Body: TextBody }>(
+    `${ITEM}/discussion/:commentId`,
+    postToComment,
+    async (request) => {
+      const { learner, course, key } = lessonContext(request);
+      const found = comment(course.code, key, request.params.commentId);
+      if (found.author.id !== learner.id) throw forbidden('You can only edit your own comments.');
+      found.body = textBody(request.body);
+      return { comment: commentRecord(found) };
+    },
+  );
 
-  app.delete(`${ITEM}/discussion/:commentId`, async (request) => {
-    const { learner, params, course, key } = lessonContext(request);
-    const found = comment(course.code, key, params.commentId);
-    if (found.author.id !== learner.id) throw forbidden('You can only delete your own comments.');
-    site.state.comments.delete(found.id);
-    return { success: true, deleted: true };
-  });
+  app.delete<{ Params: CommentParams }>(
+    `${ITEM}/discussion/:commentId`,
+    onComment,
+    async (request) => {
+      const { learner, course, key } = lessonContext(request);
+      const found = comment(course.code, key, request.params.commentId);
+      if (found.author.id !== learner.id) throw forbidden('You can only delete your own comments.');
+      site.state.comments.delete(found.id);
+      return { success: true, deleted: true };
+    },
+  );
 
-  app.post(`${ITEM}/discussion/:commentId/replies`, async (request) => {
-    const { learner, params, course, key } = lessonContext(request);
-    const found = comment(course.code, key, params.commentId);
-    const reply = newReply(site, learner, textBody(request.body));
-    found.replies.push(reply);
-    return { reply: replyRecord(reply) };
-  });
+  app.post<{ Params: CommentParams; Body: TextBody }>(
+    `${ITEM}/discussion/:commentId/replies`,
+    postToComment,
+    async (request) => {
+      const { learner, course, key } = lessonContext(request);
+      const found = comment(course.code, key, request.params.commentId);
+      const reply = newReply(site, learner, textBody(request.body));
+      found.replies.push(reply);
+      return { reply: replyRecord(reply) };
+    },
+  );
 }

@@ -12,8 +12,16 @@ import {
   signedIn,
   textBody,
   type LearningSite,
-  type Params,
 } from '../site';
+import { fields } from '../../schemas';
+import {
+  ITEM_PARAMS,
+  NOTE_PARAMS,
+  TEXT_BODY,
+  type ItemParams,
+  type NoteParams,
+  type TextBody,
+} from './shapes';
 import { nowIso, type NoteState } from '../state';
 
 const NOTES = `${LEARNING_PREFIX}/courses/:courseCode/items/:contentKey/notes`;
@@ -26,22 +34,33 @@ const noteRecord = (n: NoteState) => ({
   created_at: n.createdAt,
 });
 
-function seconds(value: unknown, name: string): number | null {
+type NoteBody = TextBody & {
+  video_start_seconds?: number | null;
+  video_end_seconds?: number | null;
+};
+// Whole, non-negative seconds are the handler's own check, with a message for the learner.
+const moment = { type: ['number', 'null'] };
+const NOTE_BODY = fields({
+  ...TEXT_BODY.properties,
+  video_start_seconds: moment,
+  video_end_seconds: moment,
+});
+
+function seconds(value: number | null | undefined, name: string): number | null {
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
+  if (!Number.isInteger(value) || value < 0) {
     throw new SiteError(400, 'orvanta_invalid_note', `${name} must be a whole number of seconds.`);
   }
   return value;
 }
 
 export function registerNoteRoutes(app: FastifyInstance, site: LearningSite): void {
-  const context = (request: FastifyRequest) => {
+  const context = (request: FastifyRequest<{ Params: ItemParams }>) => {
     const learner = signedIn(site, request);
-    const params = request.params as Params;
-    const course = openCourse(site, learner, params.courseCode);
-    return { learner, params, course, key: lessonOf(course, params.contentKey).key };
+    const course = openCourse(site, learner, request.params.courseCode);
+    return { learner, course, key: lessonOf(course, request.params.contentKey).key };
   };
-  const ownNote = (learnerId: number, course: string, key: string, raw: unknown) => {
+  const ownNote = (learnerId: number, course: string, key: string, raw: string) => {
     const note = site.state.notes.get(idParam(raw, 'Note'));
     // Another learner's note is answered exactly like one that does not exist.
     if (!note || note.learnerId !== learnerId) throw forbidden('You can only use your own notes.');
@@ -51,7 +70,7 @@ export function registerNoteRoutes(app: FastifyInstance, site: LearningSite): vo
     return note;
   };
 
-  app.get(NOTES, async (request) => {
+  app.get<{ Params: ItemParams }>(NOTES, { schema: { params: ITEM_PARAMS } }, async (request) => {
     const { learner, course, key } = context(request);
     const notes = [...site.state.notes.values()]
       .filter((n) => n.learnerId === learner.id && n.course === course.code && n.key === key)
@@ -60,46 +79,58 @@ export function registerNoteRoutes(app: FastifyInstance, site: LearningSite): vo
     return { notes };
   });
 
-  app.post(NOTES, async (request) => {
-    const { learner, course, key } = context(request);
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const start = seconds(body.video_start_seconds, 'video_start_seconds');
-    const end = seconds(body.video_end_seconds, 'video_end_seconds') ?? start;
-    if (start === null && end !== null) {
-      throw new SiteError(
-        400,
-        'orvanta_invalid_note',
-        'video_end_seconds needs video_start_seconds.',
-      );
-    }
-    if (start !== null && end !== null && end < start) {
-      throw new SiteError(400, 'orvanta_invalid_note', 'A note cannot end before it starts.');
-    }
-    const note: NoteState = {
-      id: site.state.nextId('note'),
-      learnerId: learner.id,
-      course: course.code,
-      key,
-      body: textBody(body),
-      start,
-      end,
-      createdAt: nowIso(),
-    };
-    site.state.notes.set(note.id, note);
-    return { note: noteRecord(note) };
-  });
+  app.post<{ Params: ItemParams; Body: NoteBody }>(
+    NOTES,
+    { schema: { params: ITEM_PARAMS, body: NOTE_BODY } },
+    async (request) => {
+      const { learner, course, key } = context(request);
+      const body = request.body;
+      const start = seconds(body.video_start_seconds, 'video_start_seconds');
+      const end = seconds(body.video_end_seconds, 'video_end_seconds') ?? start;
+      if (start === null && end !== null) {
+        throw new SiteError(
+          400,
+          'orvanta_invalid_note',
+          'video_end_seconds needs video_start_seconds.',
+        );
+      }
+      if (start !== null && end !== null && end < start) {
+        throw new SiteError(400, 'orvanta_invalid_note', 'A note cannot end before it starts.');
+      }
+      const note: NoteState = {
+        id: site.state.nextId('note'),
+        learnerId: learner.id,
+        course: course.code,
+        key,
+        body: textBody(body),
+        start,
+        end,
+        createdAt: nowIso(),
+      };
+      site.state.notes.set(note.id, note);
+      return { note: noteRecord(note) };
+    },
+  );
 
-  app.patch(`${NOTES}/:noteId`, async (request) => {
-    const { learner, params, course, key } = context(request);
-    const note = ownNote(learner.id, course.code, key, params.noteId);
-    note.body = textBody(request.body);
-    return { note: noteRecord(note) };
-  });
+  app.patch<{ Params: NoteParams; Body: TextBody }>(
+    `${NOTES}/:noteId`,
+    { schema: { params: NOTE_PARAMS, body: TEXT_BODY } },
+    async (request) => {
+      const { learner, course, key } = context(request);
+      const note = ownNote(learner.id, course.code, key, request.params.noteId);
+      note.body = textBody(request.body);
+      return { note: noteRecord(note) };
+    },
+  );
 
-  app.delete(`${NOTES}/:noteId`, async (request) => {
-    const { learner, params, course, key } = context(request);
-    const note = ownNote(learner.id, course.code, key, params.noteId);
-    site.state.notes.delete(note.id);
-    return { success: true, deleted: true };
-  });
+  app.delete<{ Params: NoteParams }>(
+    `${NOTES}/:noteId`,
+    { schema: { params: NOTE_PARAMS } },
+    async (request) => {
+      const { learner, course, key } = context(request);
+      const note = ownNote(learner.id, course.code, key, request.params.noteId);
+      site.state.notes.delete(note.id);
+      return { success: true, deleted: true };
+    },
+  );
 }
