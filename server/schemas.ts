@@ -2,7 +2,7 @@
 // query and body before a handler runs (Fastify's own Ajv validation), and the formatter that
 // turns a failed check into WordPress's refusal: "Missing parameter(s): x" or
 // "Invalid parameter(s): x", status 400, with what was wrong in `data.params`.
-import type { FastifySchemaValidationError } from 'fastify/types/schema';
+import type { FastifySchemaValidationError } from 'fastify';
 import { SiteError } from './context';
 
 /** Longest text a route takes where nothing longer makes sense (codes, keys, tokens). */
