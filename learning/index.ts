@@ -3,7 +3,10 @@
 export { AssessmentDraftsCleanup } from './AssessmentDraftsCleanup';
 export { NativeCourseScreen } from './outline/NativeCourseScreen';
 export type { NativeCourseScreenProps } from './outline/NativeCourseScreen';
+export { NativeLearningItemScreen } from './item/NativeLearningItemScreen';
+export type { NativeLearningItemScreenProps } from './item/NativeLearningItemScreen';
 export { lessonBodyText } from './item/itemRules';
+export { LESSON_PANELS, type LessonPanel, type LessonPanelProps } from './item/lessonPanels';
 export { NativeQuiz, type NativeQuizProps } from './quiz/NativeQuiz';
 export {
   cleanQuizText,

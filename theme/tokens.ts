@@ -10,8 +10,9 @@ export const colors = {
   surface: '#FFFFFF',
   background: '#F5F8FC',
   surfaceRaised: '#FFFFFF',
-  success: '#12805C',
-  warning: '#B7791F',
+  // Dark enough for small text on white and on their own soft fills (at least 4.5:1).
+  success: '#107A57',
+  warning: '#94600F',
   danger: '#B42318',
   warningSoft: '#FFF6DD',
   successSoft: '#E7F7F1',

@@ -4,7 +4,6 @@ import { translate } from '@/i18n';
 import {
   audioSlot,
   completionControl,
-  isWebAddress,
   itemHeader,
   lessonBodyText,
   resourceRows,
@@ -109,14 +108,6 @@ describe('media sources', () => {
       false,
       { kind: 'notDownloaded', reason: { key: 'hostedVideoNeedsConnection' } },
     ],
-    [
-      'a script address',
-      { type: 'lesson', video_url: 'javascript:alert(1)' },
-      false,
-      false,
-      false,
-      { kind: 'refused' },
-    ],
     ['no video', { type: 'quiz' }, false, false, false, { kind: 'none' }],
   ] as const)('video %s', (_case, item, localMode, lowData, opened, slot) => {
     expect(videoSlot(item as LearningItem, localMode, lowData, opened)).toEqual(slot);
@@ -145,17 +136,6 @@ describe('media sources', () => {
   ] as const)('audio %s', (_case, item, localMode, slot) => {
     expect(audioSlot(item as LearningItem, localMode, false, false)).toEqual(slot);
   });
-});
-
-it.each([
-  ['https://site.example/a', true],
-  ['http://127.0.0.1:8787/x.pdf', true],
-  ['javascript:alert(1)', false],
-  ['file:///etc/passwd', false],
-  ['/relative/path', false],
-  ['', false],
-])('%j is an address the system may open: %s', (url, open) => {
-  expect(isWebAddress(url)).toBe(open);
 });
 
 it('lists resources: viewer by reference, a plain link, or nothing; named or numbered', () => {

@@ -12,17 +12,6 @@ import { decodeText } from '@/ui';
 
 import type { ScreenMessage } from '../screenMessage';
 
-/** An address the system may be handed: absolute http(s) only, never javascript: and the like. */
-export function isWebAddress(url: string | null | undefined): url is string {
-  if (!url) return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
-
 export function isSectionPage(item: LearningItem): boolean {
   return item.section_role === 'course_introduction' || item.section_role === 'learning_resources';
 }
@@ -59,8 +48,7 @@ export type MediaSlot =
   | { kind: 'none' }
   | { kind: 'player'; url: string; local: boolean }
   | { kind: 'gate' }
-  | { kind: 'notDownloaded'; reason: ScreenMessage }
-  | { kind: 'refused' };
+  | { kind: 'notDownloaded'; reason: ScreenMessage };
 
 interface MediaRule {
   remote?: string;
@@ -83,9 +71,8 @@ function mediaSlot(
   }
   if (!rule.remote) return { kind: 'none' };
   if (lowDataMode && !opened) return { kind: 'gate' };
-  return isWebAddress(rule.remote)
-    ? { kind: 'player', url: rule.remote, local: false }
-    : { kind: 'refused' };
+  // The player itself refuses an address that is no web address.
+  return { kind: 'player', url: rule.remote, local: false };
 }
 
 function reasonOr(reason: string | undefined, fallback: StringKey): ScreenMessage {

@@ -30,14 +30,13 @@ interface DownloadCardProps {
 }
 
 export function DownloadCard({ controller, offline, connectionLabel }: DownloadCardProps) {
-  const { t, isRTL } = useLanguage();
+  const { t } = useLanguage();
   const { view, expanded, downloading, includeVideo, downloadStatus } = controller;
   const outline = view?.outline ?? null;
   const copy = view?.copy ?? null;
   const update = updateAvailable(outline, copy, view?.showingStoredCopy ?? false);
   const sizes = downloadSizes(outline, includeVideo);
   const lowData = view?.settings.lowDataMode === true;
-  const row = isRTL ? styles.reversed : null;
   const sized = (bytes: number, unknown: Parameters<typeof t>[0]) =>
     bytes > 0 ? formatBytes(bytes) : t(unknown);
   const status = messageText(downloadStatus, t);
@@ -49,7 +48,7 @@ export function DownloadCard({ controller, offline, connectionLabel }: DownloadC
         accessibilityLabel={t(expanded ? 'collapseOffline' : 'expandOffline')}
         accessibilityState={{ expanded }}
         onPress={controller.toggleExpanded}
-        style={[styles.summary, row]}
+        style={[styles.summary]}
       >
         <View style={styles.grow}>
           <AppText variant="subheading">{t(downloadCardTitle(Boolean(copy), update))}</AppText>
@@ -77,7 +76,7 @@ export function DownloadCard({ controller, offline, connectionLabel }: DownloadC
               <AppText variant="caption">
                 {`${t('video')} · ${sized(sizes.video, 'videoSizeUnknown')}`}
               </AppText>
-              <View style={[styles.switchRow, row]}>
+              <View style={[styles.switchRow]}>
                 <View style={styles.grow}>
                   <AppText variant="bodyStrong">{t('includeVideo')}</AppText>
                   <AppText variant="caption" tone="muted">
@@ -127,7 +126,6 @@ export function DownloadCard({ controller, offline, connectionLabel }: DownloadC
 
 const styles = StyleSheet.create({
   summary: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 44 },
-  reversed: { flexDirection: 'row-reverse' },
   grow: { flex: 1, gap: 2 },
   details: { gap: spacing.sm },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },

@@ -222,9 +222,12 @@ describe('NativeCourseScreen start and layout', () => {
     expect(screen.queryByRole('button', { name: 'Start course' })).toBeNull();
   });
 
-  it('runs rows right to left in Arabic', async () => {
+  it('reads right to left in Arabic: its rows follow the language', async () => {
     await show('DATA-101', { language: 'ar' });
+    expect(await screen.findByText('محتوى الدورة')).toBeTruthy();
+    // The language's container lays rows out right to left; a row of its own must not undo it.
     const row = await button('What counts as data?');
-    expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexDirection: 'row-reverse' });
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexDirection: 'row' });
+    expect(within(row).getByText('‹')).toBeTruthy();
   });
 });

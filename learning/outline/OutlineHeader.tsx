@@ -1,10 +1,10 @@
 // Everything above the outline's topics: the offline notice, picture, title, progress, the start
 // button, the message line, the Q&A entry and the download card.
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { HeroImage } from '@/catalogue/HeroImage';
 import { useLanguage } from '@/i18n';
-import { colors, radius, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 import { AppText, Button, Card, Heading, decodeText } from '@/ui';
 
 import { messageText } from '../screenMessage';
@@ -25,14 +25,13 @@ export function OutlineHeader({
   connectionLabel,
   sessionBusy,
 }: OutlineHeaderProps) {
-  const { t, isRTL } = useLanguage();
+  const { t } = useLanguage();
   const view = controller.view!;
   const outline = view.outline!;
   const { course } = outline;
   const localMode = offline || view.showingStoredCopy;
   const progress = courseProgressFigures(outline);
   const message = messageText(controller.message, t);
-  const row = isRTL ? styles.reversed : null;
 
   return (
     <View style={styles.column}>
@@ -42,14 +41,7 @@ export function OutlineHeader({
           <AppText variant="caption">{t('studyingOfflineBody')}</AppText>
         </Card>
       ) : null}
-      {!view.showingStoredCopy && course.image_url ? (
-        <Image
-          source={{ uri: course.image_url }}
-          style={styles.picture}
-          contentFit="cover"
-          accessible={false}
-        />
-      ) : null}
+      {!view.showingStoredCopy && course.image_url ? <HeroImage uri={course.image_url} /> : null}
       <View style={styles.titles}>
         <AppText variant="micro" tone="brand">
           {course.course_code}
@@ -57,14 +49,14 @@ export function OutlineHeader({
         <Heading level={1}>{decodeText(course.title ?? '') || t('courseTitleFallback')}</Heading>
       </View>
       <Card>
-        <View style={[styles.progressRow, row]}>
+        <View style={[styles.progressRow]}>
           <AppText variant="bodyStrong">{t('courseProgress')}</AppText>
           <AppText variant="bodyStrong" tone="brand">
             {t('percentValue', { percent: progress.percent })}
           </AppText>
         </View>
         <View
-          style={[styles.track, isRTL && styles.trackReversed]}
+          style={[styles.track]}
           accessibilityRole="progressbar"
           accessibilityLabel={t('courseProgress')}
           accessibilityValue={{ min: 0, max: 100, now: progress.bar }}
@@ -101,7 +93,7 @@ export function OutlineHeader({
           onPress={() => void controller.openDiscussion()}
           accessibilityLabel={`${t('courseQA')}. ${t('courseQAHelp')}`}
         >
-          <View style={[styles.progressRow, row]}>
+          <View style={[styles.progressRow]}>
             <View style={styles.grow}>
               <AppText variant="subheading">{t('courseQA')}</AppText>
               <AppText variant="caption" tone="muted">
@@ -126,12 +118,6 @@ export function OutlineHeader({
 
 const styles = StyleSheet.create({
   column: { gap: spacing.md },
-  picture: {
-    width: '100%',
-    aspectRatio: 16 / 9,
-    borderRadius: radius.md,
-    backgroundColor: colors.blueSoft,
-  },
   titles: { gap: spacing.xs },
   progressRow: {
     flexDirection: 'row',
@@ -139,7 +125,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: spacing.sm,
   },
-  reversed: { flexDirection: 'row-reverse' },
   grow: { flex: 1, gap: 2 },
   track: {
     height: 8,
@@ -148,7 +133,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     flexDirection: 'row',
   },
-  trackReversed: { flexDirection: 'row-reverse' },
   fill: { height: '100%', backgroundColor: colors.blue },
   contentHeading: { marginTop: spacing.sm },
 });

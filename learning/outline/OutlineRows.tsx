@@ -41,7 +41,7 @@ function itemKindText(item: OutlineItem, t: ReturnType<typeof useLanguage>['t'])
 }
 
 export const ItemRow = memo(function ItemRow({ row, localMode, onOpen }: ItemRowProps) {
-  const { t, isRTL } = useLanguage();
+  const { t } = useLanguage();
   const { item } = row;
   const completed = item.completed === true;
   const needsConnection = localMode && item.type !== 'lesson';
@@ -50,7 +50,7 @@ export const ItemRow = memo(function ItemRow({ row, localMode, onOpen }: ItemRow
       accessibilityRole="button"
       accessibilityLabel={row.title}
       onPress={() => onOpen(item)}
-      style={({ pressed }) => [styles.item, isRTL && styles.reversed, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
     >
       <View style={[styles.mark, completed && styles.markDone]}>
         <AppText variant="label" tone={completed ? 'success' : 'muted'} align="center">
@@ -92,7 +92,6 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.surface,
   },
-  reversed: { flexDirection: 'row-reverse' },
   pressed: { opacity: 0.86 },
   mark: {
     width: 32,

@@ -1,6 +1,6 @@
 // The course outline's state and actions: the stored copy first, the server's outline when
 // online, the fallback to the copy, starting the course, opening items, and the offline download.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { CourseOutline, OutlineItem } from '@/api/learning';
 import { useLanguage } from '@/i18n';
@@ -18,6 +18,8 @@ export interface CourseOutlineInput {
   authenticated: boolean;
   email: string;
   offline: boolean;
+  /** The platform has said whether there is a connection; nothing loads before it has. */
+  connectivityKnown: boolean;
   /** Changes whenever the session holds another token set. */
   tokenMark: unknown;
   withAccessToken<T>(operation: (accessToken: string) => Promise<T>): Promise<T>;
@@ -115,7 +117,9 @@ export function useCourseOutline(input: CourseOutlineInput) {
         );
       }
     },
-    courseCode && authenticated && email ? `${courseCode}\n${email}` : null,
+    courseCode && authenticated && email && input.connectivityKnown
+      ? `${courseCode}\n${email}`
+      : null,
     { fallback: t('unableToLoadCourse') },
   );
   const { reload, setData } = resource;
@@ -125,8 +129,9 @@ export function useCourseOutline(input: CourseOutlineInput) {
   const view = resource.data;
   const viewRef = useRef(view);
   const includeVideoRef = useRef(includeVideo);
-  // Actions read the newest render's values when they run, not those of the render that made them.
-  useEffect(() => {
+  // Actions read the newest render's values when they run, not those of the render that made them;
+  // set before any effect, so a load started by this render reads them too.
+  useLayoutEffect(() => {
     latest.current = input;
     setViewRef.current = setData;
     viewRef.current = view;

@@ -1,5 +1,16 @@
-import { PendingScreen } from '@/shell/PendingScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function Route() {
-  return <PendingScreen title="Learning" />;
+import { NativeLearningItemScreen } from '@/learning';
+
+export default function LearningItemRoute() {
+  const { courseCode, contentKey } = useLocalSearchParams<{
+    courseCode?: string;
+    contentKey?: string;
+  }>();
+  return (
+    <NativeLearningItemScreen
+      courseCode={typeof courseCode === 'string' ? courseCode : ''}
+      contentKey={typeof contentKey === 'string' ? contentKey : ''}
+    />
+  );
 }

@@ -1,0 +1,256 @@
+// The learning item against the reference site, with the app's offline store on a temporary
+// directory and the players' native parts stood in for.
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { getMobileLearningCourse } from '@/api/learning';
+import { setNetworkPort } from '@/offline/connectivity';
+import { offlineRoot } from '@/offline/naming';
+import { downloadCourseForOffline, saveOfflineSettings } from '@/offline/offlineStore';
+import { files as appFiles } from '@/platform/files';
+import { navigation } from '@/platform/navigation';
+import type { NetworkState } from '@/platform/ports/network';
+import { OFFLINE, WIFI, createFakeNetwork } from '@/platform/testing/fakeNetwork';
+import type { NodeFiles } from '@/platform/testing/nodeFiles';
+import { renderWithProviders } from '@/platform/testing/renderWithProviders';
+import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
+
+import { NativeLearningItemScreen } from './NativeLearningItemScreen';
+import { type OfflineSyncValue, useOfflineSync } from '@/offline/OfflineSyncProvider';
+
+configure({ asyncUtilTimeout: 8000 });
+jest.mock('@/platform/navigation', () => jest.requireActual('@/platform/testing/navigationDouble'));
+jest.mock('@/platform/media', () => jest.requireActual('@/platform/testing/fakeMedia'));
+jest.mock('@/platform/files', () => ({
+  files: jest.requireActual('@/platform/testing/nodeFiles').createNodeFilesSync(),
+}));
+const files = appFiles as NodeFiles;
+
+const reference = setUpReferenceSite({ accessTtlSeconds: 3600, faultsEnabled: true });
+const JORDAN = { username: 'jordan', password: 'jordan-learns-2026' };
+const OWNER = 'jordan@learners.example.org';
+const itemPath = (key: string) => `/mobile/learning/courses/DATA-101/items/${key}`;
+const itemLoads = (key: string) =>
+  reference.sent.filter(
+    (request) => request.method === 'GET' && request.url.endsWith(itemPath(key)),
+  );
+
+beforeEach(async () => {
+  jest.mocked(navigation.push).mockClear();
+  jest.mocked(navigation.replace).mockClear();
+  await files.delete(offlineRoot(files.documentDirectory));
+});
+afterAll(() => files.dispose());
+
+/** Stores a copy of DATA-101 for Jordan, as the outline's download does. */
+async function downloadDataCourse() {
+  setNetworkPort(createFakeNetwork(WIFI));
+  const { access_token: token } = await signInForTest(
+    reference.site,
+    JORDAN.username,
+    JORDAN.password,
+  );
+  const outline = await getMobileLearningCourse(token, 'DATA-101');
+  await downloadCourseForOffline(token, OWNER, outline, undefined, { includeVideo: false });
+}
+
+const probe: { sync: OfflineSyncValue | null } = { sync: null };
+function SyncProbe() {
+  const sync = useOfflineSync();
+  useEffect(() => {
+    probe.sync = sync;
+  });
+  return null;
+}
+
+async function show(contentKey: string, options: { network?: NetworkState; language?: 'ar' } = {}) {
+  return renderWithProviders(
+    <>
+      <NativeLearningItemScreen courseCode="DATA-101" contentKey={contentKey} />
+      <SyncProbe />
+    </>,
+    {
+      learner: { site: reference.site, ...JORDAN },
+      network: options.network,
+      language: options.language,
+    },
+  );
+}
+
+const button = (name: string | RegExp) => screen.findByRole('button', { name });
+
+describe('NativeLearningItemScreen online', () => {
+  it('shows a lesson: eyebrow, title, status, text and resources; resources and neighbours navigate', async () => {
+    await show('lesson:what-is-data');
+    expect(await screen.findByText('LESSON')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'What counts as data?' })).toBeTruthy();
+    expect(screen.getByText('Completed')).toBeTruthy();
+    // The heading the audio card repeats is gone from the start of the text.
+    expect(
+      screen.getByText(/^What counts as data\? Data is any recorded observation/),
+    ).toBeTruthy();
+    expect(screen.getByText('Learning resources')).toBeTruthy();
+
+    fireEvent.press(await button(/^Workbook/));
+    expect(navigation.push).toHaveBeenCalledWith({
+      pathname: '/resource/[courseCode]/[contentKey]/[resourceRef]',
+      params: expect.objectContaining({
+        courseCode: 'DATA-101',
+        contentKey: 'lesson:what-is-data',
+      }),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Next →' }));
+    expect(navigation.replace).toHaveBeenCalledWith({
+      pathname: '/learn/[courseCode]/[contentKey]',
+      params: { courseCode: 'DATA-101', contentKey: 'lesson:asking-questions' },
+    });
+  });
+
+  it('marks a lesson complete online and shows the course progress it reports', async () => {
+    await show('lesson:asking-questions');
+    expect(await screen.findByText('In progress')).toBeTruthy();
+    fireEvent.press(await button('Mark lesson complete'));
+    expect(await screen.findByText('Lesson completed')).toBeTruthy();
+    expect(screen.getByText(/^\d+% course progress$/)).toBeTruthy();
+    expect(screen.getByText('Completed')).toBeTruthy();
+  });
+
+  it('queues a completion whose request got no answer, and says why', async () => {
+    const { doubles } = await show('lesson:asking-questions');
+    await button('Mark lesson complete');
+    reference.site.faults?.add({
+      method: 'POST',
+      path: '/mobile/learning/courses/DATA-101/lessons/lesson:asking-questions/complete',
+      drop: true,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Mark lesson complete' }));
+    expect(await screen.findByText('Completion pending sync')).toBeTruthy();
+    expect(
+      screen.getByText('No internet connection. Check your connection and try again.'),
+    ).toBeTruthy();
+    const queue = await doubles.syncStore.readOfflineSyncQueue(OWNER);
+    expect(queue.completions.map((entry) => entry.content_key)).toContain(
+      'lesson:asking-questions',
+    );
+  });
+
+  it('hosts the quiz of a quiz item, without the previous and next row', async () => {
+    await show('quiz:module-1');
+    expect(await screen.findByText('QUIZ')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Next →' })).toBeNull();
+  });
+
+  it('opens and closes the notes and discussion panels under the bar', async () => {
+    await show('lesson:what-is-data');
+    fireEvent.press(await button('Notes'));
+    expect(screen.getByTestId('lesson-panel')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Discussion' }));
+    expect(screen.getByRole('button', { name: 'Discussion' })).toBeSelected();
+    fireEvent.press(screen.getByRole('button', { name: 'Discussion' }));
+    expect(screen.queryByTestId('lesson-panel')).toBeNull();
+  });
+
+  it('keeps the media behind the low-data gates until the learner opens them', async () => {
+    await saveOfflineSettings({ wifiOnlyDownloads: true, lowDataMode: true });
+    await show('lesson:cleaning');
+    fireEvent.press(await button(/^Video paused for low-data mode/));
+    expect(await screen.findByTestId('fake-video-view')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Audio paused for low-data mode/ })).toBeTruthy();
+  });
+
+  it('reads right to left in Arabic: its rows follow the language', async () => {
+    await show('lesson:what-is-data', { language: 'ar' });
+    await button('التالي ←');
+    expect(screen.getByText('موارد التعلّم')).toBeTruthy();
+    // The language's container lays rows out right to left; a row of its own must not undo it.
+    expect(StyleSheet.flatten(screen.getByTestId('neighbour-row').props.style)).toMatchObject({
+      flexDirection: 'row',
+    });
+  });
+});
+
+describe('NativeLearningItemScreen loads', () => {
+  it.each([
+    [
+      'offline without a copy',
+      false,
+      OFFLINE,
+      null,
+      'This learning item is not downloaded for offline use.',
+      false,
+    ],
+    ['offline with a copy', true, OFFLINE, null, null, true],
+    [
+      'no answer, with a copy',
+      true,
+      WIFI,
+      { drop: true },
+      'Network unavailable. Showing the downloaded lesson.',
+      true,
+    ],
+    [
+      'a refusal, with a copy',
+      true,
+      WIFI,
+      { status: 403, body: { code: 'x', message: 'Your access has ended.' } },
+      'Your access has ended.',
+      true,
+    ],
+    [
+      'not found, no copy',
+      false,
+      WIFI,
+      { status: 404, body: { code: 'x', message: 'Gone' } },
+      'Learning item not found.',
+      false,
+    ],
+  ] as const)('%s', async (_case, withCopy, network, fault, message, fromCopy) => {
+    if (withCopy) await downloadDataCourse();
+    if (fault)
+      reference.site.faults?.add({
+        method: 'GET',
+        path: itemPath('lesson:asking-questions'),
+        ...fault,
+      });
+    await show('lesson:asking-questions', { network });
+    if (message) expect(await screen.findByText(message)).toBeTruthy();
+    if (fromCopy) {
+      expect(await screen.findByText('Studying offline')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Mark complete for sync' })).toBeTruthy();
+    } else {
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    }
+  });
+
+  it('keeps the item shown when a reload finds no connection and no copy, with a notice', async () => {
+    const { doubles } = await show('lesson:asking-questions');
+    await screen.findByText('In progress');
+    act(() => doubles.network.set(OFFLINE));
+    expect(
+      await screen.findByText('This learning item is not downloaded for offline use.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Showing this item as it was last loaded.')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Asking good questions' })).toBeTruthy();
+  });
+
+  it('queues a completion offline, shows it pending, and shows it done once synced', async () => {
+    await downloadDataCourse();
+    const { doubles } = await show('lesson:asking-questions', { network: OFFLINE });
+    fireEvent.press(await button('Mark complete for sync'));
+    expect(await screen.findByText('Completion pending sync')).toBeTruthy();
+    act(() => doubles.network.set(WIFI));
+    expect(await screen.findByText('Lesson completed', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByText('Studying offline')).toBeNull();
+  });
+
+  it('does not reload for a sync that sent another course', async () => {
+    const { doubles } = await show('lesson:asking-questions');
+    await screen.findByText('In progress');
+    const before = itemLoads('lesson:asking-questions').length;
+    await act(() => probe.sync!.enqueueCompletion('PY-201', 'lesson:functions'));
+    await waitFor(() => expect(probe.sync!.lastSyncedAt).not.toBeNull());
+    expect(await doubles.syncStore.readOfflineSyncQueue(OWNER)).toMatchObject({ completions: [] });
+    expect(itemLoads('lesson:asking-questions').length).toBe(before);
+  });
+});

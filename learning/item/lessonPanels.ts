@@ -1,0 +1,27 @@
+// The notes and discussion panels that open under a lesson's bar. The screen gives each panel the
+// same props; a build without a panel leaves its place under the bar empty.
+import type { ComponentType } from 'react';
+
+import type { LearningItem } from '@/api/learning';
+
+export type LessonPanel = 'notes' | 'discussion';
+
+export interface LessonPanelProps {
+  courseCode: string;
+  contentKey: string;
+  item: LearningItem;
+  /** Offline, or showing the offline copy. */
+  localMode: boolean;
+  /** The lesson has a video shown above, so notes may be tied to its position. */
+  hasVideo: boolean;
+  /** Whole seconds, as the video last reported. */
+  videoPosition: number;
+  /** Asks the video to jump to these seconds; null clears the request. */
+  requestSeek(seconds: number | null): void;
+}
+
+/** The component of each panel, once it exists. */
+export const LESSON_PANELS: Record<LessonPanel, ComponentType<LessonPanelProps> | null> = {
+  notes: null,
+  discussion: null,
+};

@@ -1,0 +1,255 @@
+// The learning item's state and actions: the item from the server or the offline copy, kept on
+// screen while it reloads; the completion sent online or queued for sync; the low-data gates, the
+// open panel and the video's position and seek request.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { OrvantaApiError, userFacingError } from '@/api/errors';
+import type { LearningItemRecord } from '@/api/learning';
+import { useLanguage } from '@/i18n';
+import { DEFAULT_OFFLINE_SETTINGS, type OfflineSettings } from '@/offline/records';
+import { useResource } from '@/ui';
+
+import { type ScreenMessage, isTransportFailure } from '../screenMessage';
+import type { ItemSources } from './itemSources';
+import type { LessonPanel } from './lessonPanels';
+
+export interface LearningItemInput {
+  courseCode: string;
+  contentKey: string;
+  authenticated: boolean;
+  email: string;
+  offline: boolean;
+  /** The platform has said whether there is a connection; nothing loads before it has. */
+  connectivityKnown: boolean;
+  /** Changes whenever the session holds another token set. */
+  tokenMark: unknown;
+  lastSyncedAt: string | null;
+  /** A completion of this item waits in the sync queue. */
+  queued: boolean;
+  withAccessToken<T>(operation: (accessToken: string) => Promise<T>): Promise<T>;
+  refreshPrivateData(): Promise<void>;
+  enqueueCompletion(courseCode: string, contentKey: string): Promise<void>;
+  sources: ItemSources;
+}
+
+/** What a load found: the record shown and whether it came from the offline copy. */
+export interface ItemView {
+  contentKey: string;
+  record: LearningItemRecord;
+  fromCopy: boolean;
+  /** The load's own notice (the fallback to the copy), shown on the message line. */
+  notice: ScreenMessage;
+}
+
+function failureText(failure: unknown): string {
+  if (failure instanceof Error) return failure.message;
+  return typeof failure === 'string' ? failure : '';
+}
+
+/** Loads again when `mark` changes; the first value is the first load's own. */
+function useReloadOnChange(reload: () => void, mark: string) {
+  const seen = useRef(mark);
+  useEffect(() => {
+    if (seen.current === mark) return;
+    seen.current = mark;
+    reload();
+  }, [reload, mark]);
+}
+
+export function useLearningItem(input: LearningItemInput) {
+  const { t } = useLanguage();
+  const { courseCode, contentKey, authenticated, email, offline, tokenMark } = input;
+  const latest = useRef(input);
+  const [message, setMessage] = useState<ScreenMessage>(null);
+  const [completing, setCompleting] = useState(false);
+  const completingNow = useRef(false);
+  const [courseProgress, setCourseProgress] = useState<number | null>(null);
+  const [courseCompleted, setCourseCompleted] = useState(false);
+  const [settings, setSettings] = useState<OfflineSettings>(DEFAULT_OFFLINE_SETTINGS);
+  const [opened, setOpened] = useState({ video: false, audio: false });
+  const [panel, setPanel] = useState<LessonPanel | null>(null);
+  const [videoPosition, setVideoPosition] = useState(0);
+  const [seekRequest, setSeekRequest] = useState<number | null>(null);
+
+  const resource = useResource<ItemView>(
+    async () => {
+      const now = latest.current;
+      const key = now.contentKey;
+      setMessage(null);
+      const readCopy = () =>
+        now.sources.getOfflineItem(now.email, now.courseCode, key).catch(() => null);
+      if (now.offline) {
+        const copy = await readCopy();
+        if (copy) return { contentKey: key, record: copy, fromCopy: true, notice: null };
+        throw new Error(t('itemNotDownloaded'));
+      }
+      try {
+        const record = await now.withAccessToken((token) =>
+          now.sources.getMobileLearningItem(token, now.courseCode, key),
+        );
+        return { contentKey: key, record, fromCopy: false, notice: null };
+      } catch (failure) {
+        const copy = await readCopy();
+        if (copy) {
+          // Only a missing answer means the network is away; a refusal says what it is.
+          const notice: ScreenMessage = isTransportFailure(failure)
+            ? { key: 'networkShowingLesson' }
+            : { text: userFacingError(failure, t('unableToLoadItem')) };
+          return { contentKey: key, record: copy, fromCopy: true, notice };
+        }
+        if (failure instanceof OrvantaApiError && failure.status === 404) {
+          throw new Error(t('itemNotFound'));
+        }
+        throw failure;
+      }
+    },
+    // The item stays while another of the same course loads: a new key would blank the page.
+    courseCode && contentKey && authenticated && email && input.connectivityKnown
+      ? `${courseCode}\n${email}`
+      : null,
+    { fallback: t('unableToLoadItem') },
+  );
+  const { reload, setData } = resource;
+  useReloadOnChange(reload, `${contentKey}|${offline}|${String(tokenMark)}`);
+
+  // A sync that sent this item's queued completion changes what it shows; syncs of other items
+  // and courses do not, so they reload nothing.
+  const queuedBefore = useRef(input.queued);
+  const syncedBefore = useRef(input.lastSyncedAt);
+  useEffect(() => {
+    const wasQueued = queuedBefore.current;
+    const syncChanged = syncedBefore.current !== input.lastSyncedAt;
+    queuedBefore.current = input.queued;
+    syncedBefore.current = input.lastSyncedAt;
+    if (syncChanged && wasQueued && !input.offline) reload();
+  }, [input.lastSyncedAt, input.queued, input.offline, reload]);
+
+  // Before any effect of this render, so a load it starts reads this render's input.
+  useLayoutEffect(() => {
+    latest.current = input;
+  });
+
+  // The offline settings are read once, when the screen first shows.
+  useEffect(() => {
+    let live = true;
+    latest.current.sources
+      .getOfflineSettings()
+      .then((read) => {
+        if (live) setSettings(read);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Another item of the course: its panels, gates and video state start afresh.
+  const [shownKey, setShownKey] = useState(contentKey);
+  if (shownKey !== contentKey) {
+    setShownKey(contentKey);
+    setPanel(null);
+    setVideoPosition(0);
+    setSeekRequest(null);
+    setOpened({ video: false, audio: false });
+  }
+
+  const view = resource.data?.contentKey === contentKey ? resource.data : undefined;
+  const viewRef = useRef(view);
+  useEffect(() => {
+    viewRef.current = view;
+  });
+  const localMode = offline || view?.fromCopy === true;
+
+  const markComplete = useCallback(async () => {
+    const now = latest.current;
+    const shown = viewRef.current;
+    if (!now.courseCode || !now.contentKey || !shown || shown.record.item.type !== 'lesson') return;
+    if (completingNow.current) return;
+    const queue = async (): Promise<boolean> => {
+      try {
+        await now.enqueueCompletion(now.courseCode, now.contentKey);
+        return true;
+      } catch (failure) {
+        setMessage({ text: failureText(failure) || t('unableToQueueCompletion') });
+        return false;
+      }
+    };
+    setMessage(null);
+    if (now.offline || shown.fromCopy) {
+      await queue();
+      return;
+    }
+    completingNow.current = true;
+    setCompleting(true);
+    try {
+      const result = await now.withAccessToken((token) =>
+        now.sources.completeMobileLesson(token, now.courseCode, now.contentKey),
+      );
+      setData((previous) => {
+        const base = previous ?? shown;
+        return {
+          ...base,
+          record: {
+            ...base.record,
+            item: { ...base.record.item, completed: true },
+            navigation: result?.navigation ?? base.record.navigation,
+          },
+        };
+      });
+      setCourseProgress(typeof result?.course_progress === 'number' ? result.course_progress : 0);
+      setCourseCompleted(result?.course_completed === true);
+      await now.refreshPrivateData();
+    } catch (failure) {
+      if (isTransportFailure(failure)) {
+        // The connection went while sending: the completion waits in the queue instead.
+        if (await queue())
+          setMessage({ text: userFacingError(failure, t('unableToMarkComplete')) });
+      } else {
+        setMessage({ text: failureText(failure) || t('unableToMarkComplete') });
+      }
+    } finally {
+      completingNow.current = false;
+      setCompleting(false);
+    }
+  }, [setData, t]);
+
+  const togglePanel = useCallback(
+    (next: LessonPanel) => setPanel((current) => (current === next ? null : next)),
+    [],
+  );
+  const openMedia = useCallback(
+    (kind: 'video' | 'audio') => setOpened((current) => ({ ...current, [kind]: true })),
+    [],
+  );
+
+  const stale = resource.data !== undefined && view === undefined;
+  return {
+    view,
+    // Another item's answer does not count as this one's: until it loads, this one is loading.
+    loading: resource.loading || (stale && !resource.error),
+    error: resource.error,
+    reload,
+    localMode,
+    /** An action's message, else the load's notice, else the failure of a reload. */
+    message: message ?? view?.notice ?? (resource.error ? { text: resource.error } : null),
+    /** The failed reload kept the item shown before. */
+    showingLastLoaded: Boolean(view && resource.error),
+    completing,
+    courseProgress,
+    courseCompleted,
+    settings,
+    opened,
+    openMedia,
+    panel,
+    togglePanel,
+    videoPosition,
+    setVideoPosition,
+    seekRequest,
+    setSeekRequest,
+    markComplete,
+    /** Puts one of the screen's own notices on the message line. */
+    say: setMessage,
+  };
+}
+
+export type LearningItemController = ReturnType<typeof useLearningItem>;
