@@ -5,9 +5,14 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getMobileLearningCourse } from '@/api/learning';
-import { setNetworkPort } from '@/offline/connectivity';
-import { offlineRoot } from '@/offline/naming';
-import { downloadCourseForOffline, saveOfflineSettings } from '@/offline/offlineStore';
+import {
+  type OfflineSyncValue,
+  downloadCourseForOffline,
+  offlineRoot,
+  saveOfflineSettings,
+  setNetworkPort,
+  useOfflineSync,
+} from '@/offline';
 import { files as appFiles } from '@/platform/files';
 import { navigation } from '@/platform/navigation';
 import type { NetworkState } from '@/platform/ports/network';
@@ -17,7 +22,6 @@ import { renderWithProviders } from '@/platform/testing/renderWithProviders';
 import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
 
 import { NativeLearningItemScreen } from './NativeLearningItemScreen';
-import { type OfflineSyncValue, useOfflineSync } from '@/offline/OfflineSyncProvider';
 
 configure({ asyncUtilTimeout: 8000 });
 jest.mock('@/platform/navigation', () => jest.requireActual('@/platform/testing/navigationDouble'));

@@ -5,9 +5,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
-import { useOfflineSync } from '@/offline/OfflineSyncProvider';
-import { UNREPORTED_STATE } from '@/offline/connectivity';
-import { useConnectivity } from '@/offline/useConnectivity';
+import { UNREPORTED_STATE, useConnectivity, useOfflineSync } from '@/offline';
 import { navigation as appNavigation, useScreenTitle } from '@/platform/navigation';
 import type { NavigationPort } from '@/platform/ports/navigation';
 import { useAuth } from '@/session';

@@ -6,8 +6,7 @@ import {
   completeMobileLesson,
   getMobileLearningItem,
 } from '@/api/learning';
-import { getOfflineItem, getOfflineSettings } from '@/offline/offlineStore';
-import type { OfflineSettings } from '@/offline/records';
+import { type OfflineSettings, getOfflineItem, getOfflineSettings } from '@/offline';
 
 export interface ItemSources {
   getMobileLearningItem(

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { OrvantaApiError, userFacingError } from '@/api/errors';
 import type { LearningItemRecord } from '@/api/learning';
 import { useLanguage } from '@/i18n';
-import { DEFAULT_OFFLINE_SETTINGS, type OfflineSettings } from '@/offline/records';
+import { DEFAULT_OFFLINE_SETTINGS, type OfflineSettings } from '@/offline';
 import { useResource } from '@/ui';
 
 import { type ScreenMessage, isTransportFailure } from '../screenMessage';

@@ -2,9 +2,9 @@
 // button, the message line, the Q&A entry and the download card.
 import { StyleSheet, View } from 'react-native';
 
-import { HeroImage } from '@/catalogue/HeroImage';
+import { Image } from 'expo-image';
 import { useLanguage } from '@/i18n';
-import { colors, spacing } from '@/theme';
+import { colors, radius, spacing } from '@/theme';
 import { AppText, Button, Card, Heading, decodeText } from '@/ui';
 
 import { messageText } from '../screenMessage';
@@ -41,7 +41,17 @@ export function OutlineHeader({
           <AppText variant="caption">{t('studyingOfflineBody')}</AppText>
         </Card>
       ) : null}
-      {!view.showingStoredCopy && course.image_url ? <HeroImage uri={course.image_url} /> : null}
+      {!view.showingStoredCopy && course.image_url ? (
+        // Decoration: the title below names the course.
+        <Image
+          source={{ uri: course.image_url }}
+          style={styles.picture}
+          contentFit="cover"
+          alt=""
+          accessibilityLabel=""
+          accessible={false}
+        />
+      ) : null}
       <View style={styles.titles}>
         <AppText variant="micro" tone="brand">
           {course.course_code}
@@ -118,6 +128,12 @@ export function OutlineHeader({
 
 const styles = StyleSheet.create({
   column: { gap: spacing.md },
+  picture: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    borderRadius: radius.md,
+    backgroundColor: colors.blueSoft,
+  },
   titles: { gap: spacing.xs },
   progressRow: {
     flexDirection: 'row',
