@@ -15,19 +15,7 @@ import type { CourseOutlineShape, LearningItemShape } from '../offline/records';
 import { createFakeNetwork } from '../platform/testing/fakeNetwork';
 import { createNodeFiles } from '../platform/testing/nodeFiles';
 import { signInLearner } from '../server/auth/signInForTests';
-
-interface Kit {
-  runs: number;
-  median(values: number[]): number;
-  say(line: string): void;
-}
-
-interface Row {
-  name: string;
-  unit: string;
-  value: number;
-  floor?: number;
-}
+import type { Kit, Row } from './benchKit';
 
 const OWNER = 'jordan@learners.example.org';
 

@@ -10,19 +10,7 @@ import { type CompleteLesson, createSyncController } from '../offline/syncContro
 import { writeJsonFile } from '../platform/jsonFile';
 import { createNodeFiles } from '../platform/testing/nodeFiles';
 import { signInLearner } from '../server/auth/signInForTests';
-
-interface Kit {
-  runs: number;
-  median(values: number[]): number;
-  say(line: string): void;
-}
-
-interface Row {
-  name: string;
-  unit: string;
-  value: number;
-  floor?: number;
-}
+import type { Kit, Row } from './benchKit';
 
 interface Site {
   baseUrl: string;

@@ -61,6 +61,17 @@ const outlineOf = (code: string) => getMobileLearningCourse(token, code);
 const pathsOf = (urls: string[]) => urls.map((url) => new URL(url).pathname);
 const root = () => createOfflineStore(ports).root;
 
+/** A course of the given code whose lessons have these content keys (items come from a stand-in). */
+function outlineWith(code: string, keys: string[]): CourseOutline {
+  return {
+    course: { course_code: code, enrolled: true },
+    curriculum: {
+      topics: [{ items: keys.map((key) => ({ content_key: key, type: 'lesson', title: key })) }],
+    },
+    offline: { downloadable: true, content_version: 'v1' },
+  };
+}
+
 async function prepared(code: string, key: string) {
   return getMobileLearningItem(token, code, key, { offlinePrepare: true });
 }
@@ -318,20 +329,11 @@ test('no server value can make the download write or delete outside the learner 
     },
   });
   for (const code of hostile) {
-    const outline: CourseOutline = {
-      course: { course_code: code, enrolled: true },
-      curriculum: {
-        topics: [
-          { items: hostile.map((key) => ({ content_key: key, type: 'lesson', title: key })) },
-        ],
-      },
-      offline: { downloadable: true, content_version: 'v1' },
-    };
     const manifest = await downloadCourseForOffline(
       portsOver(files, fetchItem),
       token,
       OWNER,
-      outline,
+      outlineWith(code, hostile),
     );
     const store = createOfflineStore(portsOver(files, fetchItem));
     const dir = courseDirectory(root(), OWNER, code);
@@ -410,16 +412,11 @@ test('attachment entries that are not records are left out and counted, the rest
       ] as unknown as ResourceShape[],
     },
   });
-  const outline: CourseOutline = {
-    course: { course_code: 'NULLS-1', enrolled: true },
-    curriculum: { topics: [{ items: [{ content_key: 'lesson:a', type: 'lesson', title: 'A' }] }] },
-    offline: { downloadable: true, content_version: 'v1' },
-  };
   const manifest = await downloadCourseForOffline(
     portsOver(files, fetchItem),
     token,
     OWNER,
-    outline,
+    outlineWith('NULLS-1', ['lesson:a']),
   );
   expect(manifest).toMatchObject({ skipped_attachments: 2, resource_bytes: 1405 });
   const stored = await createOfflineStore(ports).getOfflineItem(OWNER, 'NULLS-1', 'lesson:a');
@@ -442,13 +439,7 @@ test('content keys that give one segment keep their own files, on every download
       })),
     },
   });
-  const outline: CourseOutline = {
-    course: { course_code: 'SAME-1', enrolled: true },
-    curriculum: {
-      topics: [{ items: keys.map((key) => ({ content_key: key, type: 'lesson', title: key })) }],
-    },
-    offline: { downloadable: true, content_version: 'v1' },
-  };
+  const outline = outlineWith('SAME-1', keys);
   const first = await downloadCourseForOffline(portsOver(files, fetchItem), token, OWNER, outline);
   expect(new Set(Object.values(first.items)).size).toBe(4);
   expect(first.items['lesson:a']).toBe('items/lesson_a.json');
@@ -468,10 +459,7 @@ test('content keys that give one segment keep their own files, on every download
     portsOver(files, fetchItem),
     token,
     OWNER,
-    {
-      ...outline,
-      offline: { downloadable: true, content_version: 'v1' },
-    },
+    outline,
     undefined,
     { includeVideo: true },
   );
