@@ -1,3 +1,10 @@
+// The kit every screen is built from. Texts: AppText / Heading on the type scale of theme/
+// (no size, weight or line height of their own), aligned to the start of the reading direction.
+// Controls: Button (primary, secondary, destructive, link; busy and disabled), Chip, TextField,
+// LoadMoreButton. Surfaces: Card (tones, pressable), Pill, Avatar, MetricTile, ContentCard. Loading:
+// useResource (one resource per key, late answers dropped, reloads keep what is shown) with
+// LoadingState / ErrorState. Dialogs come from useDialogs in platform/DialogsProvider; outside
+// links go through openExternalUrl in platform/linking.
 export { Screen } from './Screen';
 export type { ScreenProps } from './Screen';
 export { BrandHeader } from './BrandHeader';
