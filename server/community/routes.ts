@@ -16,7 +16,7 @@ const LIST_LIMIT = 10;
 type ChallengeBody = { challenge_id?: string | number; status?: string; reflection?: string };
 const CHALLENGE = {
   body: fields({
-    challenge_id: { type: ['string', 'number'], maxLength: 100 },
+    challenge_id: { anyOf: [text(100), { type: 'number' }] },
     status: text(16),
     // Longer reflections are refused by the handler with a message for the learner.
     reflection: text(REFLECTION_LIMIT * 4),

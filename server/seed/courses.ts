@@ -1,12 +1,38 @@
 // The courses of the catalogue, completed from their rows with defaults.
 import type { SeedCourse } from './catalogueTypes';
 import { ROWS, type Row } from './courseRows';
+import { copyCode, copyNumbers, copyText, LONG_COURSE, SEED_SCALE } from './scale';
 
 function overviewFor(row: Row): string {
   return `<p>${row.title} is part of the ${row.pillar} pillar. Work through short lessons, check your understanding and apply it to your own context.</p>`;
 }
 
-export const COURSES: SeedCourse[] = ROWS.map((row, index) => ({
+function copyOf(row: Row, n: number): Row {
+  const titles = row.titles
+    ? Object.fromEntries(
+        Object.entries(row.titles).map(([lang, title]) => [lang, copyText(title, n)]),
+      )
+    : undefined;
+  return { ...row, code: copyCode(row.code, n), title: copyText(row.title, n), titles };
+}
+
+const LONG: Row = {
+  code: LONG_COURSE,
+  academy: 'DATA',
+  title: 'The Complete Data Handbook',
+  pillar: 'Data Literacy',
+  level: 'Intermediate',
+  access: 'FREE',
+  topics: 13,
+  items: 6 * SEED_SCALE,
+};
+
+const SCALED: Row[] =
+  SEED_SCALE === 1
+    ? ROWS
+    : [...ROWS, ...copyNumbers().flatMap((n) => ROWS.map((row) => copyOf(row, n))), LONG];
+
+export const COURSES: SeedCourse[] = SCALED.map((row, index) => ({
   id: 1001 + index,
   course_code: row.code,
   academy_code: row.academy,

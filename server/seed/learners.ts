@@ -1,6 +1,7 @@
 // The seeded learners. Their sign-in passwords live in demoLogins.ts.
 import { COURSES } from './courses';
 import type { SeedEnrolment, SeedLearner } from './learnerTypes';
+import { LONG_COURSE, SEED_SCALE } from './scale';
 
 type LearnerRow = Omit<SeedLearner, 'enrolments'> & {
   enrolments: Omit<SeedEnrolment, 'total_lessons'>[];
@@ -254,9 +255,38 @@ function lessonsOf(courseCode: string): number {
   return course.learning_item_count;
 }
 
+/**
+ * Jordan's enrolments in a scaled seed: the long course first, then copied courses until the
+ * dashboard holds 4 × scale courses, with progress spread over every state.
+ */
+function scaledEnrolments(row: LearnerRow): LearnerRow['enrolments'] {
+  if (SEED_SCALE === 1 || row.username !== 'jordan') return row.enrolments;
+  const taken = new Set(row.enrolments.map((entry) => entry.course_code));
+  const extra = COURSES.filter(
+    (course) => !taken.has(course.course_code) && /-\d+-\d+$/.test(course.course_code),
+  )
+    .slice(0, Math.max(0, 4 * SEED_SCALE - row.enrolments.length - 1))
+    .map((course, index) => {
+      const progress = [0, 35, 70, 100][index % 4];
+      return {
+        course_code: course.course_code,
+        progress,
+        completed_lessons: Math.round((course.learning_item_count * progress) / 100),
+        enrolled_at: new Date(Date.UTC(2026, 10, 30) - index * 3600_000).toISOString(),
+      };
+    });
+  const long = {
+    course_code: LONG_COURSE,
+    progress: 0,
+    completed_lessons: 0,
+    enrolled_at: '2026-12-20T10:00:00.000Z',
+  };
+  return [long, ...row.enrolments, ...extra];
+}
+
 export const LEARNERS: SeedLearner[] = ROWS.map((row) => ({
   ...row,
-  enrolments: row.enrolments.map((entry) => ({
+  enrolments: scaledEnrolments(row).map((entry) => ({
     ...entry,
     total_lessons: lessonsOf(entry.course_code),
   })),

@@ -1,5 +1,6 @@
 // Learning paths and the categories (goals) they belong to.
 import type { SeedLearningPath, SeedPathCategory } from './catalogueTypes';
+import { copyCode, copyNumbers, copyText } from './scale';
 
 export const PATH_CATEGORIES: SeedPathCategory[] = [
   {
@@ -28,7 +29,7 @@ export const PATH_CATEGORIES: SeedPathCategory[] = [
   },
 ];
 
-export const LEARNING_PATHS: SeedLearningPath[] = [
+const PATHS: SeedLearningPath[] = [
   {
     path_code: 'PATH-DATA-ANALYST',
     title: 'Become a Data Analyst',
@@ -114,4 +115,22 @@ export const LEARNING_PATHS: SeedLearningPath[] = [
     language: 'en',
     course_codes: ['MEDIA-110', 'MEDIA-210', 'MEDIA-500'],
   },
+];
+
+// Each copy of the catalogue brings six of the paths again, over that copy's courses.
+const COPIED_PATHS = 6;
+
+export const LEARNING_PATHS: SeedLearningPath[] = [
+  ...PATHS,
+  ...copyNumbers().flatMap((n) =>
+    PATHS.slice(0, COPIED_PATHS).map((path) => ({
+      ...path,
+      path_code: copyCode(path.path_code, n),
+      title: copyText(path.title, n),
+      titles: path.titles
+        ? Object.fromEntries(Object.entries(path.titles).map(([lang, t]) => [lang, copyText(t, n)]))
+        : undefined,
+      course_codes: path.course_codes.map((code) => copyCode(code, n)),
+    })),
+  ),
 ];
