@@ -186,11 +186,29 @@ export function createJourneyKit({ browser, appUrl, site, journey }) {
     };
   }
 
+  /**
+   * Signs the demo learner in from My Learning's own button and waits for the greeting (in the
+   * learner's language), so the next page opened in this context starts signed in.
+   */
+  async function signInOnMyLearning(page, username) {
+    await openApp(page, '/my-learning');
+    await signInThroughSite(
+      page,
+      () => page.getByRole('button', { name: 'Sign in to Orvanta', exact: true }).click(),
+      demoLogin(username),
+    );
+    await page
+      .getByText(/^(Welcome|Bienvenue|مرحبًا)/)
+      .first()
+      .waitFor();
+  }
+
   return {
     appUrl,
     demoLogin,
     signInThroughSite,
     offlineMode,
+    signInOnMyLearning,
     site,
     assert,
     newPage,
