@@ -145,6 +145,17 @@ describe('NativeLearningItemScreen online', () => {
     expect(screen.queryByRole('button', { name: 'Next →' })).toBeNull();
   });
 
+  it('hosts the assignment of an assignment item, leading on to the next item itself', async () => {
+    await show('assignment:cleaning-report');
+    expect(await screen.findByText('Latest submission')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Next →' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue learning' }));
+    expect(navigation.replace).toHaveBeenCalledWith({
+      pathname: '/learn/[courseCode]/[contentKey]',
+      params: { courseCode: 'DATA-101', contentKey: 'lesson:summaries' },
+    });
+  });
+
   it('opens and closes the notes and discussion panels under the bar', async () => {
     await show('lesson:what-is-data');
     fireEvent.press(await button('Notes'));

@@ -12,6 +12,7 @@ import { useAuth } from '@/session';
 import { spacing } from '@/theme';
 import { AppText, Card, ErrorState, Heading, LoadingState, Pill, Screen } from '@/ui';
 
+import { NativeAssignment } from '../assignment/NativeAssignment';
 import { NativeQuiz } from '../quiz/NativeQuiz';
 import { messageText } from '../screenMessage';
 import { CompletionControl } from './CompletionControl';
@@ -190,6 +191,15 @@ export function NativeLearningItemScreen({
             contentKey={contentKey}
             fallbackUrl={item.fallback_url}
             initialProjection={item.quiz}
+            onContinue={next ? () => goTo(next) : undefined}
+          />
+        ) : null}
+        {item.type === 'assignment' ? (
+          <NativeAssignment
+            key={contentKey}
+            courseCode={courseCode}
+            contentKey={contentKey}
+            fallbackUrl={item.fallback_url}
             onContinue={next ? () => goTo(next) : undefined}
           />
         ) : null}
