@@ -1,7 +1,8 @@
-// Web bundle size (gzip) and cold start to first content, for the app and for the floor app.
+// Web bundle size (gzip), the JavaScript Home loads before its first content, the largest chunk
+// loaded on demand, and cold start to first content, for the app and for the floor app.
 import { readdir, readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { writeFloorApp } from './floorApp.mjs';
@@ -16,20 +17,27 @@ async function jsFiles(dir) {
   return out;
 }
 
-async function gzipBytes(buildDir) {
-  let total = 0;
+async function gzipSizes(buildDir) {
+  const sizes = new Map();
   for (const file of await jsFiles(join(buildDir, '_expo'))) {
-    total += gzipSync(await readFile(file), { level: 9 }).length;
+    sizes.set(relative(buildDir, file), gzipSync(await readFile(file), { level: 9 }).length);
   }
-  return total;
+  return sizes;
 }
 
+const sum = (values) => values.reduce((total, value) => total + value, 0);
+
 // Milliseconds from navigation start until the root element first holds text, in a fresh
-// browser context (empty cache) each time.
+// browser context (empty cache) each time, and the build's JavaScript files requested by then.
 async function coldStart(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    const scripts = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname.slice(1);
+      if (path.endsWith('.js')) scripts.push({ path, at: Date.now() });
+    });
     await page.addInitScript(() => {
       const mark = () => {
         const root = document.getElementById('root');
@@ -47,7 +55,11 @@ async function coldStart(browser, url) {
     await page.waitForFunction(() => window.__firstContent !== undefined, null, {
       timeout: 30_000,
     });
-    return page.evaluate(() => window.__firstContent);
+    const firstContent = Date.now();
+    return {
+      ms: await page.evaluate(() => window.__firstContent),
+      scripts: scripts.filter((script) => script.at <= firstContent).map((script) => script.path),
+    };
   } finally {
     await context.close();
   }
@@ -72,20 +84,36 @@ export default async function webApp(kit) {
   const browser = await kit.launchChromium();
   try {
     // One warm-up each, so the first measured run does not pay for the browser's own start.
-    await coldStart(browser, app.url);
-    await coldStart(browser, floor.url);
+    const appStart = await coldStart(browser, app.url);
+    const floorStart = await coldStart(browser, floor.url);
     const appTimes = [];
     const floorTimes = [];
     for (let run = 0; run < runs; run += 1) {
-      appTimes.push(await coldStart(browser, app.url));
-      floorTimes.push(await coldStart(browser, floor.url));
+      appTimes.push((await coldStart(browser, app.url)).ms);
+      floorTimes.push((await coldStart(browser, floor.url)).ms);
     }
+    const appSizes = await gzipSizes(appDir);
+    const floorSizes = await gzipSizes(floorDir);
+    const initial = new Set(appStart.scripts);
+    const onDemand = [...appSizes].filter(([path]) => !initial.has(path));
+    const largest = onDemand.sort((a, b) => b[1] - a[1])[0];
     return [
       {
         name: 'web bundle, gzip',
         unit: 'bytes',
-        value: await gzipBytes(appDir),
-        floor: await gzipBytes(floorDir),
+        value: sum([...appSizes.values()]),
+        floor: sum([...floorSizes.values()]),
+      },
+      {
+        name: `JS loaded before Home's first content, gzip (${initial.size} files)`,
+        unit: 'bytes',
+        value: sum(appStart.scripts.map((path) => appSizes.get(path) ?? 0)),
+        floor: sum(floorStart.scripts.map((path) => floorSizes.get(path) ?? 0)),
+      },
+      {
+        name: `largest chunk loaded on demand, gzip (${largest?.[0].split('/').pop() ?? 'none'})`,
+        unit: 'bytes',
+        value: largest?.[1] ?? 0,
       },
       {
         name: `cold start to first content of Home (median of ${runs})`,
