@@ -134,7 +134,7 @@ async function workbookAddress(kit, baseUrl) {
 
 export default async function pdfFirstPage(kit) {
   const { repoRoot, buildWeb, siteSettings, serveStatic, median, runs, say } = kit;
-  const sitePort = Number(process.env.E2E_SITE_PORT ?? 8790);
+  const { sitePort } = kit;
   const appDir = join(repoRoot, 'e2e', 'artifacts', `web-${sitePort}`);
   await buildWeb({
     outDir: appDir,

@@ -67,7 +67,7 @@ async function coldStart(browser, url) {
 
 export default async function webApp(kit) {
   const { repoRoot, buildWeb, siteSettings, serveStatic, median, runs, say } = kit;
-  const sitePort = Number(process.env.E2E_SITE_PORT ?? 8790);
+  const { sitePort } = kit;
   const appDir = join(repoRoot, 'e2e', 'artifacts', `web-${sitePort}`);
   await buildWeb({
     outDir: appDir,

@@ -1,12 +1,14 @@
 // Browser journeys: exports the web app pointed at the reference site, serves it, starts the site,
 // and runs every e2e/journeys/*.mjs (or those whose file name contains an argument) in Chromium.
 //   node e2e/run.mjs [name-filter ...]
-// E2E_SITE_PORT (default 8790) fixes the site's address, which is built into the app.
+// E2E_SITE_PORT fixes the site's address, which is built into the app; without it a free port is
+// chosen (the last one while it stays free, so the build is reused).
 import { readdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { findChromium, launchChromium } from '../scripts/lib/chromium.mjs';
+import { journeySitePort } from '../scripts/lib/ports.mjs';
 import { referenceSiteAvailable, startSite } from '../scripts/lib/referenceSite.mjs';
 import { serveStatic } from '../scripts/lib/serveStatic.mjs';
 import { buildWeb, siteSettings } from '../scripts/lib/webBuild.mjs';
@@ -14,8 +16,6 @@ import { buildWeb, siteSettings } from '../scripts/lib/webBuild.mjs';
 import { artifactsDir, createJourneyKit, localhostTwin } from './harness.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const sitePort = Number(process.env.E2E_SITE_PORT ?? 8790);
-const siteBase = `http://127.0.0.1:${sitePort}`;
 const JOURNEY_TIMEOUT_MS = 120_000;
 
 function say(line) {
@@ -46,6 +46,8 @@ async function main() {
   const files = await journeyFiles(filters);
   if (files.length === 0) throw new Error(`No journey matches ${filters.join(', ')}.`);
 
+  const sitePort = await journeySitePort();
+  const siteBase = `http://127.0.0.1:${sitePort}`;
   const outDir = join(artifactsDir, `web-${sitePort}`);
   const { built } = await buildWeb({
     outDir,

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { launchChromium } from './lib/chromium.mjs';
+import { journeySitePort } from './lib/ports.mjs';
 import { referenceSiteAvailable, startSite } from './lib/referenceSite.mjs';
 import { serveStatic } from './lib/serveStatic.mjs';
 import { buildWeb, repoRoot, siteSettings } from './lib/webBuild.mjs';
@@ -33,6 +34,8 @@ async function main() {
   const kit = {
     repoRoot,
     runs,
+    // The journeys' site port, so the bench reuses the journeys' web build.
+    sitePort: await journeySitePort(),
     median,
     say,
     buildWeb,

@@ -1,9 +1,10 @@
 // `npm run build:web`: exports the web app.
 //   With OV_LEARN_BASE (and OV_PUBLIC_API_BASE, OV_ENVIRONMENT) set, builds for that learning site
 //   into dist/ (or --out DIR). Without them, builds the copy the browser journeys use, pointed at
-//   the journeys' reference site (127.0.0.1:E2E_SITE_PORT, default 8790).
+//   the journeys' reference site (127.0.0.1:E2E_SITE_PORT, or the free port the journeys use).
 import { join, resolve } from 'node:path';
 
+import { journeySitePort } from './lib/ports.mjs';
 import { buildWeb, repoRoot, siteSettings } from './lib/webBuild.mjs';
 
 function argument(name) {
@@ -23,7 +24,7 @@ async function main() {
     };
     outDir = resolve(out ?? join(repoRoot, 'dist'));
   } else {
-    const port = Number(process.env.E2E_SITE_PORT ?? 8790);
+    const port = await journeySitePort();
     settings = { ...siteSettings(`http://127.0.0.1:${port}`), OV_ENVIRONMENT: 'development' };
     outDir = resolve(out ?? join(repoRoot, 'e2e', 'artifacts', `web-${port}`));
   }

@@ -1,5 +1,7 @@
-// `npm start`: the reference learning site on 127.0.0.1:8787 and the web app, built for it when
-// its sources changed, on http://localhost:8081. Ctrl-C stops both.
+// `npm start`: the reference learning site on 127.0.0.1:SITE_PORT (8787) and the web app, built
+// for it when its sources changed, on http://localhost:APP_PORT (8081). Ctrl-C stops both.
+import './lib/requireNode.mjs';
+
 import { join } from 'node:path';
 
 import { referenceSiteAvailable, startSite } from './lib/referenceSite.mjs';
@@ -26,7 +28,9 @@ async function main() {
     let site = null;
     let settings;
     if (referenceSiteAvailable()) {
-      site = await startSite({ port: SITE_PORT, logErrors: true });
+      // The app's own origin, under both names, so the site accepts its requests and its sign-in.
+      const appOrigins = [`http://localhost:${APP_PORT}`, `http://127.0.0.1:${APP_PORT}`];
+      site = await startSite({ port: SITE_PORT, logErrors: true, appOrigins });
       cleanups.push(() => site.stop());
       settings = { ...siteSettings(site.baseUrl), OV_ENVIRONMENT: 'development' };
     } else if (process.env.OV_LEARN_BASE && process.env.OV_PUBLIC_API_BASE) {
