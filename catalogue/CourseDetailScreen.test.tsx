@@ -53,6 +53,14 @@ function show(code: string) {
 
 const button = (name: string | RegExp) => screen.findByRole('button', { name });
 
+// The button ignores presses while the session is still busy (restoring, refreshing); a press
+// lands once it is enabled, as a learner's would.
+async function pressWhenEnabled(name: string) {
+  await button(name);
+  await waitFor(() => expect(screen.getByRole('button', { name })).toBeEnabled());
+  fireEvent.press(screen.getByRole('button', { name }));
+}
+
 describe('CourseDetailScreen', () => {
   it('asks a visitor to sign in first, then continues the course after the start request', async () => {
     show('DATA-101');
@@ -103,7 +111,7 @@ describe('CourseDetailScreen', () => {
       body: { code: 'closed', message: 'Enrolment for this course is closed.' },
     });
     show('DATA-102');
-    fireEvent.press(await button('Start course'));
+    await pressWhenEnabled('Start course');
     expect(await screen.findByText('Enrolment for this course is closed.')).toBeTruthy();
     expect(navigation.push).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Start course' })).toBeEnabled();
@@ -117,7 +125,7 @@ describe('CourseDetailScreen', () => {
       body: { success: false },
     });
     show('DATA-102');
-    fireEvent.press(await button('Start course'));
+    await pressWhenEnabled('Start course');
     expect(
       await screen.findByText('This course is not currently available for your account.'),
     ).toBeTruthy();

@@ -5,18 +5,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { getEnv, setEnv } from '@/api/env';
 import { navigation } from '@/platform/navigation';
 import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
-// The harness registers jest hooks; it is not a React hook.
-import {
-  signInForTest,
-  setUpReferenceSite as referenceSiteForFile,
-} from '@/platform/testing/siteHarness';
+import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
 import { AuthProvider, createSessionStore, type SessionStore } from '@/session';
 
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('@/platform/navigation', () => ({ navigation: { push: jest.fn(), replace: jest.fn() } }));
 
-const reference = referenceSiteForFile({ faultsEnabled: true });
+const reference = setUpReferenceSite({ faultsEnabled: true });
 const paths = () => reference.sent.map((request) => new URL(request.url));
 const catalogueCalls = (path: string) =>
   paths().filter((url) => url.pathname.endsWith(`/public${path}`));

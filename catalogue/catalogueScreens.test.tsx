@@ -3,8 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { navigation } from '@/platform/navigation';
 import { nodeHttp } from '@/platform/testing/nodeHttp';
-// The harness registers jest hooks; it is not a React hook.
-import { setUpReferenceSite as referenceSiteForFile } from '@/platform/testing/siteHarness';
+import { setUpReferenceSite } from '@/platform/testing/siteHarness';
 
 import { ExploreScreen } from './ExploreScreen';
 import { exploreFilterMemory, pathsFilterMemory } from './filterMemory';
@@ -12,7 +11,7 @@ import { PathsScreen } from './PathsScreen';
 
 jest.mock('@/platform/navigation', () => ({ navigation: { push: jest.fn(), replace: jest.fn() } }));
 
-const reference = referenceSiteForFile({ faultsEnabled: true });
+const reference = setUpReferenceSite({ faultsEnabled: true });
 const sent = () => reference.sent.map((request) => new URL(request.url));
 
 beforeEach(() => {

@@ -79,7 +79,7 @@ describe('AcademyDetailScreen', () => {
     expect(screen.queryByText('Orvanta request failed (503).')).toBeNull();
   });
 
-  it('shows a failed load with the retry, and an empty answer as not found', async () => {
+  it('shows a failed load with the retry, then an empty answer as an unreadable one', async () => {
     faults().add({ path: '/public/academies/DATA', status: 500, times: 1 });
     faults().add({ path: '/public/academies/DATA', status: 200, empty: true, times: 1 });
     render(<AcademyDetailScreen code="DATA" />);
