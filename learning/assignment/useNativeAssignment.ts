@@ -22,6 +22,7 @@ import { useResource } from '@/ui';
 
 import { type DraftRef, readDraft, removeDraft } from '../assessmentDrafts';
 import { failureMessage, messageText, type ScreenMessage } from '../screenMessage';
+import { submitChecked } from '../submitChecked';
 import {
   ACCEPTED_TYPES,
   addPickedFiles,
@@ -245,39 +246,38 @@ export function useNativeAssignment({ courseCode, contentKey, onSubmitted }: Ass
     busy.current.submitting = true;
     setSubmitting(true);
     setActionMessage(null);
-    const handedIn = async (next: MobileAssignmentAttempt) => {
+    try {
+      const handedIn = await submitChecked(
+        async () =>
+          attemptOf(
+            await withAccessToken((token) =>
+              submitMobileAssignmentAttempt(
+                token,
+                courseCode,
+                contentKey,
+                current.attempt_id,
+                sent.text,
+                sent.files,
+              ),
+            ),
+          ),
+        async () =>
+          attemptOf(
+            await withAccessToken((token) =>
+              getMobileAssignmentAttempt(token, courseCode, contentKey, current.attempt_id),
+            ),
+          ),
+        isOpenSubmission,
+      );
       pausedSave.drop();
       await removeDraft(draft);
       if (id !== generation.current) return;
-      show(next, next.content_text ?? sent.text);
+      show(handedIn, handedIn.content_text ?? sent.text);
       onSubmitted?.();
-    };
-    try {
-      await handedIn(
-        attemptOf(
-          await withAccessToken((token) =>
-            submitMobileAssignmentAttempt(
-              token,
-              courseCode,
-              contentKey,
-              current.attempt_id,
-              sent.text,
-              sent.files,
-            ),
-          ),
-        ),
-      );
     } catch (failure) {
-      if (id !== generation.current) return;
-      setActionMessage(failureMessage(failure, 'assignmentSubmitFailed'));
-      // The upload may have arrived although its answer was lost: look before Submit is offered
-      // again, so a retry never meets an attempt that is already handed in.
-      const now = await withAccessToken((token) =>
-        getMobileAssignmentAttempt(token, courseCode, contentKey, current.attempt_id),
-      ).catch(() => null);
-      if (id !== generation.current || !now?.attempt || isOpenSubmission(now.attempt)) return;
-      setActionMessage(null);
-      await handedIn(now.attempt);
+      if (id === generation.current) {
+        setActionMessage(failureMessage(failure, 'assignmentSubmitFailed'));
+      }
     } finally {
       busy.current.submitting = false;
       setSubmitting(false);

@@ -21,6 +21,7 @@ import { useResource } from '@/ui';
 
 import { type DraftRef, readDraft, removeDraft, saveDraft } from '../assessmentDrafts';
 import { failureMessage, messageText, type ScreenMessage } from '../screenMessage';
+import { submitChecked } from '../submitChecked';
 import {
   answeredCount,
   chooseAnswer,
@@ -196,10 +197,20 @@ export function useNativeQuiz({ courseCode, contentKey }: QuizItem) {
     setActionMessage(null);
     const answers = quizSubmissionAnswers(current.questions ?? [], selectionsRef.current);
     try {
-      const finished = attemptOf(
-        await withAccessToken((token) =>
-          submitMobileQuizAttempt(token, courseCode, contentKey, current.attempt_id, answers),
-        ),
+      const finished = await submitChecked(
+        async () =>
+          attemptOf(
+            await withAccessToken((token) =>
+              submitMobileQuizAttempt(token, courseCode, contentKey, current.attempt_id, answers),
+            ),
+          ),
+        async () =>
+          attemptOf(
+            await withAccessToken((token) =>
+              getMobileQuizAttempt(token, courseCode, contentKey, current.attempt_id),
+            ),
+          ),
+        isOpenAttempt,
       );
       await removeDraft(draft);
       if (id !== generation.current) return;
@@ -207,19 +218,7 @@ export function useNativeQuiz({ courseCode, contentKey }: QuizItem) {
       setIndex(0);
       setReviewOpen(false);
     } catch (failure) {
-      if (id !== generation.current) return;
-      setActionMessage(failureMessage(failure, 'quizSubmitFailed'));
-      // The answers may have arrived although their answer was lost: look before Submit is
-      // offered again, so a retry never meets an attempt that is already closed.
-      const now = await withAccessToken((token) =>
-        getMobileQuizAttempt(token, courseCode, contentKey, current.attempt_id),
-      ).catch(() => null);
-      if (id !== generation.current || !now?.attempt || isOpenAttempt(now.attempt)) return;
-      await removeDraft(draft);
-      setActionMessage(null);
-      setAttempt(now.attempt);
-      setIndex(0);
-      setReviewOpen(false);
+      if (id === generation.current) setActionMessage(failureMessage(failure, 'quizSubmitFailed'));
     } finally {
       busy.current.submitting = false;
       setSubmitting(false);
