@@ -3,6 +3,7 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
+import { fetch } from 'undici';
 
 import { getMobileLearningCourse } from '@/api/learning';
 import {
@@ -139,9 +140,30 @@ describe('NativeLearningItemScreen online', () => {
     );
   });
 
-  it('hosts the quiz of a quiz item, without the previous and next row', async () => {
-    await show('quiz:module-1');
-    expect(await screen.findByText('QUIZ')).toBeTruthy();
+  it('shows markup in a lesson text as characters, never as markup', async () => {
+    const markup =
+      '<script>alert(1)</script><img src=x onerror="alert(2)"><iframe src="https://x.example"></iframe>';
+    const set = await fetch(`${reference.baseUrl}/__orvanta/learning/lesson-text`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        course_code: 'DATA-101',
+        content_key: 'lesson:asking-questions',
+        text: `Intro &lt;b&gt; ${markup}`,
+      }),
+    });
+    expect(set.status).toBe(200);
+    await show('lesson:asking-questions');
+    expect(await screen.findByText(`Intro <b> ${markup}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['quiz:module-1', 'QUIZ', /^(Start|Resume|Take) quiz/],
+    ['assignment:cleaning-report', 'ASSIGNMENT', /assignment/i],
+  ])('hosts %s in place, without the previous and next row', async (key, eyebrow, action) => {
+    await show(key);
+    expect(await screen.findByText(eyebrow)).toBeTruthy();
+    expect((await screen.findAllByRole('button', { name: action })).length).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: 'Next →' })).toBeNull();
   });
 

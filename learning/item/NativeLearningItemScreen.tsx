@@ -204,6 +204,17 @@ export function NativeLearningItemScreen({
           />
         ) : null}
 
+        {item.type === 'assignment' ? (
+          <NativeAssignment
+            key={contentKey}
+            courseCode={courseCode}
+            contentKey={contentKey}
+            fallbackUrl={item.fallback_url}
+            onContinue={next ? () => goTo(next) : undefined}
+            onSubmitted={controller.reload}
+          />
+        ) : null}
+
         {controller.courseCompleted ? (
           <Card tone="success">
             <AppText variant="subheading" tone="success">

@@ -91,6 +91,8 @@ export function NativeCourseScreen({
       rows={rows}
       localMode={localMode}
       onOpen={openRow}
+      refreshing={controller.refreshing}
+      onRefresh={connectivity.offline ? undefined : controller.reload}
       header={
         <OutlineHeader
           controller={controller}

@@ -17,13 +17,23 @@ export interface OutlineListProps {
   localMode: boolean;
   onOpen(item: OutlineItem): void;
   header?: ReactElement | null;
+  /** Pull to refresh: loads the outline again while the rows stay. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
 }
 
 function rowKey(row: OutlineRow): string {
   return row.key;
 }
 
-export function OutlineList({ rows, localMode, onOpen, header }: OutlineListProps) {
+export function OutlineList({
+  rows,
+  localMode,
+  onOpen,
+  header,
+  refreshing = false,
+  onRefresh,
+}: OutlineListProps) {
   const renderRow = useCallback<ListRenderItem<OutlineRow>>(
     ({ item: row }) =>
       row.kind === 'topic' ? (
@@ -45,6 +55,8 @@ export function OutlineList({ rows, localMode, onOpen, header }: OutlineListProp
         initialNumToRender={12}
         windowSize={7}
         ListHeaderComponent={header}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
       />
     </SafeAreaView>
   );

@@ -294,6 +294,7 @@ export function useCourseOutline(input: CourseOutlineInput) {
   return {
     view,
     loading: resource.loading,
+    refreshing: resource.refreshing,
     error: resource.error,
     reload,
     // An action's message, else the load's notice, else the failure of a reload over what is shown.
