@@ -10,10 +10,11 @@ import { navigation as appNavigation, useScreenTitle } from '@/platform/navigati
 import type { NavigationPort } from '@/platform/ports/navigation';
 import { useAuth } from '@/session';
 import { spacing } from '@/theme';
-import { AppText, Card, ErrorState, Heading, LoadingState, Pill, Screen } from '@/ui';
+import { AppText, Card, ErrorState, Heading, Pill, Screen } from '@/ui';
 
 import { NativeAssignment } from '../assignment/NativeAssignment';
 import { NativeQuiz } from '../quiz/NativeQuiz';
+import { sessionGate } from '../screenGates';
 import { messageText } from '../screenMessage';
 import { CompletionControl } from './CompletionControl';
 import { ItemMedia } from './ItemMedia';
@@ -84,20 +85,13 @@ export function NativeLearningItemScreen({
     [navigation, courseCode],
   );
 
-  if (auth.ready && !(auth.authenticated && email)) {
-    return (
-      <Screen>
-        <ErrorState message={t('signInToContinue')} />
-      </Screen>
-    );
-  }
-  if (!auth.ready || controller.loading) {
-    return (
-      <Screen>
-        <LoadingState />
-      </Screen>
-    );
-  }
+  const gate = sessionGate({
+    ready: auth.ready,
+    signedIn: auth.authenticated && email !== '',
+    loading: controller.loading,
+    signInMessage: t('signInToContinue'),
+  });
+  if (gate) return gate;
   if (!controller.view || !item || !header) {
     const message = messageText(controller.message, t) || t('itemNotFound');
     return (

@@ -9,6 +9,7 @@ import { useLanguage } from '@/i18n';
 import { DEFAULT_OFFLINE_SETTINGS, type OfflineSettings } from '@/offline';
 import { useResource } from '@/ui';
 
+import { useReloadOnChange } from '../screenGates';
 import { type ScreenMessage, isTransportFailure } from '../screenMessage';
 import type { ItemSources } from './itemSources';
 import type { LessonPanel } from './lessonPanels';
@@ -44,16 +45,6 @@ export interface ItemView {
 function failureText(failure: unknown): string {
   if (failure instanceof Error) return failure.message;
   return typeof failure === 'string' ? failure : '';
-}
-
-/** Loads again when `mark` changes; the first value is the first load's own. */
-function useReloadOnChange(reload: () => void, mark: string) {
-  const seen = useRef(mark);
-  useEffect(() => {
-    if (seen.current === mark) return;
-    seen.current = mark;
-    reload();
-  }, [reload, mark]);
 }
 
 export function useLearningItem(input: LearningItemInput) {

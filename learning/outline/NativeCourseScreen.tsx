@@ -11,8 +11,9 @@ import { useDialogs } from '@/platform/DialogsProvider';
 import { navigation as appNavigation, useScreenTitle } from '@/platform/navigation';
 import type { NavigationPort } from '@/platform/ports/navigation';
 import { useAuth } from '@/session';
-import { ErrorState, LoadingState, Screen, decodeText } from '@/ui';
+import { ErrorState, Screen, decodeText } from '@/ui';
 
+import { sessionGate } from '../screenGates';
 import { messageText } from '../screenMessage';
 import { OutlineHeader } from './OutlineHeader';
 import { OutlineList } from './OutlineList';
@@ -61,22 +62,13 @@ export function NativeCourseScreen({
   const openRow = useCallback((item: OutlineItem) => void openItem(item), [openItem]);
 
   const retry = connectivity.offline ? null : controller.reload;
-  // A learner without an e-mail address has no offline data and no outline: they must sign in.
-  const signedIn = auth.authenticated && email !== '';
-  if (auth.ready && !signedIn) {
-    return (
-      <Screen>
-        <ErrorState message={t('signInToOpenCourse')} />
-      </Screen>
-    );
-  }
-  if (!auth.ready || controller.loading) {
-    return (
-      <Screen>
-        <LoadingState />
-      </Screen>
-    );
-  }
+  const gate = sessionGate({
+    ready: auth.ready,
+    signedIn: auth.authenticated && email !== '',
+    loading: controller.loading,
+    signInMessage: t('signInToOpenCourse'),
+  });
+  if (gate) return gate;
   if (!outline) {
     const message = messageText(controller.message, t) || t('courseNotFound');
     return (

@@ -1,6 +1,6 @@
 // The course outline's state and actions: the stored copy first, the server's outline when
 // online, the fallback to the copy, starting the course, opening items, and the offline download.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { CourseOutline, OutlineItem } from '@/api/learning';
 import { useLanguage } from '@/i18n';
@@ -9,6 +9,7 @@ import type { DialogsPort } from '@/platform/ports/dialogs';
 import type { NavigationPort } from '@/platform/ports/navigation';
 import { useReloadOnFocus, useResource } from '@/ui';
 
+import { useReloadOnChange } from '../screenGates';
 import { type ScreenMessage, failureMessage, isTransportFailure } from '../screenMessage';
 import { downloadProgressText, offlineOpenBlock } from './outlineRules';
 import { type OutlineSources, copyOutline } from './outlineSources';
@@ -49,16 +50,6 @@ function withView(previous: OutlineView | undefined, change: Partial<OutlineView
     ...previous,
     ...change,
   };
-}
-
-/** Loads again when `mark` changes; the first value is the first load's own. */
-function useReloadOnChange(reload: () => void, mark: string) {
-  const seen = useRef(mark);
-  useEffect(() => {
-    if (seen.current === mark) return;
-    seen.current = mark;
-    reload();
-  }, [reload, mark]);
 }
 
 export function useCourseOutline(input: CourseOutlineInput) {
