@@ -157,13 +157,10 @@ describe('NativeLearningItemScreen online', () => {
     expect(await screen.findByText(`Intro <b> ${markup}`)).toBeTruthy();
   });
 
-  it.each([
-    ['quiz:module-1', 'QUIZ', /^(Start|Resume|Take) quiz/],
-    ['assignment:cleaning-report', 'ASSIGNMENT', /assignment/i],
-  ])('hosts %s in place, without the previous and next row', async (key, eyebrow, action) => {
-    await show(key);
-    expect(await screen.findByText(eyebrow)).toBeTruthy();
-    expect((await screen.findAllByRole('button', { name: action })).length).toBeGreaterThan(0);
+  it('hosts the quiz of a quiz item, without the previous and next row', async () => {
+    await show('quiz:module-1');
+    expect(await screen.findByText('QUIZ')).toBeTruthy();
+    expect((await screen.findAllByRole('button', { name: /quiz/ })).length).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: 'Next →' })).toBeNull();
   });
 

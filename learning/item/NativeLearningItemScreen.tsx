@@ -188,15 +188,6 @@ export function NativeLearningItemScreen({
             onContinue={next ? () => goTo(next) : undefined}
           />
         ) : null}
-        {item.type === 'assignment' ? (
-          <NativeAssignment
-            key={contentKey}
-            courseCode={courseCode}
-            contentKey={contentKey}
-            fallbackUrl={item.fallback_url}
-            onContinue={next ? () => goTo(next) : undefined}
-          />
-        ) : null}
 
         {item.type === 'assignment' ? (
           <NativeAssignment
