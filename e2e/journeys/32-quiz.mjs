@@ -60,6 +60,11 @@ export default async function quiz(kit) {
   await kit.byRole(page, 'button', 'Take quiz again').click();
   await page.getByText('QUESTION 1 OF 4', { exact: true }).waitFor();
   assert.equal(await checked(kit, page, 'radio', 'It feels warm today'), false, 'a fresh attempt');
+  // Answers are chosen with the keyboard too.
+  await kit.byRole(page, 'radio', 'It feels warm today').focus();
+  await page.keyboard.press('Enter');
+  await page.getByText('1/4 answered', { exact: true }).waitFor();
+  assert.equal(await checked(kit, page, 'radio', 'It feels warm today'), true, 'chosen by key');
 
   const arabic = await kit.newPage();
   await kit.signInOnMyLearning(arabic, 'amira');
