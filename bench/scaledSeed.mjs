@@ -1,0 +1,171 @@
+// Figures whose cost must not grow with the data, against the reference site started with a big
+// seed (SITE_SEED_SCALE, 50 by default: ~2,000 courses, jordan with 200): Explore's longest task
+// and DOM size while pages are loaded and scrolled, and My Learning's first paint beside the same
+// paint on the small seed. The site runs in a process of its own, since the seed is fixed when it
+// loads.
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+const SCALE = Number(process.env.BENCH_SEED_SCALE ?? 50);
+const PAGES = 10;
+
+/** Starts `npm run site` in a child process with the given seed scale; resolves once it listens. */
+function startScaledSite(repoRoot, { scale, port, appOrigin }) {
+  const child = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
+    cwd: repoRoot,
+    env: {
+      ...process.env,
+      SITE_SEED_SCALE: String(scale),
+      SITE_PORT: String(port),
+      SITE_APP_ORIGINS: appOrigin,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const ready = new Promise((resolve, reject) => {
+    const seen = (chunk) => {
+      output += chunk;
+      if (output.includes('OV_LEARN_BASE=')) resolve();
+    };
+    child.stdout.on('data', seen);
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.once('exit', (code) => reject(new Error(`The site stopped (${code}):\n${output}`)));
+  });
+  const stop = () =>
+    new Promise((resolve) => {
+      if (child.exitCode !== null) return resolve();
+      child.once('exit', resolve);
+      child.kill('SIGTERM');
+    });
+  return { ready, stop };
+}
+
+async function newPage(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  return { context, page };
+}
+
+const domNodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+/** Loads Explore's pages one by one, scrolling to the end each time (the rows are windowed). */
+async function exploreFigures(browser, appUrl) {
+  const { context, page } = await newPage(browser);
+  try {
+    await page.goto(new URL('/explore', appUrl).href, { waitUntil: 'load' });
+    const more = page.getByRole('button', { name: /^Load 12 more courses/ });
+    await more.waitFor({ timeout: 30_000 });
+    const firstPage = await domNodes(page);
+    await page.evaluate(() => (window.__longTasks = []));
+    for (let loaded = 1; loaded <= PAGES; loaded += 1) {
+      const answered = page.waitForResponse(
+        (response) =>
+          response.url().includes('/public/courses') && response.url().includes('cursor='),
+        { timeout: 30_000 },
+      );
+      await more.click();
+      await answered;
+      await page.mouse.wheel(0, 20_000);
+      await more.waitFor({ timeout: 30_000 });
+    }
+    await page.waitForTimeout(300);
+    return {
+      longestTask: await page.evaluate(() => Math.max(0, ...window.__longTasks)),
+      firstPage,
+      lastPage: await domNodes(page),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Signs jordan in once, then times reloads of My Learning until the courses show. */
+async function myLearningPaint(browser, appUrl, runs, median) {
+  const { context, page } = await newPage(browser);
+  try {
+    await page.goto(new URL('/my-learning', appUrl).href, { waitUntil: 'load' });
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByRole('button', { name: 'Sign in to Orvanta', exact: true }).click(),
+    ]);
+    await popup.waitForLoadState();
+    await popup.getByLabel('Username or email', { exact: true }).fill('jordan');
+    await popup.getByLabel('Password', { exact: true }).fill('jordan-learns-2026');
+    const closed = popup.waitForEvent('close', { timeout: 30_000 });
+    await popup.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await closed;
+    const painted = page.getByText(/^\d+% complete/).first();
+    await painted.waitFor({ timeout: 30_000 });
+    const times = [];
+    for (let run = 0; run < runs; run += 1) {
+      await page.reload({ waitUntil: 'load' });
+      await painted.waitFor({ timeout: 30_000 });
+      times.push(await page.evaluate(() => performance.now()));
+    }
+    return median(times);
+  } finally {
+    await context.close();
+  }
+}
+
+export default async function scaledSeed(kit) {
+  const { repoRoot, buildWeb, siteSettings, serveStatic, launchChromium, median, runs, say } = kit;
+  const sitePort = Number(process.env.E2E_SITE_PORT ?? 8790);
+  const appDir = join(repoRoot, 'e2e', 'artifacts', `web-${sitePort}`);
+  await buildWeb({
+    outDir: appDir,
+    settings: { ...siteSettings(`http://127.0.0.1:${sitePort}`), OV_ENVIRONMENT: 'development' },
+    log: say,
+  });
+  const app = await serveStatic({ dir: appDir });
+  const browser = await launchChromium();
+  const figures = {};
+  try {
+    for (const scale of [1, SCALE]) {
+      const site = startScaledSite(repoRoot, {
+        scale,
+        port: sitePort,
+        appOrigin: new URL(app.url).origin,
+      });
+      try {
+        await site.ready;
+        figures[scale] = {
+          explore: scale === SCALE ? await exploreFigures(browser, app.url) : null,
+          myLearning: await myLearningPaint(browser, app.url, runs, median),
+        };
+      } finally {
+        await site.stop();
+      }
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+  const big = figures[SCALE];
+  return [
+    {
+      name: `Explore, ${PAGES} more pages on seed x${SCALE}: longest task (floor: 50 ms)`,
+      unit: 'ms',
+      value: big.explore.longestTask,
+      floor: 50,
+    },
+    {
+      name: `Explore DOM nodes after ${PAGES + 1} pages (floor: after 1)`,
+      unit: 'nodes',
+      value: big.explore.lastPage,
+      floor: big.explore.firstPage,
+    },
+    {
+      name: `My Learning first paint, seed x${SCALE} (floor: small seed)`,
+      unit: 'ms',
+      value: big.myLearning,
+      floor: figures[1].myLearning,
+    },
+  ];
+}
