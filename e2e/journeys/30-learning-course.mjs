@@ -74,6 +74,9 @@ export default async function learningCourse(kit) {
   await arabic.getByText('موارد التعلّم', { exact: true }).last().waitFor();
   await kit.byRole(arabic, 'button', 'التالي ←').last().waitFor();
   await kit.screenshot(arabic, 'lesson-ar');
+  // The smallest phone the app is laid out for.
+  await arabic.setViewportSize({ width: 360, height: 640 });
+  await kit.screenshot(arabic, 'lesson-ar-360');
   await kit.checkAccessibility(arabic);
   assert.deepEqual(arabic.pageErrors.map(String), [], 'no script errors in Arabic');
 }

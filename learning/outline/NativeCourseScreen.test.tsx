@@ -3,6 +3,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { StyleSheet } from 'react-native';
 import { fetch } from 'undici';
 
+import { getHttpPort, setHttpPort } from '@/api/http';
 import { navigation } from '@/platform/navigation';
 import type { NetworkState } from '@/platform/ports/network';
 import { OFFLINE, WIFI } from '@/platform/testing/fakeNetwork';
@@ -181,6 +182,24 @@ describe('NativeCourseScreen loads', () => {
     expect(Boolean(screen.queryByRole('button', { name: 'Try again' }))).toBe(
       !fromCopy && state === WIFI,
     );
+  });
+
+  it('asks a learner whose account gives no e-mail address to sign in, instead of loading forever', async () => {
+    const inner = getHttpPort();
+    // The site's learner record, with the address the offline data are kept under left empty.
+    setHttpPort({
+      async request(request) {
+        const response = await inner.request(request);
+        if (!request.url.endsWith('/mobile/learner/me')) return response;
+        const body = JSON.parse(response.text);
+        return {
+          ...response,
+          text: JSON.stringify({ ...body, user: { ...body.user, email: '' } }),
+        };
+      },
+    });
+    await show();
+    expect(await screen.findByText('Sign in from My Learning to open this course.')).toBeTruthy();
   });
 
   it('asks a visitor to sign in', async () => {
