@@ -14,12 +14,12 @@ export const offlineStoreStrings = defineStrings({
   },
   fr: {
     storageDownloadTooBig:
-      'Espace insuffisant sur cet appareil. Ce téléchargement nécessite {needed} et il reste {free} de libre.',
+      'Espace insuffisant sur cet appareil : ce téléchargement nécessite {needed}, mais seuls {free} sont disponibles.',
     storageRanOut:
-      "Cet appareil n'a plus d'espace pendant le téléchargement. Libérez {needed} puis relancez le téléchargement.",
+      "L'espace de cet appareil s'est épuisé pendant le téléchargement. Libérez {needed}, puis relancez le téléchargement.",
     storageSaveFailed:
-      'Espace insuffisant sur cet appareil pour enregistrer votre progression. Libérez {needed} puis réessayez.',
-    storageFull: "Espace insuffisant sur cet appareil. Libérez de l'espace puis réessayez.",
+      'Espace insuffisant sur cet appareil pour enregistrer votre progression. Libérez {needed}, puis réessayez.',
+    storageFull: "Espace insuffisant sur cet appareil. Libérez de l'espace, puis réessayez.",
   },
   ar: {
     storageDownloadTooBig:
