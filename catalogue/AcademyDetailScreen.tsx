@@ -11,6 +11,7 @@ import {
 } from '@/api/catalogue';
 import { navigation } from '@/platform/navigation';
 import { spacing } from '@/theme';
+import { useContentKey } from '@/i18n';
 import {
   AppText,
   BrandHeader,
@@ -49,7 +50,7 @@ export function AcademyDetailScreen({ code }: AcademyDetailScreenProps) {
     loading,
     error,
     reload,
-  } = useResource(() => publicCatalogue.academy(code), code || null, {
+  } = useResource(() => publicCatalogue.academy(code), useContentKey(code), {
     fallback: 'Could not load academy.',
   });
 

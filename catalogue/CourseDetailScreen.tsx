@@ -8,6 +8,7 @@ import { NOT_AVAILABLE_MESSAGE } from '@/hub';
 import { navigation } from '@/platform/navigation';
 import { useAuth } from '@/session';
 import { spacing } from '@/theme';
+import { useContentKey } from '@/i18n';
 import { AppText, Button, Heading, MetricTile, Pill, Screen, decodeText, useResource } from '@/ui';
 
 import { CourseIntroVideo } from './CourseIntroVideo';
@@ -30,7 +31,7 @@ export function CourseDetailScreen({ code }: CourseDetailScreenProps) {
     loading,
     error,
     reload,
-  } = useResource(() => publicCatalogue.course(code), code || null, {
+  } = useResource(() => publicCatalogue.course(code), useContentKey(code), {
     fallback: 'Could not load course.',
   });
   const [launching, setLaunching] = useState(false);

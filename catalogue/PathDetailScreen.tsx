@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { pathCourses, publicCatalogue } from '@/api/catalogue';
 import { navigation } from '@/platform/navigation';
 import { spacing } from '@/theme';
+import { useContentKey } from '@/i18n';
 import { AppText, Card, ContentCard, Heading, Pill, Screen, decodeText, useResource } from '@/ui';
 
 import { firstNonEmpty } from './catalogueFilters';
@@ -21,7 +22,7 @@ export function PathDetailScreen({ code }: PathDetailScreenProps) {
     loading,
     error,
     reload,
-  } = useResource(() => publicCatalogue.learningPath(code), code || null, {
+  } = useResource(() => publicCatalogue.learningPath(code), useContentKey(code), {
     fallback: 'Could not load Learning Path.',
   });
 

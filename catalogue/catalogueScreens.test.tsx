@@ -1,8 +1,10 @@
 // Explore and Paths against the reference site over real HTTP on loopback.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { setRuntimeLanguage } from '@/i18n';
 import { navigation } from '@/platform/navigation';
 import { nodeHttp } from '@/platform/testing/nodeHttp';
+import { renderWithProviders } from '@/platform/testing/renderWithProviders';
 import { setUpReferenceSite } from '@/platform/testing/siteHarness';
 
 import { ExploreScreen } from './ExploreScreen';
@@ -15,6 +17,7 @@ const reference = setUpReferenceSite({ faultsEnabled: true });
 const sent = () => reference.sent.map((request) => new URL(request.url));
 
 beforeEach(() => {
+  setRuntimeLanguage('en');
   exploreFilterMemory.reset();
   pathsFilterMemory.reset();
   jest.mocked(navigation.push).mockClear();
@@ -25,6 +28,24 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 const resultLine = () => screen.getByText(/^Showing \d+ of \d+ /).props.children as string;
 
 describe('ExploreScreen', () => {
+  it("asks for courses only in the learner's saved language, and again when it changes", async () => {
+    const learner = { site: reference.site, username: 'amira', password: 'amira-learns-2026' };
+    const view = await renderWithProviders(<ExploreScreen />, { learner });
+    await screen.findByText(/^Showing 12 of \d+ /);
+    const languages = () =>
+      reference.sent
+        .filter((request) => new URL(request.url).pathname.endsWith('/courses'))
+        .map((request) => request.headers?.['Accept-Language']);
+    expect(languages()).toEqual(['ar']);
+    const arabicTexts = () => screen.queryAllByText(/[\u0600-\u06FF]/).length;
+    expect(arabicTexts()).toBeGreaterThan(0);
+    await act(() => view.language().setLanguage('fr'));
+    await waitFor(() => expect(languages()).toEqual(['ar', 'fr']));
+    await screen.findByText(/^Showing 12 of \d+ /);
+    // No card of the Arabic list is left among the French ones.
+    expect(arabicTexts()).toBe(0);
+  });
+
   it('searches once after typing stops, filters, loads more and opens a course', async () => {
     render(<ExploreScreen />);
     await screen.findByText(/^Showing 12 of \d+ courses$/);

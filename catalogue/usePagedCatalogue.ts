@@ -1,6 +1,9 @@
-// A screen's paged catalogue list: restarts when `key` changes, forgets answers after the screen
-// closes, and always calls the latest fetchPage and identity it was given.
+// A screen's paged catalogue list: starts once the content language is known, restarts when `key`
+// or that language changes, forgets answers after the screen closes, and always calls the latest
+// fetchPage and identity it was given.
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+
+import { useContentKey } from '@/i18n';
 import type { FetchPage, PagedCatalogueState } from './pagedCatalogue';
 import { createPagedCatalogue } from './pagedCatalogue';
 
@@ -15,6 +18,7 @@ export function usePagedCatalogue<T>(
   identity: (row: T) => string,
 ): PagedCatalogue<T> {
   const [store] = useState(() => createPagedCatalogue(fetchPage, identity));
+  const contentKey = useContentKey(key);
 
   // Declared before the restart effect so a restart already uses this render's functions.
   useEffect(() => {
@@ -22,9 +26,10 @@ export function usePagedCatalogue<T>(
   });
 
   useEffect(() => {
+    if (contentKey === null) return undefined;
     void store.refresh();
     return () => store.dispose();
-  }, [key, store]);
+  }, [contentKey, store]);
 
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   const actions = useMemo(

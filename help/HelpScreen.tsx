@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { dashboardList } from '@/api/auth';
 import { getMobileAskHelp, type AskHelpOverview } from '@/api/community';
-import { useLanguage } from '@/i18n';
+import { useContentKey, useLanguage } from '@/i18n';
 import { navigation } from '@/platform/navigation';
 import { useAuth } from '@/session';
 import { capsLetterSpacing, spacing } from '@/theme';
@@ -35,7 +35,7 @@ export function HelpScreen() {
   // Keyed by the learner: after sign-out nothing of the previous learner's questions stays.
   const askHelp = useResource<AskHelpOverview | null>(
     () => withAccessToken(getMobileAskHelp),
-    owner === null ? null : `ask-help:${owner}`,
+    useContentKey(owner === null ? null : `ask-help:${owner}`),
     { fallback: t('helpDiscussionsUnavailable') },
   );
   const reloadAskHelp = askHelp.reload;

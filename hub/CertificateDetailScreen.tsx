@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getMobileCertificate, type MobileCertificate } from '@/api/auth';
-import { useLanguage } from '@/i18n';
+import { useContentKey, useLanguage } from '@/i18n';
 import { openExternalUrl } from '@/platform/linking';
 import { useAuth } from '@/session';
 import { capsLetterSpacing, radius, spacing } from '@/theme';
@@ -32,7 +32,7 @@ export function CertificateDetailScreen({ id }: { id: string }) {
       const answer = await withAccessToken((token) => getMobileCertificate(token, id));
       return answer?.certificate ?? null;
     },
-    ready && owner !== null && id ? `${owner}:${id}` : null,
+    useContentKey(ready && owner !== null && id ? `${owner}:${id}` : null),
     { fallback: t('certificateLoadFailed') },
   );
 

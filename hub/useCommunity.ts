@@ -8,7 +8,7 @@ import {
   type CommunityOverview,
 } from '@/api/community';
 import { userFacingError } from '@/api/errors';
-import { useLanguage } from '@/i18n';
+import { useContentKey, useLanguage } from '@/i18n';
 import { useAuth } from '@/session';
 import { useReloadOnFocus, useResource } from '@/ui';
 
@@ -18,7 +18,7 @@ export function useCommunity() {
   const owner = authenticated ? (me?.user?.email ?? '') : null;
   const overview = useResource<CommunityOverview | null>(
     () => withAccessToken(getMobileCommunityOverview),
-    owner === null ? null : `community:${owner}`,
+    useContentKey(owner === null ? null : `community:${owner}`),
     { fallback: t('communityLoadFailed') },
   );
   // Shown again (back from Ask & Help, say): the counts may have moved meanwhile.

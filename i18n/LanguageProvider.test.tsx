@@ -82,6 +82,20 @@ it('switches to Arabic while signed out at once, right to left, and sends nothin
   expect(handle.sent).toHaveLength(0);
 });
 
+it('brings back the account language at sign-in, over a choice made while signed out', async () => {
+  await show();
+  fireEvent.press(option('العربية'));
+  expect(probe()).toBe('ar rtl');
+  await act(async () => {
+    const set = await store.storeTokenSet(
+      await signInForTest(handle.site, 'jordan', 'jordan-learns-2026'),
+    );
+    await store.loadLearnerData(set!);
+  });
+  expect(probe()).toBe('en ltr');
+  expect(getRuntimeLanguage()).toBe('en');
+});
+
 describe('signed in', () => {
   beforeEach(async () => {
     const set = await store.storeTokenSet(

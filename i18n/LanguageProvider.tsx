@@ -1,5 +1,6 @@
 // The interface language. It follows the learner's preferred language on the server (through the
-// session's `me`) whenever that changes; a choice made here is shown at once and saved there.
+// session's `me`) whenever that changes or another learner signs in; a choice made here is shown
+// at once and saved there.
 import {
   createContext,
   useCallback,
@@ -15,13 +16,18 @@ import { StyleSheet, View } from 'react-native';
 import { updateMobileLanguage } from '@/api/language';
 import { useAuth } from '@/session/useAuth';
 import { normalizeLanguage, type LanguageCode } from './languageCode';
-import { setRuntimeLanguage } from './runtimeLanguage';
+import { getRuntimeLanguage, setRuntimeLanguage } from './runtimeLanguage';
 import { translate, type StringKey, type StringValues } from './strings';
 
 export interface LanguageRecord {
   language: LanguageCode;
   isRTL: boolean;
   changing: boolean;
+  /**
+   * The language to ask the server for its texts in: null while the session is still being
+   * restored (the saved language is not known yet), so no list is fetched in the wrong language.
+   */
+  contentLanguage: LanguageCode | null;
   /** The text of `key` in the current language, placeholders filled from `values`. */
   t(key: StringKey, values?: StringValues): string;
   /** Fails to its caller when the server refuses; the language has then returned. */
@@ -33,17 +39,20 @@ const LanguageContext = createContext<LanguageRecord | null>(null);
 export function LanguageProvider({ children }: { children?: ReactNode }) {
   const auth = useAuth();
   const derived = normalizeLanguage(auth.me?.profile?.preferred_language || 'en');
+  // A sign-in brings back the account's language even when it equals the one before, so a choice
+  // made while signed out does not outlive it.
+  const source = `${auth.me?.user?.email ?? ''}\n${derived}`;
   const [language, setLanguageState] = useState<LanguageCode>(derived);
-  const [seenDerived, setSeenDerived] = useState<LanguageCode>(derived);
+  const [seenSource, setSeenSource] = useState(source);
   const [changing, setChanging] = useState(false);
   // Read and written at once, so a second press in the same frame sees the first one.
   const current = useRef<LanguageCode>(derived);
   const saving = useRef(false);
 
-  // The language follows the derived one only when that changes, so a choice saved on the
-  // server is not undone by a redraw with an older `me`.
-  if (seenDerived !== derived) {
-    setSeenDerived(derived);
+  // The language follows the derived one only when that (or the learner) changes, so a choice
+  // saved on the server is not undone by a redraw with an older `me`.
+  if (seenSource !== source) {
+    setSeenSource(source);
     setLanguageState(derived);
   }
   // The clients read the runtime language when they build a request; it always matches the
@@ -87,9 +96,10 @@ export function LanguageProvider({ children }: { children?: ReactNode }) {
     [language],
   );
   const isRTL = language === 'ar';
+  const contentLanguage = auth.ready ? language : null;
   const value = useMemo<LanguageRecord>(
-    () => ({ language, isRTL, changing, t, setLanguage }),
-    [language, isRTL, changing, t, setLanguage],
+    () => ({ language, isRTL, changing, contentLanguage, t, setLanguage }),
+    [language, isRTL, changing, contentLanguage, t, setLanguage],
   );
 
   return (
@@ -111,6 +121,24 @@ export function useLanguage(): LanguageRecord {
  */
 export function useIsRTL(): boolean {
   return useContext(LanguageContext)?.isRTL ?? false;
+}
+
+/**
+ * The language server texts are asked for in, null until it is known (see `contentLanguage`). A
+ * hook drawn alone in a test, outside a LanguageProvider, asks in the runtime language.
+ */
+export function useContentLanguage(): LanguageCode | null {
+  const record = useContext(LanguageContext);
+  return record ? record.contentLanguage : getRuntimeLanguage();
+}
+
+/**
+ * `key` joined with the content language, for a resource of server texts: it loads once the
+ * language is known and again whenever it changes. Null while either is missing.
+ */
+export function useContentKey(key: string | null | undefined): string | null {
+  const language = useContentLanguage();
+  return key && language ? `${key}\n${language}` : null;
 }
 
 const englishText: LanguageRecord['t'] = (key, values) => translate('en', key, values);

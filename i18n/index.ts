@@ -1,5 +1,7 @@
 export {
   LanguageProvider,
+  useContentKey,
+  useContentLanguage,
   useIsRTL,
   useLanguage,
   useTranslate,

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { OrvantaApiError, userFacingError } from '@/api/errors';
 import type { LearningItemRecord } from '@/api/learning';
-import { useLanguage } from '@/i18n';
+import { useContentKey, useLanguage } from '@/i18n';
 import { DEFAULT_OFFLINE_SETTINGS, type OfflineSettings } from '@/offline';
 import { useResource } from '@/ui';
 
@@ -94,10 +94,13 @@ export function useLearningItem(input: LearningItemInput) {
         throw failure;
       }
     },
-    // The item stays while another of the same course loads: a new key would blank the page.
-    courseCode && contentKey && authenticated && email && input.connectivityKnown
-      ? `${courseCode}\n${email}`
-      : null,
+    // The item stays while another of the same course loads: a new key would blank the page. A
+    // new language does blank it, so no text of the old one stays.
+    useContentKey(
+      courseCode && contentKey && authenticated && email && input.connectivityKnown
+        ? `${courseCode}\n${email}`
+        : null,
+    ),
     { fallback: t('unableToLoadItem') },
   );
   const { reload, setData } = resource;

@@ -3,7 +3,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { CourseOutline, OutlineItem } from '@/api/learning';
-import { useLanguage } from '@/i18n';
+import { useContentKey, useLanguage } from '@/i18n';
 import { DEFAULT_OFFLINE_SETTINGS, type OfflineManifest, type OfflineSettings } from '@/offline';
 import type { DialogsPort } from '@/platform/ports/dialogs';
 import type { NavigationPort } from '@/platform/ports/navigation';
@@ -108,9 +108,11 @@ export function useCourseOutline(input: CourseOutlineInput) {
         );
       }
     },
-    courseCode && authenticated && email && input.connectivityKnown
-      ? `${courseCode}\n${email}`
-      : null,
+    useContentKey(
+      courseCode && authenticated && email && input.connectivityKnown
+        ? `${courseCode}\n${email}`
+        : null,
+    ),
     { fallback: t('unableToLoadCourse') },
   );
   const { reload, setData } = resource;
