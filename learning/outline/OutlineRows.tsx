@@ -93,9 +93,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   pressed: { opacity: 0.86 },
+  // Grows with the text size, so a large number or mark is never clipped.
   mark: {
-    width: 32,
-    height: 32,
+    minWidth: 32,
+    minHeight: 32,
+    paddingHorizontal: 4,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.line,
