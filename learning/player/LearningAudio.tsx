@@ -101,7 +101,7 @@ function AudioCard({ uri, memory: memoryKey }: { uri: string; memory?: MediaMemo
   };
 
   return (
-    <Card style={styles.card}>
+    <Card tone="inverse">
       <Eyebrow />
       {status.error ? (
         <AppText tone="inverse" accessibilityRole="alert">
@@ -191,7 +191,7 @@ export function LearningAudio({ url, memory }: LearningAudioProps) {
   if (address.state === 'ready') return <AudioCard uri={address.uri} memory={memory} />;
   if (address.state === 'opening') {
     return (
-      <Card style={styles.card}>
+      <Card tone="inverse">
         <Eyebrow />
         <ActivityIndicator color={colors.surface} accessibilityLabel={t('mediaOpening')} />
       </Card>
@@ -201,8 +201,6 @@ export function LearningAudio({ url, memory }: LearningAudioProps) {
 }
 
 const styles = StyleSheet.create({
-  // The audio card is dark in every appearance, with light texts.
-  card: { backgroundColor: colors.navy, borderColor: colors.navy },
   eyebrow: { letterSpacing: capsLetterSpacing },
   timeline: { direction: 'ltr', gap: spacing.sm },
   track: {
