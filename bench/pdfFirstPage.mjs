@@ -1,6 +1,6 @@
-// The resource viewer's first PDF page against bare pdf.js in the same browser: from the moment
-// the viewer is opened (a navigation inside the signed-in app) or the bare page starts, until the
-// first page's canvas holds ink. Each run is a fresh browser context, so both load pdf.js, its
+// The resource viewer's first PDF page against bare pdf.js in the same browser: from the press on
+// the lesson's resource in the signed-in app, or the bare page's start, until the first page's
+// canvas holds ink. Each run is a fresh browser context, so both load pdf.js, its
 // worker and the PDF with an empty cache.
 import { copyFile, mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -70,32 +70,25 @@ async function signInInBrowser(page, appUrl) {
   await page.getByText('Welcome, Jordan', { exact: true }).waitFor({ timeout: 30_000 });
 }
 
-async function appRun(browser, appUrl, say) {
+async function appRun(browser, appUrl) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
     await signInInBrowser(page, appUrl);
-    const marks = [];
-    if (process.env.PDF_BENCH_TRACE) {
-      for (const name of ['request', 'requestfinished']) {
-        page.on(name, async (request) => {
-          const now = await page.evaluate(() => performance.now()).catch(() => 0);
-          marks.push(`${Math.round(now)} ${name} ${request.url().slice(-60)}`);
-        });
-      }
-    }
-    const path = `/resource/${COURSE}/${encodeURIComponent(LESSON)}/${RESOURCE}`;
-    // A navigation inside the running app, as a press on the lesson's resource makes one.
-    const started = await page.evaluate((target) => {
-      const at = performance.now();
-      history.pushState(null, '', target);
-      dispatchEvent(new PopStateEvent('popstate'));
-      return at;
-    }, path);
+    await page.goto(new URL(`/learn/${COURSE}/${encodeURIComponent(LESSON)}`, appUrl).href);
+    const row = page.getByRole('button', { name: 'Workbook: Week 1', exact: true });
+    await row.waitFor({ timeout: 30_000 });
+    // The press on the lesson's resource, as the learner makes it, timed from the press itself
+    // (not from the automation's checks before it).
+    await page.evaluate(() => {
+      const mark = () => {
+        window.pressedAt = performance.now();
+      };
+      document.addEventListener('pointerdown', mark, { capture: true, once: true });
+    });
+    await row.click();
     const ink = await firstInk(page);
-    if (marks.length)
-      say(`start ${Math.round(started)} ink ${Math.round(ink)}\n${marks.join('\n')}`);
-    return ink - started;
+    return ink - (await page.evaluate(() => window.pressedAt));
   } finally {
     await context.close();
   }
@@ -155,12 +148,12 @@ export default async function pdfFirstPage(kit) {
   try {
     const pdfUrl = await workbookAddress(kit, site.baseUrl);
     // One warm-up each, so the first measured run does not pay for the browser's own start.
-    await appRun(browser, app.url, say);
+    await appRun(browser, app.url);
     await bareRun(browser, bare.url, pdfUrl);
     const appTimes = [];
     const bareTimes = [];
     for (let run = 0; run < runs; run += 1) {
-      appTimes.push(await appRun(browser, app.url, say));
+      appTimes.push(await appRun(browser, app.url));
       bareTimes.push(await bareRun(browser, bare.url, pdfUrl));
     }
     return [
