@@ -44,6 +44,12 @@ test('positions are kept per learner, lesson and kind, and survive a new store',
   expect(await store.readMediaPosition({ ...lesson, kind: 'video' })).toBe(9);
 });
 
+test('forgetting a position that was never kept writes nothing', async () => {
+  const store = createMediaPositionStore({ files, clock });
+  await store.clearMediaPosition(lesson);
+  expect((await files.info(`${files.documentDirectory}orvanta-offline-v1/`)).exists).toBe(false);
+});
+
 test('the file keeps only the most recent lessons', async () => {
   const store = createMediaPositionStore({ files, clock });
   for (let n = 0; n <= KEPT_POSITIONS; n += 1) {

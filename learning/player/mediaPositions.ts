@@ -50,10 +50,11 @@ export function createMediaPositionStore({ files, clock }: { files: FilesPort; c
   const pathOf = (owner: string) =>
     `${ownerDirectory(offlineRoot(files.documentDirectory), owner)}media-positions.json`;
 
-  function change(owner: string, apply: (positions: Record<string, StoredPosition>) => void) {
+  /** `apply` answers false when it changed nothing, and then nothing is written. */
+  function change(owner: string, apply: (positions: Record<string, StoredPosition>) => boolean) {
     return updateJsonFile<unknown, void>(files, pathOf(owner), (current) => {
       const positions = { ...positionsOf(current) };
-      apply(positions);
+      if (!apply(positions)) return { result: undefined };
       return { value: { schema_version: 1, positions: newest(positions) }, result: undefined };
     });
   }
@@ -75,12 +76,15 @@ export function createMediaPositionStore({ files, clock }: { files: FilesPort; c
         seconds: whole,
         updated_at: new Date(clock.now()).toISOString(),
       };
+      return true;
     });
   }
 
   function clearMediaPosition(place: MediaPlace): Promise<void> {
     return change(place.owner, (positions) => {
+      if (!Object.hasOwn(positions, placeKey(place))) return false;
       delete positions[placeKey(place)];
+      return true;
     });
   }
 
