@@ -55,7 +55,7 @@ function firstInk(page) {
     .then((handle) => handle.jsonValue());
 }
 
-async function signInInBrowser(page, appUrl) {
+export async function signInInBrowser(page, appUrl) {
   await page.goto(new URL('/my-learning', appUrl).href, { waitUntil: 'load' });
   const [popup] = await Promise.all([
     page.waitForEvent('popup'),

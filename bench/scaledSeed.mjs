@@ -6,6 +6,8 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
+import { signInInBrowser } from './pdfFirstPage.mjs';
+
 const SCALE = Number(process.env.BENCH_SEED_SCALE ?? 50);
 const PAGES = 10;
 
@@ -89,17 +91,7 @@ async function exploreFigures(browser, appUrl) {
 async function myLearningPaint(browser, appUrl, runs, median) {
   const { context, page } = await newPage(browser);
   try {
-    await page.goto(new URL('/my-learning', appUrl).href, { waitUntil: 'load' });
-    const [popup] = await Promise.all([
-      page.waitForEvent('popup'),
-      page.getByRole('button', { name: 'Sign in to Orvanta', exact: true }).click(),
-    ]);
-    await popup.waitForLoadState();
-    await popup.getByLabel('Username or email', { exact: true }).fill('jordan');
-    await popup.getByLabel('Password', { exact: true }).fill('jordan-learns-2026');
-    const closed = popup.waitForEvent('close', { timeout: 30_000 });
-    await popup.getByRole('button', { name: 'Sign in', exact: true }).click();
-    await closed;
+    await signInInBrowser(page, appUrl);
     const painted = page.getByText(/^\d+% complete/).first();
     await painted.waitFor({ timeout: 30_000 });
     const times = [];
@@ -116,7 +108,7 @@ async function myLearningPaint(browser, appUrl, runs, median) {
 
 export default async function scaledSeed(kit) {
   const { repoRoot, buildWeb, siteSettings, serveStatic, launchChromium, median, runs, say } = kit;
-  const sitePort = Number(process.env.E2E_SITE_PORT ?? 8790);
+  const { sitePort } = kit;
   const appDir = join(repoRoot, 'e2e', 'artifacts', `web-${sitePort}`);
   await buildWeb({
     outDir: appDir,

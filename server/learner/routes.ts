@@ -27,6 +27,12 @@ function languageFor(learner: LearnerState): LanguageCode {
   return learner.preferred_language;
 }
 
+function knownCourse(code: string) {
+  const course = findCourse(code);
+  if (!course) notFound('Course not found.', 'orvanta_course_not_found');
+  return course;
+}
+
 function ownCertificate(learner: LearnerState, rawId: string) {
   const certificate = learner.certificates.find((entry) => String(entry.certificate_id) === rawId);
   // Another learner's certificate is answered exactly like a missing one.
@@ -75,8 +81,7 @@ export function registerLearner(app: FastifyInstance, core: SiteCore): void {
     { schema: COURSE },
     async (request) => {
       const learner = core.learner(request);
-      const course = findCourse(request.params.courseCode);
-      if (!course) notFound('Course not found.', 'orvanta_course_not_found');
+      const course = knownCourse(request.params.courseCode);
       const code = course.course_code;
       if (!courseOpen(learner, code)) {
         return {
@@ -100,8 +105,7 @@ export function registerLearner(app: FastifyInstance, core: SiteCore): void {
     { schema: COURSE },
     async (request) => {
       const learner = core.learner(request);
-      const course = findCourse(request.params.courseCode);
-      if (!course) notFound('Course not found.', 'orvanta_course_not_found');
+      const course = knownCourse(request.params.courseCode);
       const code = course.course_code;
       const wanted = request.query.language;
       const language: LanguageCode =
