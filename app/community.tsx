@@ -1,7 +1,11 @@
 import { Stack } from 'expo-router';
 
-import { CommunityScreen } from '@/hub/CommunityScreen';
 import { useLanguage } from '@/i18n';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const CommunityScreen = lazyScreen(() =>
+  import('@/hub/CommunityScreen').then((module) => module.CommunityScreen),
+);
 
 export default function Route() {
   const { t } = useLanguage();

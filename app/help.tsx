@@ -1,7 +1,11 @@
 import { Stack } from 'expo-router';
 
-import { HelpScreen } from '@/help/HelpScreen';
 import { useLanguage } from '@/i18n';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const HelpScreen = lazyScreen(() =>
+  import('@/help/HelpScreen').then((module) => module.HelpScreen),
+);
 
 export default function Route() {
   const { t } = useLanguage();

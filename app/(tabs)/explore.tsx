@@ -1,4 +1,8 @@
-import { ExploreScreen } from '@/catalogue/ExploreScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const ExploreScreen = lazyScreen(() =>
+  import('@/catalogue/ExploreScreen').then((module) => module.ExploreScreen),
+);
 
 export default function Route() {
   return <ExploreScreen />;

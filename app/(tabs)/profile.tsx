@@ -1,4 +1,8 @@
-import { ProfileScreen } from '@/profile/ProfileScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const ProfileScreen = lazyScreen(() =>
+  import('@/profile/ProfileScreen').then((module) => module.ProfileScreen),
+);
 
 export default function Route() {
   return <ProfileScreen />;

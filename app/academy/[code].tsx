@@ -1,6 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { AcademyDetailScreen } from '@/catalogue/AcademyDetailScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const AcademyDetailScreen = lazyScreen(() =>
+  import('@/catalogue/AcademyDetailScreen').then((module) => module.AcademyDetailScreen),
+);
 
 export default function AcademyRoute() {
   const { code } = useLocalSearchParams<{ code?: string }>();

@@ -1,6 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { CourseDetailScreen } from '@/catalogue/CourseDetailScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const CourseDetailScreen = lazyScreen(() =>
+  import('@/catalogue/CourseDetailScreen').then((module) => module.CourseDetailScreen),
+);
 
 export default function CourseRoute() {
   const { code } = useLocalSearchParams<{ code?: string }>();

@@ -1,6 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PathDetailScreen } from '@/catalogue/PathDetailScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const PathDetailScreen = lazyScreen(() =>
+  import('@/catalogue/PathDetailScreen').then((module) => module.PathDetailScreen),
+);
 
 export default function PathRoute() {
   const { code } = useLocalSearchParams<{ code?: string }>();

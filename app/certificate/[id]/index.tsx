@@ -1,7 +1,11 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 
-import { CertificateDetailScreen } from '@/hub/CertificateDetailScreen';
 import { useLanguage } from '@/i18n';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const CertificateDetailScreen = lazyScreen(() =>
+  import('@/hub/CertificateDetailScreen').then((module) => module.CertificateDetailScreen),
+);
 
 export default function Route() {
   const { id } = useLocalSearchParams<{ id?: string }>();

@@ -1,6 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { NativeLearningItemScreen } from '@/learning';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const NativeLearningItemScreen = lazyScreen(() =>
+  import('@/learning').then((module) => module.NativeLearningItemScreen),
+);
 
 export default function LearningItemRoute() {
   const { courseCode, contentKey } = useLocalSearchParams<{

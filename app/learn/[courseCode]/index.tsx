@@ -1,6 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { NativeCourseScreen } from '@/learning';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const NativeCourseScreen = lazyScreen(() =>
+  import('@/learning').then((module) => module.NativeCourseScreen),
+);
 
 export default function CourseOutlineRoute() {
   const { courseCode } = useLocalSearchParams<{ courseCode?: string }>();

@@ -1,6 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { LearningResourceScreen } from '@/learning/resource';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const LearningResourceScreen = lazyScreen(() =>
+  import('@/learning/resource').then((module) => module.LearningResourceScreen),
+);
 
 type Params = { courseCode?: string; contentKey?: string; resourceRef?: string };
 
