@@ -52,7 +52,7 @@ export function LessonPanelArea({
               localMode={controller.localMode}
               hasVideo={hasVideo}
               videoPosition={controller.videoPosition}
-              requestSeek={controller.setSeekRequest}
+              requestSeek={controller.requestSeek}
             />
           ) : null}
         </View>

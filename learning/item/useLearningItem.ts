@@ -61,6 +61,12 @@ export function useLearningItem(input: LearningItemInput) {
   const [panel, setPanel] = useState<LessonPanel | null>(null);
   const [videoPosition, setVideoPosition] = useState(0);
   const [seekRequest, setSeekRequest] = useState<number | null>(null);
+  // The video player forgets its last target when the request is cleared, so the same time asked
+  // for again (one note pressed twice) moves the video again.
+  const requestSeek = useCallback((seconds: number | null) => {
+    setSeekRequest(null);
+    if (seconds !== null) setTimeout(() => setSeekRequest(seconds), 0);
+  }, []);
 
   const resource = useResource<ItemView>(
     async () => {
@@ -239,7 +245,7 @@ export function useLearningItem(input: LearningItemInput) {
     videoPosition,
     setVideoPosition,
     seekRequest,
-    setSeekRequest,
+    requestSeek,
     markComplete,
     /** Puts one of the screen's own notices on the message line. */
     say: setMessage,
