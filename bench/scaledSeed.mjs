@@ -1,7 +1,7 @@
 // Figures whose cost must not grow with the data, against the reference site started with a big
 // seed (SITE_SEED_SCALE, 50 by default: ~2,000 courses, jordan with 200): Explore's longest task
-// and DOM size while pages are loaded and scrolled, and My Learning's first paint beside the same
-// paint on the small seed. The site runs in a process of its own, since the seed is fixed when it
+// and DOM size while pages are loaded and scrolled, My Learning's first paint beside the same
+// paint on the small seed, and the 300-item outline's first paint beside an 8-item one. The site runs in a process of its own, since the seed is fixed when it
 // loads.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
@@ -9,6 +9,8 @@ import { join } from 'node:path';
 import { signInInBrowser } from './pdfFirstPage.mjs';
 
 const SCALE = Number(process.env.BENCH_SEED_SCALE ?? 50);
+// The long course of a scaled seed (server/seed/scale.ts), 6 × scale items.
+const LONG_COURSE = 'DATA-900';
 const PAGES = 10;
 
 /** Starts `npm run site` in a child process with the given seed scale; resolves once it listens. */
@@ -73,7 +75,8 @@ async function exploreFigures(browser, appUrl) {
       );
       await more.click();
       await answered;
-      await page.mouse.wheel(0, 20_000);
+      await page.mouse.move(195, 600);
+      for (let step = 0; step < 20; step += 1) await page.mouse.wheel(0, 1500);
       await more.waitFor({ timeout: 30_000 });
     }
     await page.waitForTimeout(300);
@@ -87,20 +90,33 @@ async function exploreFigures(browser, appUrl) {
   }
 }
 
-/** Signs jordan in once, then times reloads of My Learning until the courses show. */
-async function myLearningPaint(browser, appUrl, runs, median) {
+/** Milliseconds from navigation to `ready` showing, over `runs` loads of `path`, as a median. */
+async function paintTime(page, appUrl, path, ready, runs, median) {
+  const times = [];
+  for (let run = 0; run < runs; run += 1) {
+    await page.goto(new URL(path, appUrl).href, { waitUntil: 'load' });
+    await ready.waitFor({ timeout: 30_000 });
+    times.push(await page.evaluate(() => performance.now()));
+  }
+  return median(times);
+}
+
+/**
+ * Signs jordan in once, then times My Learning until the courses show and, on the big seed, the
+ * long course's outline until its first item shows beside a short course's.
+ */
+async function signedInFigures(browser, appUrl, { runs, median, long }) {
   const { context, page } = await newPage(browser);
   try {
     await signInInBrowser(page, appUrl);
-    const painted = page.getByText(/^\d+% complete/).first();
-    await painted.waitFor({ timeout: 30_000 });
-    const times = [];
-    for (let run = 0; run < runs; run += 1) {
-      await page.reload({ waitUntil: 'load' });
-      await painted.waitFor({ timeout: 30_000 });
-      times.push(await page.evaluate(() => performance.now()));
-    }
-    return median(times);
+    const progress = page.getByText(/^\d+% complete/).first();
+    const firstItem = page.getByText('Welcome', { exact: true }).first();
+    const time = (path, ready) => paintTime(page, appUrl, path, ready, runs, median);
+    return {
+      myLearning: await time('/my-learning', progress),
+      longOutline: long ? await time(`/learn/${long}`, firstItem) : null,
+      shortOutline: long ? await time('/learn/DATA-110', firstItem) : null,
+    };
   } finally {
     await context.close();
   }
@@ -127,9 +143,14 @@ export default async function scaledSeed(kit) {
       });
       try {
         await site.ready;
+        const big = scale === SCALE;
         figures[scale] = {
-          explore: scale === SCALE ? await exploreFigures(browser, app.url) : null,
-          myLearning: await myLearningPaint(browser, app.url, runs, median),
+          explore: big ? await exploreFigures(browser, app.url) : null,
+          ...(await signedInFigures(browser, app.url, {
+            runs,
+            median,
+            long: big ? LONG_COURSE : null,
+          })),
         };
       } finally {
         await site.stop();
@@ -158,6 +179,12 @@ export default async function scaledSeed(kit) {
       unit: 'ms',
       value: big.myLearning,
       floor: figures[1].myLearning,
+    },
+    {
+      name: `Course outline first paint, ${6 * SCALE} items (floor: 8 items)`,
+      unit: 'ms',
+      value: big.longOutline,
+      floor: big.shortOutline,
     },
   ];
 }

@@ -21,13 +21,16 @@ async function medianOf(kit, url, headers) {
 }
 
 export default async function siteReads(kit) {
-  const { signInToSite } = await tsImport(
-    pathToFileURL(join(kit.repoRoot, 'bench', 'signIn.ts')).href,
+  const { signInLearner } = await tsImport(
+    pathToFileURL(join(kit.repoRoot, 'server', 'auth', 'signInForTests.ts')).href,
     import.meta.url,
   );
   const site = await kit.startSite({ port: 0, appOrigins: [] });
   try {
-    const { access_token } = await signInToSite(site.baseUrl, 'jordan', 'jordan-learns-2026');
+    const { access_token } = await signInLearner(site.baseUrl, {
+      username: 'jordan',
+      password: 'jordan-learns-2026',
+    });
     const auth = { authorization: `Bearer ${access_token}`, accept: 'application/json' };
     const courseList = await medianOf(kit, `${site.publicApiBase}/courses?limit=12`, {
       accept: 'application/json',

@@ -147,6 +147,12 @@ function tokenFailure(reply: FastifyReply, error: SiteError) {
     });
 }
 
+/** A request to the token endpoints that fails its shape check still answers in OAuth's form. */
+function oauthRefusal(error: Error, _request: unknown, reply: FastifyReply) {
+  if (error instanceof SiteError) return tokenFailure(reply, error);
+  throw error;
+}
+
 export function registerAuth(app: FastifyInstance, deps: AuthDeps): void {
   const unknownUser = hashPassword(randomBytes(16).toString('hex'));
 
@@ -235,7 +241,7 @@ export function registerAuth(app: FastifyInstance, deps: AuthDeps): void {
 
   app.post<{ Body: TokenBody }>(
     `${REST_NS}/mobile/auth/token`,
-    { schema: { body: TOKEN_BODY } },
+    { schema: { body: TOKEN_BODY }, errorHandler: oauthRefusal },
     async (request, reply) => {
       const body = request.body;
       const value = (key: keyof TokenBody) => body[key] ?? '';
@@ -273,7 +279,7 @@ export function registerAuth(app: FastifyInstance, deps: AuthDeps): void {
 
   app.post<{ Body: { token?: string } }>(
     `${REST_NS}/mobile/auth/revoke`,
-    { schema: { body: fields({ token: text() }) } },
+    { schema: { body: fields({ token: text() }) }, errorHandler: oauthRefusal },
     async (request, reply) => {
       const token = request.body.token ?? '';
       if (!token)
