@@ -1,5 +1,6 @@
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { AssessmentDraftsCleanup } from '@/learning/AssessmentDraftsCleanup';
+import { NotificationProvider } from '@/notifications';
 import { OfflineSyncProvider } from '@/offline/OfflineSyncProvider';
 import { DialogsProvider } from '@/platform/DialogsProvider';
 import { safeArea } from '@/platform/safeArea';
@@ -15,7 +16,7 @@ const { SafeAreaProvider } = safeArea;
 export const unstable_settings = { initialRouteName: '(tabs)' };
 
 // The providers wrap each other in a binding order, outermost first; each inner one reads the
-// ones outside it. A provider's owner replaces its pair of marker comments with the real tags.
+// ones outside it.
 export default function RootLayout() {
   return (
     <SafeAreaProvider>
@@ -25,11 +26,11 @@ export default function RootLayout() {
             <LanguageProvider>
               <OfflineSyncProvider>
                 <DialogsProvider>
-                  {/* <NotificationProvider> */}
-                  <AppNavigator />
-                  <BiometricLockOverlay />
-                  <AssessmentDraftsCleanup />
-                  {/* </NotificationProvider> */}
+                  <NotificationProvider>
+                    <AppNavigator />
+                    <BiometricLockOverlay />
+                    <AssessmentDraftsCleanup />
+                  </NotificationProvider>
                 </DialogsProvider>
               </OfflineSyncProvider>
             </LanguageProvider>

@@ -1,5 +1,9 @@
-import { PendingScreen } from '@/shell/PendingScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const NotificationsScreen = lazyScreen(() =>
+  import('@/notifications/NotificationsScreen').then((module) => module.NotificationsScreen),
+);
 
 export default function Route() {
-  return <PendingScreen title="Notifications" />;
+  return <NotificationsScreen />;
 }

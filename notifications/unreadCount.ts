@@ -1,7 +1,11 @@
+import { useContext } from 'react';
+
+import { NotificationContext } from './notificationContext';
+
 /**
- * The unread notification count that the tab bar's badge follows. Zero until the notification
- * provider publishes its count here.
+ * The unread notification count that the tab bar's badge and the Home bell follow; 0 outside the
+ * notification provider (a screen drawn on its own in a test).
  */
 export function useUnreadCount(): number {
-  return 0;
+  return useContext(NotificationContext)?.state.unreadCount ?? 0;
 }

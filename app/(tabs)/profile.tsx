@@ -1,3 +1,4 @@
+import { useNotifications } from '@/notifications';
 import { lazyScreen } from '@/shell/lazyScreen';
 
 const ProfileScreen = lazyScreen(() =>
@@ -5,5 +6,6 @@ const ProfileScreen = lazyScreen(() =>
 );
 
 export default function Route() {
-  return <ProfileScreen />;
+  const { pushStatus } = useNotifications();
+  return <ProfileScreen pushStatus={pushStatus} />;
 }

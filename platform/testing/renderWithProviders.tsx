@@ -17,6 +17,9 @@
  *             `act(() => doubles.network.set(OFFLINE))`.
  *   session   the session doubles to use in place of fresh ones, all or some (e.g. `{ biometrics }`,
  *             or a whole set the test has written a snapshot and a token set into).
+ *   notifications  the notification provider's ports, all or some (`{}` for the defaults: a fake
+ *             push service on a browser-like device, the session's secure store, sequential UUIDs
+ *             and the app's navigation module, which screen tests replace); without it no notification provider is drawn.
  *
  * It answers React Native Testing Library's render result (its `rerender` keeps the providers) plus `doubles` (session ports, the
  * session store, the network, the sync queue store, the dialogs double) and `language` (the
@@ -34,10 +37,14 @@ import { AuthProvider } from '@/session/AuthProvider';
 import { createSessionStore } from '@/session/createSessionStore';
 import type { SessionStore } from '@/session/sessionTypes';
 import { AppearanceProvider } from '@/theme/AppearanceProvider';
+import { NotificationProvider } from '@/notifications/NotificationProvider';
+import type { NotificationPorts } from '@/notifications/createNotificationStore';
 
 import { DialogsProvider } from '../DialogsProvider';
+import { navigation } from '../navigation';
 import type { NetworkState } from '../ports/network';
 import { createDialogsDouble, type DialogsDouble } from './dialogsDouble';
+import { createFakePush, fakeDevice, sequentialUuid } from './fakePush';
 import { WIFI, createFakeNetwork, type FakeNetwork } from './fakeNetwork';
 import { createSessionDoubles, type SessionDoubles } from './sessionDoubles';
 import { signInForTest } from './siteHarness';
@@ -53,6 +60,7 @@ export interface RenderWithProvidersOptions {
   learner?: TestLearner;
   network?: NetworkState;
   session?: Partial<SessionDoubles>;
+  notifications?: Partial<NotificationPorts>;
 }
 
 export interface ProviderDoubles {
@@ -61,6 +69,8 @@ export interface ProviderDoubles {
   network: FakeNetwork;
   syncStore: SyncStore;
   dialogs: DialogsDouble;
+  /** The notification provider's ports, when one is drawn. */
+  notifications: NotificationPorts | null;
 }
 
 export interface RenderedWithProviders extends RenderResult {
@@ -90,6 +100,16 @@ export async function renderWithProviders(
   disposers.push(async () => setNetworkPort(previousNetwork));
   const syncStore = createSyncStore({ files: session.files, clock: session.clock });
   const dialogs = createDialogsDouble();
+  const notifications: NotificationPorts | null = options.notifications
+    ? {
+        push: createFakePush(),
+        device: fakeDevice({ isPhysicalDevice: false, platform: 'web' }),
+        secureStore: session.secureStore,
+        uuid: sequentialUuid,
+        navigation,
+        ...options.notifications,
+      }
+    : null;
 
   if (options.learner) {
     const { site, username, password } = options.learner;
@@ -111,7 +131,11 @@ export async function renderWithProviders(
           <OfflineSyncProvider ports={{ store: syncStore, network }}>
             <DialogsProvider dialogs={dialogs}>
               <LanguageHandle />
-              {content}
+              {notifications ? (
+                <NotificationProvider ports={notifications}>{content}</NotificationProvider>
+              ) : (
+                content
+              )}
             </DialogsProvider>
           </OfflineSyncProvider>
         </LanguageProvider>
@@ -131,7 +155,7 @@ export async function renderWithProviders(
     ...result,
     // Draws new content inside the same providers, so session and language carry over.
     rerender: (next: ReactElement) => result.rerender(wrap(next)),
-    doubles: { session, store, network, syncStore, dialogs },
+    doubles: { session, store, network, syncStore, dialogs, notifications },
     language,
   };
 }

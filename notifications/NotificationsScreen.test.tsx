@@ -1,0 +1,128 @@
+// The inbox with the real session and notification provider on test doubles and the reference
+// site on loopback.
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigation } from '@/platform/navigation';
+import { createFakePush, fakeDevice } from '@/platform/testing/fakePush';
+import { renderWithProviders } from '@/platform/testing/renderWithProviders';
+import { setUpReferenceSite } from '@/platform/testing/siteHarness';
+
+import { NotificationsScreen } from './NotificationsScreen';
+import { useUnreadCount } from './unreadCount';
+
+configure({ asyncUtilTimeout: 5000 });
+jest.mock('@/platform/navigation', () => jest.requireActual('@/platform/testing/navigationDouble'));
+
+const reference = setUpReferenceSite({ faultsEnabled: true });
+const jordan = () => ({ site: reference.site, username: 'jordan', password: 'jordan-learns-2026' });
+const inboxRequests = () =>
+  reference.sent.filter((request) => request.url.includes('/mobile/notifications?limit=100'));
+
+function Badge() {
+  const { AppText } = jest.requireActual('@/ui');
+  return <AppText testID="badge">{String(useUnreadCount())}</AppText>;
+}
+
+beforeEach(() => jest.mocked(navigation.push).mockClear());
+afterEach(() => reference.site.faults?.clear());
+
+describe('NotificationsScreen', () => {
+  it('asks a visitor to sign in', async () => {
+    await renderWithProviders(<NotificationsScreen />, { notifications: {} });
+    expect(screen.getByText('Sign in to view your learning updates.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeTruthy();
+  });
+
+  it('lists the inbox, opens a target after marking it read, and marks all read', async () => {
+    await renderWithProviders(
+      <>
+        <Badge />
+        <NotificationsScreen />
+      </>,
+      { learner: jordan(), notifications: {} },
+    );
+    await screen.findByText('3 unread');
+    expect(screen.getByTestId('badge')).toHaveTextContent('3');
+    expect(screen.getByText('Assignment reviewed')).toBeTruthy();
+    expect(screen.getAllByText('Certificate').length).toBeGreaterThan(0);
+    // An emulator-like device: the card says so and offers no retry.
+    expect(screen.getByText('Device notifications unavailable')).toBeTruthy();
+    expect(
+      screen.getByText('Push notifications require a physical Android or iOS device.'),
+    ).toBeTruthy();
+    expect(
+      screen.queryByRole('button', { name: 'Enable / Retry device notifications' }),
+    ).toBeNull();
+
+    const card = screen.getByRole('button', { name: /^Certificate issued, Unread/ });
+    fireEvent.press(card);
+    fireEvent.press(card);
+    await screen.findByText('2 unread');
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+    expect(navigation.push).toHaveBeenCalledWith({
+      pathname: '/certificate/[id]',
+      params: { id: '5002' },
+    });
+    await waitFor(() => expect(screen.getByTestId('badge')).toHaveTextContent('2'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Mark all read' }));
+    await screen.findByText('You are all caught up');
+    expect(screen.queryByRole('button', { name: 'Mark all read' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Unread/ })).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('badge')).toHaveTextContent('0'));
+  });
+
+  it('puts a notification back to unread and says so when marking it read fails', async () => {
+    await renderWithProviders(<NotificationsScreen />, { learner: jordan(), notifications: {} });
+    await screen.findByText('3 unread');
+    reference.site.faults!.add({ method: 'PATCH', path: '/mobile/notifications/*', status: 500 });
+    fireEvent.press(screen.getByRole('button', { name: /^Assignment reviewed, Unread/ }));
+    await screen.findByText('This notification could not be marked as read. It stays unread.');
+    expect(screen.getByRole('button', { name: /^Assignment reviewed, Unread/ })).toBeTruthy();
+    expect(screen.getByText('3 unread')).toBeTruthy();
+    // The learner still reaches what the notification was about.
+    expect(navigation.push).toHaveBeenCalledWith({
+      pathname: '/learn/[courseCode]/[contentKey]',
+      params: { courseCode: 'DATA-101', contentKey: 'assignment:cleaning-report' },
+    });
+  });
+
+  it('shows a failed load with the empty card, and shares a load already running', async () => {
+    reference.site.faults!.add({ path: '/mobile/notifications', status: 503, times: 1 });
+    await renderWithProviders(<NotificationsScreen />, { learner: jordan(), notifications: {} });
+    await screen.findByText('No notifications yet');
+    expect(screen.getByText('The site could not complete this request.')).toBeTruthy();
+
+    reference.site.faults!.add({ path: '/mobile/notifications', delayMs: 300, times: 1 });
+    const before = inboxRequests().length;
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(screen.queryByText('No notifications yet')).toBeNull();
+    await screen.findByText('3 unread');
+    expect(inboxRequests().length - before).toBe(1);
+  });
+
+  it('offers a retry of a refused permission and enables notifications on it', async () => {
+    const push = createFakePush();
+    push.permission = 'denied';
+    push.answer = 'denied';
+    await renderWithProviders(<NotificationsScreen />, {
+      learner: jordan(),
+      notifications: { push, device: fakeDevice() },
+    });
+    await screen.findByText('Device notifications are off');
+    expect(
+      screen.getByText(
+        'Device notifications are off. Enable them in your device settings, then retry.',
+      ),
+    ).toBeTruthy();
+    push.answer = 'granted';
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Enable / Retry device notifications' }));
+    });
+    await screen.findByText('Device notifications enabled');
+    expect(
+      screen.queryByRole('button', { name: 'Enable / Retry device notifications' }),
+    ).toBeNull();
+  });
+});

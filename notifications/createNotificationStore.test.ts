@@ -1,0 +1,191 @@
+import { createFakePush, fakeDevice, sequentialUuid } from '@/platform/testing/fakePush';
+import { createMemorySecureStore } from '@/platform/testing/memorySecureStore';
+import type { RouteTarget } from '@/platform/ports/navigation';
+import { setUpReferenceSite, signInForTest } from '@/platform/testing/siteHarness';
+
+import { createNotificationStore, type NotificationSessionInput } from './createNotificationStore';
+import { PENDING_UNREGISTRATION_KEY } from './pushUnregistration';
+
+function createNavigationDouble() {
+  const pushed: RouteTarget[] = [];
+  return { pushed, push: (target: RouteTarget) => pushed.push(target), replace: () => undefined };
+}
+
+const handle = setUpReferenceSite({ faultsEnabled: true });
+afterEach(() => handle.site.faults?.clear());
+
+async function setUp(options: { device?: Parameters<typeof fakeDevice>[0] } = {}) {
+  const push = createFakePush();
+  const secureStore = createMemorySecureStore();
+  const navigation = createNavigationDouble();
+  const store = createNotificationStore({
+    push,
+    device: fakeDevice(options.device),
+    secureStore,
+    uuid: sequentialUuid,
+    navigation,
+  });
+  const stop = store.start();
+  const tokens = await signInForTest(handle.site, 'jordan', 'jordan-learns-2026');
+  const session = (patch: Partial<NotificationSessionInput> = {}): NotificationSessionInput => ({
+    ready: true,
+    authenticated: true,
+    tokenMark: 1,
+    withAccessToken: (operation) => operation(tokens.access_token),
+    ...patch,
+  });
+  return { push, secureStore, navigation, store, stop, session, tokens };
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
+const requests = (method: string, path: string) =>
+  handle.sent.filter((request) => request.method === method && request.url.includes(path));
+
+describe('notification store', () => {
+  it('counts unread and registers the device once per sign-in', async () => {
+    const { store, session, push, stop } = await setUp();
+    expect(push.presentation).toEqual({
+      showBanner: true,
+      showList: true,
+      playSound: true,
+      setBadge: false,
+    });
+    store.setSession(session());
+    store.setSession(session());
+    await settled();
+    expect(store.getState()).toEqual({
+      unreadCount: 3,
+      pushStatus: 'registered',
+      pushMessageKey: 'pushEnabled',
+    });
+    expect(requests('POST', '/notifications/devices')).toHaveLength(1);
+    expect(JSON.parse(String(requests('POST', '/devices')[0].body))).toEqual({
+      installation_id: expect.stringMatching(/^0{8}-0{4}-4000-8000-\d{12}$/),
+      expo_push_token: 'ExponentPushToken[fake-device]',
+      platform: 'android',
+      device_name: 'Amal’s phone',
+      app_version: '1.4.0',
+    });
+
+    // A new token set fetches the count again; it does not register again.
+    store.setSession(session({ tokenMark: 2 }));
+    await settled();
+    expect(requests('GET', '/summary')).toHaveLength(2);
+    expect(requests('POST', '/devices')).toHaveLength(1);
+
+    store.setSession(session({ authenticated: false }));
+    expect(store.getState()).toEqual({ unreadCount: 0, pushStatus: 'idle', pushMessageKey: '' });
+    store.setSession(session());
+    await settled();
+    expect(requests('POST', '/devices')).toHaveLength(2);
+    stop();
+  });
+
+  it('registers again for a token change not seen in this sign-in, once at a time', async () => {
+    const { store, session, push, stop } = await setUp();
+    store.setSession(session());
+    await settled();
+    push.changeToken({ type: 'android', data: 'a' });
+    push.changeToken({ type: 'android', data: 'a' });
+    await store.retryPushRegistration();
+    await settled();
+    expect(requests('POST', '/devices')).toHaveLength(2);
+    push.changeToken({ type: 'android', data: 'b' });
+    await settled();
+    expect(requests('POST', '/devices')).toHaveLength(3);
+    stop();
+  });
+
+  it.each([
+    [
+      'a refused permission',
+      { permission: 'denied', answer: 'denied' },
+      {},
+      'permission_denied',
+      'pushPermissionOff',
+    ],
+    ['an emulator', {}, { isPhysicalDevice: false }, 'unavailable', 'pushNeedsDevice'],
+    ['a build without a project', {}, { extraProjectId: null }, 'error', 'pushNotConfigured'],
+    ['an empty token', { token: '' }, {}, 'error', 'pushSetupFailed'],
+  ])('maps %s to its status', async (_name, pushSetup, device, status, key) => {
+    const { store, session, push, stop } = await setUp({ device });
+    Object.assign(push, pushSetup);
+    store.setSession(session());
+    await settled();
+    expect(store.getState()).toMatchObject({ pushStatus: status, pushMessageKey: key });
+    stop();
+  });
+
+  it('shows a refused registration without holding up the count', async () => {
+    const { store, session, stop } = await setUp();
+    handle.site.faults?.add({ method: 'POST', path: '/mobile/notifications/devices', status: 500 });
+    store.setSession(session());
+    await settled();
+    expect(store.getState()).toEqual({
+      unreadCount: 3,
+      pushStatus: 'error',
+      pushMessageKey: 'pushServerFailed',
+    });
+    stop();
+  });
+
+  it('opens a tapped target at once, marks it read alongside, and forgets the tap', async () => {
+    const { store, session, push, navigation, stop } = await setUp();
+    store.setSession(session());
+    await settled();
+    push.tap({ data: { route: 'certificate', certificate_id: 5002, notification_id: '2' } });
+    expect(navigation.pushed).toEqual([{ pathname: '/certificate/[id]', params: { id: '5002' } }]);
+    await settled();
+    expect(requests('PATCH', '/notifications/2/read')).toHaveLength(1);
+    expect(store.getState().unreadCount).toBe(2);
+    expect(push.calls).toContain('clear-tap');
+
+    push.tap({ data: { route: 'lesson', course_code: 'DATA-101' } });
+    push.tap({ data: null as never });
+    await settled();
+    expect(navigation.pushed.slice(1)).toEqual(['/notifications', '/notifications']);
+    expect(requests('PATCH', '/read')).toHaveLength(1);
+    stop();
+  });
+
+  it('handles the tap that started the app once the session is ready', async () => {
+    const { store, session, push, navigation, stop } = await setUp();
+    push.lastTap = { data: { route: 'community' } };
+    store.setSession(session({ ready: false, authenticated: false }));
+    await settled();
+    expect(navigation.pushed).toEqual([]);
+    store.setSession(session());
+    store.setSession(session({ tokenMark: 2 }));
+    await settled();
+    expect(navigation.pushed).toEqual(['/community']);
+    stop();
+  });
+
+  it('keeps a failed sign-out unregistration and retries it at the next start', async () => {
+    const { store, session, secureStore, tokens, stop } = await setUp();
+    store.setSession(session());
+    await settled();
+    handle.site.faults?.add({
+      method: 'DELETE',
+      path: '/mobile/notifications/devices/*',
+      drop: true,
+    });
+    await store.unregisterDevice(tokens.access_token);
+    expect(secureStore.entries()[PENDING_UNREGISTRATION_KEY]).toBe(tokens.access_token);
+    stop();
+    handle.site.faults?.clear();
+
+    // The next start of the app, signed out, on the same device.
+    const restarted = createNotificationStore({
+      push: createFakePush(),
+      device: fakeDevice(),
+      secureStore,
+      uuid: sequentialUuid,
+      navigation: createNavigationDouble(),
+    });
+    restarted.setSession(session({ authenticated: false }));
+    await settled();
+    expect(requests('DELETE', '/devices/')).toHaveLength(2);
+    expect(secureStore.entries()[PENDING_UNREGISTRATION_KEY]).toBeUndefined();
+  });
+});
