@@ -1,15 +1,15 @@
 import { leadsOutOfInbox, notificationKindLabel, notificationTime } from './notificationRules';
 
 it.each([
-  ['assignment_reviewed', 'kindAssignment'],
-  ['certificate_issued', 'kindCertificate'],
-  ['course_completed', 'kindCourse'],
-  ['weekly_challenge', 'kindLearnTogether'],
-  ['challenge_completed', 'kindLearnTogether'],
-  ['test', 'kindTest'],
-  ['course_qna', 'kindUpdate'],
-  ['toString', 'kindUpdate'],
-  [undefined, 'kindUpdate'],
+  ['assignment_reviewed', 'noticeKindAssignment'],
+  ['certificate_issued', 'noticeKindCertificate'],
+  ['course_completed', 'noticeKindCourse'],
+  ['weekly_challenge', 'noticeKindLearnTogether'],
+  ['challenge_completed', 'noticeKindLearnTogether'],
+  ['test', 'noticeKindTest'],
+  ['course_qna', 'noticeKindUpdate'],
+  ['toString', 'noticeKindUpdate'],
+  [undefined, 'noticeKindUpdate'],
 ])('the kind %s reads %s', (type, key) => {
   expect(notificationKindLabel(type)).toBe(key);
 });

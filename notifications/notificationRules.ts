@@ -6,19 +6,19 @@ import { notificationRoute } from './openNotificationTarget';
 import type { PushStatus } from './pushStatus';
 
 const KIND_LABELS: Record<string, StringKey> = {
-  assignment_reviewed: 'kindAssignment',
-  certificate_issued: 'kindCertificate',
-  course_completed: 'kindCourse',
-  weekly_challenge: 'kindLearnTogether',
-  challenge_completed: 'kindLearnTogether',
-  test: 'kindTest',
+  assignment_reviewed: 'noticeKindAssignment',
+  certificate_issued: 'noticeKindCertificate',
+  course_completed: 'noticeKindCourse',
+  weekly_challenge: 'noticeKindLearnTogether',
+  challenge_completed: 'noticeKindLearnTogether',
+  test: 'noticeKindTest',
 };
 
 /** The kind label of a notification (its string key); any other kind is an update. */
 export function notificationKindLabel(type: unknown): StringKey {
   return (
     (typeof type === 'string' && Object.hasOwn(KIND_LABELS, type) && KIND_LABELS[type]) ||
-    'kindUpdate'
+    'noticeKindUpdate'
   );
 }
 

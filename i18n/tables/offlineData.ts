@@ -46,9 +46,9 @@ export const offlineDataStrings = defineStrings({
   ar: {
     offlineSignIn: 'سجّل الدخول لإدارة التعلّم دون اتصال.',
     offlineLoadFailed: 'تعذّر تحميل إعدادات العمل دون اتصال.',
-    syncFailedOne: 'تعذّر حتى الآن تأكيد تغيير واحد.',
+    syncFailedOne: 'عدد التغييرات التي تعذّر تأكيدها حتى الآن: {count}.',
     syncFailedMany: 'عدد التغييرات التي تعذّر تأكيدها حتى الآن: {count}.',
-    syncPendingOne: 'ستتم مزامنة إكمال درس واحد عند الاتصال.',
+    syncPendingOne: 'عدد الدروس المكتملة التي ستتم مزامنتها عند الاتصال: {count}.',
     syncPendingMany: 'عدد الدروس المكتملة التي ستتم مزامنتها عند الاتصال: {count}.',
     syncLastSynced: 'آخر مزامنة: {time}.',
     syncNothingWaiting: 'لا يوجد تقدّم دون اتصال بانتظار المزامنة.',
