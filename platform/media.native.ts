@@ -24,6 +24,7 @@ function useAudioPlayer(url: string) {
     didJustFinish: status.didJustFinish,
     duration: status.duration,
     currentTime: status.currentTime,
+    error: status.error ?? null,
   };
   const handle = useMemo<AudioPlayerHandle>(
     () => ({
