@@ -126,14 +126,8 @@ async function workbookAddress(kit, baseUrl) {
 }
 
 export default async function pdfFirstPage(kit) {
-  const { repoRoot, buildWeb, siteSettings, serveStatic, median, runs, say } = kit;
-  const { sitePort } = kit;
-  const appDir = join(repoRoot, 'e2e', 'artifacts', `web-${sitePort}`);
-  await buildWeb({
-    outDir: appDir,
-    settings: { ...siteSettings(`http://127.0.0.1:${sitePort}`), OV_ENVIRONMENT: 'development' },
-    log: say,
-  });
+  const { repoRoot, serveStatic, median, runs, sitePort } = kit;
+  const appDir = await kit.journeyApp();
   const bareDir = join(repoRoot, 'bench', 'results', 'bare-pdfjs');
   await mkdir(bareDir, { recursive: true });
   const pdfjs = join(repoRoot, 'node_modules', 'pdfjs-dist', 'build');

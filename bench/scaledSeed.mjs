@@ -123,14 +123,8 @@ async function signedInFigures(browser, appUrl, { runs, median, long }) {
 }
 
 export default async function scaledSeed(kit) {
-  const { repoRoot, buildWeb, siteSettings, serveStatic, launchChromium, median, runs, say } = kit;
-  const { sitePort } = kit;
-  const appDir = join(repoRoot, 'e2e', 'artifacts', `web-${sitePort}`);
-  await buildWeb({
-    outDir: appDir,
-    settings: { ...siteSettings(`http://127.0.0.1:${sitePort}`), OV_ENVIRONMENT: 'development' },
-    log: say,
-  });
+  const { repoRoot, serveStatic, launchChromium, median, runs, sitePort } = kit;
+  const appDir = await kit.journeyApp();
   const app = await serveStatic({ dir: appDir });
   const browser = await launchChromium();
   const figures = {};

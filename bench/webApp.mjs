@@ -66,14 +66,8 @@ async function coldStart(browser, url) {
 }
 
 export default async function webApp(kit) {
-  const { repoRoot, buildWeb, siteSettings, serveStatic, median, runs, say } = kit;
-  const { sitePort } = kit;
-  const appDir = join(repoRoot, 'e2e', 'artifacts', `web-${sitePort}`);
-  await buildWeb({
-    outDir: appDir,
-    settings: { ...siteSettings(`http://127.0.0.1:${sitePort}`), OV_ENVIRONMENT: 'development' },
-    log: say,
-  });
+  const { repoRoot, buildWeb, serveStatic, median, runs, say, sitePort } = kit;
+  const appDir = await kit.journeyApp();
   const floorRoot = await writeFloorApp(join(tmpdir(), 'orvanta-bench-floor-app'), repoRoot);
   const floorDir = join(repoRoot, 'bench', 'results', 'floor-web');
   await buildWeb({ outDir: floorDir, settings: {}, root: floorRoot, log: say });

@@ -31,11 +31,25 @@ function format(value, unit) {
 async function main() {
   const filters = process.argv.slice(2);
   const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+  // The journeys' web build, pointed at the journeys' site port: reused, and built at most once.
+  const sitePort = await journeySitePort();
+  let journeyApp = null;
   const kit = {
     repoRoot,
     runs,
-    // The journeys' site port, so the bench reuses the journeys' web build.
-    sitePort: await journeySitePort(),
+    sitePort,
+    journeyApp: () => {
+      const outDir = join(repoRoot, 'e2e', 'artifacts', `web-${sitePort}`);
+      journeyApp ??= buildWeb({
+        outDir,
+        settings: {
+          ...siteSettings(`http://127.0.0.1:${sitePort}`),
+          OV_ENVIRONMENT: 'development',
+        },
+        log: say,
+      }).then(() => outDir);
+      return journeyApp;
+    },
     median,
     say,
     buildWeb,
