@@ -1,4 +1,5 @@
 import type { CataloguePage } from '@/api/catalogueRecords';
+import { CONNECTIVITY_MESSAGE } from '@/api/errors';
 import {
   CANNOT_CONTINUE,
   createPagedCatalogue,
@@ -95,6 +96,12 @@ it.each([
   ['its message', new Error('Orvanta request failed (500).'), 'Orvanta request failed (500).'],
   ['the fallback without one', new Error(''), FIRST_LOAD_FALLBACK],
   ['the fallback for a non-failure', 'boom', FIRST_LOAD_FALLBACK],
+  ['the connection message offline', new TypeError('Network request failed'), CONNECTIVITY_MESSAGE],
+  [
+    'the connection message for a refused connection',
+    new TypeError('fetch failed'),
+    CONNECTIVITY_MESSAGE,
+  ],
 ])('a failed first load shows %s', async (_name, failure, message) => {
   const { store, calls } = list();
   const done = store.refresh();

@@ -2,6 +2,7 @@
 // check, a generation counter that drops late answers, the load-more guard and de-duplication by
 // identity. The hook in usePagedCatalogue.ts only wires it to React.
 import type { CataloguePage } from '@/api/catalogueRecords';
+import { userFacingError } from '@/api/errors';
 import {
   CATALOGUE_PAGE_SIZE,
   UNEXPECTED_PAGE,
@@ -13,6 +14,11 @@ export { UNEXPECTED_PAGE };
 export const CANNOT_CONTINUE = 'The catalogue page cannot be continued. Please retry.';
 export const FIRST_LOAD_FALLBACK = 'Could not load catalogue.';
 export const LOAD_MORE_FALLBACK = 'Could not load more results.';
+
+// A connectivity failure reads as the app's connection message, never the transport's own words.
+function messageOf(failure: unknown, fallback: string): string {
+  return failure instanceof Error ? userFacingError(failure, fallback) : fallback;
+}
 
 export interface PagedCatalogueState<T> {
   rows: T[];
@@ -46,11 +52,6 @@ export function checkPage<T>(page: unknown): CataloguePage<T> {
     throw new Error(CANNOT_CONTINUE);
   }
   return candidate;
-}
-
-function messageOf(failure: unknown, fallback: string): string {
-  const message = failure instanceof Error ? failure.message : '';
-  return message || fallback;
 }
 
 export function createPagedCatalogue<T>(

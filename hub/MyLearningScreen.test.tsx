@@ -129,8 +129,16 @@ describe('MyLearningScreen', () => {
     expect(refresh).toBeDisabled();
     expect(screen.getByText('Offline')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: /DATA-101/ }));
-    expect(await screen.findByText(NOT_DOWNLOADED_MESSAGE)).toBeTruthy();
+    const pressed = screen.getByRole('button', { name: /DATA-101/ });
+    fireEvent.press(pressed);
+    // Announced, and drawn right after the course pressed, where the learner is looking.
+    const notice = await screen.findByRole('alert');
+    expect(notice).toHaveTextContent(NOT_DOWNLOADED_MESSAGE);
+    const inOrder = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' && ['button', 'alert'].includes(node.props.accessibilityRole),
+    );
+    expect(inOrder[inOrder.indexOf(pressed) + 1]).toBe(notice);
     fireEvent.press(screen.getByRole('button', { name: /PY-201/ }));
     await waitFor(() =>
       expect(navigation.push).toHaveBeenCalledWith({
@@ -216,8 +224,8 @@ describe('MyLearningScreen', () => {
     // Aligned to the right; each text's own letters decide its writing direction.
     const rtl = { textAlign: 'right' } as const;
     expect(welcome).toHaveStyle(rtl);
-    for (const text of ['تابع التعلّم', 'Your الأكاديميات', 'دوراتي', 'لم تبدأ']) {
-      expect(screen.getByText(text)).toHaveStyle(rtl);
+    for (const text of ['تابع التعلّم', 'أكاديمياتك', 'دوراتي', 'لم تبدأ']) {
+      for (const node of screen.getAllByText(text)) expect(node).toHaveStyle(rtl);
     }
     // The compact academies tile keeps its number beside its name, read as one element.
     expect(screen.getByLabelText(/^الأكاديميات: \d+$/)).toHaveStyle({ flexDirection: 'row' });

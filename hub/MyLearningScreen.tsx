@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -7,7 +8,7 @@ import {
   dashboardList,
   learnerName,
 } from '@/api/auth';
-import { useLanguage } from '@/i18n';
+import { useLanguage, type StringKey } from '@/i18n';
 import { getOfflineCourse, useConnectivity } from '@/offline';
 import { navigation } from '@/platform/navigation';
 import { useAuth } from '@/session';
@@ -23,10 +24,10 @@ import { useCourseLauncher } from './useCourseLauncher';
 const COURSES_SHOWN = 10;
 const ACADEMIES_SHOWN = 6;
 
-function statusBadge(status: unknown): string {
-  if (status === 'completed') return 'Completed';
-  if (status === 'in_progress') return 'In progress';
-  return 'Not started';
+function statusBadge(status: unknown): StringKey {
+  if (status === 'completed') return 'completed';
+  if (status === 'in_progress') return 'statusInProgress';
+  return 'statusNotStarted';
 }
 
 export interface MyLearningScreenProps {
@@ -41,7 +42,7 @@ export function MyLearningScreen({ offlineCourses = appOfflineCourses }: MyLearn
   const { ready, busy, authenticated, me, dashboard, error, refreshPrivateData, withAccessToken } =
     useAuth();
   const { offline } = useConnectivity();
-  const { t } = useLanguage();
+  const { t, message: translateMessage } = useLanguage();
   const signedIn = Boolean(authenticated && me && dashboard);
   const launcher = useCourseLauncher({
     offline,
@@ -55,7 +56,7 @@ export function MyLearningScreen({ offlineCourses = appOfflineCourses }: MyLearn
   if (!ready) {
     return (
       <Screen>
-        <BrandHeader eyebrow={t('myLearning')} title="Loading your learning…" />
+        <BrandHeader eyebrow={t('myLearning')} title={t('loadingYourLearning')} />
       </Screen>
     );
   }
@@ -64,8 +65,8 @@ export function MyLearningScreen({ offlineCourses = appOfflineCourses }: MyLearn
       <Screen>
         <BrandHeader
           eyebrow={t('myLearning')}
-          title="Your learning, wherever you are"
-          body="Sign in once to keep your learning and progress together."
+          title={t('learningWhereverYouAre')}
+          body={t('signInOnce')}
         />
         <SignInCard />
       </Screen>
@@ -79,7 +80,21 @@ export function MyLearningScreen({ offlineCourses = appOfflineCourses }: MyLearn
   const refreshLabel = offline ? t('offline') : busy ? t('refreshing') : t('refresh');
   const refreshDisabled = offline || busy;
   const sessionError =
-    !offline && error ? friendlyError(error, 'Unable to refresh learner data.') : '';
+    !offline && error ? translateMessage(friendlyError(error, t('unableToRefreshLearner'))) : '';
+  const launchMessage = translateMessage(launcher.message);
+  // Beside the course it is about when there is one, where the learner is looking; announced.
+  const launchNotice = (
+    <AppText
+      tone="danger"
+      style={styles.spaced}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      {launchMessage}
+    </AppText>
+  );
+  const listedCodes = courses.map((course) => course.course_code);
+  const noticeAtCourse = listedCodes.includes(launcher.messageCode);
 
   const refresh = () => {
     launcher.setMessage('');
@@ -130,34 +145,32 @@ export function MyLearningScreen({ offlineCourses = appOfflineCourses }: MyLearn
           {sessionError}
         </AppText>
       ) : null}
-      {launcher.message ? (
-        <AppText tone="danger" style={styles.spaced}>
-          {launcher.message}
-        </AppText>
-      ) : null}
+      {launchMessage && !noticeAtCourse ? launchNotice : null}
 
       {courses.length === 0 ? (
         <Card style={styles.spaced}>
           <AppText variant="caption" tone="muted">
-            No enrolled courses are currently available for this learner.
+            {t('noEnrolledCourses')}
           </AppText>
         </Card>
       ) : (
         courses.map((course, index) => (
-          <ContentCard
-            key={`${course.course_code}-${index}`}
-            imageUrl={course.image_url}
-            code={course.course_code}
-            title={course.title ?? ''}
-            meta={progressText(course.progress, launcher.openingCode === course.course_code)}
-            badge={statusBadge(course.status)}
-            onPress={() => void launcher.launch(course.course_code)}
-          />
+          <Fragment key={`${course.course_code}-${index}`}>
+            <ContentCard
+              imageUrl={course.image_url}
+              code={course.course_code}
+              title={course.title ?? ''}
+              meta={progressText(course.progress, launcher.openingCode === course.course_code, t)}
+              badge={t(statusBadge(course.status))}
+              onPress={() => void launcher.launch(course.course_code)}
+            />
+            {launchMessage && launcher.messageCode === course.course_code ? launchNotice : null}
+          </Fragment>
         ))
       )}
 
       <Heading level={2} style={styles.academiesTitle}>
-        {`Your ${t('academies')}`}
+        {t('yourAcademies')}
       </Heading>
       {academies.map((academy, index) => (
         <ContentCard
@@ -166,7 +179,7 @@ export function MyLearningScreen({ offlineCourses = appOfflineCourses }: MyLearn
           code={academy.academy_code}
           title={academy.academy_name ?? ''}
           meta={academySubtitle(academy)}
-          badge={academyAllowed(academy) ? 'Available' : null}
+          badge={academyAllowed(academy) ? t('academyAvailable') : null}
           onPress={() =>
             navigation.push({ pathname: '/academy/[code]', params: { code: academy.academy_code } })
           }
@@ -174,15 +187,15 @@ export function MyLearningScreen({ offlineCourses = appOfflineCourses }: MyLearn
       ))}
 
       <Card
-        accessibilityLabel="Access & Membership"
-        accessibilityHint="View organisations, programmes and access sources in Profile."
+        accessibilityLabel={t('accessMembership')}
+        accessibilityHint={t('accessMembershipHelp')}
         onPress={() => navigation.push('/(tabs)/profile')}
         style={[styles.spaced, styles.accessCard]}
       >
         <View style={styles.accessTexts}>
-          <AppText variant="bodyStrong">Access & Membership</AppText>
+          <AppText variant="bodyStrong">{t('accessMembership')}</AppText>
           <AppText variant="caption" tone="muted">
-            View organisations, programmes and access sources in Profile.
+            {t('accessMembershipHelp')}
           </AppText>
         </View>
         <AppText variant="display" tone="brand" accessible={false}>

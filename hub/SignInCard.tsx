@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { useLanguage } from '@/i18n';
 import { useAuth } from '@/session';
 import { spacing } from '@/theme';
 import { AppText, Button, Card, Heading } from '@/ui';
@@ -9,21 +10,20 @@ import { friendlyError } from './networkFailure';
 /** Offers the browser sign-in to a learner who is not signed in. */
 export function SignInCard() {
   const { busy, error, nativeSignInAvailable, signIn } = useAuth();
+  const { t, message } = useLanguage();
   return (
     <Card style={styles.card}>
       <Heading level={2} variant="subheading">
-        Sign in to My Learning
+        {t('signInToMyLearning')}
       </Heading>
-      <AppText tone="muted">
-        Use your existing Orvanta account to see your courses and progress.
-      </AppText>
+      <AppText tone="muted">{t('signInToMyLearningHelp')}</AppText>
       {error ? (
-        <AppText tone="danger">{friendlyError(error, 'Unable to connect to Orvanta.')}</AppText>
+        <AppText tone="danger">{message(friendlyError(error, t('unableToConnect')))}</AppText>
       ) : null}
       <Button
-        label="Sign in to Orvanta"
+        label={t('signInToOrvanta')}
         busy={busy}
-        busyLabel="Signing in…"
+        busyLabel={t('signingIn')}
         disabled={!nativeSignInAvailable}
         onPress={() => void signIn()}
       />

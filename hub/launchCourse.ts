@@ -3,6 +3,7 @@ import { friendlyError, isNetworkFailure } from './networkFailure';
 export const NOT_DOWNLOADED_MESSAGE =
   'This course is not downloaded for offline use. Reconnect and download it first.';
 export const NOT_AVAILABLE_MESSAGE = 'This course is not currently available for your account.';
+export const UNABLE_TO_OPEN_MESSAGE = 'Unable to open this course.';
 
 export interface LaunchCourseContext {
   offline: boolean;
@@ -52,7 +53,7 @@ export async function launchCourse(
       if (isNetworkFailure(failure) && (await hasOfflineCopy(context, courseCode))) {
         context.open(courseCode);
       } else {
-        context.setMessage(friendlyError(failure, 'Unable to open this course.'));
+        context.setMessage(friendlyError(failure, UNABLE_TO_OPEN_MESSAGE));
       }
     }
   } finally {

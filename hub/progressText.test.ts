@@ -1,4 +1,9 @@
+import { translate, type StringKey, type StringValues } from '@/i18n';
+
 import { progressText } from './progressText';
+
+const english = (key: StringKey, values?: StringValues) => translate('en', key, values);
+const arabic = (key: StringKey, values?: StringValues) => translate('ar', key, values);
 
 describe('progressText', () => {
   it.each([
@@ -10,10 +15,14 @@ describe('progressText', () => {
     ['n/a', '0% complete'],
     [100, '100% complete'],
   ])('%p -> %s', (progress, text) => {
-    expect(progressText(progress, false)).toBe(text);
+    expect(progressText(progress, false, english)).toBe(text);
   });
 
   it('adds the opening mark while the course opens', () => {
-    expect(progressText(10, true)).toBe('10% complete · Opening…');
+    expect(progressText(10, true, english)).toBe('10% complete · Opening…');
+  });
+
+  it("reads in the learner's language", () => {
+    expect(progressText(10, true, arabic)).toBe('مكتمل بنسبة 10% · جارٍ الفتح…');
   });
 });

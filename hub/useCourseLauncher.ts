@@ -22,6 +22,8 @@ export interface CourseLauncherInput {
 export function useCourseLauncher(input: CourseLauncherInput) {
   const [openingCode, setOpeningCodeState] = useState('');
   const [message, setMessage] = useState('');
+  // The course a message is about, so it shows beside that course, where the learner pressed.
+  const [messageCode, setMessageCode] = useState('');
   // Read and written at once, so two presses before a redraw still open one course.
   const opening = useRef('');
   const latest = useRef(input);
@@ -31,6 +33,7 @@ export function useCourseLauncher(input: CourseLauncherInput) {
 
   const launch = useCallback((courseCode: string) => {
     const current = latest.current;
+    if (!opening.current) setMessageCode(courseCode);
     return launchCourse(courseCode, {
       offline: current.offline,
       openingCode: () => opening.current,
@@ -64,5 +67,5 @@ export function useCourseLauncher(input: CourseLauncherInput) {
     if (!offline && wasOffline && authenticated) void latest.current.refreshPrivateData();
   }, [offline, authenticated]);
 
-  return { openingCode, message, setMessage, launch };
+  return { openingCode, message, messageCode, setMessage, launch };
 }

@@ -17,7 +17,7 @@ import { updateMobileLanguage } from '@/api/language';
 import { useAuth } from '@/session/useAuth';
 import { normalizeLanguage, type LanguageCode } from './languageCode';
 import { getRuntimeLanguage, setRuntimeLanguage } from './runtimeLanguage';
-import { translate, type StringKey, type StringValues } from './strings';
+import { translate, translateText, type StringKey, type StringValues } from './strings';
 
 export interface LanguageRecord {
   language: LanguageCode;
@@ -30,6 +30,8 @@ export interface LanguageRecord {
   contentLanguage: LanguageCode | null;
   /** The text of `key` in the current language, placeholders filled from `values`. */
   t(key: StringKey, values?: StringValues): string;
+  /** A store's English message (an error, a label) in the current language when the tables know it. */
+  message(text: string): string;
   /** Fails to its caller when the server refuses; the language has then returned. */
   setLanguage(code: LanguageCode): Promise<void>;
 }
@@ -95,11 +97,12 @@ export function LanguageProvider({ children }: { children?: ReactNode }) {
     (key: StringKey, values?: StringValues) => translate(language, key, values),
     [language],
   );
+  const message = useCallback((text: string) => translateText(language, text), [language]);
   const isRTL = language === 'ar';
   const contentLanguage = auth.ready ? language : null;
   const value = useMemo<LanguageRecord>(
-    () => ({ language, isRTL, changing, contentLanguage, t, setLanguage }),
-    [language, isRTL, changing, contentLanguage, t, setLanguage],
+    () => ({ language, isRTL, changing, contentLanguage, t, message, setLanguage }),
+    [language, isRTL, changing, contentLanguage, t, message, setLanguage],
   );
 
   return (
@@ -142,6 +145,7 @@ export function useContentKey(key: string | null | undefined): string | null {
 }
 
 const englishText: LanguageRecord['t'] = (key, values) => translate('en', key, values);
+const englishMessage: LanguageRecord['message'] = (text) => text;
 
 /**
  * The `t` of the language in use, for kit pieces: outside a LanguageProvider (a piece drawn alone
@@ -149,6 +153,11 @@ const englishText: LanguageRecord['t'] = (key, values) => translate('en', key, v
  */
 export function useTranslate(): LanguageRecord['t'] {
   return useContext(LanguageContext)?.t ?? englishText;
+}
+
+/** The `message` of the language in use, for kit pieces (the text as given outside a provider). */
+export function useTranslateMessage(): LanguageRecord['message'] {
+  return useContext(LanguageContext)?.message ?? englishMessage;
 }
 
 const styles = StyleSheet.create({

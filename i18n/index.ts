@@ -5,9 +5,17 @@ export {
   useIsRTL,
   useLanguage,
   useTranslate,
+  useTranslateMessage,
   type LanguageRecord,
 } from './LanguageProvider';
 export { LanguagePicker } from './LanguagePicker';
 export { LANGUAGE_CODES, normalizeLanguage, type LanguageCode } from './languageCode';
 export { getRuntimeLanguage, setRuntimeLanguage } from './runtimeLanguage';
-export { STRINGS, translate, type StringKey, type StringTable, type StringValues } from './strings';
+export {
+  STRINGS,
+  translate,
+  translateText,
+  type StringKey,
+  type StringTable,
+  type StringValues,
+} from './strings';

@@ -32,3 +32,16 @@ export function translate(language: LanguageCode, key: StringKey, values?: Strin
 }
 
 const ENGLISH_FALLBACK: StringTable = ALL_ENGLISH;
+
+const KEY_OF_ENGLISH = new Map<string, StringKey>(
+  (Object.entries(ALL_ENGLISH) as [StringKey, string][]).map(([key, text]) => [text, key]),
+);
+
+/**
+ * A text a store or client gave in English (an error, a notice) in `language`, when the tables hold
+ * that English text; any other text (the server's own words) as it came.
+ */
+export function translateText(language: LanguageCode, text: string): string {
+  const key = KEY_OF_ENGLISH.get(text);
+  return key ? translate(language, key) : text;
+}

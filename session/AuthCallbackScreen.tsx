@@ -47,7 +47,7 @@ export function AuthCallbackScreen({
   clock = platformClock,
 }: AuthCallbackScreenProps) {
   const { authenticated, busy, error, ready } = useAuth();
-  const { t } = useLanguage();
+  const { t, message } = useLanguage();
   const stale = useNothingToComplete(ready && !busy && !authenticated && !error, clock);
 
   useEffect(() => {
@@ -80,18 +80,21 @@ export function AuthCallbackScreen({
           accessible
         />
         <Heading level={1} variant="title" align="center">
-          {authenticated ? 'Signed in' : 'Signing you in…'}
+          {authenticated ? t('signedIn') : t('signingYouIn')}
         </Heading>
         <AppText tone="muted" align="center">
-          {busy ? 'Completing the secure Orvanta sign-in.' : 'Returning to My Learning.'}
+          {busy ? t('completingSignIn') : t('returningToMyLearning')}
         </AppText>
         {error ? (
           <AppText tone="danger" align="center" accessibilityRole="alert">
-            {error}
+            {message(error)}
           </AppText>
         ) : null}
         {!busy && !authenticated && error ? (
-          <Button label="Back to My Learning" onPress={() => navigation.replace('/my-learning')} />
+          <Button
+            label={t('backToMyLearning')}
+            onPress={() => navigation.replace('/my-learning')}
+          />
         ) : null}
       </View>
     </SafeAreaView>

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '@/i18n';
 import { clock } from '@/platform/clock';
 import { safeArea } from '@/platform/safeArea';
 import { colors, radius, spacing } from '@/theme';
@@ -17,6 +18,7 @@ const appIcon = require('@/assets/orvanta-app-icon.png') as number;
 export function BiometricLockOverlay() {
   const { biometricLocked, biometricBusy, biometricLabel, me, unlockWithBiometrics } = useAuth();
   const { signInInsteadOfBiometrics } = useAuth();
+  const { t, message: translateMessage } = useLanguage();
   const [message, setMessage] = useState<string | null>(null);
   const automaticMade = useRef(false);
   const busyRef = useRef(biometricBusy);
@@ -59,7 +61,11 @@ export function BiometricLockOverlay() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [biometricLocked]);
 
-  const name = decodeText(me?.user?.first_name) || decodeText(me?.user?.display_name) || 'learner';
+  const name =
+    decodeText(me?.user?.first_name) ||
+    decodeText(me?.user?.display_name) ||
+    t('learnerFallbackName');
+  const method = translateMessage(biometricLabel);
 
   return (
     <Modal
@@ -75,37 +81,39 @@ export function BiometricLockOverlay() {
             source={appIcon}
             accessible
             accessibilityRole="image"
-            accessibilityLabel="Orvanta logo"
+            accessibilityLabel={t('orvantaLogo')}
             style={styles.icon}
           />
           <AppText variant="bodyStrong" align="center" style={styles.brand}>
-            ORVANTA
+            {t('brandWordmark')}
           </AppText>
           <Heading level={1} variant="title" align="center">
-            {`Welcome back, ${name}.`}
+            {t('lockWelcome', { name })}
           </Heading>
           <AppText tone="muted" align="center">
-            {`Unlock your learning securely with ${biometricLabel}.`}
+            {t('lockPrompt', { method })}
           </AppText>
           {message ? (
             <Card tone="warning" accessibilityRole="alert">
-              <AppText variant="caption">{message}</AppText>
+              <AppText variant="caption" tone="warning">
+                {translateMessage(message)}
+              </AppText>
             </Card>
           ) : null}
           <Button
-            label={`Unlock with ${biometricLabel}`}
+            label={t('unlockWith', { method })}
             busy={biometricBusy}
-            busyLabel="Unlocking…"
+            busyLabel={t('unlocking')}
             onPress={() => void attempt()}
           />
           <Button
-            label="Use Orvanta sign-in"
+            label={t('useOrvantaSignIn')}
             variant="secondary"
             disabled={biometricBusy}
             onPress={() => void signInInsteadOfBiometrics()}
           />
           <AppText variant="caption" tone="muted" align="center">
-            Your biometric data stays on your device and is never sent to Orvanta.
+            {t('biometricPrivacy')}
           </AppText>
         </View>
       </SafeAreaView>

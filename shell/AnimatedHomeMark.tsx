@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '@/i18n';
 import { colors } from '@/theme/tokens';
 
 import { homeMarkSequence } from './homeMarkMotion';
@@ -15,6 +16,7 @@ export interface AnimatedHomeMarkProps {
 /** The Home tab's emblem: a short pulse with rays when Home gains focus, still otherwise. */
 export function AnimatedHomeMark({ focused }: AnimatedHomeMarkProps) {
   const reduce = useReduceMotion();
+  const t = useTranslate();
   const [value] = useState(() => new Animated.Value(0));
   const moving = focused && !reduce;
 
@@ -53,7 +55,7 @@ export function AnimatedHomeMark({ focused }: AnimatedHomeMarkProps) {
         source={emblem}
         accessible
         accessibilityRole="image"
-        accessibilityLabel="Orvanta Home"
+        accessibilityLabel={t('orvantaHome')}
         style={[styles.emblem, { transform: [{ scale }] }]}
         testID="home-mark-emblem"
       />

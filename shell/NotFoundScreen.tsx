@@ -1,22 +1,24 @@
 import { Link, Stack } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
+import { useLanguage } from '@/i18n';
 import { colors, spacing, typeScale } from '@/theme';
 import { BrandHeader, Screen } from '@/ui';
 
 /** A link or push to a path that matches no route lands here, one tap away from Home. */
 export function NotFoundScreen() {
+  const { t } = useLanguage();
   return (
     <>
-      <Stack.Screen options={{ title: 'Not found' }} />
+      <Stack.Screen options={{ title: t('notFound') }} />
       <Screen>
         <BrandHeader
-          eyebrow="Not found"
-          title="This page does not exist"
-          body="The link may be old or mistyped. Everything else is still where you left it."
+          eyebrow={t('notFound')}
+          title={t('pageDoesNotExist')}
+          body={t('pageDoesNotExistHelp')}
         />
         <Link href="/" replace accessibilityRole="link" style={styles.link}>
-          Go to Home
+          {t('goToHome')}
         </Link>
       </Screen>
     </>

@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 
+import { useTranslate } from '@/i18n';
 import { safeArea } from '@/platform/safeArea';
 import { colors, spacing } from '@/theme/tokens';
 import { AppText, Card, Heading } from '@/ui';
@@ -13,14 +14,15 @@ export interface StartupErrorProps {
 
 /** What a build that cannot start shows instead of a blank page: the reason, in plain words. */
 export function StartupError({ message }: StartupErrorProps) {
+  const t = useTranslate();
   return (
     <SafeAreaView style={styles.frame}>
       <StatusBar style="dark" />
       <Card style={styles.card} accessibilityRole="alert">
-        <Heading level={1}>Orvanta cannot start</Heading>
+        <Heading level={1}>{t('cannotStart')}</Heading>
         <AppText tone="danger">{message}</AppText>
         <AppText variant="caption" tone="muted">
-          Check the learning-site settings this build was made with.
+          {t('cannotStartHelp')}
         </AppText>
       </Card>
     </SafeAreaView>

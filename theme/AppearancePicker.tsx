@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '@/i18n';
 import { AppText } from '@/ui/AppText';
 import { Heading } from '@/ui/Heading';
 
@@ -7,16 +8,17 @@ import { colors, radius, spacing } from './tokens';
 
 /** States the one appearance of this release; the option cannot be changed. */
 export function AppearancePicker() {
+  const t = useTranslate();
   return (
     <View style={styles.block}>
-      <Heading level={3}>Appearance</Heading>
+      <Heading level={3}>{t('appearance')}</Heading>
       <AppText variant="caption" tone="muted">
-        Orvanta is using the optimized light appearance for this release.
+        {t('appearanceHelp')}
       </AppText>
       <Pressable
         accessible
         accessibilityRole="radio"
-        accessibilityLabel="Appearance: Light"
+        accessibilityLabel={t('appearanceLightName')}
         accessibilityState={{ selected: true, checked: true }}
         style={styles.option}
       >
@@ -24,9 +26,9 @@ export function AppearancePicker() {
           <View style={styles.radioDot} />
         </View>
         <View style={styles.optionText}>
-          <AppText variant="bodyStrong">Light</AppText>
+          <AppText variant="bodyStrong">{t('appearanceLight')}</AppText>
           <AppText variant="caption" tone="muted">
-            Clear, high-contrast learning experience.
+            {t('appearanceLightHelp')}
           </AppText>
         </View>
       </Pressable>

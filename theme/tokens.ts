@@ -1,6 +1,9 @@
 // The one palette of the app. Screens name these tokens; no colour, spacing or radius literal
 // belongs in a screen.
-export const colors = {
+import { contrast } from '@/platform/contrast';
+
+/** The default look. Every text colour but the brand blue reads at 4.5:1 on every surface here. */
+export const STANDARD_COLORS = {
   navy: '#082B57',
   blue: '#0B74FF',
   blueSoft: '#EAF3FF',
@@ -21,6 +24,29 @@ export const colors = {
   scrim: 'rgba(8, 43, 87, 0.45)',
 } as const;
 
+export type ColorToken = keyof typeof STANDARD_COLORS;
+
+/**
+ * When the system asks for more contrast: the brand blue and the text tones darkened until each
+ * reads at 4.5:1 or more on every surface (white on the blue too).
+ */
+export const MORE_CONTRAST_COLORS: Record<ColorToken, string> = {
+  ...STANDARD_COLORS,
+  blue: '#0050C8',
+  text: '#061F40',
+  muted: '#3D4F66',
+  success: '#0A5C41',
+  warning: '#6B4409',
+  danger: '#8F1B12',
+};
+
+export const colors = Object.fromEntries(
+  (Object.keys(STANDARD_COLORS) as ColorToken[]).map((token) => [
+    token,
+    contrast.color(STANDARD_COLORS[token], MORE_CONTRAST_COLORS[token]),
+  ]),
+) as Record<ColorToken, string>;
+
 export const spacing = {
   xs: 6,
   sm: 10,
@@ -34,5 +60,3 @@ export const radius = {
   md: 16,
   lg: 24,
 } as const;
-
-export type ColorToken = keyof typeof colors;

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslate, useTranslateMessage } from '@/i18n';
 import { spacing } from '@/theme/tokens';
 
 import { AppText } from './AppText';
@@ -12,12 +13,14 @@ export interface ErrorStateProps {
 
 /** Shown after a load failed; offers "Try again" only where a retry makes sense. */
 export function ErrorState({ message, retry }: ErrorStateProps) {
+  const t = useTranslate();
+  const translateMessage = useTranslateMessage();
   return (
     <View style={styles.column}>
       <AppText tone="danger" align="center">
-        {message}
+        {translateMessage(message)}
       </AppText>
-      {retry ? <Button label="Try again" variant="link" onPress={retry} /> : null}
+      {retry ? <Button label={t('tryAgain')} variant="link" onPress={retry} /> : null}
     </View>
   );
 }
