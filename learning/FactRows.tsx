@@ -1,18 +1,16 @@
 // The card of label and value rows at the top of a quiz or an assignment overview.
 import { StyleSheet, View } from 'react-native';
 
-import { useIsRTL } from '@/i18n';
 import { spacing } from '@/theme';
 import { AppText, Card } from '@/ui';
 
 export type Fact = readonly [label: string, value: string | number];
 
 export function FactRows({ facts }: { facts: readonly Fact[] }) {
-  const isRTL = useIsRTL();
   return (
     <Card>
       {facts.map(([label, value]) => (
-        <View key={label} style={[styles.row, isRTL && styles.rowRtl]}>
+        <View key={label} style={styles.row}>
           <AppText tone="muted">{label}</AppText>
           <AppText variant="bodyStrong">{value}</AppText>
         </View>
@@ -28,5 +26,4 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: spacing.sm,
   },
-  rowRtl: { flexDirection: 'row-reverse' },
 });

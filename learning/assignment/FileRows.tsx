@@ -27,7 +27,7 @@ export function FileRows({
             accessibilityRole="link"
             accessibilityLabel={label}
             onPress={() => onOpen(file)}
-            style={[styles.row, isRTL && styles.rowRtl]}
+            style={styles.row}
           >
             <AppText variant="bodyStrong" style={styles.name}>
               {label}
@@ -43,6 +43,5 @@ export function FileRows({
 const styles = StyleSheet.create({
   column: { gap: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  rowRtl: { flexDirection: 'row-reverse' },
   name: { flex: 1 },
 });

@@ -24,6 +24,7 @@ import {
   type RenderedWithProviders,
 } from '@/platform/testing/renderWithProviders';
 import { createNodeFiles, type NodeFiles } from '@/platform/testing/nodeFiles';
+import { reversedRows } from '@/platform/testing/reversedRows';
 import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
 
 import { draftWritesSettled, setAssessmentDraftFiles } from '../assessmentDrafts';
@@ -85,12 +86,12 @@ async function onDisk(name: string, content: string): Promise<PickedDocument> {
   return { uri: pathToFileURL(path).href, name, size: Buffer.byteLength(content) };
 }
 
-async function show(props: { onContinue?: () => void } = {}) {
+async function show(props: { onContinue?: () => void } = {}, language?: 'ar') {
   const view = await renderWithProviders(
     <NativeAssignment courseCode={COURSE} contentKey={REPORT} fallbackUrl="" {...props} />,
-    { learner: learner() },
+    { learner: learner(), language },
   );
-  await screen.findByText('Latest submission');
+  await screen.findByText(language === 'ar' ? 'آخر تسليم' : 'Latest submission');
   return view;
 }
 
@@ -308,6 +309,15 @@ it('cancels an open attempt after asking, and shows the attempts as the site now
   await screen.findByText('Latest submission');
   expect(screen.getByText('1 used · 1 remaining')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Retry assignment' })).toBeTruthy();
+});
+
+it('in Arabic the overview, its files and the marked attempt read right to left', async () => {
+  await show({}, 'ar');
+  // The language's container already runs rows right to left; none may turn itself back.
+  expect(reversedRows(screen.root)).toEqual([]);
+  press('عرض التسليم');
+  await screen.findByText('ملاحظات المدرّب');
+  expect(reversedRows(screen.root)).toEqual([]);
 });
 
 it('offers no attachments where the assignment takes none', async () => {

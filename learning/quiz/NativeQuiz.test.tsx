@@ -13,6 +13,7 @@ import {
   type RenderedWithProviders,
 } from '@/platform/testing/renderWithProviders';
 import { createNodeFiles, type NodeFiles } from '@/platform/testing/nodeFiles';
+import { reversedRows } from '@/platform/testing/reversedRows';
 import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
 
 import { draftWritesSettled, setAssessmentDraftFiles } from '../assessmentDrafts';
@@ -264,11 +265,22 @@ it('sends a quiz the app cannot take to its web page, and shows the load failure
   expect(screen.queryByRole('button', { name: 'Open quiz' })).toBeNull();
 });
 
-it('in Arabic the header and counts read right to left', async () => {
-  await show({}, { language: 'ar' });
+it('in Arabic the question, the result and the review read right to left', async () => {
+  const view = await show({}, { language: 'ar' });
   press('بدء الاختبار');
   await screen.findByText('السؤال 1 من 4');
   expect(screen.getByText('تمت الإجابة: 0/4')).toBeTruthy();
+  answer('It feels warm today');
+  // The language's container already runs rows right to left; none may turn itself back.
+  expect(reversedRows(screen.root)).toEqual([]);
+  while (!screen.queryByText('السؤال 4 من 4')) press('التالي ←');
+  press('إرسال الاختبار');
+  await waitFor(() => expect(view.doubles.dialogs.current().title).toBe('إرسال الاختبار؟'));
+  await act(async () => view.doubles.dialogs.press('إرسال'));
+  await screen.findByText('نتيجة الاختبار');
+  press('مراجعة الإجابات');
+  expect(screen.getByText('السؤال 1')).toBeTruthy();
+  expect(reversedRows(screen.root)).toEqual([]);
 });
 
 it('loads once the session has signed in, not before', async () => {

@@ -11,10 +11,9 @@ import { cleanQuizText, isMultiple } from './quizRules';
 import type { NativeQuizModel } from './useNativeQuiz';
 
 export function QuizQuestionView({ quiz }: { quiz: NativeQuizModel }) {
-  const { t, isRTL } = useLanguage();
+  const { t } = useLanguage();
   const { questions, index, submitting } = quiz;
   const question = questions[index];
-  const row = isRTL ? styles.rowRtl : styles.row;
 
   if (!question) {
     return (
@@ -31,7 +30,7 @@ export function QuizQuestionView({ quiz }: { quiz: NativeQuizModel }) {
   const filled = `${((index + 1) / Math.max(1, count)) * 100}%` as const;
   return (
     <View style={styles.column}>
-      <View style={[row, styles.between]}>
+      <View style={[styles.row, styles.between]}>
         <AppText variant="micro" tone="brand">
           {t('quizQuestionOf', { number: index + 1, count })}
         </AppText>
@@ -39,7 +38,7 @@ export function QuizQuestionView({ quiz }: { quiz: NativeQuizModel }) {
           {t('quizAnsweredCount', { answered: quiz.answered, count })}
         </AppText>
       </View>
-      <View style={[styles.track, isRTL && styles.trackRtl]}>
+      <View style={styles.track}>
         <View style={[styles.fill, { width: filled }]} />
       </View>
       <AppText variant="subheading" accessibilityRole="header">
@@ -51,7 +50,7 @@ export function QuizQuestionView({ quiz }: { quiz: NativeQuizModel }) {
       </AppText>
       <Answers question={question} quiz={quiz} />
       {quiz.message ? <AppText tone="danger">{quiz.message}</AppText> : null}
-      <View style={[row, styles.between, styles.gap]}>
+      <View style={[styles.row, styles.between, styles.gap]}>
         <Button
           label={t('previousItem')}
           variant="secondary"
@@ -78,7 +77,7 @@ export function QuizQuestionView({ quiz }: { quiz: NativeQuizModel }) {
 }
 
 function Answers({ question, quiz }: { question: MobileQuizQuestion; quiz: NativeQuizModel }) {
-  const { t, isRTL } = useLanguage();
+  const { t } = useLanguage();
   const multiple = isMultiple(question);
   const chosen = quiz.selections[String(question.question_ref)] ?? [];
   return (
@@ -100,7 +99,7 @@ function Answers({ question, quiz }: { question: MobileQuizQuestion; quiz: Nativ
             disabled={quiz.submitting}
             onPress={() => quiz.choose(quiz.index, answer.answer_ref)}
           >
-            <Card tone={on ? 'brand' : 'default'} style={[styles.answer, isRTL && styles.rowRtl]}>
+            <Card tone={on ? 'brand' : 'default'} style={styles.answer}>
               <View
                 style={[styles.mark, multiple ? styles.square : styles.round, on && styles.markOn]}
               >
@@ -122,11 +121,9 @@ function Answers({ question, quiz }: { question: MobileQuizQuestion; quiz: Nativ
 const styles = StyleSheet.create({
   column: { gap: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowRtl: { flexDirection: 'row-reverse', alignItems: 'center' },
   between: { justifyContent: 'space-between', flexWrap: 'wrap' },
   gap: { gap: spacing.sm },
   track: { height: 6, borderRadius: radius.sm, backgroundColor: colors.line, overflow: 'hidden' },
-  trackRtl: { flexDirection: 'row-reverse' },
   fill: { height: 6, backgroundColor: colors.blue },
   answers: { gap: spacing.xs },
   answer: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },

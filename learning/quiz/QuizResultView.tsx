@@ -96,7 +96,7 @@ function ReviewCard({
   attempt: MobileQuizAttempt;
   position: number;
 }) {
-  const { t, isRTL } = useLanguage();
+  const { t } = useLanguage();
   const entry = reviewEntry(question, attempt);
   const description = cleanQuizText(question.description);
   const joined = (titles: string[]) =>
@@ -104,7 +104,7 @@ function ReviewCard({
   return (
     <Card>
       <View style={styles.column}>
-        <View style={[styles.row, isRTL && styles.rowRtl]}>
+        <View style={styles.row}>
           <AppText variant="micro" tone="brand">
             {t('quizReviewQuestion', { number: position })}
           </AppText>
@@ -140,5 +140,4 @@ function ReviewCard({
 const styles = StyleSheet.create({
   column: { gap: spacing.sm },
   row: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap' },
-  rowRtl: { flexDirection: 'row-reverse' },
 });
