@@ -26,6 +26,8 @@ export interface OfflineSyncValue {
   lastSyncedAt: string | null;
   enqueueCompletion(courseCode: string, contentKey: string): Promise<void>;
   completionQueued(courseCode: string, contentKey: string): boolean;
+  /** The reason a queued completion of this lesson was refused, while it stays failed; else null. */
+  completionFailure(courseCode: string, contentKey: string): string | null;
   retrySync(): Promise<void>;
 }
 
@@ -110,6 +112,8 @@ export function OfflineSyncHost({
       enqueueCompletion: controller.enqueueCompletion,
       completionQueued: (courseCode, contentKey) =>
         state.keys.includes(queuedKey(courseCode, contentKey)),
+      completionFailure: (courseCode, contentKey) =>
+        state.failures[queuedKey(courseCode, contentKey)] ?? null,
       retrySync: controller.retrySync,
     }),
     [controller, state],

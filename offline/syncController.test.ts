@@ -69,6 +69,10 @@ test('a flush whose second of three entries fails sends the others once and keep
   expect(controller.getState()).toMatchObject({ pendingCount: 1, failedCount: 1, syncing: false });
   expect(controller.completionQueued('PY-201', 'lesson:functions')).toBe(true);
   expect(controller.completionQueued('PY-201', 'lesson:intro')).toBe(false);
+  expect(controller.completionFailure('py-201', 'lesson:functions')).toBe(
+    'The site could not complete this request.',
+  );
+  expect(controller.completionFailure('PY-201', 'lesson:intro')).toBeNull();
   const intro = await getMobileLearningItem(token, 'PY-201', 'lesson:intro');
   expect(intro.item.completed).toBe(true);
 
@@ -77,6 +81,7 @@ test('a flush whose second of three entries fails sends the others once and keep
   await controller.retrySync();
   expect(completions()).toHaveLength(4);
   expect((await store.readOfflineSyncQueue(EMAIL)).completions).toEqual([]);
+  expect(controller.completionFailure('PY-201', 'lesson:functions')).toBeNull();
 });
 
 test('two flushes asked for at once share one run', async () => {

@@ -3,7 +3,7 @@
 // A flush belongs to the learner it started for: it stops when they sign out or another learner
 // signs in, so one learner's completions never travel with another's token.
 import type { SyncStore } from './createSyncStore';
-import { queuedKey } from './createSyncStore';
+import { SYNC_FAILED_MESSAGE, queuedKey } from './createSyncStore';
 
 export interface SyncSession {
   ready: boolean;
@@ -16,6 +16,8 @@ export interface SyncSession {
 
 export interface SyncState {
   keys: string[];
+  /** The reason of each failed entry, by queued key. */
+  failures: Record<string, string>;
   pendingCount: number;
   failedCount: number;
   syncing: boolean;
@@ -33,6 +35,7 @@ export const UNKNOWN_SYNC_FAILURE = 'Unable to sync this lesson completion.';
 
 const EMPTY: SyncState = {
   keys: [],
+  failures: {},
   pendingCount: 0,
   failedCount: 0,
   syncing: false,
@@ -102,16 +105,23 @@ export function createSyncController(store: SyncStore, completeMobileLesson: Com
     const email = session.email;
     const mine = ++generation;
     if (!email) {
-      setState({ keys: [], pendingCount: 0, failedCount: 0, lastSyncedAt: null });
+      setState({ keys: [], failures: {}, pendingCount: 0, failedCount: 0, lastSyncedAt: null });
       return;
     }
     const queue = await store.readOfflineSyncQueue(email);
     // A read that a newer refresh (or another learner) overtook must not win.
     if (mine !== generation) return;
+    const failed = queue.completions.filter((entry) => entry.status === 'failed');
     setState({
       keys: queue.completions.map((entry) => queuedKey(entry.course_code, entry.content_key)),
+      failures: Object.fromEntries(
+        failed.map((entry) => [
+          queuedKey(entry.course_code, entry.content_key),
+          String(entry.last_error ?? '') || SYNC_FAILED_MESSAGE,
+        ]),
+      ),
       pendingCount: queue.completions.length,
-      failedCount: queue.completions.filter((entry) => entry.status === 'failed').length,
+      failedCount: failed.length,
       lastSyncedAt: queue.last_synced_at,
     });
   }
@@ -192,6 +202,11 @@ export function createSyncController(store: SyncStore, completeMobileLesson: Com
     return state.keys.includes(queuedKey(courseCode, contentKey));
   }
 
+  /** Why the server or the network refused this lesson's queued completion, or null. */
+  function completionFailure(courseCode: string, contentKey: string): string | null {
+    return state.failures[queuedKey(courseCode, contentKey)] ?? null;
+  }
+
   /** Takes the latest session facts (called on every render of the provider; no side effects). */
   function setSession(next: SyncSession): void {
     session = next;
@@ -225,6 +240,7 @@ export function createSyncController(store: SyncStore, completeMobileLesson: Com
     retrySync,
     enqueueCompletion,
     completionQueued,
+    completionFailure,
     flushIfDue,
     watchQueue,
   };

@@ -71,6 +71,8 @@ export const learningStrings = defineStrings({
     resourceNumbered: 'Resource {number}',
     unableToQueueCompletion: 'Unable to save this completion for sync.',
     unableToMarkComplete: 'Unable to mark this lesson complete.',
+    completionNotSynced: 'Completion not synced',
+    completionNotSyncedBody: 'The site did not accept this completion yet.',
     courseCompletedTitle: 'Course completed',
     courseCompletedBody:
       'You have completed all required learning items. Your certificate will appear when the certificate policy is satisfied.',
@@ -148,6 +150,8 @@ export const learningStrings = defineStrings({
     resourceNumbered: 'Ressource {number}',
     unableToQueueCompletion: 'Impossible d’enregistrer cette validation pour la synchronisation.',
     unableToMarkComplete: 'Impossible de marquer cette leçon comme terminée.',
+    completionNotSynced: 'Achèvement non synchronisé',
+    completionNotSyncedBody: "Le site n'a pas encore accepté cet achèvement.",
     courseCompletedTitle: 'Cours terminé',
     courseCompletedBody:
       'Vous avez terminé tous les éléments d’apprentissage requis. Votre certificat apparaîtra lorsque les conditions de certification seront remplies.',
@@ -219,6 +223,8 @@ export const learningStrings = defineStrings({
     resourceNumbered: 'المورد {number}',
     unableToQueueCompletion: 'تعذّر حفظ هذا الإكمال للمزامنة.',
     unableToMarkComplete: 'تعذّر وضع علامة الإكمال على هذا الدرس.',
+    completionNotSynced: 'لم تتم مزامنة الإكمال',
+    completionNotSyncedBody: 'لم يقبل الموقع إكمال هذا الدرس بعد.',
     courseCompletedTitle: 'اكتملت الدورة',
     courseCompletedBody:
       'لقد أكملت جميع عناصر التعلّم المطلوبة. ستظهر شهادتك عند استيفاء شروط منح الشهادة.',

@@ -130,10 +130,11 @@ describe('NativeLearningItemScreen online', () => {
       drop: true,
     });
     fireEvent.press(screen.getByRole('button', { name: 'Mark lesson complete' }));
-    expect(await screen.findByText('Completion pending sync')).toBeTruthy();
+    // Queued while online, it is sent at once; that try gets no answer either, and says so.
+    expect(await screen.findByText('Completion not synced')).toBeTruthy();
     expect(
-      screen.getByText('No internet connection. Check your connection and try again.'),
-    ).toBeTruthy();
+      screen.getAllByText('No internet connection. Check your connection and try again.'),
+    ).not.toHaveLength(0);
     const queue = await doubles.syncStore.readOfflineSyncQueue(OWNER);
     expect(queue.completions.map((entry) => entry.content_key)).toContain(
       'lesson:asking-questions',
@@ -276,6 +277,32 @@ describe('NativeLearningItemScreen loads', () => {
     act(() => doubles.network.set(WIFI));
     expect(await screen.findByText('Lesson completed', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.queryByText('Studying offline')).toBeNull();
+  });
+
+  it('keeps a completion the site refuses queued, shows why, and sends it again on Retry', async () => {
+    await downloadDataCourse();
+    const { doubles } = await show('lesson:asking-questions', { network: OFFLINE });
+    fireEvent.press(await button('Mark complete for sync'));
+    expect(await screen.findByText('Completion pending sync')).toBeTruthy();
+    reference.site.faults?.add({
+      method: 'POST',
+      path: '/mobile/learning/courses/DATA-101/lessons/lesson:asking-questions/complete',
+      status: 403,
+      body: { code: 'x', message: 'Your access to this course has ended.' },
+      times: 1,
+    });
+    act(() => doubles.network.set(WIFI));
+    expect(await screen.findByText('Completion not synced', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.getByText('Your access to this course has ended.')).toBeTruthy();
+    expect(screen.queryByText('Completion pending sync')).toBeNull();
+    expect(screen.queryByText('Lesson completed')).toBeNull();
+    expect((await doubles.syncStore.readOfflineSyncQueue(OWNER)).completions).toEqual([
+      expect.objectContaining({ content_key: 'lesson:asking-questions', status: 'failed' }),
+    ]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Lesson completed', {}, { timeout: 10_000 })).toBeTruthy();
+    expect((await doubles.syncStore.readOfflineSyncQueue(OWNER)).completions).toEqual([]);
   });
 
   it('does not reload for a sync that sent another course', async () => {

@@ -170,10 +170,14 @@ export function NativeLearningItemScreen({
             <CompletionControl
               completed={item.completed === true}
               queued={queued}
+              failure={sync.completionFailure(courseCode, contentKey)}
               completing={controller.completing}
               localMode={localMode}
               sessionBusy={auth.busy}
+              canRetry={!offline}
+              syncing={sync.syncing}
               onComplete={() => void controller.markComplete()}
+              onRetry={() => void sync.retrySync()}
             />
           </>
         ) : null}

@@ -162,6 +162,14 @@ describe('completion control', () => {
     [{ completed: true, queued: true, completing: false, localMode: true }, { kind: 'completed' }],
     [{ completed: false, queued: true, completing: false, localMode: true }, { kind: 'pending' }],
     [
+      { completed: false, queued: true, failure: 'Refused.', completing: false, localMode: false },
+      { kind: 'failed', reason: 'Refused.' },
+    ],
+    [
+      { completed: true, queued: true, failure: 'Refused.', completing: false, localMode: false },
+      { kind: 'completed' },
+    ],
+    [
       { completed: false, queued: false, completing: true, localMode: false },
       { kind: 'button', text: 'saveProgress' },
     ],

@@ -162,16 +162,23 @@ export function resourceRows(item: LearningItem): ResourceRow[] {
 export type CompletionControl =
   | { kind: 'completed' }
   | { kind: 'pending' }
+  | { kind: 'failed'; reason: string }
   | { kind: 'button'; text: 'saveProgress' | 'markCompleteSync' | 'markComplete' };
 
-/** A completed lesson shows its card even while a queued completion of it waits. */
+/**
+ * A completed lesson shows its card even while a queued completion of it waits; a queued one that
+ * the server or the network refused shows why, so it never reads as merely waiting.
+ */
 export function completionControl(input: {
   completed: boolean;
   queued: boolean;
+  /** The reason the queued completion was refused, while it stays failed. */
+  failure?: string | null;
   completing: boolean;
   localMode: boolean;
 }): CompletionControl {
   if (input.completed) return { kind: 'completed' };
+  if (input.queued && input.failure) return { kind: 'failed', reason: input.failure };
   if (input.queued) return { kind: 'pending' };
   if (input.completing) return { kind: 'button', text: 'saveProgress' };
   return { kind: 'button', text: input.localMode ? 'markCompleteSync' : 'markComplete' };
