@@ -200,6 +200,7 @@ describe('assignment hand-in', () => {
 
 it('runs the course question board and the lesson thread', async () => {
   const { question } = await createMobileDiscussionQuestion(token, COURSE, 'How do I start?');
+  if (!question) throw new Error('The site answered without the question.');
   expect(JSON.parse(last().body as string)).toEqual({ body: 'How do I start?' });
   await createMobileDiscussionReply(token, COURSE, question.id, 'Like this.');
   const thread = await getMobileDiscussionThread(token, COURSE, question.id);
@@ -208,6 +209,7 @@ it('runs the course question board and the lesson thread', async () => {
   expect(board.questions?.some((entry) => entry.id === question.id)).toBe(true);
 
   const { comment } = await createMobileLessonComment(token, COURSE, LESSON, 'Nice lesson');
+  if (!comment) throw new Error('The site answered without the comment.');
   await createMobileLessonReply(token, COURSE, LESSON, comment.id, 'Agreed');
   await updateMobileLessonComment(token, COURSE, LESSON, comment.id, 'Great lesson');
   expect(last()).toMatchObject({

@@ -157,10 +157,10 @@ export interface DiscussionResponse {
   count?: number;
 }
 export interface DiscussionQuestionResponse {
-  question: MobileDiscussionQuestion;
+  question?: MobileDiscussionQuestion;
 }
 export interface DiscussionThreadResponse {
-  question: MobileDiscussionQuestion;
+  question?: MobileDiscussionQuestion;
   replies?: MobileDiscussionReply[];
 }
 export interface DiscussionReplyResponse {
@@ -170,10 +170,10 @@ export interface LessonDiscussionResponse {
   comments?: MobileLessonComment[];
 }
 export interface LessonCommentResponse {
-  comment: MobileLessonComment;
+  comment?: MobileLessonComment;
 }
 export interface LessonReplyResponse {
-  reply: MobileLessonReply;
+  reply?: MobileLessonReply;
 }
 export interface LessonNotesResponse {
   notes?: MobileLessonNote[];

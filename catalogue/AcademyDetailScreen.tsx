@@ -19,6 +19,7 @@ import {
   ContentCard,
   ErrorState,
   Heading,
+  ListScreen,
   LoadMoreButton,
   LoadingState,
   useResource,
@@ -27,7 +28,6 @@ import {
 import { metaLine } from './catalogueFilters';
 import { academyCourseCount, academyStatsLine } from './detailRules';
 import { HeroImage } from './HeroImage';
-import { ListScreen } from './ListScreen';
 import { RecordFallback } from './RecordFallback';
 import { usePagedCatalogue } from './usePagedCatalogue';
 

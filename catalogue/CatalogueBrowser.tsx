@@ -10,13 +10,13 @@ import {
   BrandHeader,
   Card,
   ErrorState,
+  ListScreen,
   LoadMoreButton,
   LoadingState,
   TextField,
 } from '@/ui';
 
 import { CatalogueFilterPanel, type CatalogueFilterPanelProps } from './CatalogueFilterPanel';
-import { ListScreen } from './ListScreen';
 
 /** What the browser needs of the paged list. */
 export interface PagedRows<T> {

@@ -1,11 +1,19 @@
 // The learning feature: the course outline, the learning item with its players, quiz and
-// assignment, and the rules they share.
+// assignment, notes and lesson discussion, the course question board, and the rules they share.
 export { AssessmentDraftsCleanup } from './AssessmentDraftsCleanup';
 export { NativeCourseScreen } from './outline/NativeCourseScreen';
 export type { NativeCourseScreenProps } from './outline/NativeCourseScreen';
 export { NativeLearningItemScreen } from './item/NativeLearningItemScreen';
 export type { NativeLearningItemScreenProps } from './item/NativeLearningItemScreen';
 export { lessonBodyText } from './item/itemRules';
+export {
+  CourseDiscussionScreen,
+  type CourseDiscussionScreenProps,
+} from './discussion/CourseDiscussionScreen';
+export {
+  DiscussionThreadScreen,
+  type DiscussionThreadScreenProps,
+} from './discussion/DiscussionThreadScreen';
 export { LESSON_PANELS, type LessonPanel, type LessonPanelProps } from './item/lessonPanels';
 export { NativeQuiz, type NativeQuizProps } from './quiz/NativeQuiz';
 export {

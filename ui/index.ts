@@ -11,6 +11,8 @@ export { BrandHeader } from './BrandHeader';
 export type { BrandHeaderProps } from './BrandHeader';
 export { ContentCard } from './ContentCard';
 export type { ContentCardProps } from './ContentCard';
+export { ListScreen } from './ListScreen';
+export type { ListScreenProps } from './ListScreen';
 export { LoadingState } from './LoadingState';
 export { ErrorState } from './ErrorState';
 export type { ErrorStateProps } from './ErrorState';

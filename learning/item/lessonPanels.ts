@@ -4,6 +4,9 @@ import type { ComponentType } from 'react';
 
 import type { LearningItem } from '@/api/learning';
 
+import { LessonDiscussionPanel } from '../lessonDiscussion/LessonDiscussionPanel';
+import { LessonNotesPanel } from '../notes/LessonNotesPanel';
+
 export type LessonPanel = 'notes' | 'discussion';
 
 export interface LessonPanelProps {
@@ -20,8 +23,8 @@ export interface LessonPanelProps {
   requestSeek(seconds: number | null): void;
 }
 
-/** The component of each panel, once it exists. */
+/** The component of each panel. */
 export const LESSON_PANELS: Record<LessonPanel, ComponentType<LessonPanelProps> | null> = {
-  notes: null,
-  discussion: null,
+  notes: LessonNotesPanel,
+  discussion: LessonDiscussionPanel,
 };

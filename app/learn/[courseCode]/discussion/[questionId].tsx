@@ -1,5 +1,16 @@
-import { PendingScreen } from '@/shell/PendingScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function Route() {
-  return <PendingScreen title="Discussion" headerTitle />;
+import { DiscussionThreadScreen } from '@/learning';
+
+export default function DiscussionThreadRoute() {
+  const { courseCode, questionId } = useLocalSearchParams<{
+    courseCode?: string;
+    questionId?: string;
+  }>();
+  return (
+    <DiscussionThreadScreen
+      courseCode={typeof courseCode === 'string' ? courseCode : ''}
+      questionId={typeof questionId === 'string' ? questionId : ''}
+    />
+  );
 }

@@ -1,5 +1,8 @@
-import { PendingScreen } from '@/shell/PendingScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function Route() {
-  return <PendingScreen title="Course Q&A" headerTitle />;
+import { CourseDiscussionScreen } from '@/learning';
+
+export default function CourseDiscussionRoute() {
+  const { courseCode } = useLocalSearchParams<{ courseCode?: string }>();
+  return <CourseDiscussionScreen courseCode={typeof courseCode === 'string' ? courseCode : ''} />;
 }

@@ -1,0 +1,31 @@
+// One question of the course board: its text, who asked it and how many replies it has; a press
+// opens its thread.
+import type { MobileDiscussionQuestion } from '@/api/interactions';
+import { useLanguage } from '@/i18n';
+import { AppText, Card, decodeText } from '@/ui';
+
+import { authorName } from '../postLists';
+
+export function QuestionCard({
+  question,
+  onOpen,
+}: {
+  question: MobileDiscussionQuestion;
+  onOpen(question: MobileDiscussionQuestion): void;
+}) {
+  const { t } = useLanguage();
+  const body = decodeText(question.body);
+  const count = typeof question.reply_count === 'number' ? question.reply_count : 0;
+  const meta = `${authorName(question.author, t('postAuthorFallback'))} · ${t(
+    count === 1 ? 'qaReplyCountOne' : 'qaReplyCountMany',
+    { count },
+  )}`;
+  return (
+    <Card onPress={() => onOpen(question)} accessibilityLabel={`${body} · ${meta}`}>
+      <AppText>{body}</AppText>
+      <AppText variant="caption" tone="muted">
+        {meta}
+      </AppText>
+    </Card>
+  );
+}

@@ -1,0 +1,229 @@
+// The lesson notes panel's state and actions. Online: the learner's notes on the lesson, with add,
+// edit and delete, each change followed by a fresh list. In local mode: one draft per lesson in
+// the device's draft store, offered again once online and removed only after the site has stored
+// a note holding its text.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { userFacingError } from '@/api/errors';
+import {
+  type LessonNotesResponse,
+  type MobileLessonNote,
+  createMobileLessonNote,
+  deleteMobileLessonNote,
+  getMobileLessonNotes,
+  updateMobileLessonNote,
+} from '@/api/interactions';
+import { useLanguage } from '@/i18n';
+import {
+  type OfflineNoteDraft,
+  clearOfflineNoteDraft,
+  readOfflineNoteDraft,
+  saveOfflineNoteDraft,
+} from '@/offline';
+import { useDialogs } from '@/platform/DialogsProvider';
+import { useAuth } from '@/session';
+import { useResource } from '@/ui';
+
+import type { LessonPanelProps } from '../item/lessonPanels';
+import { checkPost, tooLongMessage } from '../postText';
+import { type ScreenMessage, messageText } from '../screenMessage';
+import { useBusyFlag } from '../useBusyFlag';
+import { newNoteSeconds, noteHoldsDraft, wholeSeconds } from './noteRules';
+
+type Scalar = MobileLessonNote['id'];
+
+export function useLessonNotes(props: LessonPanelProps) {
+  const { courseCode, contentKey, item, localMode, hasVideo, videoPosition } = props;
+  const { t } = useLanguage();
+  const auth = useAuth();
+  const dialogs = useDialogs();
+  const email = auth.me?.user?.email ?? '';
+  const lesson = item.type === 'lesson';
+
+  const resource = useResource<LessonNotesResponse>(
+    async () =>
+      (await auth.withAccessToken((token) =>
+        getMobileLessonNotes(token, courseCode, contentKey),
+      )) ?? {},
+    auth.authenticated && courseCode && contentKey && lesson && !localMode
+      ? `${courseCode}\n${contentKey}`
+      : null,
+    { fallback: t('notesLoadFailed') },
+  );
+  const [text, setText] = useState('');
+  const [editing, setEditing] = useState<Scalar | null>(null);
+  const [draft, setDraft] = useState<OfflineNoteDraft | null>(null);
+  const [draftMessage, setDraftMessage] = useState<ScreenMessage>(null);
+  const [message, setMessage] = useState<ScreenMessage>(null);
+  const saving = useBusyFlag();
+  const deleting = useRef(false);
+  const editingNow = useRef(editing);
+  useEffect(() => {
+    editingNow.current = editing;
+  }, [editing]);
+
+  // A stored draft comes back into an empty composer; text the learner is writing stays.
+  useEffect(() => {
+    if (!email || !courseCode || !contentKey) return undefined;
+    let live = true;
+    readOfflineNoteDraft(email, courseCode, contentKey)
+      .catch(() => null)
+      .then((stored) => {
+        if (!live) return;
+        setDraft(stored);
+        if (stored && editing === null) {
+          setText((current) => (current.trim() ? current : stored.body));
+        }
+      });
+    return () => {
+      live = false;
+    };
+  }, [email, courseCode, contentKey, editing]);
+
+  const save = useCallback(() => {
+    const checked = checkPost(text);
+    if (!courseCode || !contentKey || checked.kind === 'empty') return;
+    if (checked.kind === 'tooLong') {
+      setMessage(tooLongMessage(checked.length, t));
+      return;
+    }
+    void saving.run(async () => {
+      if (localMode && email) {
+        try {
+          const stored = await saveOfflineNoteDraft(
+            email,
+            courseCode,
+            contentKey,
+            checked.text,
+            hasVideo ? wholeSeconds(videoPosition) : null,
+          );
+          setDraft(stored);
+          setDraftMessage({ key: 'notesDraftSaved' });
+          setMessage(null);
+        } catch (failure) {
+          setMessage({ text: userFacingError(failure, t('notesDraftSaveFailed')) });
+        }
+        return;
+      }
+      setMessage(null);
+      try {
+        if (editing !== null) {
+          await auth.withAccessToken((token) =>
+            updateMobileLessonNote(token, courseCode, contentKey, editing, checked.text),
+          );
+        } else {
+          const fromDraft = email && noteHoldsDraft(checked.text, draft) ? draft : null;
+          const seconds = newNoteSeconds({ fromDraft, hasVideo, videoPosition });
+          await auth.withAccessToken((token) =>
+            createMobileLessonNote(token, courseCode, contentKey, {
+              body: checked.text,
+              video_start_seconds: seconds,
+            }),
+          );
+          if (fromDraft) {
+            // The note is stored; a draft the device failed to forget is offered again, not lost.
+            await clearOfflineNoteDraft(email, courseCode, contentKey).then(
+              () => {
+                setDraft(null);
+                setDraftMessage(null);
+              },
+              () => undefined,
+            );
+          }
+        }
+      } catch (failure) {
+        setMessage({ text: userFacingError(failure, t('notesSaveFailed')) });
+        return;
+      }
+      setText('');
+      setEditing(null);
+      await resource.refresh();
+    });
+  }, [
+    auth,
+    contentKey,
+    courseCode,
+    draft,
+    editing,
+    email,
+    hasVideo,
+    localMode,
+    resource,
+    saving,
+    t,
+    text,
+    videoPosition,
+  ]);
+
+  const startEditing = useCallback((note: MobileLessonNote) => {
+    setEditing(note.id);
+    setText(note.body ?? '');
+  }, []);
+  const cancelEditing = useCallback(() => {
+    setEditing(null);
+    setText('');
+  }, []);
+
+  const remove = useCallback(
+    async (note: MobileLessonNote) => {
+      if (!courseCode || !contentKey || deleting.current) return;
+      if (localMode) {
+        setMessage({ key: 'notesReconnectDelete' });
+        return;
+      }
+      deleting.current = true;
+      try {
+        const confirmed = await dialogs.confirm({
+          title: t('notesDeleteTitle'),
+          message: t('notesDeleteBody'),
+          cancelLabel: t('cancel'),
+          confirmLabel: t('notesDelete'),
+          destructive: true,
+        });
+        if (!confirmed) return;
+        setMessage(null);
+        await auth.withAccessToken((token) =>
+          deleteMobileLessonNote(token, courseCode, contentKey, note.id),
+        );
+        if (editingNow.current === note.id) {
+          setEditing(null);
+          setText('');
+        }
+        await resource.refresh();
+      } catch (failure) {
+        setMessage({ text: userFacingError(failure, t('notesDeleteFailed')) });
+      } finally {
+        deleting.current = false;
+      }
+    },
+    [auth, contentKey, courseCode, dialogs, localMode, resource, t],
+  );
+
+  const { requestSeek } = props;
+  const seek = useCallback(
+    (seconds: number) => {
+      // Cleared first, so asking for the moment the video was last sent to moves it again.
+      requestSeek(null);
+      requestAnimationFrame(() => requestSeek(seconds));
+    },
+    [requestSeek],
+  );
+
+  return {
+    localMode,
+    notes: resource.data?.notes ?? [],
+    loading: resource.loading || resource.refreshing,
+    message: messageText(message, t) || (localMode ? '' : resource.error),
+    draftMessage: messageText(draftMessage, t),
+    hasDraft: draft !== null,
+    text,
+    setText,
+    editing: editing !== null,
+    startEditing,
+    cancelEditing,
+    saving: saving.busy,
+    save,
+    remove,
+    seek,
+  };
+}
