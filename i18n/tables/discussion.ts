@@ -144,7 +144,7 @@ export const discussionStrings = defineStrings({
     qaPostQuestion: 'نشر السؤال',
     qaQuestionsTitle: 'الأسئلة',
     qaNoQuestions: 'لا توجد أسئلة بعد. ابدأ النقاش.',
-    qaReplyCountOne: 'ردّ واحد',
+    qaReplyCountOne: '{count} ردّ',
     qaReplyCountMany: 'الردود: {count}',
     qaSignIn: 'سجّل الدخول من «تعلّمي» لاستخدام أسئلة الدورة.',
     qaLoadFailed: 'تعذّر تحميل أسئلة الدورة.',

@@ -8,7 +8,7 @@ import { colors, spacing } from '@/theme';
 import { AppText, Button, Card, Heading, decodeText } from '@/ui';
 
 import type { LessonPanelProps } from '../item/lessonPanels';
-import { formatMediaTime } from '../player';
+import { formatMediaTime } from '../player/formatMediaTime';
 import { PostComposer } from '../PostComposer';
 import { isPost } from '../postLists';
 import { useShownCount } from '../useShownCount';

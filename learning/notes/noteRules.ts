@@ -3,7 +3,7 @@
 import type { OfflineNoteDraft } from '@/offline';
 
 import type { Translate } from '../assessmentText';
-import { formatMediaTime } from '../player';
+import { formatMediaTime } from '../player/formatMediaTime';
 
 /**
  * The draft is safe on the site only once a note holding all of its text was created there. A
