@@ -1,5 +1,9 @@
-import { PendingScreen } from '@/shell/PendingScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const OfflineDataScreen = lazyScreen(() =>
+  import('@/offline/OfflineDataScreen').then((module) => module.OfflineDataScreen),
+);
 
 export default function Route() {
-  return <PendingScreen title="Offline & downloads" />;
+  return <OfflineDataScreen />;
 }

@@ -10,6 +10,14 @@ export interface ConnectivityView {
   label: 'Offline' | 'Wi-Fi' | 'Mobile data' | 'Online';
 }
 
+/** The string key of each connectivity label, for the interface language. */
+export const CONNECTIVITY_LABEL_KEYS = {
+  Offline: 'offline',
+  'Wi-Fi': 'networkWifi',
+  'Mobile data': 'networkMobileData',
+  Online: 'networkOnline',
+} as const;
+
 export const UNREPORTED_STATE: NetworkState = {
   connected: null,
   internetReachable: null,

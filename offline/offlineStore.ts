@@ -6,6 +6,7 @@ import { files } from '@/platform/files';
 import type { NetworkPort } from '@/platform/ports/network';
 
 import { getNetworkPort } from './connectivity';
+import { whileDownloading } from './courseRemoval';
 import { createOfflineStore } from './createOfflineStore';
 import { downloadCourseForOffline as downloadWith, type GetLearningItem } from './downloadCourse';
 import type { DownloadOptions, DownloadProgress } from './records';
@@ -32,6 +33,7 @@ export const {
 } = store;
 
 export { formatBytes } from './naming';
+export { isCourseDownloading, removeOfflineCourseAsked, type CourseRemoval } from './courseRemoval';
 export { StorageFullError, type StorageFullKey } from './storageFull';
 export * from './records';
 
@@ -42,16 +44,18 @@ export function downloadCourseForOffline<Course extends CourseOutline>(
   onProgress?: (progress: DownloadProgress) => void,
   options?: DownloadOptions,
 ) {
-  return downloadWith(
-    {
-      ...ports,
-      clock,
-      getMobileLearningItem: getMobileLearningItem as GetLearningItem,
-    },
-    accessToken,
-    owner,
-    outline,
-    onProgress,
-    options,
+  return whileDownloading(owner, outline.course.course_code, () =>
+    downloadWith(
+      {
+        ...ports,
+        clock,
+        getMobileLearningItem: getMobileLearningItem as GetLearningItem,
+      },
+      accessToken,
+      owner,
+      outline,
+      onProgress,
+      options,
+    ),
   );
 }

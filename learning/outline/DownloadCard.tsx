@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
-import { formatBytes } from '@/offline';
+import { CONNECTIVITY_LABEL_KEYS, formatBytes } from '@/offline';
 import { colors, spacing } from '@/theme';
 import { AppText, Button, Card } from '@/ui';
 
@@ -16,17 +16,10 @@ import {
 } from './outlineRules';
 import type { CourseOutlineController } from './useCourseOutline';
 
-const NETWORK_LABELS = {
-  Offline: 'offline',
-  'Wi-Fi': 'networkWifi',
-  'Mobile data': 'networkMobileData',
-  Online: 'networkOnline',
-} as const;
-
 interface DownloadCardProps {
   controller: CourseOutlineController;
   offline: boolean;
-  connectionLabel: keyof typeof NETWORK_LABELS;
+  connectionLabel: keyof typeof CONNECTIVITY_LABEL_KEYS;
 }
 
 export function DownloadCard({ controller, offline, connectionLabel }: DownloadCardProps) {
@@ -95,7 +88,7 @@ export function DownloadCard({ controller, offline, connectionLabel }: DownloadC
             </>
           ) : null}
           <AppText variant="caption">
-            {`${t('download')} · ${sized(sizes.total, 'totalCalculatedLater')} · ${t(NETWORK_LABELS[connectionLabel])}`}
+            {`${t('download')} · ${sized(sizes.total, 'totalCalculatedLater')} · ${t(CONNECTIVITY_LABEL_KEYS[connectionLabel])}`}
           </AppText>
           {status ? (
             <AppText variant="bodyStrong" tone="brand" accessibilityLiveRegion="polite">

@@ -4,7 +4,12 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { CourseOutline, OutlineItem } from '@/api/learning';
 import { useContentKey, useLanguage } from '@/i18n';
-import { DEFAULT_OFFLINE_SETTINGS, type OfflineManifest, type OfflineSettings } from '@/offline';
+import {
+  DEFAULT_OFFLINE_SETTINGS,
+  type OfflineManifest,
+  type OfflineSettings,
+  removeOfflineCourseAsked,
+} from '@/offline';
 import type { DialogsPort } from '@/platform/ports/dialogs';
 import type { NavigationPort } from '@/platform/ports/navigation';
 import { useReloadOnFocus, useResource } from '@/ui';
@@ -263,16 +268,16 @@ export function useCourseOutline(input: CourseOutlineInput) {
   /** Asks first; refused while this course downloads, since its copy is being replaced. */
   const removeDownload = useCallback(async () => {
     const now = latest.current;
-    if (!courseCode || !now.email || busy.current.downloading) return;
-    const confirmed = await now.dialogs.confirm({
-      title: t('removeOfflineTitle'),
-      message: t('removeOfflineBody'),
-      confirmLabel: t('remove'),
-      cancelLabel: t('cancel'),
-      destructive: true,
-    });
-    if (!confirmed || busy.current.downloading) return;
-    await now.sources.removeOfflineCourse(now.email, courseCode).catch(() => undefined);
+    if (!courseCode || !now.email) return;
+    const removal = await removeOfflineCourseAsked({
+      dialogs: now.dialogs,
+      t,
+      owner: now.email,
+      courseCode,
+      remove: (owner, code) => now.sources.removeOfflineCourse(owner, code),
+      downloadingHere: () => busy.current.downloading,
+    }).catch(() => 'removed' as const);
+    if (removal !== 'removed') return;
     // Removing reports nothing; the card shows whatever copy is left.
     const left = await now.sources.getOfflineCourse(now.email, courseCode).catch(() => null);
     setData((previous) => withView(previous, { copy: left }));

@@ -1,0 +1,169 @@
+// The offline data screen on a real temporary directory, with the real session and sync provider
+// on test doubles and the reference site on loopback.
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+
+import { OFFLINE } from '@/platform/testing/fakeNetwork';
+import { createNodeFiles, type NodeFiles } from '@/platform/testing/nodeFiles';
+import { renderWithProviders } from '@/platform/testing/renderWithProviders';
+import { setUpReferenceSite } from '@/platform/testing/siteHarness';
+
+import { whileDownloading } from './courseRemoval';
+import { createOfflineStore } from './createOfflineStore';
+import { getNetworkPort } from './connectivity';
+import { manifestPath } from './naming';
+import { OfflineDataScreen } from './OfflineDataScreen';
+import type { OfflineDataSources } from './useOfflineData';
+
+configure({ asyncUtilTimeout: 5000 });
+jest.mock('@/platform/navigation', () => jest.requireActual('@/platform/testing/navigationDouble'));
+
+const reference = setUpReferenceSite();
+const jordan = () => ({ site: reference.site, username: 'jordan', password: 'jordan-learns-2026' });
+const EMAIL = 'jordan@learners.example.org';
+
+let files: NodeFiles;
+beforeEach(async () => {
+  files = await createNodeFiles();
+});
+afterEach(() => files.dispose());
+
+function storeOn(nodeFiles: NodeFiles) {
+  return createOfflineStore({
+    files: nodeFiles,
+    network: {
+      current: () => getNetworkPort().current(),
+      subscribe: (l) => getNetworkPort().subscribe(l),
+    },
+  });
+}
+
+async function storedCourse(code: string, title: string, bytes: number, at: string) {
+  const store = storeOn(files);
+  const path = manifestPath(store.root, EMAIL, code);
+  await files.makeDirectory(path.slice(0, path.lastIndexOf('/') + 1));
+  await files.writeText(
+    path,
+    JSON.stringify({
+      schema_version: 2,
+      course_code: code,
+      downloaded_at: at,
+      downloaded_bytes: bytes,
+      resource_bytes: 2048,
+      audio_bytes: 0,
+      video_bytes: 0,
+      includes_video: false,
+      course: { course: { course_code: code, title } },
+      items: {},
+    }),
+  );
+}
+
+async function settledOnDisk(done: () => boolean) {
+  for (let tries = 0; tries < 100 && !done(); tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+async function draw(sources?: Partial<OfflineDataSources>) {
+  const store = storeOn(files);
+  const rendered = await renderWithProviders(
+    <OfflineDataScreen sources={{ ...store, ...sources }} />,
+    { learner: jordan(), session: { files } },
+  );
+  await screen.findByText('Downloaded courses');
+  await screen.findByRole('switch', { name: 'Wi-Fi-only downloads' });
+  return { store, ...rendered };
+}
+
+describe('OfflineDataScreen', () => {
+  it('asks a visitor to sign in', async () => {
+    await renderWithProviders(<OfflineDataScreen />, { session: { files } });
+    expect(screen.getByText('Sign in to manage offline learning.')).toBeTruthy();
+  });
+
+  it('shows the connection, a quiet queue and no downloads', async () => {
+    await draw();
+    expect(screen.getByText('Wi-Fi')).toBeTruthy();
+    expect(screen.getByText('Online learning and downloads are available.')).toBeTruthy();
+    expect(await screen.findByText('Offline changes synced')).toBeTruthy();
+    expect(screen.getByText('No offline progress is waiting to sync.')).toBeTruthy();
+    expect(screen.getByText('0 B')).toBeTruthy();
+    expect(screen.getByText(/free on this device$/)).toBeTruthy();
+    expect(screen.getByText('No offline courses yet')).toBeTruthy();
+  });
+
+  it('lists the copies newest first, asks before removing one and removes it from storage', async () => {
+    await storedCourse('DATA-101', 'Data &amp; Foundations', 1536, '2026-12-20T10:00:00.000Z');
+    await storedCourse('UX-110', 'User Research Basics', 512, '2026-12-22T10:00:00.000Z');
+    const { doubles, store } = await draw();
+    expect(screen.getByText('2.0 KB')).toBeTruthy();
+    const cards = screen.getAllByText(/^(DATA-101|UX-110)$/).map((node) => node.props.children);
+    expect(cards).toEqual(['UX-110', 'DATA-101']);
+    expect(screen.getByText('Data & Foundations')).toBeTruthy();
+    expect(screen.getAllByText('Resources 2.0 KB · Audio 0 B')).toHaveLength(2);
+
+    const remove = screen.getByRole('button', { name: 'Remove Data & Foundations' });
+    fireEvent.press(remove);
+    expect(doubles.dialogs.current().title).toBe('Remove offline download?');
+    await act(async () => doubles.dialogs.press('Cancel'));
+    expect(await store.listOfflineCourses(EMAIL)).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Data & Foundations' }));
+    await act(async () => doubles.dialogs.press('Remove'));
+    // The removal and the reload run on the real disk, outside React's test scheduler.
+    await settledOnDisk(() => screen.queryByText('Data & Foundations') === null);
+    expect(screen.queryByText('Data & Foundations')).toBeNull();
+    expect((await store.listOfflineCourses(EMAIL)).map((entry) => entry.course_code)).toEqual([
+      'UX-110',
+    ]);
+    expect(screen.getByText('512 B')).toBeTruthy();
+  });
+
+  it('refuses to remove a course while it downloads, without asking', async () => {
+    await storedCourse('DATA-101', 'Data Foundations', 1536, '2026-12-20T10:00:00.000Z');
+    const { doubles, store } = await draw();
+    let finish = () => undefined as void;
+    const running = whileDownloading(
+      EMAIL,
+      'DATA-101',
+      () => new Promise<void>((resolve) => (finish = resolve)),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Data Foundations' }));
+    await screen.findByText('This course is still downloading. Remove it once the download ends.');
+    expect(doubles.dialogs.shown).toHaveLength(0);
+    expect(await store.listOfflineCourses(EMAIL)).toHaveLength(1);
+    finish();
+    await running;
+  });
+
+  it('writes a setting before it settles, and puts it back and says so when the write fails', async () => {
+    const { store } = await draw({
+      saveOfflineSettings: jest
+        .fn()
+        .mockImplementationOnce((settings) => storeOn(files).saveOfflineSettings(settings))
+        .mockRejectedValueOnce(new Error('ENOSPC: no space left on device')),
+    });
+    const wifiOnly = screen.getByRole('switch', { name: 'Wi-Fi-only downloads' });
+    expect(wifiOnly.props.value).toBe(true);
+    await act(async () => fireEvent(wifiOnly, 'valueChange', false));
+    expect(await store.getOfflineSettings()).toEqual({
+      wifiOnlyDownloads: false,
+      lowDataMode: false,
+    });
+
+    const lowData = screen.getByRole('switch', { name: 'Low-data mode' });
+    await act(async () => fireEvent(lowData, 'valueChange', true));
+    await screen.findByText('The setting could not be saved, so it is back to its previous value.');
+    expect(screen.getByRole('switch', { name: 'Low-data mode' }).props.value).toBe(false);
+    expect((await store.getOfflineSettings()).lowDataMode).toBe(false);
+  });
+
+  it('counts a pending completion and offers no retry while offline', async () => {
+    const { doubles } = await draw();
+    await act(() => doubles.syncStore.enqueueLessonCompletion(EMAIL, 'DATA-101', 'lesson:1'));
+    act(() => doubles.network.set(OFFLINE));
+    await screen.findByText(/^1 lesson completion will sync when online\.$/);
+    expect(screen.getByText('Offline')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+});

@@ -1,0 +1,245 @@
+// The learner's overview of offline learning: the connection, the sync queue with its retry, the
+// two offline settings, and the downloaded courses with their sizes and removal.
+import { StyleSheet, Switch, View } from 'react-native';
+
+import { useLanguage } from '@/i18n';
+import { useScreenTitle } from '@/platform/navigation';
+import { colors, spacing } from '@/theme';
+import {
+  AppText,
+  BrandHeader,
+  Button,
+  Card,
+  ErrorState,
+  Heading,
+  LoadingState,
+  Screen,
+  decodeText,
+} from '@/ui';
+
+import { CONNECTIVITY_LABEL_KEYS } from './connectivity';
+import { formatBytes } from './naming';
+import { useOfflineSync } from './OfflineSyncHost';
+import { manifestLines, syncCardText, syncRetryOffered, totalStored } from './offlineDataRules';
+import type { OfflineManifest, OfflineSettings } from './records';
+import { useConnectivity } from './useConnectivity';
+import { type OfflineDataSources, useOfflineData } from './useOfflineData';
+
+function SettingRow({
+  title,
+  help,
+  value,
+  busy,
+  last,
+  onChange,
+}: {
+  title: string;
+  help: string;
+  value: boolean;
+  busy: boolean;
+  last?: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  return (
+    <View style={[styles.settingRow, last ? null : styles.divider]}>
+      <View style={styles.grow}>
+        <AppText variant="bodyStrong">{title}</AppText>
+        <AppText variant="caption" tone="muted">
+          {help}
+        </AppText>
+      </View>
+      <Switch
+        accessibilityRole="switch"
+        accessibilityLabel={title}
+        accessibilityState={{ busy, checked: value }}
+        value={value}
+        disabled={busy}
+        onValueChange={onChange}
+        trackColor={{ true: colors.blue, false: colors.line }}
+      />
+    </View>
+  );
+}
+
+function CourseCard({
+  manifest,
+  removing,
+  onRemove,
+}: {
+  manifest: OfflineManifest;
+  removing: boolean;
+  onRemove: () => void;
+}) {
+  const { t, language } = useLanguage();
+  const title = decodeText(manifest.course?.course?.title ?? '');
+  const lines = manifestLines(manifest, t, language);
+  return (
+    <Card style={styles.spaced} testID={`offline-course-${manifest.course_code}`}>
+      <AppText variant="micro" tone="brand">
+        {manifest.course_code}
+      </AppText>
+      <AppText variant="bodyStrong">{title}</AppText>
+      <AppText variant="caption" tone="muted">
+        {lines.downloaded}
+      </AppText>
+      {lines.parts ? (
+        <AppText variant="caption" tone="muted">
+          {lines.parts}
+        </AppText>
+      ) : null}
+      <Button
+        label={t('remove')}
+        accessibilityLabel={t('offlineRemoveLabel', { title })}
+        variant="destructive"
+        busy={removing}
+        busyLabel={t('offlineRemoving')}
+        onPress={onRemove}
+      />
+    </Card>
+  );
+}
+
+export interface OfflineDataScreenProps {
+  sources?: OfflineDataSources;
+}
+
+export function OfflineDataScreen({ sources }: OfflineDataScreenProps) {
+  const { t, language } = useLanguage();
+  const { offline, label } = useConnectivity();
+  const sync = useOfflineSync();
+  const screen = useOfflineData(sources);
+  useScreenTitle(t('offlineData'));
+
+  if (!screen.email) {
+    return (
+      <Screen>
+        <ErrorState message={t('offlineSignIn')} />
+      </Screen>
+    );
+  }
+  const syncText = syncCardText(sync, t, language);
+  const data = screen.data;
+  const settings: OfflineSettings | undefined = data?.settings;
+  const manifests = data?.manifests ?? [];
+  const error = screen.message || screen.error;
+
+  return (
+    <Screen>
+      <BrandHeader
+        eyebrow={t('offlineLowData')}
+        title={t('learnLessConnectivity')}
+        body={t('offlineIntro')}
+      />
+      <Card
+        tone={offline ? 'warning' : 'success'}
+        style={styles.spaced}
+        accessibilityRole="summary"
+      >
+        <View accessible style={styles.column}>
+          <AppText variant="bodyStrong">
+            {offline ? t('offline') : t(CONNECTIVITY_LABEL_KEYS[label])}
+          </AppText>
+          <AppText variant="caption">
+            {offline ? t('downloadedLearningAvailable') : t('onlineLearningAvailable')}
+          </AppText>
+        </View>
+      </Card>
+
+      <Card style={styles.spaced}>
+        <View accessible style={styles.column}>
+          <AppText variant="bodyStrong">{syncText.title}</AppText>
+          <AppText variant="caption" tone="muted">
+            {syncText.text}
+          </AppText>
+        </View>
+        {syncRetryOffered(sync, offline) ? (
+          <Button
+            label={t('retry')}
+            variant="secondary"
+            disabled={sync.syncing}
+            onPress={() => void sync.retrySync()}
+          />
+        ) : null}
+      </Card>
+
+      {screen.loading && !data ? <LoadingState /> : null}
+      {settings ? (
+        <Card style={styles.spaced}>
+          <SettingRow
+            title={t('wifiOnly')}
+            help={t('wifiOnlyHelp')}
+            value={settings.wifiOnlyDownloads}
+            busy={screen.saving === 'wifiOnlyDownloads'}
+            onChange={(value) => void screen.changeSetting('wifiOnlyDownloads', value)}
+          />
+          <SettingRow
+            title={t('lowData')}
+            help={t('lowDataHelp')}
+            value={settings.lowDataMode}
+            busy={screen.saving === 'lowDataMode'}
+            last
+            onChange={(value) => void screen.changeSetting('lowDataMode', value)}
+          />
+        </Card>
+      ) : null}
+
+      <View style={styles.totalRow}>
+        <Heading level={2} variant="subheading" style={styles.grow}>
+          {t('downloadedCourses')}
+        </Heading>
+        <View style={styles.totals}>
+          <AppText variant="bodyStrong">{formatBytes(totalStored(manifests))}</AppText>
+          {data?.freeSpace !== null && data?.freeSpace !== undefined ? (
+            <AppText variant="caption" tone="muted">
+              {t('offlineFreeSpace', { free: formatBytes(data.freeSpace) })}
+            </AppText>
+          ) : null}
+        </View>
+      </View>
+
+      {error ? (
+        <AppText tone="danger" style={styles.spaced} accessibilityLiveRegion="polite">
+          {error}
+        </AppText>
+      ) : null}
+
+      {data && manifests.length === 0 ? (
+        <Card style={styles.spaced}>
+          <AppText variant="bodyStrong">{t('noOfflineCourses')}</AppText>
+          <AppText variant="caption" tone="muted">
+            {t('noOfflineCoursesHelp')}
+          </AppText>
+        </Card>
+      ) : null}
+      {manifests.map((manifest) => (
+        <CourseCard
+          key={manifest.course_code}
+          manifest={manifest}
+          removing={screen.removing === manifest.course_code}
+          onRemove={() => void screen.remove(manifest.course_code)}
+        />
+      ))}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  column: { gap: spacing.xs },
+  spaced: { marginBottom: spacing.md },
+  settingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  totalRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.sm,
+    marginBottom: spacing.md,
+  },
+  totals: { alignItems: 'flex-end' },
+});
