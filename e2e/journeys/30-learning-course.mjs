@@ -2,22 +2,13 @@
 // with its text and resources → next → previous (each replacing the page, so Back returns to the
 // outline); the same outline and lesson in Arabic for a learner who prefers it.
 
-async function signIn(kit, page, username) {
-  await kit.openApp(page, '/my-learning');
-  await kit.signInThroughSite(
-    page,
-    () => kit.byRole(page, 'button', 'Sign in to Orvanta').click(),
-    kit.demoLogin(username),
-  );
-}
-
 // The stack's header names the page too; the page's own heading is the last one.
 const heading = (kit, page, name) => kit.byRole(page, 'heading', name).last();
 
 export default async function learningCourse(kit) {
   const { assert } = kit;
   const page = await kit.newPage();
-  await signIn(kit, page, 'jordan');
+  await kit.signInOnMyLearning(page, 'jordan');
   await page.getByText('Welcome, Jordan', { exact: true }).waitFor();
 
   await page
@@ -62,7 +53,7 @@ export default async function learningCourse(kit) {
 
   // Amira reads the app in Arabic: the same course, right to left.
   const arabic = await kit.newPage({ locale: 'ar' });
-  await signIn(kit, arabic, 'amira');
+  await kit.signInOnMyLearning(arabic, 'amira');
   // Her language comes with her account: My Learning greets her in Arabic once signed in.
   await arabic.getByText('تعلّمي', { exact: true }).first().waitFor();
   await arabic.getByText('amira@learners.example.org', { exact: true }).waitFor();

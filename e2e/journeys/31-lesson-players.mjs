@@ -6,18 +6,6 @@ const AUDIO_LESSON = '/learn/MEDIA-500/lesson%3Acoverage';
 const SHORT_AUDIO_LESSON = '/learn/DATA-101/lesson%3Awhat-is-data';
 const VIDEO_LESSON = '/learn/DATA-101/lesson%3Aintro';
 
-async function signIn(kit, page, username) {
-  await kit.openApp(page, '/my-learning');
-  await kit.signInThroughSite(
-    page,
-    () => kit.byRole(page, 'button', 'Sign in to Orvanta').click(),
-    kit.demoLogin(username),
-  );
-  await page.waitForFunction(() => !document.body.innerText.includes('Sign in to Orvanta'), null, {
-    timeout: 20_000,
-  });
-}
-
 /** The audio card's left-hand time, in seconds. */
 async function audioPosition(page) {
   const texts = await page.getByText(/^\d+:\d\d$/).allInnerTexts();
@@ -38,7 +26,7 @@ async function waitForPosition(page, test, timeout = 20_000) {
 export default async function lessonPlayers(kit) {
   const { assert } = kit;
   const page = await kit.newPage();
-  await signIn(kit, page, 'jordan');
+  await kit.signInOnMyLearning(page, 'jordan');
 
   // The long commentary lesson of a course the learner starts here.
   await kit.openApp(page, '/course/MEDIA-500');
@@ -104,7 +92,7 @@ export default async function lessonPlayers(kit) {
   await kit.screenshot(page, 'video-en');
 
   const arabic = await kit.newPage();
-  await signIn(kit, arabic, 'amira');
+  await kit.signInOnMyLearning(arabic, 'amira');
   await kit.openApp(arabic, SHORT_AUDIO_LESSON);
   await arabic.getByText('تعمّق صوتي', { exact: true }).waitFor({ timeout: 20_000 });
   await kit.byRole(arabic, 'button', 'تشغيل الصوت').waitFor();

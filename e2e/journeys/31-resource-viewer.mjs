@@ -3,38 +3,7 @@
 // damaged PDF with "Try again", the same PDF offline from the downloaded course, and the viewer in
 // Arabic.
 
-/** Serves the app's own files while the browser is offline; the learning site stays unreachable. */
-async function offlineSwitch(kit, context) {
-  let offline = false;
-  const siteOrigin = new URL(kit.site.baseUrl).origin;
-  const appOrigin = new URL(kit.appUrl).origin;
-  await context.route('**/*', async (route) => {
-    if (!offline) return route.fallback();
-    const origin = new URL(route.request().url()).origin;
-    if (origin === siteOrigin) return route.abort('internetdisconnected');
-    if (origin === appOrigin) return route.fulfill({ response: await route.fetch() });
-    return route.fallback();
-  });
-  return async (next) => {
-    offline = next;
-    await context.setOffline(next);
-  };
-}
-
 const WORKBOOK = '/resource/DATA-101/lesson%3Awhat-is-data/workbook-1';
-
-async function signIn(kit, page, username) {
-  await kit.openApp(page, '/my-learning');
-  await kit.signInThroughSite(
-    page,
-    () => kit.byRole(page, 'button', 'Sign in to Orvanta').click(),
-    kit.demoLogin(username),
-  );
-  // Signed in once the dashboard has drawn: the sign-in button has gone.
-  await page.waitForFunction(() => !document.body.innerText.includes('Sign in to Orvanta'), null, {
-    timeout: 20_000,
-  });
-}
 
 /** Scrolls the PDF's own scrolling area so that `page` is in the middle of the view. */
 async function scrollPdfTo(page, number) {
@@ -47,13 +16,13 @@ async function scrollPdfTo(page, number) {
 export default async function resourceViewer(kit) {
   const { assert } = kit;
   const page = await kit.newPage();
-  const setOffline = await offlineSwitch(kit, page.context());
+  const offline = await kit.offlineMode(page);
   const pdfRequests = [];
   page.on('request', (request) => {
     if (/pdf\.worker-[\d.]+\.min\.mjs$/.test(request.url())) pdfRequests.push('worker');
   });
 
-  await signIn(kit, page, 'jordan');
+  await kit.signInOnMyLearning(page, 'jordan');
   assert.deepEqual(pdfRequests, [], 'pdf.js is not loaded before a PDF opens');
 
   await kit.openApp(page, WORKBOOK);
@@ -103,17 +72,17 @@ export default async function resourceViewer(kit) {
   await kit.byRole(page, 'button', 'Expand offline options').click();
   await kit.byRole(page, 'button', 'Download course').click();
   await kit.byRole(page, 'button', 'Refresh offline download').waitFor({ timeout: 60_000 });
-  await setOffline(true);
+  await offline.set(true);
   await kit.openApp(page, WORKBOOK);
   await page.getByText('Page 1 of 3 · Offline', { exact: true }).waitFor({ timeout: 20_000 });
   await kit.byRole(page, 'button', 'Share').waitFor();
   await scrollPdfTo(page, 2);
   await page.getByText('Page 2 of 3 · Offline', { exact: true }).waitFor();
   await kit.screenshot(page, 'pdf-offline');
-  await setOffline(false);
+  await offline.set(false);
 
   const arabic = await kit.newPage();
-  await signIn(kit, arabic, 'amira');
+  await kit.signInOnMyLearning(arabic, 'amira');
   await kit.openApp(arabic, WORKBOOK);
   await arabic.getByText('الصفحة 1 من 3', { exact: true }).waitFor({ timeout: 20_000 });
   await kit.screenshot(arabic, 'pdf-ar');
