@@ -122,9 +122,12 @@ export function CatalogueBrowser<T>({
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
-      initialNumToRender={6}
+      // The first rows drawn stay mounted for a quick way back to the top, and the window spans
+      // five screens: two rows fill a phone's first screen under the head, and the page holds about
+      // as many nodes after many loads as after the first.
+      initialNumToRender={2}
       maxToRenderPerBatch={6}
-      windowSize={7}
+      windowSize={5}
     />
   );
 }
