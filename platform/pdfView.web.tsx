@@ -3,7 +3,7 @@
 // first JavaScript does not carry them. The worker file is copied next to the exported app
 // under a name with pdf.js's version (see scripts/lib/webBuild.mjs).
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
-import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { asError, headersOf, usePdfViewEvents } from './pdfViewEvents';
@@ -54,9 +54,11 @@ interface PageProps {
   gap: number;
   label?: string;
   onError(error: Error): void;
+  /** The scrolling area the pages move in. */
+  scroller: HTMLDivElement | null;
 }
 
-function PdfPage({ doc, number, width, ratio, gap, label, onError }: PageProps) {
+function PdfPage({ doc, number, width, ratio, gap, label, onError, scroller }: PageProps) {
   const frame = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [near, setNear] = useState(number === 1);
@@ -69,11 +71,12 @@ function PdfPage({ doc, number, width, ratio, gap, label, onError }: PageProps) 
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setNear(true);
       },
-      { rootMargin: '100% 0px' },
+      // Measured against the PDF's own scrolling area, which clips the pages outside it.
+      { root: scroller, rootMargin: '100% 0px' },
     );
     observer.observe(frame.current);
     return () => observer.disconnect();
-  }, [near]);
+  }, [near, scroller]);
 
   useEffect(() => {
     if (!near || width <= 0 || !canvas.current) return undefined;
@@ -134,7 +137,13 @@ function PdfView(props: PdfViewProps) {
   );
   const [width, setWidth] = useState(0);
   const [zoom, setZoom] = useState(1);
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // The same element for the pages, which watch it from their effects.
+  const [scrollBox, setScrollBox] = useState<HTMLDivElement | null>(null);
+  const attachScroller = useCallback((element: HTMLDivElement | null) => {
+    scroller.current = element;
+    setScrollBox(element);
+  }, []);
   const currentPage = useRef(1);
   const { events: callbacks, headerKey } = usePdfViewEvents(props);
 
@@ -231,7 +240,7 @@ function PdfView(props: PdfViewProps) {
         drawn in a right-to-left context would be placed glyph by glyph the wrong way.
       */}
       <div
-        ref={scroller}
+        ref={attachScroller}
         dir="ltr"
         role="region"
         aria-label={accessibilityLabel}
@@ -250,6 +259,7 @@ function PdfView(props: PdfViewProps) {
                 gap={spacing}
                 label={pageLabel?.(number, pages.length)}
                 onError={reportError}
+                scroller={scrollBox}
               />
             ))
           : null}

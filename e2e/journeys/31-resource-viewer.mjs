@@ -39,6 +39,8 @@ export default async function resourceViewer(kit) {
     }
     return false;
   });
+  // Pages are drawn ahead, while they are still below the visible part.
+  await page.waitForFunction(() => document.querySelector('[data-pdf-page="3"] canvas')?.width > 0);
   await kit.screenshot(page, 'pdf-en');
   await kit.checkAccessibility(page);
 
