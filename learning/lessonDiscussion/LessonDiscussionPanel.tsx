@@ -71,7 +71,7 @@ function CommentBlock({
   comment: MobileLessonComment;
   discussion: Discussion;
 }) {
-  const { t } = useLanguage();
+  const { t, isRTL } = useLanguage();
   const fallback = t('postAuthorFallback');
   const count = typeof comment.reply_count === 'number' ? comment.reply_count : 0;
   const open = discussion.replyTarget === comment.id;
@@ -86,9 +86,12 @@ function CommentBlock({
         onPress={() => discussion.toggleReply(comment)}
       />
       {replies.length > 0 ? (
-        <View style={styles.replies}>
+        <View style={[styles.replies, isRTL ? styles.rtlIndent : styles.ltrIndent]}>
           {replies.map((reply) => (
-            <View key={String(reply.id)} style={styles.reply}>
+            <View
+              key={String(reply.id)}
+              style={[styles.reply, isRTL ? styles.rtlRule : styles.ltrRule]}
+            >
               <AppText variant="caption" tone="muted">
                 {authorName(reply.author, fallback)}
               </AppText>
@@ -121,11 +124,11 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
   },
-  replies: { gap: spacing.sm, paddingStart: spacing.md },
-  reply: {
-    gap: 2,
-    paddingStart: spacing.sm,
-    borderStartWidth: 2,
-    borderStartColor: colors.line,
-  },
+  // Replies stand in from the reading start: the right edge in Arabic.
+  replies: { gap: spacing.sm },
+  ltrIndent: { paddingLeft: spacing.md },
+  rtlIndent: { paddingRight: spacing.md },
+  reply: { gap: 2, borderColor: colors.line },
+  ltrRule: { paddingLeft: spacing.sm, borderLeftWidth: 2 },
+  rtlRule: { paddingRight: spacing.sm, borderRightWidth: 2 },
 });

@@ -1,0 +1,51 @@
+// Course Q&A in the browser: the board of DATA-101 → ask a question → it shows at the top → open
+// it → reply → the reply shows in the thread. Then the board and a thread in Arabic.
+
+const BOARD = '/learn/DATA-101/discussion';
+
+export default async function courseDiscussion(kit) {
+  const { assert } = kit;
+  const page = await kit.newPage();
+  await kit.signInOnMyLearning(page, 'jordan');
+  await kit.openApp(page, BOARD);
+  await kit.byRole(page, 'heading', 'Course Q&A').waitFor();
+  await page.getByText('Priya Raman · 2 replies', { exact: true }).waitFor();
+  await kit.screenshot(page, 'board');
+  await kit.checkAccessibility(page);
+
+  const question = 'Which column holds the order date?';
+  const post = kit.byRole(page, 'button', 'Post question');
+  assert.equal(await post.isDisabled(), true, 'nothing to post yet');
+  await kit.byLabel(page, 'Write your question…').fill(question);
+  await post.click();
+  const card = page.getByRole('button', { name: new RegExp(`^${question}`) });
+  await card.waitFor();
+  // The field empties once the site has the question.
+  await page.waitForFunction(
+    () => document.querySelector('textarea[aria-label="Write your question…"]')?.value === '',
+  );
+  const first = page.getByRole('button', { name: / · \d+ repl/ }).first();
+  assert.match(await first.getAttribute('aria-label'), new RegExp(`^${question}`));
+
+  await card.click();
+  await kit.byRole(page, 'heading', 'Replies').waitFor();
+  await page.getByText('No replies yet.', { exact: true }).waitFor();
+  await kit.byLabel(page, 'Write a reply…').fill('The column is called order_date.');
+  await kit.byRole(page, 'button', 'Post reply').click();
+  await page.getByText('The column is called order_date.', { exact: true }).waitFor();
+  await page.getByText('No replies yet.', { exact: true }).waitFor({ state: 'hidden' });
+  await kit.screenshot(page, 'thread');
+  await kit.checkAccessibility(page);
+
+  const arabic = await kit.newPage();
+  await kit.signInOnMyLearning(arabic, 'amira');
+  await kit.openApp(arabic, BOARD);
+  await kit.byRole(arabic, 'heading', 'أسئلة الدورة').waitFor();
+  await arabic.getByText('Priya Raman · الردود: 2', { exact: true }).waitFor();
+  await kit.screenshot(arabic, 'board-ar');
+  await arabic.getByRole('button', { name: /^Is the sample sales file/ }).click();
+  await kit.byRole(arabic, 'heading', 'الردود').waitFor();
+  await arabic.getByText('That explains it, thank you!', { exact: true }).waitFor();
+  await kit.screenshot(arabic, 'thread-ar');
+  await kit.checkAccessibility(arabic);
+}
