@@ -1,5 +1,6 @@
 // The Notes / Discussion bar and, under it, the one panel that is open. A panel that this build
 // does not have leaves its place empty.
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LearningItem } from '@/api/learning';
@@ -29,7 +30,10 @@ export function LessonPanelArea({
 }: LessonPanelAreaProps) {
   const { t } = useLanguage();
   const { panel } = controller;
-  const Panel = panel ? LESSON_PANELS[panel] : null;
+  // A panel once opened stays mounted while another is shown, so what the learner was writing
+  // in it is still there on coming back; the area is keyed by the lesson, which starts afresh.
+  const [opened, setOpened] = useState<LessonPanel[]>([]);
+  if (panel && !opened.includes(panel)) setOpened([...opened, panel]);
   return (
     <View style={styles.area}>
       <View style={[styles.bar]}>
@@ -42,21 +46,29 @@ export function LessonPanelArea({
           />
         ))}
       </View>
-      {panel ? (
-        <View testID="lesson-panel">
-          {Panel ? (
-            <Panel
-              courseCode={courseCode}
-              contentKey={contentKey}
-              item={item}
-              localMode={controller.localMode}
-              hasVideo={hasVideo}
-              videoPosition={controller.videoPosition}
-              requestSeek={controller.requestSeek}
-            />
-          ) : null}
-        </View>
-      ) : null}
+      {opened.map((name) => {
+        const Panel = LESSON_PANELS[name];
+        const shown = name === panel;
+        return (
+          <View
+            key={name}
+            testID={shown ? 'lesson-panel' : undefined}
+            style={shown ? null : styles.hidden}
+          >
+            {Panel ? (
+              <Panel
+                courseCode={courseCode}
+                contentKey={contentKey}
+                item={item}
+                localMode={controller.localMode}
+                hasVideo={hasVideo}
+                videoPosition={controller.videoPosition}
+                requestSeek={controller.requestSeek}
+              />
+            ) : null}
+          </View>
+        );
+      })}
     </View>
   );
 }
@@ -64,4 +76,5 @@ export function LessonPanelArea({
 const styles = StyleSheet.create({
   area: { gap: spacing.sm },
   bar: { flexDirection: 'row', gap: spacing.sm },
+  hidden: { display: 'none' },
 });

@@ -180,10 +180,14 @@ describe('NativeLearningItemScreen online', () => {
     await show('lesson:what-is-data');
     fireEvent.press(await button('Notes'));
     expect(screen.getByTestId('lesson-panel')).toBeTruthy();
+    fireEvent.changeText(await screen.findByLabelText('Write a note…'), 'Half a thought');
     fireEvent.press(screen.getByRole('button', { name: 'Discussion' }));
     expect(screen.getByRole('button', { name: 'Discussion' })).toBeSelected();
     fireEvent.press(screen.getByRole('button', { name: 'Discussion' }));
     expect(screen.queryByTestId('lesson-panel')).toBeNull();
+    // Coming back to a panel finds what was being written in it.
+    fireEvent.press(screen.getByRole('button', { name: 'Notes' }));
+    expect(screen.getByLabelText('Write a note…').props.value).toBe('Half a thought');
   });
 
   it('keeps the media behind the low-data gates until the learner opens them', async () => {

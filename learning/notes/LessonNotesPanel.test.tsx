@@ -98,7 +98,7 @@ describe('LessonNotesPanel online', () => {
 
     seeks.length = 0;
     press(/^▶ 2:05/);
-    await waitFor(() => expect(seeks).toEqual([null, 125]));
+    expect(seeks).toEqual([125]);
 
     const card = () => screen.getAllByRole('button', { name: 'Edit' })[1];
     fireEvent.press(card());

@@ -200,14 +200,6 @@ export function useLessonNotes(props: LessonPanelProps) {
   );
 
   const { requestSeek } = props;
-  const seek = useCallback(
-    (seconds: number) => {
-      // Cleared first, so asking for the moment the video was last sent to moves it again.
-      requestSeek(null);
-      requestAnimationFrame(() => requestSeek(seconds));
-    },
-    [requestSeek],
-  );
 
   return {
     localMode,
@@ -224,6 +216,6 @@ export function useLessonNotes(props: LessonPanelProps) {
     saving: saving.busy,
     save,
     remove,
-    seek,
+    seek: requestSeek,
   };
 }
