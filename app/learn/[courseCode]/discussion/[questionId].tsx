@@ -1,6 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { DiscussionThreadScreen } from '@/learning';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const DiscussionThreadScreen = lazyScreen(() =>
+  import('@/learning').then((module) => module.DiscussionThreadScreen),
+);
 
 export default function DiscussionThreadRoute() {
   const { courseCode, questionId } = useLocalSearchParams<{

@@ -1,6 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { CourseDiscussionScreen } from '@/learning';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const CourseDiscussionScreen = lazyScreen(() =>
+  import('@/learning').then((module) => module.CourseDiscussionScreen),
+);
 
 export default function CourseDiscussionRoute() {
   const { courseCode } = useLocalSearchParams<{ courseCode?: string }>();
