@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { academyDescription, academyDisplayName, type CatalogueAcademy } from '@/api/catalogue';
+import { type LanguageRecord, useTranslate } from '@/i18n';
 import { spacing } from '@/theme';
 import { AppText, Card, Pill, decodeText } from '@/ui';
 import { CardPicture, cardStyles } from '@/ui/ContentCard';
@@ -13,10 +14,10 @@ export interface AcademyCardProps {
   onPress(): void;
 }
 
-export function academyStatsLine(academy: CatalogueAcademy): string {
+export function academyStatsLine(academy: CatalogueAcademy, t: LanguageRecord['t']): string {
   return metaLine(
-    countText(academy.course_count, 'courses'),
-    countText(academy.learning_path_count, 'Learning Paths'),
+    countText(academy.course_count, 'courseCount', t),
+    countText(academy.learning_path_count, 'pathCount', t),
   );
 }
 
@@ -26,7 +27,8 @@ export function AcademyCard({ academy, onPress }: AcademyCardProps) {
   const summary = decodeText(academyDescription(academy));
   const badge = decodeText(academy.access_label);
   const sponsor = decodeText(academy.sponsor_name);
-  const stats = academyStatsLine(academy);
+  const t = useTranslate();
+  const stats = academyStatsLine(academy, t);
 
   return (
     <Card onPress={onPress} accessibilityLabel={name} style={cardStyles.frame}>
@@ -47,7 +49,7 @@ export function AcademyCard({ academy, onPress }: AcademyCardProps) {
         {sponsor ? (
           <View style={styles.sponsorRow}>
             <AppText variant="label" tone="muted">
-              Sponsored by
+              {t('sponsoredBy')}
             </AppText>
             {academy.sponsor_logo_url ? (
               <Image

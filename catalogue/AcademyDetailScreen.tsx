@@ -9,9 +9,9 @@ import {
   publicCatalogue,
   type CatalogueCourse,
 } from '@/api/catalogue';
+import { useContentKey, useTranslate } from '@/i18n';
 import { navigation } from '@/platform/navigation';
 import { spacing } from '@/theme';
-import { useContentKey } from '@/i18n';
 import {
   AppText,
   BrandHeader,
@@ -45,13 +45,14 @@ function openCourse(code: string) {
 
 /** One academy with its courses, twelve at a time. */
 export function AcademyDetailScreen({ code }: AcademyDetailScreenProps) {
+  const t = useTranslate();
   const {
     data: academy,
     loading,
     error,
     reload,
   } = useResource(() => publicCatalogue.academy(code), useContentKey(code), {
-    fallback: 'Could not load academy.',
+    fallback: t('academyLoadFailed'),
   });
 
   const fetchPage = useCallback(
@@ -71,7 +72,7 @@ export function AcademyDetailScreen({ code }: AcademyDetailScreenProps) {
     return (
       <RecordFallback
         loading={loading}
-        message={error || 'Academy not found.'}
+        message={error || t('academyNotFound')}
         retry={code ? reload : undefined}
       />
     );
@@ -92,7 +93,7 @@ export function AcademyDetailScreen({ code }: AcademyDetailScreenProps) {
       {academy.sponsor_name ? (
         <Card style={styles.spaced}>
           <AppText variant="label" tone="muted">
-            Sponsored by
+            {t('sponsoredBy')}
           </AppText>
           <View style={styles.sponsorRow}>
             {academy.sponsor_logo_url ? (
@@ -112,10 +113,10 @@ export function AcademyDetailScreen({ code }: AcademyDetailScreenProps) {
         </Card>
       ) : null}
       <AppText variant="label" tone="muted" style={styles.stats}>
-        {academyStatsLine(courseCount, academy.learning_path_count)}
+        {academyStatsLine(courseCount, academy.learning_path_count, t)}
       </AppText>
       <Heading level={2} style={styles.spaced}>
-        Courses
+        {t('academyCourses')}
       </Heading>
       {list.loading ? <LoadingState /> : null}
       {firstPageFailed ? <ErrorState message={list.error} retry={list.refresh} /> : null}
@@ -129,8 +130,8 @@ export function AcademyDetailScreen({ code }: AcademyDetailScreenProps) {
         <LoadMoreButton
           onPress={list.loadMore}
           loading={list.loadingMore}
-          label={`Load ${CATALOGUE_PAGE_SIZE} more courses`}
-          loadingLabel="Loading…"
+          label={t('loadMoreAcademyCourses')}
+          loadingLabel={t('loading')}
         />
       ) : null}
     </View>

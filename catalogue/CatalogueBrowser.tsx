@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CATALOGUE_PAGE_SIZE } from '@/api/catalogueRecords';
+import { useTranslate, useTranslateMessage } from '@/i18n';
 import { spacing } from '@/theme';
 import {
   AppText,
@@ -60,6 +61,8 @@ export function CatalogueBrowser<T>({
   loadMoreLabel,
   testID,
 }: CatalogueBrowserProps<T>) {
+  const t = useTranslate();
+  const message = useTranslateMessage();
   const failedEmpty = !list.loading && list.error !== '' && list.rows.length === 0;
   const showRows = !list.loading && !failedEmpty;
 
@@ -93,7 +96,7 @@ export function CatalogueBrowser<T>({
       <Card>
         <AppText variant="subheading">{emptyTitle}</AppText>
         <AppText variant="caption" tone="muted">
-          Clear a filter or try a broader search.
+          {t('broaderSearch')}
         </AppText>
       </Card>
     );
@@ -101,13 +104,13 @@ export function CatalogueBrowser<T>({
   const footer =
     showRows && (list.hasMore || list.error !== '') ? (
       <View style={styles.footer}>
-        {list.error !== '' ? <AppText tone="warning">{list.error}</AppText> : null}
+        {list.error !== '' ? <AppText tone="warning">{message(list.error)}</AppText> : null}
         {list.hasMore ? (
           <LoadMoreButton
             onPress={list.loadMore}
             loading={list.loadingMore}
             label={loadMoreLabel}
-            loadingLabel={`Loading next ${CATALOGUE_PAGE_SIZE}…`}
+            loadingLabel={t('loadingNext', { count: CATALOGUE_PAGE_SIZE })}
           />
         ) : null}
       </View>

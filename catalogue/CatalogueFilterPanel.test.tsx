@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ACCESS_OPTIONS, type FilterSection } from './catalogueFilters';
+import { translate, type StringKey, type StringValues } from '@/i18n';
+
+import { accessOptions, type FilterSection } from './catalogueFilters';
 import { CatalogueFilterPanel } from './CatalogueFilterPanel';
 
 function setup(
@@ -19,7 +21,9 @@ function setup(
     {
       label: 'Access',
       value: values.access ?? '',
-      options: [...ACCESS_OPTIONS],
+      options: accessOptions((key: StringKey, values?: StringValues) =>
+        translate('en', key, values),
+      ),
       onChange: (value) => changes.push(['access', value]),
     },
   ];
@@ -36,7 +40,7 @@ function setup(
 }
 
 const expand = () =>
-  fireEvent.press(screen.getByRole('button', { name: 'Expand catalogue filters' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Filters, /, expanded: false }));
 
 describe('CatalogueFilterPanel', () => {
   it('starts collapsed and toggles with its header', () => {
@@ -46,7 +50,7 @@ describe('CatalogueFilterPanel', () => {
     expect(screen.getByText('Showing 3 of 3 courses')).toBeTruthy();
 
     expand();
-    const header = screen.getByRole('button', { name: 'Collapse catalogue filters' });
+    const header = screen.getByRole('button', { name: /^Filters, /, expanded: true });
     expect(header.props.accessibilityState).toMatchObject({ expanded: true });
     expect(screen.getByText('⌃')).toBeTruthy();
     expect(screen.getByText('Academy')).toBeTruthy();

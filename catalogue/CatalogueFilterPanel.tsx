@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '@/i18n';
 import { spacing } from '@/theme';
 import { AppText, Button, Card, Chip, Pill } from '@/ui';
 
@@ -20,21 +21,24 @@ export function CatalogueFilterPanel({
   resultLabel,
   onClear,
 }: CatalogueFilterPanelProps) {
+  const t = useTranslate();
   const [expanded, setExpanded] = useState(false);
   const active = sections.filter((section) => section.value !== '');
-  const summary = activeCount > 0 ? `${resultLabel} · ${activeCount} active` : resultLabel;
+  const summary =
+    activeCount > 0 ? t('activeFilters', { label: resultLabel, count: activeCount }) : resultLabel;
 
   return (
     <Card style={styles.panel}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${expanded ? 'Collapse' : 'Expand'} catalogue filters`}
+        // Named by what it shows; whether it is open is its expanded state.
+        accessibilityLabel={t('filtersName', { summary })}
         aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >
         <View style={styles.headerText}>
-          <AppText variant="bodyStrong">Filters</AppText>
+          <AppText variant="bodyStrong">{t('filters')}</AppText>
           <AppText variant="caption" tone="muted">
             {summary}
           </AppText>
@@ -51,7 +55,7 @@ export function CatalogueFilterPanel({
               <AppText variant="label">{section.label}</AppText>
               <View style={styles.chipRow}>
                 <Chip
-                  label="All"
+                  label={t('filterAll')}
                   selected={section.value === ''}
                   onPress={() => section.onChange('')}
                 />
@@ -71,7 +75,7 @@ export function CatalogueFilterPanel({
             </View>
           ))}
           {activeCount > 0 ? (
-            <Button label="Clear filters" variant="link" size="compact" onPress={onClear} />
+            <Button label={t('clearFilters')} variant="link" size="compact" onPress={onClear} />
           ) : null}
         </View>
       ) : null}
@@ -84,7 +88,7 @@ export function CatalogueFilterPanel({
               <Pressable
                 key={section.label}
                 accessibilityRole="button"
-                accessibilityLabel={`Remove ${label} filter`}
+                accessibilityLabel={t('removeFilter', { label })}
                 onPress={() => section.onChange('')}
                 style={({ pressed }) => pressed && styles.pressed}
               >

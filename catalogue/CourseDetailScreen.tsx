@@ -5,10 +5,10 @@ import { dashboardList, startMobileCourse } from '@/api/auth';
 import { publicCatalogue } from '@/api/catalogue';
 import { numberOr0 } from '@/api/learning';
 import { NOT_AVAILABLE_MESSAGE } from '@/hub';
+import { useContentKey, useTranslate, useTranslateMessage } from '@/i18n';
 import { navigation } from '@/platform/navigation';
 import { useAuth } from '@/session';
 import { spacing } from '@/theme';
-import { useContentKey } from '@/i18n';
 import { AppText, Button, Heading, MetricTile, Pill, Screen, decodeText, useResource } from '@/ui';
 
 import { CourseIntroVideo } from './CourseIntroVideo';
@@ -26,13 +26,15 @@ export interface CourseDetailScreenProps {
 export function CourseDetailScreen({ code }: CourseDetailScreenProps) {
   const { ready, authenticated, busy, dashboard, signIn, withAccessToken, refreshPrivateData } =
     useAuth();
+  const t = useTranslate();
+  const message = useTranslateMessage();
   const {
     data: course,
     loading,
     error,
     reload,
   } = useResource(() => publicCatalogue.course(code), useContentKey(code), {
-    fallback: 'Could not load course.',
+    fallback: t('courseLoadFailed'),
   });
   const [launching, setLaunching] = useState(false);
   const [launchMessage, setLaunchMessage] = useState('');
@@ -56,7 +58,7 @@ export function CourseDetailScreen({ code }: CourseDetailScreenProps) {
         params: { courseCode: course.course_code },
       });
     } catch (failure) {
-      setLaunchMessage(failureMessage(failure) || 'Unable to start this course.');
+      setLaunchMessage(failureMessage(failure) || t('courseStartFailed'));
     } finally {
       launchingNow.current = false;
       setLaunching(false);
@@ -67,7 +69,7 @@ export function CourseDetailScreen({ code }: CourseDetailScreenProps) {
     return (
       <RecordFallback
         loading={loading}
-        message={error || 'Course not found.'}
+        message={error || t('courseNotFound')}
         retry={code ? reload : undefined}
       />
     );
@@ -76,7 +78,7 @@ export function CourseDetailScreen({ code }: CourseDetailScreenProps) {
   const enrolment = dashboardList(dashboard, 'courses').find(
     (entry) => entry.course_code === course.course_code,
   );
-  const label = courseButtonText({ launching, authenticated, status: enrolment?.status });
+  const label = t(courseButtonText({ launching, authenticated, status: enrolment?.status }));
   // Until the session has restored itself it is unknown whether the learner is signed in.
   const disabled = busy || !ready;
   const accessLabel = decodeText(course.access_label);
@@ -106,13 +108,13 @@ export function CourseDetailScreen({ code }: CourseDetailScreenProps) {
       ) : null}
       {overview ? <AppText style={styles.overview}>{overview}</AppText> : null}
       <View style={styles.stats}>
-        <MetricTile label="Topics" value={numberOr0(course.topic_count)} />
-        <MetricTile label="Learning items" value={numberOr0(course.learning_item_count)} />
+        <MetricTile label={t('topics')} value={numberOr0(course.topic_count)} />
+        <MetricTile label={t('learningItemsTitle')} value={numberOr0(course.learning_item_count)} />
       </View>
       <Button label={label} busy={launching} disabled={disabled} onPress={launch} />
       {launchMessage ? (
         <AppText tone="danger" style={styles.meta}>
-          {launchMessage}
+          {message(launchMessage)}
         </AppText>
       ) : null}
     </Screen>

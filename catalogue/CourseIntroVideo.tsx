@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '@/i18n';
 import { openExternalUrl } from '@/platform/linking';
 import { media } from '@/platform/media';
 import { colors, radius, spacing } from '@/theme';
@@ -30,6 +31,7 @@ function EmbeddedVideo({ url }: CourseIntroVideoProps) {
 }
 
 function HostedVideoPanel({ url }: CourseIntroVideoProps) {
+  const t = useTranslate();
   const [failed, setFailed] = useState(false);
   const open = () => {
     setFailed(false);
@@ -41,8 +43,8 @@ function HostedVideoPanel({ url }: CourseIntroVideoProps) {
       <Card
         tone="inverse"
         accessibilityRole="link"
-        accessibilityLabel="Watch course introduction"
-        accessibilityHint="Open the hosted video securely."
+        accessibilityLabel={t('watchIntroduction')}
+        accessibilityHint={t('watchIntroductionHelp')}
         onPress={open}
         style={styles.panel}
       >
@@ -51,16 +53,16 @@ function HostedVideoPanel({ url }: CourseIntroVideoProps) {
         </AppText>
         <View style={styles.panelTexts}>
           <AppText variant="subheading" tone="inverse">
-            Watch course introduction
+            {t('watchIntroduction')}
           </AppText>
           <AppText variant="caption" style={styles.soft}>
-            Open the hosted video securely.
+            {t('watchIntroductionHelp')}
           </AppText>
         </View>
       </Card>
       {failed ? (
         <AppText variant="caption" tone="danger">
-          This video could not be opened on this device.
+          {t('videoCannotOpen')}
         </AppText>
       ) : null}
     </View>

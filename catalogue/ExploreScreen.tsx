@@ -2,13 +2,14 @@
 import { memo, useCallback, useMemo } from 'react';
 
 import { CATALOGUE_PAGE_SIZE, type CatalogueCourse, publicCatalogue } from '@/api/catalogue';
+import { useTranslate } from '@/i18n';
 import { navigation } from '@/platform/navigation';
 import { ContentCard } from '@/ui/ContentCard';
 
 import { CatalogueBrowser } from './CatalogueBrowser';
 import {
-  ACCESS_OPTIONS,
   academyOptions,
+  accessOptions,
   exploreResultLabel,
   filterSection,
   type FilterOption,
@@ -60,6 +61,7 @@ const CourseRow = memo(function CourseRow({ course }: { course: CatalogueCourse 
 });
 
 export function ExploreScreen() {
+  const t = useTranslate();
   const search = useCatalogueSearch(exploreFilterMemory, FILTER_KEYS);
   const options = useFilterOptions(loadOptions, NO_OPTIONS);
   const { filters } = search;
@@ -80,33 +82,33 @@ export function ExploreScreen() {
 
   const sections = useMemo<FilterSection[]>(
     () => [
-      filterSection(search, 'academy', 'Academy', options.academy),
-      filterSection(search, 'access', 'Access', ACCESS_OPTIONS),
-      filterSection(search, 'language', 'Language', options.language),
+      filterSection(search, 'academy', t('filterAcademy'), options.academy),
+      filterSection(search, 'access', t('filterAccess'), accessOptions(t)),
+      filterSection(search, 'language', t('filterLanguage'), options.language),
     ],
-    [search, options],
+    [search, options, t],
   );
 
   return (
     <CatalogueBrowser
       testID="explore-screen"
-      eyebrow="Explore"
-      title="Find your next course"
-      body="Search and filter the Orvanta catalogue by academy, access and language."
-      placeholder="Search by title, code or topic"
+      eyebrow={t('exploreEyebrow')}
+      title={t('exploreTitle')}
+      body={t('exploreBody')}
+      placeholder={t('exploreSearch')}
       query={filters.q}
       onQueryChange={search.setQuery}
       panel={{
         sections,
         activeCount: search.activeCount,
-        resultLabel: exploreResultLabel(list.rows.length, list.total),
+        resultLabel: exploreResultLabel(list.rows.length, list.total, t),
         onClear: search.clearFilters,
       }}
       list={list}
       identity={courseIdentity}
       renderCard={(course) => <CourseRow course={course} />}
-      emptyTitle="No courses match these filters"
-      loadMoreLabel="Load 12 more courses"
+      emptyTitle={t('noCoursesMatch')}
+      loadMoreLabel={t('loadMoreCourses')}
     />
   );
 }

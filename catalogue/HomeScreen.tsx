@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getEnv } from '@/api/env';
 import { progressPercent } from '@/hub';
+import { useTranslate } from '@/i18n';
 import { navigation } from '@/platform/navigation';
 import type { RouteTarget } from '@/platform/ports/navigation';
 import { useAuth } from '@/session';
@@ -52,6 +53,7 @@ function Tile({ eyebrow, title, text, onPress }: TileProps) {
 
 function LearnerPart() {
   const { authenticated, dashboard } = useAuth();
+  const t = useTranslate();
   if (!authenticated || !dashboard) return null;
   const summary = dashboard.summary;
   const course = courseToContinue(dashboard.courses);
@@ -60,17 +62,23 @@ function LearnerPart() {
     <View>
       <Card tone="inverse" style={styles.summary}>
         <AppText variant="micro" style={[styles.caps, styles.soft]}>
-          YOUR LEARNING
+          {t('yourLearning')}
         </AppText>
         <AppText variant="heading" tone="inverse">
-          {`${summary?.in_progress ?? 0} in progress · ${summary?.completed ?? 0} completed`}
+          {t('summaryProgress', {
+            inProgress: summary?.in_progress ?? 0,
+            completed: summary?.completed ?? 0,
+          })}
         </AppText>
         <AppText variant="caption" style={styles.soft}>
-          {`${summary?.my_courses ?? 0} courses across ${summary?.academies ?? 0} academies`}
+          {t('summaryCourses', {
+            courses: summary?.my_courses ?? 0,
+            academies: summary?.academies ?? 0,
+          })}
         </AppText>
         <View style={styles.summaryAction}>
           <Button
-            label="My Learning"
+            label={t('myLearning')}
             variant="secondary"
             size="compact"
             onPress={open('/(tabs)/my-learning')}
@@ -81,16 +89,16 @@ function LearnerPart() {
       {course ? (
         <>
           <SectionTitle
-            title="Continue learning"
-            action="View all"
+            title={t('continueLearningButton')}
+            action={t('viewAll')}
             onPress={open('/(tabs)/my-learning')}
           />
           <ContentCard
             imageUrl={course.image_url}
             code={course.course_code}
             title={course.title ?? ''}
-            meta={`${progressPercent(course.progress)}% complete`}
-            badge={continueBadge(course.status)}
+            meta={t('percentComplete', { percent: progressPercent(course.progress) })}
+            badge={t(continueBadge(course.status))}
             testID={`continue-${course.course_code}`}
             onPress={open({
               pathname: '/learn/[courseCode]',
@@ -100,18 +108,18 @@ function LearnerPart() {
         </>
       ) : null}
 
-      <SectionTitle title="Learn Together" action="Open" onPress={open('/community')} />
+      <SectionTitle title={t('learnTogether')} action={t('open')} onPress={open('/community')} />
       <View style={styles.tiles}>
         <Tile
-          eyebrow="ASK & HELP"
-          title="Questions, discussions and app guidance"
-          text="Find answers, revisit Course Q&A and open the built-in mobile guide."
+          eyebrow={t('askHelpEyebrow')}
+          title={t('askHelpTitle')}
+          text={t('askHelpText')}
           onPress={open('/help')}
         />
         <Tile
-          eyebrow="THIS WEEK"
-          title="Weekly challenge & Learning Pulse"
-          text="Put learning into practice and see aggregate community activity."
+          eyebrow={t('thisWeek')}
+          title={t('weeklyTitle')}
+          text={t('weeklyText')}
           onPress={open('/community')}
         />
       </View>
@@ -121,12 +129,17 @@ function LearnerPart() {
 
 function DiscoveryPart() {
   const discovery = useDiscovery();
+  const t = useTranslate();
   if (discovery.loading) return <LoadingState />;
   if (discovery.message) return <ErrorState message={discovery.message} retry={discovery.reload} />;
 
   return (
     <View>
-      <SectionTitle title="Explore academies" action="See all" onPress={open('/(tabs)/explore')} />
+      <SectionTitle
+        title={t('exploreAcademies')}
+        action={t('seeAll')}
+        onPress={open('/(tabs)/explore')}
+      />
       {discovery.academies.map((academy, index) => (
         <AcademyCard
           key={academy.academy_code || `academy-${index}`}
@@ -138,7 +151,11 @@ function DiscoveryPart() {
         />
       ))}
 
-      <SectionTitle title="Discover courses" action="Explore" onPress={open('/(tabs)/explore')} />
+      <SectionTitle
+        title={t('discoverCourses')}
+        action={t('exploreAction')}
+        onPress={open('/(tabs)/explore')}
+      />
       {discovery.courses.map((course, index) => (
         <ContentCard
           key={course.course_code || `course-${index}`}
@@ -152,12 +169,12 @@ function DiscoveryPart() {
       ))}
 
       <Card tone="brand">
-        <AppText variant="subheading">Learning Paths</AppText>
+        <AppText variant="subheading">{t('learningPaths')}</AppText>
         <AppText variant="caption" tone="muted">
-          Follow a structured journey built around a goal, stage or capability.
+          {t('learningPathsHelp')}
         </AppText>
         <Button
-          label="Explore paths →"
+          label={t('explorePaths')}
           variant="link"
           size="compact"
           onPress={open('/(tabs)/paths')}
@@ -170,22 +187,19 @@ function DiscoveryPart() {
 export function HomeScreen() {
   const { authenticated } = useAuth();
   const staging = getEnv().isStaging;
+  const t = useTranslate();
 
   return (
     <Screen testID="home-screen">
       <HubHeader />
       <BrandHeader
-        eyebrow="YOUR NEXT STEP"
-        title={authenticated ? 'Keep learning.' : 'Practical learning, wherever you are.'}
-        body={
-          authenticated
-            ? 'Pick up where you left off or discover what to learn next.'
-            : 'One learning experience across academies, courses and Learning Paths.'
-        }
+        eyebrow={t('yourNextStep')}
+        title={authenticated ? t('keepLearning') : t('practicalLearning')}
+        body={authenticated ? t('keepLearningHelp') : t('practicalLearningHelp')}
       />
       {staging ? (
         <View style={styles.staging}>
-          <Pill label="STAGING" tone="warning" />
+          <Pill label={t('staging')} tone="warning" />
         </View>
       ) : null}
       <LearnerPart />

@@ -1,6 +1,7 @@
 // The top of Home: the learner's avatar (to Profile), a greeting, and the notification bell.
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '@/i18n';
 import { useUnreadCount } from '@/notifications';
 import { navigation } from '@/platform/navigation';
 import { useAuth } from '@/session';
@@ -24,6 +25,7 @@ function Bell() {
 export function HubHeader() {
   const { authenticated, me } = useAuth();
   const unread = useUnreadCount();
+  const t = useTranslate();
   const user = authenticated ? me?.user : null;
   const name = learnerName(user);
   const photo = user?.profile_photo_url;
@@ -33,9 +35,7 @@ export function HubHeader() {
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={
-          authenticated ? 'Open profile and settings' : 'Open account and sign in'
-        }
+        accessibilityLabel={authenticated ? t('openProfile') : t('openAccount')}
         onPress={() => navigation.push('/(tabs)/profile')}
         hitSlop={8}
         style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
@@ -45,16 +45,18 @@ export function HubHeader() {
 
       <View style={styles.greeting}>
         <AppText variant="micro" tone="brand" style={styles.eyebrow}>
-          {authenticated ? 'WELCOME BACK' : 'WELCOME TO ORVANTA'}
+          {authenticated ? t('welcomeBack') : t('welcomeToOrvanta')}
         </AppText>
         <AppText variant="subheading" numberOfLines={1} ellipsizeMode="tail">
-          {authenticated && name ? `Hello, ${decodeText(name)}` : 'Your learning hub'}
+          {authenticated && name
+            ? t('helloName', { name: decodeText(name) })
+            : t('yourLearningHub')}
         </AppText>
       </View>
 
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={bellLabel(unread)}
+        accessibilityLabel={bellLabel(unread, t)}
         onPress={() => navigation.push('/notifications')}
         hitSlop={8}
         style={({ pressed }) => [styles.circle, styles.bellButton, pressed && styles.pressed]}

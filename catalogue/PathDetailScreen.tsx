@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { pathCourses, publicCatalogue } from '@/api/catalogue';
+import { useContentKey, useTranslate } from '@/i18n';
 import { navigation } from '@/platform/navigation';
 import { spacing } from '@/theme';
-import { useContentKey } from '@/i18n';
 import { AppText, Card, ContentCard, Heading, Pill, Screen, decodeText, useResource } from '@/ui';
 
 import { firstNonEmpty } from './catalogueFilters';
@@ -17,20 +17,21 @@ export interface PathDetailScreenProps {
 
 /** One learning path with its courses in path order. */
 export function PathDetailScreen({ code }: PathDetailScreenProps) {
+  const t = useTranslate();
   const {
     data: path,
     loading,
     error,
     reload,
   } = useResource(() => publicCatalogue.learningPath(code), useContentKey(code), {
-    fallback: 'Could not load Learning Path.',
+    fallback: t('pathLoadFailed'),
   });
 
   if (!path) {
     return (
       <RecordFallback
         loading={loading}
-        message={error || 'Learning Path not found.'}
+        message={error || t('pathNotFound')}
         retry={code ? reload : undefined}
       />
     );
@@ -55,20 +56,19 @@ export function PathDetailScreen({ code }: PathDetailScreenProps) {
       ) : null}
       <View style={styles.headingRow}>
         <Heading level={2} style={styles.heading}>
-          Path courses
+          {t('pathCourses')}
         </Heading>
         {sequence.length > 0 ? (
-          <View accessible accessibilityLabel={`${sequence.length} courses`}>
+          <View accessible accessibilityLabel={t('courseCount', { count: sequence.length })}>
             <Pill label={String(sequence.length)} />
           </View>
         ) : null}
       </View>
       {sequence.length === 0 ? (
         <Card>
-          <AppText variant="bodyStrong">Courses are being prepared</AppText>
+          <AppText variant="bodyStrong">{t('pathCoursesPreparing')}</AppText>
           <AppText variant="caption" tone="muted">
-            The course sequence for this Learning Path is not available right now. Refresh later to
-            check again.
+            {t('pathCoursesPreparingHelp')}
           </AppText>
         </Card>
       ) : (

@@ -2,13 +2,14 @@
 import { memo, useCallback, useMemo } from 'react';
 
 import { CATALOGUE_PAGE_SIZE, type CatalogueLearningPath, publicCatalogue } from '@/api/catalogue';
+import { useTranslate } from '@/i18n';
 import { navigation } from '@/platform/navigation';
 import { ContentCard } from '@/ui/ContentCard';
 
 import { CatalogueBrowser } from './CatalogueBrowser';
 import {
-  ACCESS_OPTIONS,
   academyOptions,
+  accessOptions,
   categoryOptions,
   countText,
   filterSection,
@@ -54,12 +55,13 @@ function openPath(code: string) {
 
 const PathRow = memo(function PathRow({ path }: { path: CatalogueLearningPath }) {
   const code = path.path_code ?? '';
+  const t = useTranslate();
   return (
     <ContentCard
       imageUrl={path.image_url}
       code={code}
       title={path.title ?? ''}
-      meta={metaLine(countText(path.course_count, 'courses'), path.category)}
+      meta={metaLine(countText(path.course_count, 'courseCount', t), path.category)}
       badge={path.access_label}
       onPress={() => openPath(code)}
       testID={`path-${code}`}
@@ -68,6 +70,7 @@ const PathRow = memo(function PathRow({ path }: { path: CatalogueLearningPath })
 });
 
 export function PathsScreen() {
+  const t = useTranslate();
   const search = useCatalogueSearch(pathsFilterMemory, FILTER_KEYS);
   const options = useFilterOptions(loadOptions, NO_OPTIONS);
   const { filters } = search;
@@ -89,34 +92,34 @@ export function PathsScreen() {
 
   const sections = useMemo<FilterSection[]>(
     () => [
-      filterSection(search, 'academy', 'Academy', options.academy),
-      filterSection(search, 'category', 'Goal / Category', options.category),
-      filterSection(search, 'access', 'Access', ACCESS_OPTIONS),
-      filterSection(search, 'language', 'Language', options.language),
+      filterSection(search, 'academy', t('filterAcademy'), options.academy),
+      filterSection(search, 'category', t('filterCategory'), options.category),
+      filterSection(search, 'access', t('filterAccess'), accessOptions(t)),
+      filterSection(search, 'language', t('filterLanguage'), options.language),
     ],
-    [search, options],
+    [search, options, t],
   );
 
   return (
     <CatalogueBrowser
       testID="paths-screen"
-      eyebrow="Learning Paths"
-      title="Structured journeys toward a goal"
-      body="Search by path, goal or category, then narrow the catalogue when you need to."
-      placeholder="Search by title, code or goal"
+      eyebrow={t('learningPaths')}
+      title={t('pathsTitle')}
+      body={t('pathsBody')}
+      placeholder={t('pathsSearch')}
       query={filters.q}
       onQueryChange={search.setQuery}
       panel={{
         sections,
         activeCount: search.activeCount,
-        resultLabel: pathsResultLabel(list.rows.length, list.total),
+        resultLabel: pathsResultLabel(list.rows.length, list.total, t),
         onClear: search.clearFilters,
       }}
       list={list}
       identity={pathIdentity}
       renderCard={(path) => <PathRow path={path} />}
-      emptyTitle="No Learning Paths match these filters"
-      loadMoreLabel="Load 12 more Learning Paths"
+      emptyTitle={t('noPathsMatch')}
+      loadMoreLabel={t('loadMorePaths')}
     />
   );
 }

@@ -1,3 +1,5 @@
+import { translate, type StringKey, type StringValues } from '@/i18n';
+
 import {
   academyOptions,
   categoryOptions,
@@ -7,6 +9,8 @@ import {
   pathsResultLabel,
 } from './catalogueFilters';
 
+const en = (key: StringKey, values?: StringValues) => translate('en', key, values);
+
 describe('result line', () => {
   it.each([
     [1, 1, 'Showing 1 of 1 course', 'Showing 1 of 1 Learning Path'],
@@ -15,8 +19,8 @@ describe('result line', () => {
     [12, 40, 'Showing 12 of 40 courses', 'Showing 12 of 40 Learning Paths'],
     [0, 0, 'Showing 0 of 0 courses', 'Showing 0 of 0 Learning Paths'],
   ])('%i shown of %p', (shown, total, explore, paths) => {
-    expect(exploreResultLabel(shown, total)).toBe(explore);
-    expect(pathsResultLabel(shown, total)).toBe(paths);
+    expect(exploreResultLabel(shown, total, en)).toBe(explore);
+    expect(pathsResultLabel(shown, total, en)).toBe(paths);
   });
 });
 

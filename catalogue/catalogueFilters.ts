@@ -1,4 +1,5 @@
 // The option lists, labels and result lines of the Explore and Paths filters.
+import type { LanguageRecord, StringKey } from '@/i18n';
 import { decodeText } from '@/ui/decodeText';
 
 import type { CatalogueSearch, FilterKey } from './useCatalogueSearch';
@@ -16,13 +17,20 @@ export interface FilterSection {
   onChange(value: string): void;
 }
 
-export const ACCESS_OPTIONS: readonly FilterOption[] = [
-  { value: 'FREE', label: 'Free for life' },
-  { value: 'ALL_ACCESS', label: 'All Access' },
-  { value: 'INSTITUTIONAL', label: 'Organisation access' },
-  { value: 'SPONSORED', label: 'Programme / Sponsored' },
-  { value: 'GOVERNMENT', label: 'Government / institutional' },
+type Translate = LanguageRecord['t'];
+
+const ACCESS_LABELS: readonly [string, StringKey][] = [
+  ['FREE', 'accessFree'],
+  ['ALL_ACCESS', 'accessAll'],
+  ['INSTITUTIONAL', 'accessOrganisation'],
+  ['SPONSORED', 'accessSponsored'],
+  ['GOVERNMENT', 'accessGovernment'],
 ];
+
+/** The access filter's options, named in the interface language. */
+export function accessOptions(t: Translate): FilterOption[] {
+  return ACCESS_LABELS.map(([value, key]) => ({ value, label: t(key) }));
+}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -86,16 +94,14 @@ export function optionLabel(options: readonly FilterOption[], value: string): st
   return options.find((option) => option.value === value)?.label ?? value;
 }
 
-function showing(shown: number, total: number | null): string {
-  return `Showing ${shown} of ${total ?? shown}`;
+export function exploreResultLabel(shown: number, total: number | null, t: Translate): string {
+  const values = { shown, total: total ?? shown };
+  return t(total === 1 ? 'showingCourse' : 'showingCourses', values);
 }
 
-export function exploreResultLabel(shown: number, total: number | null): string {
-  return `${showing(shown, total)} ${total === 1 ? 'course' : 'courses'}`;
-}
-
-export function pathsResultLabel(shown: number, total: number | null): string {
-  return `${showing(shown, total)} Learning ${total === 1 ? 'Path' : 'Paths'}`;
+export function pathsResultLabel(shown: number, total: number | null, t: Translate): string {
+  const values = { shown, total: total ?? shown };
+  return t(total === 1 ? 'showingPath' : 'showingPaths', values);
 }
 
 /** The non-empty parts of a meta line, joined the way every meta line is. */
@@ -105,6 +111,7 @@ export function metaLine(...parts: unknown[]): string {
     .join(' · ');
 }
 
-export function countText(count: unknown, noun: string): string {
-  return typeof count === 'number' && Number.isFinite(count) ? `${count} ${noun}` : '';
+/** `key`'s text with `{count}` filled; empty when the count is not a number. */
+export function countText(count: unknown, key: StringKey, t: Translate): string {
+  return typeof count === 'number' && Number.isFinite(count) ? t(key, { count }) : '';
 }

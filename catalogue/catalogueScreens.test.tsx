@@ -31,7 +31,7 @@ describe('ExploreScreen', () => {
   it("asks for courses only in the learner's saved language, and again when it changes", async () => {
     const learner = { site: reference.site, username: 'amira', password: 'amira-learns-2026' };
     const view = await renderWithProviders(<ExploreScreen />, { learner });
-    await screen.findByText(/^Showing 12 of \d+ /);
+    await screen.findByText(/^عرض 12 من \d+ دورة$/);
     const languages = () =>
       reference.sent
         .filter((request) => new URL(request.url).pathname.endsWith('/courses'))
@@ -41,7 +41,7 @@ describe('ExploreScreen', () => {
     expect(arabicTexts()).toBeGreaterThan(0);
     await act(() => view.language().setLanguage('fr'));
     await waitFor(() => expect(languages()).toEqual(['ar', 'fr']));
-    await screen.findByText(/^Showing 12 of \d+ /);
+    await screen.findByText(/^12 cours affichés sur \d+$/);
     // No card of the Arabic list is left among the French ones.
     expect(arabicTexts()).toBe(0);
   });
@@ -60,7 +60,7 @@ describe('ExploreScreen', () => {
     await settle();
     expect(requestsTo('/courses').map((url) => url.searchParams.get('q'))).toEqual([null, 'data']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Expand catalogue filters' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Filters, /, expanded: false }));
     fireEvent.press(await screen.findByRole('button', { name: 'Data & Analytics Academy' }));
     fireEvent.press(screen.getByRole('button', { name: 'Free for life' }));
     await waitFor(() => expect(resultLine()).toMatch(/ · 2 active$/));
@@ -89,14 +89,14 @@ describe('ExploreScreen', () => {
 
   it('starts a screen made again with the remembered filters, at once and collapsed', async () => {
     const first = render(<ExploreScreen />);
-    fireEvent.press(screen.getByRole('button', { name: 'Expand catalogue filters' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Filters, /, expanded: false }));
     fireEvent.press(await screen.findByRole('button', { name: 'Software Craft Academy' }));
     fireEvent.changeText(screen.getByLabelText('Search by title, code or topic'), ' craft');
     first.unmount();
     reference.sent.length = 0;
 
     render(<ExploreScreen />);
-    expect(screen.getByRole('button', { name: 'Expand catalogue filters' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Filters, /, expanded: false })).toBeTruthy();
     expect(screen.getByLabelText('Search by title, code or topic').props.value).toBe(' craft');
     // The raw code shows until the academy names arrive.
     expect(screen.getByText(/^(CODE|Software Craft Academy) ×$/)).toBeTruthy();
@@ -117,7 +117,7 @@ describe('ExploreScreen', () => {
     render(<ExploreScreen />);
     await screen.findByText(/^Showing 12 of \d+ courses$/);
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Expand catalogue filters' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Filters, /, expanded: false }));
     expect(screen.queryByRole('button', { name: 'Data & Analytics Academy' })).toBeNull();
     expect(screen.getAllByRole('button', { name: 'All' })).toHaveLength(3);
   });
@@ -127,7 +127,7 @@ describe('PathsScreen', () => {
   it('filters by category slug and words the result line for Learning Paths', async () => {
     render(<PathsScreen />);
     await screen.findByText(/^Showing \d+ of \d+ Learning Paths?$/);
-    fireEvent.press(screen.getByRole('button', { name: 'Expand catalogue filters' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Filters, /, expanded: false }));
     const section = await screen.findByText('Goal / Category');
     expect(section).toBeTruthy();
     await waitFor(() => expect(requestsTo('/learning-path-categories')).toHaveLength(1));

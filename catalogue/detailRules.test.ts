@@ -1,4 +1,8 @@
+import { translate, type StringKey, type StringValues } from '@/i18n';
+
 import { academyCourseCount, academyStatsLine, courseButtonText } from './detailRules';
+
+const en = (key: StringKey, values?: StringValues) => translate('en', key, values);
 
 describe('academy counts', () => {
   it.each([
@@ -7,12 +11,12 @@ describe('academy counts', () => {
     ['40', null, 7, '7 courses'],
     [1, null, 1, '1 courses'],
   ])('course_count %p, total %p, rows %p -> %s', (count, total, rows, line) => {
-    expect(academyStatsLine(academyCourseCount(count, total, rows), undefined)).toBe(line);
+    expect(academyStatsLine(academyCourseCount(count, total, rows), undefined, en)).toBe(line);
   });
 
   it('adds the path count only when it is a number', () => {
-    expect(academyStatsLine(3, 2)).toBe('3 courses · 2 Learning Paths');
-    expect(academyStatsLine(3, '2')).toBe('3 courses');
+    expect(academyStatsLine(3, 2, en)).toBe('3 courses · 2 Learning Paths');
+    expect(academyStatsLine(3, '2', en)).toBe('3 courses');
   });
 });
 
@@ -25,6 +29,6 @@ describe('courseButtonText', () => {
     [{ launching: false, authenticated: true, status: 'enrolled' }, 'Start course'],
     [{ launching: false, authenticated: true }, 'Start course'],
   ])('%p -> %s', (state, text) => {
-    expect(courseButtonText(state)).toBe(text);
+    expect(en(courseButtonText(state))).toBe(text);
   });
 });

@@ -1,4 +1,5 @@
 // The small decisions of the academy, path and course screens, kept apart from the views.
+import type { LanguageRecord, StringKey } from '@/i18n';
 
 function isNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
@@ -15,9 +16,14 @@ export function academyCourseCount(
   return rowsLoaded;
 }
 
-export function academyStatsLine(courseCount: number, pathCount: unknown): string {
-  const courses = `${courseCount} courses`;
-  return isNumber(pathCount) ? `${courses} · ${pathCount} Learning Paths` : courses;
+export function academyStatsLine(
+  courseCount: number,
+  pathCount: unknown,
+  t: LanguageRecord['t'],
+): string {
+  return isNumber(pathCount)
+    ? t('academyStats', { courses: courseCount, paths: pathCount })
+    : t('academyStatsCourses', { courses: courseCount });
 }
 
 export interface CourseButtonState {
@@ -27,12 +33,16 @@ export interface CourseButtonState {
   status?: string;
 }
 
-export function courseButtonText({ launching, authenticated, status }: CourseButtonState): string {
-  if (launching) return 'Opening…';
-  if (!authenticated) return 'Sign in to start';
-  if (status === 'in_progress') return 'Continue learning';
-  if (status === 'completed') return 'Review course';
-  return 'Start course';
+export function courseButtonText({
+  launching,
+  authenticated,
+  status,
+}: CourseButtonState): StringKey {
+  if (launching) return 'courseOpeningButton';
+  if (!authenticated) return 'signInToStart';
+  if (status === 'in_progress') return 'continueLearningButton';
+  if (status === 'completed') return 'reviewCourse';
+  return 'startCourseButton';
 }
 
 /** The failure's own text, or the empty text when it carries none. */

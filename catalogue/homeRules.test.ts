@@ -1,3 +1,5 @@
+import { translate, type StringKey, type StringValues } from '@/i18n';
+
 import {
   bellLabel,
   continueBadge,
@@ -6,6 +8,8 @@ import {
   learnerName,
   unreadBadge,
 } from './homeRules';
+
+const en = (key: StringKey, values?: StringValues) => translate('en', key, values);
 
 describe('courseToContinue', () => {
   it.each([
@@ -35,9 +39,9 @@ describe('courseToContinue', () => {
   });
 
   it('badges only a completed course as "Completed"', () => {
-    expect(continueBadge('completed')).toBe('Completed');
-    expect(continueBadge('not_started')).toBe('In progress');
-    expect(continueBadge(undefined)).toBe('In progress');
+    expect(en(continueBadge('completed'))).toBe('Completed');
+    expect(en(continueBadge('not_started'))).toBe('In progress');
+    expect(en(continueBadge(undefined))).toBe('In progress');
   });
 });
 
@@ -49,7 +53,7 @@ describe('hub header texts', () => {
     [150, '99+', 'Notifications, 150 unread'],
   ])('unread %i', (count, badge, label) => {
     expect(unreadBadge(count)).toBe(badge);
-    expect(bellLabel(count)).toBe(label);
+    expect(bellLabel(count, en)).toBe(label);
   });
 
   it.each([

@@ -1,4 +1,6 @@
 // The small decisions of the Home tab, kept apart from its views.
+import type { LanguageRecord, StringKey } from '@/i18n';
+
 export { initialOf } from '@/ui/initialOf';
 
 export interface ContinuableCourse {
@@ -13,8 +15,8 @@ export function courseToContinue<C extends ContinuableCourse>(
   return courses.find((course) => course?.status === 'in_progress') ?? courses[0] ?? null;
 }
 
-export function continueBadge(status: unknown): string {
-  return status === 'completed' ? 'Completed' : 'In progress';
+export function continueBadge(status: unknown): StringKey {
+  return status === 'completed' ? 'completed' : 'statusInProgress';
 }
 
 interface NamedUser {
@@ -36,6 +38,6 @@ export function unreadBadge(count: number): string {
   return count > 99 ? '99+' : String(count);
 }
 
-export function bellLabel(count: number): string {
-  return count !== 0 ? `Notifications, ${count} unread` : 'Notifications';
+export function bellLabel(count: number, t: LanguageRecord['t']): string {
+  return count !== 0 ? t('bellUnread', { count }) : t('bellNotifications');
 }

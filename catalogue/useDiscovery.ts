@@ -1,7 +1,7 @@
 // The discovery part of Home: three academies and three courses, loaded once per screen life
 // (and again only from its retry), never on focus or sign-in.
 import { type CatalogueAcademy, type CatalogueCourse, publicCatalogue } from '@/api/catalogue';
-import { useContentKey } from '@/i18n';
+import { useContentKey, useTranslate } from '@/i18n';
 import { useResource } from '@/ui';
 
 const SHOWN = 3;
@@ -32,8 +32,9 @@ async function loadDiscovery() {
 }
 
 export function useDiscovery(): Discovery {
+  const t = useTranslate();
   const { data, error, loading, reload } = useResource(loadDiscovery, useContentKey('discovery'), {
-    fallback: 'Could not load discovery content.',
+    fallback: t('discoveryFailed'),
   });
   return {
     academies: data?.academies ?? [],

@@ -47,8 +47,8 @@ export default async function screens(kit) {
       await kit.checkAccessibility(page, outsideTabBar);
 
       await kit.byRole(page, 'tab', 'Explore learning').click();
-      await kit.byRole(page, 'button', 'Expand catalogue filters').click();
-      await kit.byRole(page, 'button', 'Collapse catalogue filters').waitFor();
+      await page.getByRole('button', { name: /^Filters, /, expanded: false }).click();
+      await page.getByRole('button', { name: /^Filters, /, expanded: true }).waitFor();
       await page
         .getByText(/^Showing \d+ of \d+ /)
         .first()
