@@ -5,11 +5,18 @@ import { typeScale } from '@/theme/typography';
 export interface TabGlyphProps {
   glyph: string;
   color: ColorValue;
+  /** Drawn larger than the type step by this factor, for a mark its font draws small. */
+  scale?: number;
 }
 
-export function TabGlyph({ glyph, color }: TabGlyphProps) {
+export function TabGlyph({ glyph, color, scale }: TabGlyphProps) {
+  const sized = scale ? { transform: [{ scale }] } : null;
   return (
-    <Text style={[styles.glyph, { color }]} accessible={false} importantForAccessibility="no">
+    <Text
+      style={[styles.glyph, { color }, sized]}
+      accessible={false}
+      importantForAccessibility="no"
+    >
       {glyph}
     </Text>
   );

@@ -3,6 +3,7 @@ import { BottomTabBar, type BottomTabBarProps } from 'expo-router/tabs';
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
+import { useTranslate } from '@/i18n';
 import { useUnreadCount } from '@/notifications/unreadCount';
 import { safeArea } from '@/platform/safeArea';
 import { colors } from '@/theme/tokens';
@@ -19,10 +20,16 @@ interface TabIconArgs {
   color: ColorValue;
 }
 
-const glyph = (mark: string) =>
+const glyph = (mark: string, scale?: number) =>
   function TabIcon({ color }: TabIconArgs): ReactNode {
-    return <TabGlyph glyph={mark} color={color} />;
+    return <TabGlyph glyph={mark} color={color} scale={scale} />;
   };
+
+// The search mark is drawn small in its font; scaled, it looks as large as its neighbours.
+const exploreIcon = glyph('⌕', 1.5);
+const learningIcon = glyph('▶');
+const pathsIcon = glyph('⇢');
+const profileIcon = glyph('●');
 
 // The tab bar draws every icon twice (a selected and an unselected copy, cross-faded), and tells
 // each copy only which one it is. The mark needs the real selection, so the bar publishes it.
@@ -54,6 +61,7 @@ function HomeIcon({ focused: selectedCopy }: TabIconArgs): ReactNode {
 /** The five tabs, Home in the middle. */
 export function TabLayout() {
   const unread = useUnreadCount();
+  const t = useTranslate();
   const { bottom } = safeArea.useSafeAreaInsets();
   const keyboardVisible = useKeyboardVisible();
   const metrics = tabBarMetrics(bottom);
@@ -74,24 +82,24 @@ export function TabLayout() {
       <Tabs.Screen
         name="explore"
         options={{
-          title: 'Explore',
-          tabBarAccessibilityLabel: 'Explore learning',
-          tabBarIcon: glyph('⌕'),
+          title: t('tabExplore'),
+          tabBarAccessibilityLabel: t('tabExploreName'),
+          tabBarIcon: exploreIcon,
         }}
       />
       <Tabs.Screen
         name="my-learning"
         options={{
-          title: 'Learning',
-          tabBarAccessibilityLabel: 'My Learning',
-          tabBarIcon: glyph('▶'),
+          title: t('tabLearning'),
+          tabBarAccessibilityLabel: t('tabLearningName'),
+          tabBarIcon: learningIcon,
         }}
       />
       <Tabs.Screen
         name="index"
         options={{
-          title: 'Home',
-          tabBarAccessibilityLabel: 'Orvanta Home',
+          title: t('tabHome'),
+          tabBarAccessibilityLabel: t('orvantaHome'),
           tabBarIcon: HomeIcon,
           tabBarIconStyle: styles.homeIcon,
         }}
@@ -99,17 +107,17 @@ export function TabLayout() {
       <Tabs.Screen
         name="paths"
         options={{
-          title: 'Paths',
-          tabBarAccessibilityLabel: 'Learning Paths',
-          tabBarIcon: glyph('⇢'),
+          title: t('tabPaths'),
+          tabBarAccessibilityLabel: t('tabPathsName'),
+          tabBarIcon: pathsIcon,
         }}
       />
       <Tabs.Screen
         name="profile"
         options={{
-          title: 'Profile',
-          tabBarAccessibilityLabel: 'Profile and settings',
-          tabBarIcon: glyph('●'),
+          title: t('tabProfile'),
+          tabBarAccessibilityLabel: t('tabProfileName'),
+          tabBarIcon: profileIcon,
           tabBarBadge: tabBadge(unread),
         }}
       />

@@ -7,8 +7,26 @@ const VIEWPORTS = [
 ];
 
 const LEARNERS = [
-  { language: 'en', username: 'jordan', welcome: 'Welcome, Jordan', course: 'DATA-101' },
-  { language: 'ar', username: 'amira', welcome: 'مرحبًا, أميرة', course: 'DATA-180' },
+  {
+    language: 'en',
+    username: 'jordan',
+    welcome: 'Welcome, Jordan',
+    course: 'DATA-101',
+    exploreTab: 'Explore learning',
+    filters: /^Filters, /,
+    resultLine: /^Showing \d+ of \d+ /,
+    continueCourse: 'Continue learning',
+  },
+  {
+    language: 'ar',
+    username: 'amira',
+    welcome: 'مرحبًا, أميرة',
+    course: 'DATA-180',
+    exploreTab: 'استكشاف التعلّم',
+    filters: /^المرشّحات، /,
+    resultLine: /^عرض \d+ من \d+ /,
+    continueCourse: 'تابع التعلّم',
+  },
 ];
 
 const outsideTabBar = { exclude: ['[role="tablist"]'] };
@@ -46,18 +64,15 @@ export default async function screens(kit) {
       await shot('home');
       await kit.checkAccessibility(page, outsideTabBar);
 
-      await kit.byRole(page, 'tab', 'Explore learning').click();
-      await page.getByRole('button', { name: /^Filters, /, expanded: false }).click();
-      await page.getByRole('button', { name: /^Filters, /, expanded: true }).waitFor();
-      await page
-        .getByText(/^Showing \d+ of \d+ /)
-        .first()
-        .waitFor();
+      await kit.byRole(page, 'tab', learner.exploreTab).click();
+      await page.getByRole('button', { name: learner.filters, expanded: false }).click();
+      await page.getByRole('button', { name: learner.filters, expanded: true }).waitFor();
+      await page.getByText(learner.resultLine).first().waitFor();
       await shot('explore-filters');
       await kit.checkAccessibility(page, outsideTabBar);
 
       await kit.openApp(page, `/course/${learner.course}`);
-      await kit.byRole(page, 'button', 'Continue learning').waitFor();
+      await kit.byRole(page, 'button', learner.continueCourse).waitFor();
       await shot('course');
       await kit.checkAccessibility(page);
 
@@ -68,10 +83,7 @@ export default async function screens(kit) {
 
       await kit.openApp(page, '/paths');
       await page.getByTestId('paths-screen').waitFor();
-      await page
-        .getByText(/^Showing \d+ of \d+ /)
-        .first()
-        .waitFor();
+      await page.getByText(learner.resultLine).first().waitFor();
       await shot('paths');
       await kit.checkAccessibility(page, outsideTabBar);
 
