@@ -3,12 +3,15 @@
 
 const BOARD = '/learn/DATA-101/discussion';
 
+// The stack's header names the screen with a heading of the same text: the page's own is last.
+const heading = (kit, page, name) => kit.byRole(page, 'heading', name).last();
+
 export default async function courseDiscussion(kit) {
   const { assert } = kit;
   const page = await kit.newPage();
   await kit.signInOnMyLearning(page, 'jordan');
   await kit.openApp(page, BOARD);
-  await kit.byRole(page, 'heading', 'Course Q&A').waitFor();
+  await heading(kit, page, 'Course Q&A').waitFor();
   await page.getByText('Priya Raman · 2 replies', { exact: true }).waitFor();
   await kit.screenshot(page, 'board');
   await kit.checkAccessibility(page);
@@ -28,7 +31,7 @@ export default async function courseDiscussion(kit) {
   assert.match(await first.getAttribute('aria-label'), new RegExp(`^${question}`));
 
   await card.click();
-  await kit.byRole(page, 'heading', 'Replies').waitFor();
+  await heading(kit, page, 'Replies').waitFor();
   await page.getByText('No replies yet.', { exact: true }).waitFor();
   await kit.byLabel(page, 'Write a reply…').fill('The column is called order_date.');
   await kit.byRole(page, 'button', 'Post reply').click();
@@ -40,11 +43,11 @@ export default async function courseDiscussion(kit) {
   const arabic = await kit.newPage();
   await kit.signInOnMyLearning(arabic, 'amira');
   await kit.openApp(arabic, BOARD);
-  await kit.byRole(arabic, 'heading', 'أسئلة الدورة').waitFor();
+  await heading(kit, arabic, 'أسئلة الدورة').waitFor();
   await arabic.getByText('Priya Raman · الردود: 2', { exact: true }).waitFor();
   await kit.screenshot(arabic, 'board-ar');
   await arabic.getByRole('button', { name: /^Is the sample sales file/ }).click();
-  await kit.byRole(arabic, 'heading', 'الردود').waitFor();
+  await heading(kit, arabic, 'الردود').waitFor();
   await arabic.getByText('That explains it, thank you!', { exact: true }).waitFor();
   await kit.screenshot(arabic, 'thread-ar');
   await kit.checkAccessibility(arabic);
