@@ -4,6 +4,7 @@
 // last, so a directory with a manifest holds a whole copy unless a move out of it was cut short.
 import type { FilesPort } from '@/platform/ports/files';
 
+import { forgetItems } from './knownItems';
 import type { CourseDirectories } from './naming';
 
 const MANIFEST = 'manifest.json';
@@ -50,6 +51,7 @@ async function moveEntries(
  * complete (moving the rest of it in), else the previous one from the backup directory.
  */
 export async function settleCourseSwap(files: FilesPort, dirs: CourseDirectories): Promise<void> {
+  forgetItems(files, dirs.course);
   const backupLeft = await exists(files, dirs.backup);
   if (await exists(files, `${dirs.course}${MANIFEST}`)) {
     if (!backupLeft) return;
@@ -77,6 +79,7 @@ export async function swapCourseIntoPlace(
   files: FilesPort,
   dirs: CourseDirectories,
 ): Promise<void> {
+  forgetItems(files, dirs.course);
   await files.delete(dirs.backup);
   if (await exists(files, dirs.course)) await files.move(dirs.course, dirs.backup);
   try {

@@ -3,8 +3,15 @@ import { writeJsonFile } from '@/platform/jsonFile';
 import { createFakeNetwork } from '@/platform/testing/fakeNetwork';
 import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
 
+import { swapCourseIntoPlace } from './courseSwap';
 import { createOfflineStore } from './createOfflineStore';
-import { backupDirectory, courseDirectory, ownerDirectory, partialDirectory } from './naming';
+import {
+  backupDirectory,
+  courseDirectories,
+  courseDirectory,
+  ownerDirectory,
+  partialDirectory,
+} from './naming';
 
 const OWNER = 'learner@example.org';
 let files: NodeFiles;
@@ -89,4 +96,40 @@ test('a stored item is found only through the manifest', async () => {
   expect(await store.getOfflineItem(OWNER, 'C1', 'lesson:b')).toBeNull();
   expect(await store.getOfflineItem(OWNER, 'C1', 'toString')).toBeNull();
   expect(await store.getOfflineItem(OWNER, 'C2', 'lesson:a')).toBeNull();
+});
+
+test('lessons opened after the copy was read follow every later change of that copy', async () => {
+  const dirs = courseDirectories(store.root, OWNER, 'C1');
+  const lesson = (title: string) => ({ item: { type: 'lesson', title } });
+  const title = async () =>
+    (await store.getOfflineItem(OWNER, 'C1', 'lesson:a'))?.item.title ?? null;
+  await writeJsonFile(files, `${dirs.course}manifest.json`, {
+    ...manifest('C1', 'x'),
+    items: { 'lesson:a': 'items/a.json' },
+  });
+  await writeJsonFile(files, `${dirs.course}items/a.json`, lesson('First'));
+  await store.getOfflineCourse(OWNER, 'C1');
+  expect(await title()).toBe('First');
+
+  // A new copy swapped in maps the lesson elsewhere; its old file name holds something else.
+  await writeJsonFile(files, `${dirs.partial}manifest.json`, {
+    ...manifest('C1', 'y'),
+    items: { 'lesson:a': 'items/a-2.json' },
+  });
+  await writeJsonFile(files, `${dirs.partial}items/a-2.json`, lesson('Second'));
+  await writeJsonFile(files, `${dirs.partial}items/a.json`, lesson('Not this one'));
+  await swapCourseIntoPlace(files, dirs);
+  expect(await title()).toBe('Second');
+
+  // Changed outside the app: the remembered file is gone, so the copy is read afresh.
+  await files.delete(`${dirs.course}items/a-2.json`);
+  await writeJsonFile(files, `${dirs.course}items/a-3.json`, lesson('Third'));
+  await writeJsonFile(files, `${dirs.course}manifest.json`, {
+    ...manifest('C1', 'z'),
+    items: { 'lesson:a': 'items/a-3.json' },
+  });
+  expect(await title()).toBe('Third');
+
+  await store.removeOfflineCourse(OWNER, 'C1');
+  expect(await title()).toBeNull();
 });

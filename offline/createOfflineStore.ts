@@ -5,6 +5,7 @@ import type { FilesPort } from '@/platform/ports/files';
 import type { NetworkPort } from '@/platform/ports/network';
 
 import { settleCourseSwap } from './courseSwap';
+import { forgetItems, knownItems, rememberItems } from './knownItems';
 import {
   type CourseDirectories,
   OFFLINE_ROOT_NAME,
@@ -66,16 +67,28 @@ export function createOfflineStore({ files, network }: OfflineStorePorts) {
    * course's chain, so neither a repair nor a running download's swap moves files under it.
    */
   function readSettled<T>(dirs: CourseDirectories, read: () => Promise<T>): Promise<T> {
-    return withFileChain(files, dirs.course, async () => {
-      // A repair that fails leaves the files as they were; the read finds what it can.
-      await settleCourseSwap(files, dirs).catch(() => undefined);
-      return read();
-    });
+    return withFileChain(files, dirs.course, () => settledRead(dirs, read));
   }
 
+  /** `read` after settling the course's swap; runs inside the course's chain. */
+  async function settledRead<T>(dirs: CourseDirectories, read: () => Promise<T>): Promise<T> {
+    // A repair that fails leaves the files as they were; the read finds what it can.
+    const settled = await settleCourseSwap(files, dirs).then(
+      () => true,
+      () => false,
+    );
+    const result = await read();
+    // Only a copy known to be whole is remembered, so a failed repair runs again next time.
+    if (!settled) forgetItems(files, dirs.course);
+    return result;
+  }
+
+  /** The course's manifest; read after its swap was settled, so its item map is remembered. */
   async function manifestIn(dirs: CourseDirectories): Promise<OfflineManifest | null> {
     const manifest = await readJsonFile<unknown>(files, `${dirs.course}manifest.json`);
-    return isRecord(manifest) ? (manifest as unknown as OfflineManifest) : null;
+    if (!isRecord(manifest)) return null;
+    rememberItems(files, dirs.course, manifest.items);
+    return manifest as unknown as OfflineManifest;
   }
 
   /**
@@ -103,6 +116,14 @@ export function createOfflineStore({ files, network }: OfflineStorePorts) {
     const manifest = await manifestIn(dirs);
     const items = manifest && isRecord(manifest.items) ? manifest.items : null;
     const relative = items && Object.hasOwn(items, contentKey) ? items[contentKey] : null;
+    return itemAt<T>(dirs, relative);
+  }
+
+  /** The stored item at `relative` in the course directory, its local addresses re-rooted. */
+  async function itemAt<T extends LearningItemShape>(
+    dirs: CourseDirectories,
+    relative: unknown,
+  ): Promise<T | null> {
     if (typeof relative !== 'string' || relative === '') return null;
     const stored = await readJsonFile<unknown>(files, `${dirs.course}${relative}`);
     if (!isRecord(stored) || !isRecord(stored.item)) return null;
@@ -136,7 +157,18 @@ export function createOfflineStore({ files, network }: OfflineStorePorts) {
     contentKey: string,
   ): Promise<T | null> {
     const dirs = courseDirectories(root, owner, courseCode);
-    return readSettled(dirs, () => itemIn<T>(dirs, contentKey));
+    return withFileChain(files, dirs.course, async () => {
+      // Asked inside the chain: a swap or removal queued before this read has forgotten the map.
+      const known = knownItems(files, dirs.course);
+      if (known) {
+        if (!known.has(contentKey)) return null;
+        const record = await itemAt<T>(dirs, known.get(contentKey));
+        if (record) return record;
+        // The file went away outside the app: the copy is read afresh.
+        forgetItems(files, dirs.course);
+      }
+      return settledRead(dirs, () => itemIn<T>(dirs, contentKey));
+    });
   }
 
   function getOfflineResource(
@@ -190,6 +222,7 @@ export function createOfflineStore({ files, network }: OfflineStorePorts) {
   function removeOfflineCourse(owner: string, courseCode: string): Promise<void> {
     const dirs = courseDirectories(root, owner, courseCode);
     return withFileChain(files, dirs.course, async () => {
+      forgetItems(files, dirs.course);
       await files.delete(dirs.course);
       await files.delete(dirs.partial);
       await files.delete(dirs.backup);
