@@ -3,6 +3,11 @@ import { StatusBar } from 'expo-status-bar';
 
 import { colors } from '@/theme/tokens';
 
+import { PlainHeaderTitle } from './PlainHeaderTitle';
+
+/** For screens that draw their own level-1 heading. */
+const headingOnPage = { headerTitle: PlainHeaderTitle };
+
 /** The stack: the tab group at the bottom, every other screen pushed above it. */
 export function AppNavigator() {
   return (
@@ -22,8 +27,14 @@ export function AppNavigator() {
         <Stack.Screen name="academy/[code]" options={{ title: 'Academy' }} />
         <Stack.Screen name="path/[code]" options={{ title: 'Learning Path' }} />
         <Stack.Screen name="certificate/[id]/index" options={{ title: 'Certificate' }} />
-        <Stack.Screen name="learn/[courseCode]/index" options={{ title: 'Course' }} />
-        <Stack.Screen name="learn/[courseCode]/[contentKey]" options={{ title: 'Learning' }} />
+        <Stack.Screen
+          name="learn/[courseCode]/index"
+          options={{ title: 'Course', ...headingOnPage }}
+        />
+        <Stack.Screen
+          name="learn/[courseCode]/[contentKey]"
+          options={{ title: 'Learning', ...headingOnPage }}
+        />
         <Stack.Screen name="notifications" options={{ title: 'Notifications' }} />
         <Stack.Screen name="offline" options={{ title: 'Offline & downloads' }} />
         <Stack.Screen name="community" options={{ title: 'Learn Together' }} />

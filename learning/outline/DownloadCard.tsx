@@ -39,7 +39,8 @@ export function DownloadCard({ controller, offline, connectionLabel }: DownloadC
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t(expanded ? 'collapseOffline' : 'expandOffline')}
-        accessibilityState={{ expanded }}
+        // The web drops accessibilityState; the aria prop reaches both platforms.
+        aria-expanded={expanded}
         onPress={controller.toggleExpanded}
         style={[styles.summary]}
       >
@@ -76,8 +77,8 @@ export function DownloadCard({ controller, offline, connectionLabel }: DownloadC
                     {t(lowData ? 'includeVideoLowData' : 'includeVideoHelp')}
                   </AppText>
                 </View>
+                {/* A switch of its own role: naming it again on the web wraps its control. */}
                 <Switch
-                  accessibilityRole="switch"
                   accessibilityLabel={t('includeVideo')}
                   value={includeVideo}
                   onValueChange={controller.setIncludeVideo}

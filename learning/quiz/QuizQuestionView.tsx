@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { MobileQuizQuestion } from '@/api/interactions';
 import { useLanguage } from '@/i18n';
 import { colors, radius, spacing } from '@/theme';
-import { AppText, Button, Card, decodeText } from '@/ui';
+import { AppText, Button, Card, Heading, decodeText } from '@/ui';
 
 import { cleanQuizText, isMultiple } from './quizRules';
 import type { NativeQuizModel } from './useNativeQuiz';
@@ -41,9 +41,9 @@ export function QuizQuestionView({ quiz }: { quiz: NativeQuizModel }) {
       <View style={styles.track}>
         <View style={[styles.fill, { width: filled }]} />
       </View>
-      <AppText variant="subheading" accessibilityRole="header">
+      <Heading level={2} variant="subheading">
         {decodeText(question.title)}
-      </AppText>
+      </Heading>
       {description ? <AppText tone="muted">{description}</AppText> : null}
       <AppText variant="caption" tone="muted">
         {t(isMultiple(question) ? 'quizSelectAll' : 'quizSelectOne')}
