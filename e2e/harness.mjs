@@ -106,11 +106,15 @@ export function createJourneyKit({ browser, appUrl, site, journey }) {
     return path;
   }
 
-  /** Runs axe on the page; fails on violations of the given impact or worse. */
+  /**
+   * Runs axe on the page; fails on violations of the given impact or worse. With `headings`, the
+   * headings shown must also hold exactly one of level 1 and no two of the same text.
+   */
   async function checkAccessibility(
     page,
-    { minImpact = 'serious', include = [], exclude = [], disableRules = [] } = {},
+    { minImpact = 'serious', include = [], exclude = [], disableRules = [], headings = false } = {},
   ) {
+    if (headings) await checkHeadings(page);
     const order = ['minor', 'moderate', 'serious', 'critical'];
     let builder = new AxeBuilder({ page });
     for (const selector of include) builder = builder.include(selector);
@@ -129,6 +133,30 @@ export function createJourneyKit({ browser, appUrl, site, journey }) {
       ),
       [],
       'accessibility violations',
+    );
+  }
+
+  async function checkHeadings(page) {
+    // Screens below in the stack stay in the document, hidden: only the shown headings count.
+    const shown = await page.evaluate(() =>
+      [...document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')]
+        .filter((node) => node.checkVisibility({ visibilityProperty: true }))
+        .map((node) => ({
+          level: Number(node.getAttribute('aria-level') ?? node.tagName.slice(1)),
+          text: node.textContent.trim(),
+        })),
+    );
+    const outline = JSON.stringify(shown.map(({ level, text }) => `${level}: ${text}`));
+    assert.equal(
+      shown.filter(({ level }) => level === 1).length,
+      1,
+      `one level-1 heading ${outline}`,
+    );
+    const texts = shown.map(({ text }) => text);
+    assert.deepEqual(
+      texts.filter((text, index) => texts.indexOf(text) !== index),
+      [],
+      `no two headings of the same text ${outline}`,
     );
   }
 

@@ -26,7 +26,7 @@ export default async function learningCourse(kit) {
   await page.getByText(/^\d+ learning items · \d+ modules$/).waitFor();
   await page.getByText('MODULE 1', { exact: true }).waitFor();
   await kit.screenshot(page, 'outline-en');
-  await kit.checkAccessibility(page);
+  await kit.checkAccessibility(page, { headings: true });
 
   await kit.byRole(page, 'button', 'What counts as data?').click();
   await page.waitForURL(/\/learn\/DATA-101\/lesson(:|%3A)what-is-data$/);
@@ -39,7 +39,7 @@ export default async function learningCourse(kit) {
   await page.getByText('Learning resources', { exact: true }).last().waitFor();
   await kit.byRole(page, 'button', 'Workbook: Week 1').last().waitFor();
   await kit.screenshot(page, 'lesson-en');
-  await kit.checkAccessibility(page);
+  await kit.checkAccessibility(page, { headings: true });
 
   await kit.byRole(page, 'button', 'Next →').last().click();
   await heading(kit, page, 'Asking good questions').waitFor();
@@ -61,6 +61,7 @@ export default async function learningCourse(kit) {
   await arabic.getByText('تقدّم الدورة', { exact: true }).first().waitFor();
   await arabic.getByText('محتوى الدورة', { exact: true }).waitFor();
   await kit.screenshot(arabic, 'outline-ar');
+  await kit.checkAccessibility(arabic, { headings: true });
   await kit.openApp(arabic, '/learn/DATA-101/lesson:what-is-data');
   await arabic.getByText('موارد التعلّم', { exact: true }).last().waitFor();
   await kit.byRole(arabic, 'button', 'التالي ←').last().waitFor();
@@ -68,6 +69,6 @@ export default async function learningCourse(kit) {
   // The smallest phone the app is laid out for.
   await arabic.setViewportSize({ width: 360, height: 640 });
   await kit.screenshot(arabic, 'lesson-ar-360');
-  await kit.checkAccessibility(arabic);
+  await kit.checkAccessibility(arabic, { headings: true });
   assert.deepEqual(arabic.pageErrors.map(String), [], 'no script errors in Arabic');
 }

@@ -49,6 +49,7 @@ export default async function learningOffline(kit) {
   assert.ok(progressLines.length > 0, 'the download reported its progress while it ran');
   assert.equal(await page.getByText('Available offline', { exact: true }).count(), 2);
   await kit.screenshot(page, 'downloaded');
+  await kit.checkAccessibility(page, { headings: true });
 
   // Offline, and the app opened again: everything comes from the copy.
   await offline.set(true);
@@ -61,7 +62,7 @@ export default async function learningOffline(kit) {
   await kit.byRole(page, 'button', 'Mark complete for sync').click();
   await page.getByText('Completion pending sync', { exact: true }).waitFor();
   await kit.screenshot(page, 'pending');
-  await kit.checkAccessibility(page);
+  await kit.checkAccessibility(page, { headings: true });
 
   // Back online. A page that the test served itself while offline may not reach a loopback site
   // (Chromium's local-network checks), so the app is opened again, as after a restart: the queue

@@ -46,7 +46,7 @@ export default async function lessonPlayers(kit) {
     { timeout: 20_000 },
   );
   await kit.screenshot(page, 'audio-en');
-  await kit.checkAccessibility(page);
+  await kit.checkAccessibility(page, { headings: true });
 
   await kit.byRole(page, 'button', '1.5×, Playback speed').click();
   await play.click();
@@ -90,6 +90,7 @@ export default async function lessonPlayers(kit) {
     { timeout: 20_000 },
   );
   await kit.screenshot(page, 'video-en');
+  await kit.checkAccessibility(page, { headings: true });
 
   const arabic = await kit.newPage();
   await kit.signInOnMyLearning(arabic, 'amira');
@@ -97,4 +98,5 @@ export default async function lessonPlayers(kit) {
   await arabic.getByText('تعمّق صوتي', { exact: true }).waitFor({ timeout: 20_000 });
   await kit.byRole(arabic, 'button', 'تشغيل الصوت').waitFor();
   await kit.screenshot(arabic, 'audio-ar');
+  await kit.checkAccessibility(arabic, { headings: true });
 }

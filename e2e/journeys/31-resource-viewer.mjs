@@ -42,7 +42,7 @@ export default async function resourceViewer(kit) {
   // Pages are drawn ahead, while they are still below the visible part.
   await page.waitForFunction(() => document.querySelector('[data-pdf-page="3"] canvas')?.width > 0);
   await kit.screenshot(page, 'pdf-en');
-  await kit.checkAccessibility(page);
+  await kit.checkAccessibility(page, { headings: true });
 
   await scrollPdfTo(page, 2);
   await page.getByText('Page 2 of 3', { exact: true }).waitFor();
@@ -81,6 +81,7 @@ export default async function resourceViewer(kit) {
   await scrollPdfTo(page, 2);
   await page.getByText('Page 2 of 3 · Offline', { exact: true }).waitFor();
   await kit.screenshot(page, 'pdf-offline');
+  await kit.checkAccessibility(page, { headings: true });
   await offline.set(false);
 
   const arabic = await kit.newPage();
@@ -88,4 +89,5 @@ export default async function resourceViewer(kit) {
   await kit.openApp(arabic, WORKBOOK);
   await arabic.getByText('الصفحة 1 من 3', { exact: true }).waitFor({ timeout: 20_000 });
   await kit.screenshot(arabic, 'pdf-ar');
+  await kit.checkAccessibility(arabic, { headings: true });
 }

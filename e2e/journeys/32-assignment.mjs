@@ -31,11 +31,12 @@ export default async function assignment(kit) {
     await page.getByText('Latest submission', { exact: true }).waitFor();
     await page.getByText('Not passed · 4/10', { exact: true }).waitFor();
     await kit.screenshot(page, 'overview');
-    await kit.checkAccessibility(page);
+    await kit.checkAccessibility(page, { headings: true });
 
     await kit.byRole(page, 'button', 'View submission').click();
     await page.getByText('Instructor feedback', { exact: true }).waitFor();
     await kit.screenshot(page, 'evaluated');
+    await kit.checkAccessibility(page, { headings: true });
     await kit.byRole(page, 'button', 'Retry assignment').click();
     await page
       .getByText('Text response · up to 2 attachments · 5 MB each', { exact: true })
@@ -57,7 +58,7 @@ export default async function assignment(kit) {
     await attach(page, kit.byRole(page, 'button', 'Add attachment'), report);
     await page.getByText('cleaning-report.pdf', { exact: true }).waitFor();
     await kit.screenshot(page, 'attempt');
-    await kit.checkAccessibility(page);
+    await kit.checkAccessibility(page, { headings: true });
     assert.equal(submits.length, 0, 'nothing sent before Submit');
 
     await kit.byRole(page, 'button', 'Submit assignment').click();
@@ -69,6 +70,7 @@ export default async function assignment(kit) {
       .getByText('Your work has been submitted for instructor review.', { exact: true })
       .waitFor();
     await kit.screenshot(page, 'submitted');
+    await kit.checkAccessibility(page, { headings: true });
 
     // The site stored the very bytes that were chosen.
     assert.deepEqual(
@@ -87,6 +89,7 @@ export default async function assignment(kit) {
     await attach(arabic, kit.byRole(arabic, 'button', 'إضافة مرفق'), report);
     await arabic.getByText('cleaning-report.pdf', { exact: true }).waitFor();
     await kit.screenshot(arabic, 'attempt-ar');
+    await kit.checkAccessibility(arabic, { headings: true });
     await kit.byRole(arabic, 'button', 'إرسال الواجب').click();
     await kit.byRole(arabic, 'button', 'إرسال').click();
     await arabic.getByText('أُرسل · بانتظار المراجعة', { exact: true }).waitFor();
@@ -94,7 +97,7 @@ export default async function assignment(kit) {
     await kit.byRole(arabic, 'button', 'العودة إلى نظرة عامة على الواجب').click();
     await arabic.getByText('آخر تسليم', { exact: true }).waitFor();
     await kit.screenshot(arabic, 'overview-ar');
-    await kit.checkAccessibility(arabic);
+    await kit.checkAccessibility(arabic, { headings: true });
   } finally {
     await rm(folder, { recursive: true, force: true });
   }

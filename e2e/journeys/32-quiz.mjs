@@ -27,7 +27,7 @@ export default async function quiz(kit) {
   await kit.byRole(page, 'checkbox', 'A unit').click();
   await page.getByText('2/4 answered', { exact: true }).waitFor();
   await kit.screenshot(page, 'question');
-  await kit.checkAccessibility(page);
+  await kit.checkAccessibility(page, { headings: true });
 
   // The app reloads mid-attempt: the answers were kept on the device.
   await page.reload();
@@ -51,10 +51,11 @@ export default async function quiz(kit) {
   await page.getByText('Not passed', { exact: true }).waitFor();
   await page.getByText('50%', { exact: true }).waitFor();
   await kit.screenshot(page, 'result');
+  await kit.checkAccessibility(page, { headings: true });
   await kit.byRole(page, 'button', 'Review answers').click();
   await page.getByText('Answer review', { exact: true }).waitFor();
   await kit.screenshot(page, 'review');
-  await kit.checkAccessibility(page);
+  await kit.checkAccessibility(page, { headings: true });
 
   // One of two attempts is used: a retake is offered and opens a new attempt.
   await kit.byRole(page, 'button', 'Take quiz again').click();
@@ -73,6 +74,7 @@ export default async function quiz(kit) {
   await arabic.getByText('السؤال 1 من 4', { exact: true }).waitFor();
   await kit.byRole(arabic, 'radio', 'It feels warm today').click();
   await kit.screenshot(arabic, 'question-ar');
+  await kit.checkAccessibility(arabic, { headings: true });
   for (let step = 0; step < 3; step += 1) await kit.byRole(arabic, 'button', 'التالي ←').click();
   await kit.byRole(arabic, 'button', 'إرسال الاختبار').click();
   await kit.byRole(arabic, 'button', 'إرسال').click();
@@ -82,5 +84,5 @@ export default async function quiz(kit) {
   await arabic.getByText('مراجعة الإجابات', { exact: true }).first().waitFor();
   await arabic.getByText('إجابتك', { exact: true }).first().waitFor();
   await kit.screenshot(arabic, 'review-ar');
-  await kit.checkAccessibility(arabic);
+  await kit.checkAccessibility(arabic, { headings: true });
 }
