@@ -26,7 +26,8 @@ function Centred({ children }: { children: ReactNode }) {
 /** One learning resource of a lesson: PDFs page by page, every file to share or save. */
 export function LearningResourceScreen(params: ResourceParams) {
   const { t } = useLanguage();
-  const { data, error, loading, reload, signedIn, offline } = useLearningResource(params);
+  const { data, error, loading, reload, signedIn, sessionReady, offline } =
+    useLearningResource(params);
   const [opening, setOpening] = useState(false);
   const busy = useRef(false);
   const [failure, setFailure] = useState<ScreenMessage>(null);
@@ -64,13 +65,13 @@ export function LearningResourceScreen(params: ResourceParams) {
   };
 
   let body: ReactNode;
-  if (!signedIn) {
+  if (sessionReady && !signedIn) {
     body = (
       <Centred>
         <AppText align="center">{t('resourceSignIn')}</AppText>
       </Centred>
     );
-  } else if (loading) {
+  } else if (loading || !sessionReady) {
     body = (
       <Centred>
         <ActivityIndicator

@@ -22,7 +22,7 @@ export interface ShownResource {
 }
 
 export function useLearningResource({ courseCode, contentKey, resourceRef }: ResourceParams) {
-  const { authenticated, me, withAccessToken, tokenVersion } = useAuth();
+  const { ready, authenticated, me, withAccessToken, tokenVersion } = useAuth();
   const { offline } = useConnectivity();
   const { t } = useLanguage();
   const email = me?.user?.email ?? '';
@@ -57,5 +57,11 @@ export function useLearningResource({ courseCode, contentKey, resourceRef }: Res
     if (changed && !data) reload();
   }, [offline, tokenVersion, data, reload]);
 
-  return { ...loaded, offline, signedIn: authenticated && email !== '' };
+  return {
+    ...loaded,
+    offline,
+    /** The session has restored itself, so signed out means signed out. */
+    sessionReady: ready,
+    signedIn: authenticated && email !== '',
+  };
 }
