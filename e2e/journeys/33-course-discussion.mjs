@@ -1,5 +1,6 @@
 // Course Q&A in the browser: the board of DATA-101 → ask a question → it shows at the top → open
-// it → reply → the reply shows in the thread. Then the board and a thread in Arabic.
+// it → reply → the reply shows in the thread; Ask & Help's links land on the board and a thread.
+// Then the board and a thread in Arabic.
 
 const BOARD = '/learn/DATA-101/discussion';
 
@@ -39,6 +40,17 @@ export default async function courseDiscussion(kit) {
   await page.getByText('No replies yet.', { exact: true }).waitFor({ state: 'hidden' });
   await kit.screenshot(page, 'thread');
   await kit.checkAccessibility(page);
+
+  // Ask & Help leads here too: a course's card to its board, a question to its thread.
+  await kit.openApp(page, '/help');
+  await page
+    .getByRole('button', { name: /^DATA-101 · / })
+    .first()
+    .click();
+  await heading(kit, page, 'Course Q&A').waitFor();
+  await kit.openApp(page, '/help');
+  await page.getByText('Open discussion →', { exact: true }).first().click();
+  await heading(kit, page, 'Replies').waitFor();
 
   const arabic = await kit.newPage();
   await kit.signInOnMyLearning(arabic, 'amira');

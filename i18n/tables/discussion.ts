@@ -170,7 +170,7 @@ export const discussionStrings = defineStrings({
     notesDraftSaveFailed: 'تعذّر حفظ هذه المسودة على الجهاز.',
     notesDraftRestored:
       'استُعيدت المسودة المحفوظة دون اتصال. اضغط «حفظ الملاحظة» لإضافتها إلى ملاحظاتك الخاصة.',
-    notesHintVideo: 'احفظ ملاحظة خاصة عند الدقيقة {time} من الفيديو.',
+    notesHintVideo: 'احفظ ملاحظة خاصة عند {time} من الفيديو.',
     notesHint: 'تبقى ملاحظاتك الخاصة مع هذا الدرس.',
     notesEditPlaceholder: 'عدّل الملاحظة…',
     notesPlaceholder: 'اكتب ملاحظة…',
