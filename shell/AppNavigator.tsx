@@ -35,6 +35,14 @@ export function AppNavigator() {
           name="learn/[courseCode]/[contentKey]"
           options={{ title: 'Learning', ...headingOnPage }}
         />
+        <Stack.Screen
+          name="learn/[courseCode]/discussion/index"
+          options={{ title: 'Course Q&A', ...headingOnPage }}
+        />
+        <Stack.Screen
+          name="learn/[courseCode]/discussion/[questionId]"
+          options={{ title: 'Discussion' }}
+        />
         <Stack.Screen name="notifications" options={{ title: 'Notifications' }} />
         <Stack.Screen name="offline" options={{ title: 'Offline & downloads' }} />
         <Stack.Screen name="community" options={{ title: 'Learn Together' }} />

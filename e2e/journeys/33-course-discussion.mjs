@@ -15,7 +15,7 @@ export default async function courseDiscussion(kit) {
   await heading(kit, page, 'Course Q&A').waitFor();
   await page.getByText('Priya Raman · 2 replies', { exact: true }).waitFor();
   await kit.screenshot(page, 'board');
-  await kit.checkAccessibility(page);
+  await kit.checkAccessibility(page, { headings: true });
 
   const question = 'Which column holds the order date?';
   const post = kit.byRole(page, 'button', 'Post question');
@@ -39,7 +39,7 @@ export default async function courseDiscussion(kit) {
   await page.getByText('The column is called order_date.', { exact: true }).waitFor();
   await page.getByText('No replies yet.', { exact: true }).waitFor({ state: 'hidden' });
   await kit.screenshot(page, 'thread');
-  await kit.checkAccessibility(page);
+  await kit.checkAccessibility(page, { headings: true });
 
   // Ask & Help leads here too: a course's card to its board, a question to its thread.
   await kit.openApp(page, '/help');
@@ -62,5 +62,5 @@ export default async function courseDiscussion(kit) {
   await heading(kit, arabic, 'الردود').waitFor();
   await arabic.getByText('That explains it, thank you!', { exact: true }).waitFor();
   await kit.screenshot(arabic, 'thread-ar');
-  await kit.checkAccessibility(arabic);
+  await kit.checkAccessibility(arabic, { headings: true });
 }

@@ -36,7 +36,7 @@ export default async function lessonDiscussion(kit) {
   assert.equal(await kit.byLabel(page, 'Write a reply…').count(), 0, 'the composer closed');
   await panel.scrollIntoViewIfNeeded();
   await kit.screenshot(page, 'panel');
-  await kit.checkAccessibility(page);
+  await kit.checkAccessibility(page, { headings: true });
 
   const arabic = await kit.newPage();
   await kit.signInOnMyLearning(arabic, 'amira');
@@ -48,5 +48,5 @@ export default async function lessonDiscussion(kit) {
   await kit.byLabel(arabic, 'اكتب ردًّا…').waitFor();
   await arabicPanel.scrollIntoViewIfNeeded();
   await kit.screenshot(arabic, 'panel-ar');
-  await kit.checkAccessibility(arabic);
+  await kit.checkAccessibility(arabic, { headings: true });
 }

@@ -48,7 +48,7 @@ async function videoNotes(kit, page) {
   await stamp.waitFor();
   await stamp.scrollIntoViewIfNeeded();
   await kit.screenshot(page, 'notes');
-  await kit.checkAccessibility(page);
+  await kit.checkAccessibility(page, { headings: true });
 
   // Elsewhere in the video, the note's time brings it back to two seconds, playing.
   await page.evaluate(() => {
@@ -158,5 +158,5 @@ export default async function lessonNotes(kit) {
   await note.waitFor();
   await note.scrollIntoViewIfNeeded();
   await kit.screenshot(arabic, 'notes-ar');
-  await kit.checkAccessibility(arabic);
+  await kit.checkAccessibility(arabic, { headings: true });
 }
