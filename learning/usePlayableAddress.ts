@@ -1,7 +1,9 @@
 // The address a player or the PDF view opens for a lesson's address: a web address as it is, a
 // file of the offline copy through the files adapter (an object URL in a browser), nothing else.
+// A file of the copy that has gone missing gives way to the lesson's web address while online.
 import { useEffect, useState } from 'react';
 
+import { useConnectivity } from '@/offline';
 import { files } from '@/platform/files';
 import { isOpenableUrl } from '@/platform/linking';
 
@@ -21,8 +23,13 @@ function classify(url: string): PlayableAddress | 'file' {
   return { state: 'refused', uri: null };
 }
 
-export function usePlayableAddress(url: string): PlayableAddress {
+/**
+ * What to open for `url`; when it names a file of the offline copy that is gone, `onlineFallback`
+ * (the lesson's web address) is opened instead while the device is online.
+ */
+export function usePlayableAddress(url: string, onlineFallback?: string): PlayableAddress {
   const [resolved, setResolved] = useState<{ url: string; address: PlayableAddress } | null>(null);
+  const { offline } = useConnectivity();
   const direct = classify(url);
 
   useEffect(() => {
@@ -44,5 +51,9 @@ export function usePlayableAddress(url: string): PlayableAddress {
   }, [url]);
 
   if (direct !== 'file') return direct;
-  return resolved?.url === url ? resolved.address : OPENING;
+  const found = resolved?.url === url ? resolved.address : OPENING;
+  if (found.state === 'missing' && !offline && onlineFallback && isOpenableUrl(onlineFallback)) {
+    return { state: 'ready', uri: onlineFallback, local: false };
+  }
+  return found;
 }

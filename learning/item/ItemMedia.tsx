@@ -59,11 +59,12 @@ export function ItemMedia({
         <LearningVideo
           url={slot.url}
           memory={memory}
+          onlineFallback={slot.onlineFallback}
           onPositionChange={onPositionChange}
           seekToSeconds={seekToSeconds ?? null}
         />
       ) : (
-        <LearningAudio url={slot.url} memory={memory} />
+        <LearningAudio url={slot.url} memory={memory} onlineFallback={slot.onlineFallback} />
       );
   }
 }

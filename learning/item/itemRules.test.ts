@@ -82,7 +82,12 @@ describe('media sources', () => {
       true,
       true,
       false,
-      { kind: 'player', url: 'file:///copy/clip.mp4', local: true },
+      {
+        kind: 'player',
+        url: 'file:///copy/clip.mp4',
+        local: true,
+        onlineFallback: video.video_url,
+      },
     ],
     [
       'local without the file',

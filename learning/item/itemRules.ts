@@ -46,7 +46,7 @@ export function itemHeader(
 /** What stands in a medium's place on the page. */
 export type MediaSlot =
   | { kind: 'none' }
-  | { kind: 'player'; url: string; local: boolean }
+  | { kind: 'player'; url: string; local: boolean; onlineFallback?: string }
   | { kind: 'gate' }
   | { kind: 'notDownloaded'; reason: ScreenMessage };
 
@@ -66,7 +66,7 @@ function mediaSlot(
   if (!rule.remote && !rule.local) return { kind: 'none' };
   if (localMode) {
     return rule.local
-      ? { kind: 'player', url: rule.local, local: true }
+      ? { kind: 'player', url: rule.local, local: true, onlineFallback: rule.remote || undefined }
       : { kind: 'notDownloaded', reason: rule.missingReason };
   }
   if (!rule.remote) return { kind: 'none' };

@@ -20,6 +20,8 @@ export interface LearningAudioProps {
   url: string;
   /** Whose lesson it is, so that its speed and position are remembered. */
   memory?: MediaMemoryKey;
+  /** The lesson's web address, played while online when `url`'s downloaded file has gone. */
+  onlineFallback?: string;
 }
 
 const SKIP_SECONDS = 15;
@@ -185,9 +187,9 @@ function Eyebrow() {
 }
 
 /** A lesson's audio on a card of its own: bar, times, ±15 s and play, pause or replay. */
-export function LearningAudio({ url, memory }: LearningAudioProps) {
+export function LearningAudio({ url, memory, onlineFallback }: LearningAudioProps) {
   const { t } = useLanguage();
-  const address = usePlayableAddress(url);
+  const address = usePlayableAddress(url, onlineFallback);
   if (address.state === 'ready') return <AudioCard uri={address.uri} memory={memory} />;
   if (address.state === 'opening') {
     return (

@@ -6,6 +6,7 @@ import { offlineRoot } from '@/offline';
 import { files as appFiles } from '@/platform/files';
 import { fakeVideoPlayers, resetFakeMedia } from '@/platform/testing/fakeMedia';
 import type { NodeFiles } from '@/platform/testing/nodeFiles';
+import { OFFLINE } from '@/platform/testing/fakeNetwork';
 import { renderWithProviders } from '@/platform/testing/renderWithProviders';
 import { untilInRealTime } from '@/platform/testing/untilInRealTime';
 
@@ -116,7 +117,8 @@ describe('LearningVideo', () => {
     const local = `${offlineRoot(files.documentDirectory)}u1/DATA-101/video/lesson-intro.mp4`;
     await files.makeDirectory(local.slice(0, local.lastIndexOf('/') + 1));
     await files.writeText(local, 'video bytes');
-    const { rerender } = await show(<LearningVideo url={local} />);
+    const screenResult = await show(<LearningVideo url={local} />);
+    const { rerender } = screenResult;
     await untilInRealTime(() => expect(screen.getByLabelText(`video ${local}`)).toBeTruthy());
 
     rerender(<LearningVideo url={`${local}.gone`} />);
@@ -127,6 +129,17 @@ describe('LearningVideo', () => {
         ),
       ).toBeTruthy(),
     );
+
+    // Online, the lesson's web address stands in for the lost file; offline the notice stays.
+    const { doubles } = screenResult;
+    rerender(<LearningVideo url={`${local}.gone`} onlineFallback={URL} />);
+    await untilInRealTime(() => expect(screen.getByLabelText(`video ${URL}`)).toBeTruthy());
+    act(() => doubles.network.set(OFFLINE));
+    expect(
+      screen.getByText(
+        'The downloaded file is missing from this device. Reconnect and update the offline download.',
+      ),
+    ).toBeTruthy();
 
     const made = fakeVideoPlayers().length;
     rerender(<LearningVideo url="javascript:alert(document.cookie)" />);

@@ -21,6 +21,8 @@ export interface LearningVideoProps {
   seekToSeconds?: number | null;
   /** Whose lesson it is, so that its speed and position are remembered. */
   memory?: MediaMemoryKey;
+  /** The lesson's web address, played while online when `url`'s downloaded file has gone. */
+  onlineFallback?: string;
 }
 
 const TICK_MS = 500;
@@ -103,8 +105,8 @@ function PlayingVideo({
 }
 
 /** A lesson's video with the platform's controls, reporting its time and obeying seek requests. */
-export function LearningVideo({ url, ...rest }: LearningVideoProps) {
-  const address = usePlayableAddress(url);
+export function LearningVideo({ url, onlineFallback, ...rest }: LearningVideoProps) {
+  const address = usePlayableAddress(url, onlineFallback);
   if (address.state === 'ready') return <PlayingVideo uri={address.uri} {...rest} />;
   if (address.state === 'opening') {
     return (
