@@ -7,6 +7,7 @@ import { safeArea } from '@/platform/safeArea';
 import { AuthProvider } from '@/session/AuthProvider';
 import { BiometricLockOverlay } from '@/session/BiometricLockOverlay';
 import { AppNavigator } from '@/shell/AppNavigator';
+import { AppShellHost } from '@/shell/AppShellHost';
 import { StartupGate } from '@/shell/StartupGate';
 import { AppearanceProvider } from '@/theme/AppearanceProvider';
 
@@ -30,6 +31,7 @@ export default function RootLayout() {
                     <AppNavigator />
                     <BiometricLockOverlay />
                     <AssessmentDraftsCleanup />
+                    <AppShellHost />
                   </NotificationProvider>
                 </DialogsProvider>
               </OfflineSyncProvider>

@@ -27,9 +27,33 @@ async function gzipSizes(buildDir) {
 
 const sum = (values) => values.reduce((total, value) => total + value, 0);
 
+/** Marks `window.__firstContent`: when the root element first holds text, from navigation start. */
+export async function markFirstContent(page) {
+  await page.addInitScript(() => {
+    const mark = () => {
+      const root = document.getElementById('root');
+      if (root && root.innerText.trim() && window.__firstContent === undefined) {
+        window.__firstContent = performance.now();
+      }
+    };
+    new MutationObserver(mark).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+}
+
+/** Opens `url` and completes with the first content's time once it has shown. */
+export async function firstContentAt(page, url) {
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(() => window.__firstContent !== undefined, null, { timeout: 30_000 });
+  return page.evaluate(() => window.__firstContent);
+}
+
 // Milliseconds from navigation start until the root element first holds text, in a fresh
 // browser context (empty cache) each time, and the build's JavaScript files requested by then.
-async function coldStart(browser, url) {
+export async function coldStart(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -38,26 +62,11 @@ async function coldStart(browser, url) {
       const path = new URL(request.url()).pathname.slice(1);
       if (path.endsWith('.js')) scripts.push({ path, at: Date.now() });
     });
-    await page.addInitScript(() => {
-      const mark = () => {
-        const root = document.getElementById('root');
-        if (root && root.innerText.trim() && window.__firstContent === undefined) {
-          window.__firstContent = performance.now();
-        }
-      };
-      new MutationObserver(mark).observe(document, {
-        subtree: true,
-        childList: true,
-        characterData: true,
-      });
-    });
-    await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction(() => window.__firstContent !== undefined, null, {
-      timeout: 30_000,
-    });
+    await markFirstContent(page);
+    const ms = await firstContentAt(page, url);
     const firstContent = Date.now();
     return {
-      ms: await page.evaluate(() => window.__firstContent),
+      ms,
       scripts: scripts.filter((script) => script.at <= firstContent).map((script) => script.path),
     };
   } finally {

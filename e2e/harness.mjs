@@ -50,11 +50,22 @@ export function createJourneyKit({ browser, appUrl, site, journey }) {
   const contexts = [];
   const pages = [];
   const strayRequests = [];
+  const policyViolations = [];
   const allowedOrigins = new Set([new URL(appUrl).origin, localhostTwin(appUrl)]);
   if (site) allowedOrigins.add(new URL(site.baseUrl).origin);
 
-  async function newPage({ viewport = PHONE, reducedMotion = 'no-preference', ...options } = {}) {
+  /**
+   * `serviceWorkers: 'allow'` lets the app install its service worker (the offline app shell);
+   * other journeys block it, so what they route and take offline is what the page itself asks.
+   */
+  async function newPage({
+    viewport = PHONE,
+    reducedMotion = 'no-preference',
+    serviceWorkers = 'block',
+    ...options
+  } = {}) {
     const context = await browser.newContext({
+      serviceWorkers,
       viewport,
       deviceScaleFactor: 2,
       isMobile: true,
@@ -64,6 +75,16 @@ export function createJourneyKit({ browser, appUrl, site, journey }) {
       ...options,
     });
     contexts.push(context);
+    // Every Content Security Policy violation a page reports fails the journey (see run.mjs).
+    await context.exposeBinding('__orvantaPolicyViolation', ({ page }, report) =>
+      policyViolations.push(`${page?.url() ?? ''}: ${report}`),
+    );
+    await context.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const report = `${event.effectiveDirective} blocked ${event.blockedURI || 'inline'}`;
+        globalThis.__orvantaPolicyViolation?.(report);
+      });
+    });
     await context.route('**/*', (route) => {
       const url = route.request().url();
       if (url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
@@ -249,6 +270,7 @@ export function createJourneyKit({ browser, appUrl, site, journey }) {
     /** `page.getByLabel` with an exact label (aria-label included). */
     byLabel: (page, label) => page.getByLabel(label, { exact: true }),
     strayRequests,
+    policyViolations,
     /** Pictures of every page still open, taken when a journey fails. */
     async captureFailure() {
       const shots = [];

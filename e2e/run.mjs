@@ -85,6 +85,7 @@ async function main() {
           [],
           'requests to hosts other than the app and the site',
         );
+        kit.assert.deepEqual(kit.policyViolations, [], 'Content Security Policy violations');
         say(`  ✓ ${name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
       } catch (error) {
         failures.push(name);

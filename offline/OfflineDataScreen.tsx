@@ -49,9 +49,7 @@ function SettingRow({
         </AppText>
       </View>
       <Switch
-        accessibilityRole="switch"
         accessibilityLabel={title}
-        accessibilityState={{ busy, checked: value }}
         value={value}
         disabled={busy}
         onValueChange={onChange}

@@ -35,7 +35,8 @@ export default async function offlineFaultMatrix(kit) {
 
   const page = await kit.newPage();
   await kit.openApp(page, '/');
-  await page.addScriptTag({ content: await matrixScript() });
+  // Evaluated through the browser's debugging channel: the page's policy admits no inline script.
+  await page.evaluate(`${await matrixScript()}\nwindow.offlineFaultMatrix = offlineFaultMatrix;`);
   const outcome = await page.evaluate(
     (args) => window.offlineFaultMatrix.runOfflineFaultMatrix(args),
     { restBase: site.restBase, token },

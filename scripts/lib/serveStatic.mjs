@@ -62,11 +62,12 @@ export async function serveStatic({ dir, port = 0, host = '127.0.0.1' }) {
         response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
         return;
       }
-      const isHtml = path.endsWith('.html');
+      // The page and the service worker are asked for again each time; a new build shows at once.
+      const askedAgain = path.endsWith('.html') || path.endsWith(`${sep}sw.js`);
       response.writeHead(200, {
         'Content-Type': TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
         'Content-Length': info.size,
-        'Cache-Control': isHtml ? 'no-cache' : 'public, max-age=3600',
+        'Cache-Control': askedAgain ? 'no-cache' : 'public, max-age=3600',
       });
       if (request.method === 'HEAD') response.end();
       else createReadStream(path).pipe(response);

@@ -6,6 +6,8 @@ import { copyFile, mkdir, readdir, readFile, rm, stat, utimes, writeFile } from 
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { addContentSecurityPolicy, addServiceWorker } from './webShell.mjs';
+
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 // What does not go into the app bundle.
@@ -133,9 +135,16 @@ export async function buildWeb({
   force = false,
   log = () => {},
 }) {
+  // The build's own steps count too: a changed service worker or policy is a changed build.
+  const steps = await Promise.all(
+    ['webBuild.mjs', 'webShell.mjs'].map((name) =>
+      readFile(join(repoRoot, 'scripts', 'lib', name)),
+    ),
+  );
   const fingerprint = createHash('sha256')
     .update(await sourceFingerprint(root))
     .update(JSON.stringify(settings))
+    .update(Buffer.concat(steps))
     .digest('hex');
   const stampPath = join(outDir, '.build-stamp');
   if (!force) {
@@ -145,6 +154,9 @@ export async function buildWeb({
   log(`Building the web app into ${relative(process.cwd(), outDir) || outDir} ...`);
   await runExpo(['export', '--platform', 'web', '--output-dir', outDir], { root, settings });
   await copyPdfWorker(root, outDir);
+  await addContentSecurityPolicy(outDir, settings);
+  // Last, so the precache list holds every file the export wrote.
+  await addServiceWorker(outDir);
   await writeFile(stampPath, `${fingerprint}\n`);
   return { outDir, built: true };
 }

@@ -1,0 +1,62 @@
+// The web app starts without a connection: opened online once (the service worker installs after
+// the first screen), then the browser goes offline and a new page at the app's address starts the
+// app from the precache; My Learning shows the saved learning with its pictures, and a downloaded
+// lesson opens.
+const heading = (kit, page, name) => kit.byRole(page, 'heading', name).last();
+
+/** How many of the page's pictures have actually been drawn (decoded with a size). */
+function drawnPictures(page) {
+  return page.evaluate(
+    () => [...document.images].filter((image) => image.complete && image.naturalWidth > 0).length,
+  );
+}
+
+export default async function appShell(kit) {
+  const { assert } = kit;
+  const page = await kit.newPage({ serviceWorkers: 'allow' });
+  await kit.signInOnMyLearning(page, 'jordan');
+  for (let tries = 0; tries < 100 && (await drawnPictures(page)) === 0; tries += 1) {
+    await page.waitForTimeout(50);
+  }
+  assert.ok((await drawnPictures(page)) > 0, 'course pictures drawn online');
+
+  await kit.openApp(page, '/learn/DATA-101');
+  await heading(kit, page, 'Data Foundations: Thinking with Evidence').waitFor();
+  await kit.byRole(page, 'button', 'Expand offline options').click();
+  await kit.byRole(page, 'button', 'Download course').click();
+  await kit.byRole(page, 'button', 'Refresh offline download').waitFor({ timeout: 60_000 });
+  // The worker has installed (its precache complete) and runs.
+  const active = await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return registration.active?.state;
+  });
+  assert.equal(active, 'activated');
+  await kit.openApp(page, '/my-learning');
+  await page.getByText('Welcome, Jordan', { exact: true }).waitFor();
+
+  const context = page.context();
+  await context.setOffline(true);
+  const again = await context.newPage();
+  again.pageErrors = [];
+  again.on('pageerror', (error) => again.pageErrors.push(error));
+  await kit.openApp(again, '/my-learning');
+  await again.getByText('Welcome, Jordan', { exact: true }).waitFor();
+  // Chromium reports a page it opened while emulating no connection as online; the offline state
+  // is sent again, as the harness's offline mode does.
+  await context.setOffline(false);
+  await context.setOffline(true);
+  await again.getByText("You're offline", { exact: true }).waitFor();
+  for (let tries = 0; tries < 100 && (await drawnPictures(again)) === 0; tries += 1) {
+    await again.waitForTimeout(50);
+  }
+  assert.ok((await drawnPictures(again)) > 0, 'course pictures drawn from the cache offline');
+  await kit.screenshot(again, 'offline-start');
+
+  await again.goto(new URL('/learn/DATA-101/lesson:asking-questions', kit.appUrl).href);
+  await context.setOffline(false);
+  await context.setOffline(true);
+  await heading(kit, again, 'Asking good questions').waitFor();
+  await again.getByText('Studying offline', { exact: true }).last().waitFor();
+  await kit.screenshot(again, 'offline-lesson');
+  assert.deepEqual(again.pageErrors.map(String), [], 'no script errors');
+}

@@ -1,0 +1,57 @@
+// The inbox: the seed learner's unread notifications counted on the Profile tab → the inbox → one
+// opened leads to its target and the count drops → "Mark all read" empties the badge. Then the
+// inbox in Arabic, right to left.
+const profileTab = (kit, page) => kit.byRole(page, 'tab', 'Profile and settings');
+
+async function badgeText(kit, page) {
+  return ((await profileTab(kit, page).textContent()) ?? '').replace(/\D+/g, '');
+}
+
+async function untilBadge(kit, page, expected) {
+  for (let tries = 0; tries < 100; tries += 1) {
+    if ((await badgeText(kit, page)) === expected) return;
+    await page.waitForTimeout(50);
+  }
+  kit.assert.equal(await badgeText(kit, page), expected, 'the Profile tab badge');
+}
+
+export default async function inbox(kit) {
+  const { assert } = kit;
+  const page = await kit.newPage();
+  await kit.signInOnMyLearning(page, 'jordan');
+  await untilBadge(kit, page, '3');
+
+  await profileTab(kit, page).click();
+  await kit.byRole(page, 'button', 'Expand Notifications').click();
+  await kit.byRole(page, 'button', 'Open notifications →').click();
+  await page.getByText('3 unread', { exact: true }).waitFor();
+  // A browser cannot receive push: the card says so and offers no retry.
+  await page.getByText('Device notifications unavailable', { exact: true }).waitFor();
+  assert.equal(await kit.byRole(page, 'button', 'Enable / Retry device notifications').count(), 0);
+  await kit.screenshot(page, 'inbox');
+  await kit.checkAccessibility(page);
+
+  await page.getByRole('button', { name: /^Certificate issued, Unread/ }).click();
+  await page.waitForURL(/\/certificate\/5002$/);
+  await page.goBack();
+  await page.getByText('2 unread', { exact: true }).waitFor();
+  assert.equal(await page.getByRole('button', { name: /^Certificate issued, Unread/ }).count(), 0);
+
+  await kit.byRole(page, 'button', 'Mark all read').click();
+  await page.getByText('You are all caught up', { exact: true }).waitFor();
+  assert.equal(await kit.byRole(page, 'button', 'Mark all read').count(), 0);
+  await page.goBack();
+  await untilBadge(kit, page, '');
+  assert.deepEqual(page.pageErrors.map(String), [], 'no script errors');
+
+  const arabic = await kit.newPage({ viewport: { width: 360, height: 640 } });
+  await kit.signInOnMyLearning(arabic, 'amira');
+  await kit.openApp(arabic, '/notifications');
+  await arabic.getByText('تم إصدار شهادتك', { exact: true }).waitFor();
+  const direction = await arabic
+    .getByText('إشعارات الجهاز غير متاحة', { exact: true })
+    .evaluate((element) => getComputedStyle(element).direction);
+  assert.equal(direction, 'rtl');
+  await kit.screenshot(arabic, 'inbox-ar');
+  await kit.checkAccessibility(arabic);
+}

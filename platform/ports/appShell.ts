@@ -1,0 +1,7 @@
+/** The web app's offline shell: the cached app itself and the pictures seen online. */
+export interface AppShellPort {
+  /** Starts caching the app for offline starts, once the page is up. */
+  register(): void;
+  /** Forgets what may be the signed-out learner's own (cached pictures). */
+  clearPrivateCaches(): Promise<void>;
+}

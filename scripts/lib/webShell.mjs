@@ -1,0 +1,111 @@
+// What the export adds around the bundle so the web app starts offline and runs under a strict
+// Content Security Policy: a Workbox service worker whose precache list is the exported files with
+// their hashes, and the policy pinned into each exported page, made from the build's own settings.
+import { createHash } from 'node:crypto';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+export const SERVICE_WORKER = 'sw.js';
+/** The runtime cache of pictures; the app empties it at sign-out (platform/appShell.web.ts). */
+export const IMAGE_CACHE = 'orvanta-images';
+
+/**
+ * The policy for pages of a build pointed at `learnBase`: scripts only from the app (and inline
+ * ones pinned by hash), connections to the app and the learning site, pictures and media also from
+ * any https host (lesson media may live elsewhere), no plugins and no <base>.
+ */
+export function contentSecurityPolicy({ learnBase, inlineScriptHashes = [] }) {
+  const site = learnBase ? new URL(learnBase).origin : '';
+  const media = ["'self'", site, 'https:', 'blob:', 'data:'].filter(Boolean).join(' ');
+  return [
+    "default-src 'self'",
+    `script-src 'self'${inlineScriptHashes.map((hash) => ` '${hash}'`).join('')}`,
+    // react-native-web writes its styles into <style> elements and style attributes at run time.
+    "style-src 'self' 'unsafe-inline'",
+    `connect-src ${["'self'", site, 'blob:', 'data:'].filter(Boolean).join(' ')}`,
+    `img-src ${media}`,
+    `media-src ${media}`,
+    "font-src 'self' data:",
+    // pdf.js parses in a worker of the app's own; the service worker is the app's too.
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+const INLINE_SCRIPT = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+
+function inlineScriptHashes(html) {
+  return [...html.matchAll(INLINE_SCRIPT)]
+    .filter(([, body]) => body.trim() !== '')
+    .map(([, body]) => `sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}`);
+}
+
+async function htmlFiles(dir) {
+  const out = [];
+  for (const entry of await readdir(dir, { withFileTypes: true, recursive: true })) {
+    if (entry.isFile() && entry.name.endsWith('.html'))
+      out.push(join(entry.parentPath, entry.name));
+  }
+  return out;
+}
+
+/** Pins the policy into every exported page, right after its charset. */
+export async function addContentSecurityPolicy(outDir, { OV_LEARN_BASE }) {
+  for (const path of await htmlFiles(outDir)) {
+    const html = await readFile(path, 'utf8');
+    if (html.includes('http-equiv="Content-Security-Policy"')) continue;
+    const policy = contentSecurityPolicy({
+      learnBase: OV_LEARN_BASE,
+      inlineScriptHashes: inlineScriptHashes(html),
+    });
+    const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+    const withPolicy = html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    ${meta}`);
+    if (withPolicy === html) throw new Error(`${path} has no charset to put the policy after.`);
+    await writeFile(path, withPolicy);
+  }
+}
+
+/**
+ * Writes the service worker: the app shell and every chunk precached (installed after the page is
+ * up, see platform/appShell.web.ts), pictures cached as they are seen, and nothing else: learner
+ * data stays with the app's own offline store. A new worker waits until every tab of the old one
+ * is closed, so a new build takes over at the next start and never in the middle of a lesson.
+ */
+export async function addServiceWorker(outDir) {
+  const { warnings } = await generateSW({
+    globDirectory: outDir,
+    globPatterns: ['**/*.{html,js,mjs,css,json,ico,png,jpg,svg,ttf,woff,woff2,wasm}'],
+    globIgnores: [SERVICE_WORKER, 'metadata.json', '**/*.map'],
+    swDest: join(outDir, SERVICE_WORKER),
+    mode: 'production',
+    sourcemap: false,
+    inlineWorkboxRuntime: true,
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    // Bundles and the pdf.js worker carry their hash or version in their names already.
+    dontCacheBustURLsMatching: /(?:-[0-9a-f]{16,}\.js|pdf\.worker-[\d.]+\.min\.mjs)$/,
+    navigateFallback: '/index.html',
+    skipWaiting: false,
+    clientsClaim: false,
+    cleanupOutdatedCaches: true,
+    runtimeCaching: [
+      {
+        urlPattern: ({ request, sameOrigin }) => request.destination === 'image' && !sameOrigin,
+        handler: 'CacheFirst',
+        options: {
+          cacheName: IMAGE_CACHE,
+          expiration: {
+            maxEntries: 300,
+            maxAgeSeconds: 30 * 24 * 60 * 60,
+            purgeOnQuotaError: true,
+          },
+          cacheableResponse: { statuses: [0, 200] },
+        },
+      },
+    ],
+  });
+  if (warnings.length) throw new Error(`The service worker build warned: ${warnings.join('; ')}`);
+}
