@@ -24,7 +24,7 @@ export function contentSecurityPolicy({ learnBase, inlineScriptHashes = [] }) {
     `script-src 'self'${inlineScriptHashes.map((hash) => ` '${hash}'`).join('')}`,
     // react-native-web writes its styles into <style> elements and style attributes at run time.
     "style-src 'self' 'unsafe-inline'",
-    `connect-src ${["'self'", site, 'blob:', 'data:'].filter(Boolean).join(' ')}`,
+    `connect-src ${["'self'", site, 'blob:'].filter(Boolean).join(' ')}`,
     `img-src ${media}`,
     `media-src ${media}`,
     "font-src 'self' data:",
