@@ -1,0 +1,50 @@
+// The provider in the app's tree: it registers the device after sign-in and sign-out ends the
+// registration, against the reference site on loopback.
+import { act, configure, screen } from '@testing-library/react-native';
+
+import { fakeDevice } from '@/platform/testing/fakePush';
+import { renderWithProviders } from '@/platform/testing/renderWithProviders';
+import { setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { AppText } from '@/ui';
+
+import { useNotifications } from './NotificationProvider';
+
+configure({ asyncUtilTimeout: 5000 });
+jest.mock('@/platform/navigation', () => jest.requireActual('@/platform/testing/navigationDouble'));
+
+const reference = setUpReferenceSite();
+const jordan = () => ({ site: reference.site, username: 'jordan', password: 'jordan-learns-2026' });
+const deviceRequests = (method: string) =>
+  reference.sent.filter(
+    (request) => request.method === method && request.url.includes('/notifications/devices'),
+  );
+
+function Status() {
+  const { pushStatus, unreadCount } = useNotifications();
+  return <AppText>{`${pushStatus} ${unreadCount}`}</AppText>;
+}
+
+it('fails outside the provider', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await expect(renderWithProviders(<Status />)).rejects.toThrow(
+    'useNotifications must be used inside NotificationProvider.',
+  );
+});
+
+it('registers after sign-in and unregisters the same installation at sign-out', async () => {
+  const { doubles } = await renderWithProviders(<Status />, {
+    learner: jordan(),
+    notifications: { device: fakeDevice() },
+  });
+  await screen.findByText('registered 3');
+  const registered = JSON.parse(String(deviceRequests('POST')[0].body)).installation_id;
+
+  await act(() => doubles.store.signOut());
+  await screen.findByText('idle 0');
+  for (let tries = 0; tries < 100 && deviceRequests('DELETE').length === 0; tries += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+  expect(deviceRequests('DELETE').map((request) => request.url)).toEqual([
+    expect.stringMatching(new RegExp(`/mobile/notifications/devices/${registered}$`)),
+  ]);
+});
