@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 
+import { useTranslate } from '@/i18n';
 import { colors } from '@/theme/tokens';
 
 import { PlainHeaderTitle } from './PlainHeaderTitle';
@@ -10,6 +11,7 @@ const headingOnPage = { headerTitle: PlainHeaderTitle };
 
 /** The stack: the tab group at the bottom, every other screen pushed above it. */
 export function AppNavigator() {
+  const t = useTranslate();
   return (
     <>
       <StatusBar style="dark" />
@@ -22,31 +24,31 @@ export function AppNavigator() {
         }}
       >
         {/* The tab group's title is what a stacked screen's back control names. */}
-        <Stack.Screen name="(tabs)" options={{ headerShown: false, title: 'Orvanta' }} />
-        <Stack.Screen name="course/[code]" options={{ title: 'Course' }} />
-        <Stack.Screen name="academy/[code]" options={{ title: 'Academy' }} />
-        <Stack.Screen name="path/[code]" options={{ title: 'Learning Path' }} />
-        <Stack.Screen name="certificate/[id]/index" options={{ title: 'Certificate' }} />
+        <Stack.Screen name="(tabs)" options={{ headerShown: false, title: t('titleOrvanta') }} />
+        <Stack.Screen name="course/[code]" options={{ title: t('titleCourse') }} />
+        <Stack.Screen name="academy/[code]" options={{ title: t('titleAcademy') }} />
+        <Stack.Screen name="path/[code]" options={{ title: t('titleLearningPath') }} />
+        <Stack.Screen name="certificate/[id]/index" options={{ title: t('titleCertificate') }} />
         <Stack.Screen
           name="learn/[courseCode]/index"
-          options={{ title: 'Course', ...headingOnPage }}
+          options={{ title: t('titleCourse'), ...headingOnPage }}
         />
         <Stack.Screen
           name="learn/[courseCode]/[contentKey]"
-          options={{ title: 'Learning', ...headingOnPage }}
+          options={{ title: t('titleLearning'), ...headingOnPage }}
         />
         <Stack.Screen
           name="learn/[courseCode]/discussion/index"
-          options={{ title: 'Course Q&A', ...headingOnPage }}
+          options={{ title: t('courseQA'), ...headingOnPage }}
         />
         <Stack.Screen
           name="learn/[courseCode]/discussion/[questionId]"
-          options={{ title: 'Discussion' }}
+          options={{ title: t('discussion') }}
         />
-        <Stack.Screen name="notifications" options={{ title: 'Notifications' }} />
-        <Stack.Screen name="offline" options={{ title: 'Offline & downloads' }} />
-        <Stack.Screen name="community" options={{ title: 'Learn Together' }} />
-        <Stack.Screen name="help" options={{ title: 'Ask & Help' }} />
+        <Stack.Screen name="notifications" options={{ title: t('titleNotifications') }} />
+        <Stack.Screen name="offline" options={{ title: t('titleOffline') }} />
+        <Stack.Screen name="community" options={{ title: t('titleCommunity') }} />
+        <Stack.Screen name="help" options={{ title: t('titleHelp') }} />
         <Stack.Screen name="auth/callback" options={{ headerShown: false }} />
       </Stack>
     </>
