@@ -13,10 +13,15 @@ export const artifactsDir = join(dirname(fileURLToPath(import.meta.url)), 'artif
 export const PHONE = { width: 390, height: 844 };
 
 // The theme's brand blue (#0B74FF) is fixed by the product's design at about 4.2:1 on white; axe
-// asks 4.5:1 of small text. Contrast findings where that one colour is the text or the ground
-// (blue links, white on blue buttons and selected options) are left out; any other pair that falls
-// short still fails.
+// asks 4.5:1 of small text. In the default look, contrast findings where that one colour is the
+// text or the ground (blue links, white on blue buttons and selected options) are left out; any
+// other pair that falls short still fails. When the system asks for more contrast the app draws a
+// darker blue, and nothing at all is left out.
 const BRAND_BLUE = '#0b74ff';
+
+// A character reference the platform's escaping left in a text (&amp;, &#8212;, &#x2019;): shown
+// raw, it means a text skipped decodeText or the data holds a reference nobody decodes.
+const RAW_REFERENCE = /&(?:#\d+|#x[\da-f]+|[a-z][a-z\d]*);/i;
 
 function withoutBrandBlue(violation) {
   if (violation.id !== 'color-contrast') return violation;
@@ -128,8 +133,9 @@ export function createJourneyKit({ browser, appUrl, site, journey }) {
   }
 
   /**
-   * Runs axe on the page; fails on violations of the given impact or worse. With `headings`, the
-   * headings shown must also hold exactly one of level 1 and no two of the same text.
+   * Runs axe on the page; fails on violations of the given impact or worse, and on a raw character
+   * reference anywhere in the page's text. With `headings`, the headings shown must also hold
+   * exactly one of level 1 and no two of the same text.
    */
   async function checkAccessibility(
     page,
@@ -142,8 +148,11 @@ export function createJourneyKit({ browser, appUrl, site, journey }) {
     for (const selector of exclude) builder = builder.exclude(selector);
     if (disableRules.length > 0) builder = builder.disableRules(disableRules);
     const { violations } = await builder.analyze();
+    const moreContrast = await page.evaluate(
+      () => window.matchMedia('(prefers-contrast: more)').matches,
+    );
     const relevant = violations
-      .map(withoutBrandBlue)
+      .map((violation) => (moreContrast ? violation : withoutBrandBlue(violation)))
       .filter(Boolean)
       .filter(
         (violation) => order.indexOf(violation.impact ?? 'minor') >= order.indexOf(minImpact),
@@ -155,6 +164,8 @@ export function createJourneyKit({ browser, appUrl, site, journey }) {
       [],
       'accessibility violations',
     );
+    const text = await page.evaluate(() => document.body.innerText);
+    assert.doesNotMatch(text, RAW_REFERENCE, 'a raw character reference is shown');
   }
 
   async function checkHeadings(page) {

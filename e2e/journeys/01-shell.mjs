@@ -74,13 +74,8 @@ export default async function shell(kit) {
   // The bar draws each icon twice (cross-faded copies), so the three rays are there twice.
   assert.equal(await page.getByTestId('home-mark-ray').count(), 6, 'rays while Home is focused');
   await kit.screenshot(page, 'home-390x844');
-  await kit.checkAccessibility(page, { exclude: ['[role="tablist"]'] });
-  // The selected tab's tint is the theme's brand blue (about 4.2:1 on white, under the 4.5:1 that
-  // axe asks of 11-point labels); everything else about the bar is checked.
-  await kit.checkAccessibility(page, {
-    include: ['[role="tablist"]'],
-    disableRules: ['color-contrast'],
-  });
+  // The bar included: the selected tab's brand-blue tint is the one contrast left out.
+  await kit.checkAccessibility(page);
 
   for (const [label] of TABS) {
     await kit.byRole(page, 'tab', label).click();

@@ -19,7 +19,7 @@ export default async function myLearning(kit) {
 
   await kit.openApp(page, '/my-learning');
   await kit.byRole(page, 'heading', 'Sign in to My Learning').waitFor();
-  await kit.checkAccessibility(page, { exclude: ['[role="tablist"]'] });
+  await kit.checkAccessibility(page);
 
   const dashboardAnswer = page.waitForResponse((response) =>
     response.url().endsWith('/mobile/learner/dashboard'),
@@ -50,7 +50,7 @@ export default async function myLearning(kit) {
     Math.min(dashboard.courses.length, 10),
     'one progress line per course shown',
   );
-  await kit.checkAccessibility(page, { exclude: ['[role="tablist"]'] });
+  await kit.checkAccessibility(page);
 
   // A reload restores the session from the encrypted store; no second sign-in.
   await page.reload();
@@ -83,7 +83,7 @@ export default async function myLearning(kit) {
       exact: true,
     })
     .waitFor();
-  await kit.checkAccessibility(page, { exclude: ['[role="tablist"]'] });
+  await kit.checkAccessibility(page);
 
   // Back online: the message goes and the learner data are reloaded once.
   const before = meRequests.length;

@@ -29,8 +29,6 @@ const LEARNERS = [
   },
 ];
 
-const outsideTabBar = { exclude: ['[role="tablist"]'] };
-
 async function direction(locator) {
   return locator.evaluate((node) => getComputedStyle(node).direction);
 }
@@ -62,14 +60,14 @@ export default async function screens(kit) {
       await page.getByTestId('home-screen').waitFor();
       await page.waitForTimeout(2800); // the Home mark's pulse comes to rest
       await shot('home');
-      await kit.checkAccessibility(page, outsideTabBar);
+      await kit.checkAccessibility(page);
 
       await kit.byRole(page, 'tab', learner.exploreTab).click();
       await page.getByRole('button', { name: learner.filters, expanded: false }).click();
       await page.getByRole('button', { name: learner.filters, expanded: true }).waitFor();
       await page.getByText(learner.resultLine).first().waitFor();
       await shot('explore-filters');
-      await kit.checkAccessibility(page, outsideTabBar);
+      await kit.checkAccessibility(page);
 
       await kit.openApp(page, `/course/${learner.course}`);
       await kit.byRole(page, 'button', learner.continueCourse).waitFor();
@@ -79,13 +77,13 @@ export default async function screens(kit) {
       await kit.openApp(page, '/my-learning');
       await page.getByText(learner.welcome, { exact: true }).waitFor();
       await shot('my-learning');
-      await kit.checkAccessibility(page, outsideTabBar);
+      await kit.checkAccessibility(page);
 
       await kit.openApp(page, '/paths');
       await page.getByTestId('paths-screen').waitFor();
       await page.getByText(learner.resultLine).first().waitFor();
       await shot('paths');
-      await kit.checkAccessibility(page, outsideTabBar);
+      await kit.checkAccessibility(page);
 
       await kit.openApp(page, '/academy/DATA');
       await page.getByTestId('academy-hero-image').waitFor();

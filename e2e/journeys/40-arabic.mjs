@@ -15,7 +15,7 @@ export default async function arabic(kit) {
     .evaluate((element) => getComputedStyle(element).direction);
   assert.equal(direction, 'rtl');
   await kit.screenshot(page, 'profile');
-  await kit.checkAccessibility(page, { exclude: ['[role="tablist"]'] });
+  await kit.checkAccessibility(page);
 
   await kit.byRole(page, 'button', 'توسيع الإنجازات').click();
   await page

@@ -18,7 +18,7 @@ export default async function profile(kit) {
   await kit.openApp(page, '/profile');
   await kit.byRole(page, 'heading', 'Sign in securely').waitFor();
   await kit.screenshot(page, 'signed-out');
-  await kit.checkAccessibility(page, { exclude: ['[role="tablist"]'] });
+  await kit.checkAccessibility(page);
 
   await kit.signInThroughSite(
     page,
@@ -27,7 +27,7 @@ export default async function profile(kit) {
   );
   await kit.byRole(page, 'button', 'Save profile').waitFor();
   await kit.screenshot(page, 'signed-in');
-  await kit.checkAccessibility(page, { exclude: ['[role="tablist"]'] });
+  await kit.checkAccessibility(page);
 
   // Names: saved on the site, and the Home greeting follows.
   await kit.byLabel(page, 'First name').fill('Noor');

@@ -1,0 +1,114 @@
+// An Arabic learner's catalogue after a reload, the sign-in callback opened on its own (nobody is
+// signed in there, so it speaks English), the main screens with the system asking for more contrast (axe with nothing left
+// out), and the main screens at twice the text size.
+const MAIN_SCREENS = [
+  ['home', '/', (page) => page.getByTestId('home-screen').waitFor()],
+  ['explore', '/explore', (page, texts) => page.getByText(texts.resultLine).first().waitFor()],
+  ['course', '/course/DATA-180', (page, texts) => page.getByRole('button', texts.start).waitFor()],
+  ['my-learning', '/my-learning', (page, texts) => page.getByText(texts.welcome).waitFor()],
+];
+
+const TEXTS = {
+  en: {
+    resultLine: /^Showing \d+ of \d+ /,
+    start: { name: 'Start course', exact: true },
+    welcome: 'Welcome, Jordan',
+    ended: 'This sign-in has ended',
+    back: 'Back to sign in',
+  },
+  ar: {
+    resultLine: /^عرض \d+ من \d+ /,
+    start: { name: 'تابع التعلّم', exact: true },
+    welcome: 'مرحبًا, أميرة',
+  },
+};
+
+const LEARNERS = { en: 'jordan', ar: 'amira' };
+
+async function signedIn(kit, language, options = {}) {
+  const page = await kit.newPage(options);
+  await kit.openApp(page, '/my-learning');
+  await kit.signInThroughSite(
+    page,
+    () => kit.byRole(page, 'button', 'Sign in to Orvanta').click(),
+    kit.demoLogin(LEARNERS[language]),
+  );
+  await page.getByText(TEXTS[language].welcome, { exact: true }).waitFor();
+  return page;
+}
+
+/** The Accept-Language of every catalogue request the page makes from now on. */
+function catalogueLanguages(page) {
+  const seen = [];
+  page.on('request', (request) => {
+    if (/\/(courses|academies)(\?|$)/.test(request.url())) {
+      seen.push(request.headers()['accept-language']);
+    }
+  });
+  return seen;
+}
+
+async function arabicAfterReload(kit) {
+  const { assert } = kit;
+  const page = await signedIn(kit, 'ar');
+  await kit.openApp(page, '/explore');
+  await page.getByText(TEXTS.ar.resultLine).first().waitFor();
+  const languages = catalogueLanguages(page);
+  await page.reload({ waitUntil: 'load' });
+  await page.getByText(TEXTS.ar.resultLine).first().waitFor();
+  const firstCard = page.getByRole('button', { name: /^DATA-101/ }).first();
+  await firstCard.waitFor();
+  assert.match(await firstCard.innerText(), /[\u0600-\u06FF]/, 'the card reads in Arabic');
+  assert.ok(languages.length > 0, 'the catalogue was asked again');
+  assert.deepEqual([...new Set(languages)], ['ar'], 'every catalogue request asked for Arabic');
+  await kit.screenshot(page, 'explore-ar-after-reload');
+  await kit.checkAccessibility(page);
+}
+
+/** The callback page opened with a code nothing in this app asked for ends in a way back. */
+async function callbackEnds(kit, page) {
+  const texts = TEXTS.en;
+  await kit.byRole(page, 'heading', texts.ended).waitFor({ timeout: 25_000 });
+  await kit.byRole(page, 'button', texts.back).waitFor();
+  await kit.screenshot(page, 'callback-ended-en');
+  await kit.checkAccessibility(page);
+}
+
+async function callbackOnItsOwn(kit) {
+  const page = await kit.newPage();
+  await kit.openApp(page, '/auth/callback?code=replayed-code&state=old-state');
+  await kit.byRole(page, 'progressbar', 'Sign-in in progress').waitFor();
+  await callbackEnds(kit, page);
+  await kit.byRole(page, 'button', TEXTS.en.back).click();
+  await kit.byRole(page, 'button', 'Sign in to Orvanta').waitFor();
+}
+
+async function mainScreens(kit, language, { name, options }) {
+  const { assert } = kit;
+  const page = await signedIn(kit, language, options);
+  const moreContrast = await page.evaluate(
+    () => window.matchMedia('(prefers-contrast: more)').matches,
+  );
+  assert.equal(moreContrast, options.contrast === 'more', 'the contrast the system asks for');
+  for (const [screen, path, ready] of MAIN_SCREENS) {
+    await kit.openApp(page, path);
+    await ready(page, TEXTS[language]);
+    await page.waitForTimeout(600); // pictures settle
+    await kit.screenshot(page, `${screen}-${language}-${name}`);
+    await kit.checkAccessibility(page);
+  }
+  assert.deepEqual(page.pageErrors.map(String), [], 'no script errors');
+}
+
+export default async function languageAndContrast(kit) {
+  await arabicAfterReload(kit);
+  await callbackOnItsOwn(kit);
+  for (const language of ['en', 'ar']) {
+    await mainScreens(kit, language, { name: 'more-contrast', options: { contrast: 'more' } });
+    // Twice the text size: the browser's 200 % zoom, a 390 px phone seen 195 px wide.
+    await mainScreens(kit, language, {
+      name: 'text-200',
+      options: { viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 },
+    });
+  }
+}
