@@ -5,6 +5,7 @@ import { AppText, Avatar, Card, Heading, decodeText } from '@/ui';
 
 export interface LearnerIdentityProps {
   eyebrow: string;
+  /** The whole greeting line, name included: languages differ in how they join the two. */
   welcome: string;
   name: string;
   email: string;
@@ -22,7 +23,7 @@ export function LearnerIdentity({ eyebrow, welcome, name, email, photoUrl }: Lea
           {eyebrow.toUpperCase()}
         </AppText>
         <Heading level={1} variant="heading" tone="inverse">
-          {`${welcome}, ${shownName}`}
+          {welcome}
         </Heading>
         <AppText variant="caption" style={styles.soft}>
           {email}

@@ -220,7 +220,8 @@ describe('MyLearningScreen', () => {
   it('writes the learner block right to left for Arabic', async () => {
     await signIn('amira', 'amira-learns-2026');
     show();
-    const welcome = await screen.findByText(/^مرحب|, أميرة$/);
+    // The Arabic comma joins the greeting and the name.
+    const welcome = await screen.findByText('مرحبًا، أميرة');
     // Aligned to the right; each text's own letters decide its writing direction.
     const rtl = { textAlign: 'right' } as const;
     expect(welcome).toHaveStyle(rtl);

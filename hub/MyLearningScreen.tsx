@@ -13,7 +13,17 @@ import { getOfflineCourse, useConnectivity } from '@/offline';
 import { navigation } from '@/platform/navigation';
 import { useAuth } from '@/session';
 import { spacing } from '@/theme';
-import { AppText, BrandHeader, Button, Card, ContentCard, Heading, MetricTile, Screen } from '@/ui';
+import {
+  AppText,
+  BrandHeader,
+  Button,
+  Card,
+  ContentCard,
+  Heading,
+  MetricTile,
+  Screen,
+  decodeText,
+} from '@/ui';
 
 import { LearnerIdentity } from './LearnerIdentity';
 import { friendlyError } from './networkFailure';
@@ -105,7 +115,7 @@ export function MyLearningScreen({ offlineCourses = appOfflineCourses }: MyLearn
     <Screen>
       <LearnerIdentity
         eyebrow={t('myLearning')}
-        welcome={t('welcome')}
+        welcome={t('welcome', { name: decodeText(learnerName(me)) })}
         name={learnerName(me)}
         email={user.email ?? ''}
         photoUrl={user.profile_photo_url}

@@ -14,7 +14,7 @@ export const ARABIC: Partial<Record<CoreStringKey, string>> = {
   signOut: 'تسجيل الخروج',
   signingOut: 'جارٍ تسجيل الخروج…',
   myLearning: 'تعلّمي',
-  welcome: 'مرحبًا',
+  welcome: 'مرحبًا، {name}',
   myCourses: 'دوراتي',
   inProgress: 'قيد التقدّم',
   completed: 'مكتملة',

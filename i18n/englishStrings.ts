@@ -14,7 +14,7 @@ export const ENGLISH = {
   signOut: 'Sign out',
   signingOut: 'Signing out…',
   myLearning: 'My Learning',
-  welcome: 'Welcome',
+  welcome: 'Welcome, {name}',
   myCourses: 'My Courses',
   inProgress: 'In Progress',
   completed: 'Completed',

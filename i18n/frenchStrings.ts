@@ -15,7 +15,7 @@ export const FRENCH: Partial<Record<CoreStringKey, string>> = {
   signOut: 'Se déconnecter',
   signingOut: 'Déconnexion…',
   myLearning: 'Mon apprentissage',
-  welcome: 'Bienvenue',
+  welcome: 'Bienvenue, {name}',
   myCourses: 'Mes cours',
   inProgress: 'En cours',
   completed: 'Terminés',
