@@ -3,8 +3,9 @@ import { Stack } from 'expo-router';
 import { useLanguage } from '@/i18n';
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const HelpScreen = lazyScreen(() =>
-  import('@/help/HelpScreen').then((module) => module.HelpScreen),
+const HelpScreen = lazyScreen(
+  () => import('@/help/HelpScreen').then((module) => module.HelpScreen),
+  ['help'],
 );
 
 export default function Route() {

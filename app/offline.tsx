@@ -1,7 +1,8 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const OfflineDataScreen = lazyScreen(() =>
-  import('@/offline/OfflineDataScreen').then((module) => module.OfflineDataScreen),
+const OfflineDataScreen = lazyScreen(
+  () => import('@/offline/OfflineDataScreen').then((module) => module.OfflineDataScreen),
+  ['offlineData'],
 );
 
 export default function Route() {

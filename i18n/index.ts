@@ -10,6 +10,7 @@ export {
 } from './LanguageProvider';
 export { LanguagePicker } from './LanguagePicker';
 export { LANGUAGE_CODES, normalizeLanguage, type LanguageCode } from './languageCode';
+export { loadScreenStrings, type ScreenTableName } from './screenStrings';
 export { getRuntimeLanguage, setRuntimeLanguage } from './runtimeLanguage';
 export {
   STRINGS,

@@ -3,6 +3,7 @@ import { ENGLISH } from './englishStrings';
 import { FRENCH } from './frenchStrings';
 import { STRINGS, translate } from './strings';
 import { FEATURE_TABLES } from './tables';
+import { screenTables } from './testing/screenTables';
 
 const keys = (table: object) => Object.keys(table).sort();
 
@@ -42,7 +43,7 @@ it('falls back to English for a missing or empty text', () => {
 it('gives every feature table the same keys and placeholders in each language, no key twice', () => {
   const seen = new Set<string>(Object.keys(ENGLISH));
   const placeholders = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort();
-  for (const table of FEATURE_TABLES) {
+  for (const table of [...FEATURE_TABLES, ...Object.values(screenTables())]) {
     const english = table.en as Record<string, string>;
     for (const language of ['fr', 'ar'] as const) {
       const translation = table[language] as Record<string, string>;

@@ -1,12 +1,17 @@
 // The string tables. French and Arabic are laid over English, so a key a translation lacks
-// shows the English text. Each feature's texts come from its own table in `tables/`.
+// shows the English text. Each feature's texts come from its own table in `tables/`; the tables of
+// screens that load on demand join when their screen's chunk arrives (`registerStrings`).
 import { ARABIC } from './arabicStrings';
 import { ENGLISH } from './englishStrings';
 import { FRENCH } from './frenchStrings';
 import type { LanguageCode } from './languageCode';
+import type { ScreenEnglish } from './screenStrings';
 import { FEATURE_ARABIC, FEATURE_ENGLISH, FEATURE_FRENCH } from './tables';
+import type { FeatureStrings } from './tables/defineStrings';
 
-const ALL_ENGLISH = { ...ENGLISH, ...FEATURE_ENGLISH };
+const ALL_ENGLISH = { ...ENGLISH, ...FEATURE_ENGLISH } as typeof ENGLISH &
+  typeof FEATURE_ENGLISH &
+  ScreenEnglish;
 
 export type StringKey = keyof typeof ALL_ENGLISH;
 export type StringTable = Record<StringKey, string>;
@@ -33,9 +38,24 @@ export function translate(language: LanguageCode, key: StringKey, values?: Strin
 
 const ENGLISH_FALLBACK: StringTable = ALL_ENGLISH;
 
-const KEY_OF_ENGLISH = new Map<string, StringKey>(
-  (Object.entries(ALL_ENGLISH) as [StringKey, string][]).map(([key, text]) => [text, key]),
-);
+const KEY_OF_ENGLISH = new Map<string, StringKey>();
+
+// A text known before keeps its key, so what a message reads as does not depend on the screens
+// opened so far.
+function learnEnglish(table: Record<string, string>, replace: boolean) {
+  for (const [key, text] of Object.entries(table)) {
+    if (replace || !KEY_OF_ENGLISH.has(text)) KEY_OF_ENGLISH.set(text, key as StringKey);
+  }
+}
+learnEnglish(ALL_ENGLISH, true);
+
+/** Adds a feature's table to the three languages (again is harmless). */
+export function registerStrings(table: FeatureStrings<Record<string, string>>): void {
+  Object.assign(STRINGS.en, table.en);
+  Object.assign(STRINGS.fr, table.en, table.fr);
+  Object.assign(STRINGS.ar, table.en, table.ar);
+  learnEnglish(table.en, false);
+}
 
 /**
  * A text a store or client gave in English (an error, a notice) in `language`, when the tables hold

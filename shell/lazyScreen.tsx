@@ -1,15 +1,17 @@
 // Screens that starting the app does not need load when their route first opens: on the web each
 // is a chunk of its own, so the JavaScript Home waits for does not grow with every screen added.
-// Home, the layouts and the sign-in callback stay in the first bundle. Shortly after start every
-// such chunk is fetched in the background, so a screen opens without a wait later, and still opens
-// when the connection drops before the learner first visits it.
+// Home, the layouts and the sign-in callback stay in the first bundle. A route names the string
+// tables its screen draws from beyond the first bundle's; they are fetched beside the screen (one
+// round), and the screen draws only once they are in. Shortly after start every such chunk is
+// fetched in the background, so a screen opens without a wait later, and still opens when the
+// connection drops before the learner first visits it.
 //
 // The screen waits for its chunk in state of its own rather than behind Suspense: React holds
 // suspended content back for a moment after its fallback showed, which every first opening of a
 // screen would pay.
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { useLanguage } from '@/i18n';
+import { loadScreenStrings, useLanguage, type ScreenTableName } from '@/i18n';
 import { ErrorState, LoadingState } from '@/ui';
 
 const PREFETCH_AFTER_MS = 2000;
@@ -34,12 +36,13 @@ function ChunkFailed({ retry }: { retry(): void }) {
 
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
+  strings: readonly ScreenTableName[] = [],
 ): ComponentType<Props> {
   let arrived: ComponentType<Props> | null = null;
   let loading: Promise<ComponentType<Props>> | null = null;
   const loadOnce = () => {
-    loading ??= load().then(
-      (component) => (arrived = component),
+    loading ??= Promise.all([load(), loadScreenStrings(strings)]).then(
+      ([component]) => (arrived = component),
       (failure: unknown) => {
         loading = null;
         throw failure;

@@ -1,8 +1,9 @@
 import { useNotifications } from '@/notifications';
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const ProfileScreen = lazyScreen(() =>
-  import('@/profile/ProfileScreen').then((module) => module.ProfileScreen),
+const ProfileScreen = lazyScreen(
+  () => import('@/profile/ProfileScreen').then((module) => module.ProfileScreen),
+  ['profile'],
 );
 
 export default function Route() {

@@ -2,8 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const AcademyDetailScreen = lazyScreen(() =>
-  import('@/catalogue/AcademyDetailScreen').then((module) => module.AcademyDetailScreen),
+const AcademyDetailScreen = lazyScreen(
+  () => import('@/catalogue/AcademyDetailScreen').then((module) => module.AcademyDetailScreen),
+  ['assessments'],
 );
 
 export default function AcademyRoute() {

@@ -2,8 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const CourseDetailScreen = lazyScreen(() =>
-  import('@/catalogue/CourseDetailScreen').then((module) => module.CourseDetailScreen),
+const CourseDetailScreen = lazyScreen(
+  () => import('@/catalogue/CourseDetailScreen').then((module) => module.CourseDetailScreen),
+  ['assessments'],
 );
 
 export default function CourseRoute() {

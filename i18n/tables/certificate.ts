@@ -3,7 +3,6 @@ import { defineStrings } from './defineStrings';
 // The certificate screen: its states, the title panel, the data rows and the two outside links.
 export const certificateStrings = defineStrings({
   en: {
-    certificateTitle: 'Certificate',
     certificateSignIn: 'Sign in to view your certificate.',
     certificateNotFound: 'Certificate not found.',
     certificateLoadFailed: 'Unable to load this certificate.',
@@ -23,7 +22,6 @@ export const certificateStrings = defineStrings({
     certificateVerify: 'Verify Certificate',
   },
   fr: {
-    certificateTitle: 'Certificat',
     certificateSignIn: 'Connectez-vous pour voir votre certificat.',
     certificateNotFound: 'Certificat introuvable.',
     certificateLoadFailed: 'Impossible de charger ce certificat.',
@@ -43,7 +41,6 @@ export const certificateStrings = defineStrings({
     certificateVerify: 'Vérifier le certificat',
   },
   ar: {
-    certificateTitle: 'الشهادة',
     certificateSignIn: 'سجّل الدخول لعرض شهادتك.',
     certificateNotFound: 'لم يتم العثور على الشهادة.',
     certificateLoadFailed: 'تعذّر تحميل هذه الشهادة.',

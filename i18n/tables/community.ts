@@ -3,7 +3,6 @@ import { defineStrings } from './defineStrings';
 // Learn Together: the weekly challenge, the learning pulse, recognition and the way to Ask & Help.
 export const communityStrings = defineStrings({
   en: {
-    communityTitle: 'Learn Together',
     communitySignedOutTitle: 'Learning feels better when support is close.',
     communitySignedOutBody:
       'Ask questions, get help, join weekly challenges and see the shared learning pulse.',
@@ -46,7 +45,6 @@ export const communityStrings = defineStrings({
     communityUpdateFailed: 'Unable to update the weekly challenge.',
   },
   fr: {
-    communityTitle: 'Apprendre ensemble',
     communitySignedOutTitle: 'On apprend mieux quand l’aide est à portée de main.',
     communitySignedOutBody:
       'Posez vos questions, trouvez de l’aide, relevez les défis de la semaine et suivez le pouls de la communauté.',
@@ -91,7 +89,6 @@ export const communityStrings = defineStrings({
     communityUpdateFailed: 'Impossible de mettre à jour le défi de la semaine.',
   },
   ar: {
-    communityTitle: 'نتعلّم معًا',
     communitySignedOutTitle: 'يصبح التعلّم أجمل حين يكون الدعم قريبًا.',
     communitySignedOutBody:
       'اطرح الأسئلة واحصل على المساعدة وشارك في تحديات الأسبوع وتابع نبض التعلّم المشترك.',

@@ -4,7 +4,6 @@ import { defineStrings } from './defineStrings';
 // words (comma-separated) in each language.
 export const helpStrings = defineStrings({
   en: {
-    helpTitle: 'Ask & Help',
     helpHeadline: 'Find an answer or ask about your learning.',
     helpIntro:
       'The Orvanta Mobile guide is built into the app, so core help remains available even when you are offline.',
@@ -202,7 +201,6 @@ export const helpStrings = defineStrings({
     helpPrivacyKeywords: 'privacy, data, safe, secure, personal',
   },
   fr: {
-    helpTitle: 'Aide et questions',
     helpHeadline: 'Trouvez une réponse ou posez une question sur votre apprentissage.',
     helpIntro:
       'Le guide d’Orvanta Mobile est intégré à l’application : l’aide essentielle reste disponible même hors connexion.',
@@ -405,7 +403,6 @@ export const helpStrings = defineStrings({
     helpPrivacyKeywords: 'confidentialité, données, sûr, sécurisé, personnel',
   },
   ar: {
-    helpTitle: 'المساعدة والأسئلة',
     helpHeadline: 'اعثر على إجابة أو اسأل عن تعلّمك.',
     helpIntro:
       'دليل Orvanta Mobile مدمج في التطبيق، لذا تبقى المساعدة الأساسية متاحة حتى دون اتصال بالإنترنت.',

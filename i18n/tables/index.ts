@@ -1,18 +1,12 @@
-// Every feature keeps its texts in a table of its own; the language tables are their union.
+// Every feature keeps its texts in a table of its own; the language tables are their union. The
+// tables here are drawn by what starts the app; those only screens that load on demand use are
+// fetched with their screen (`../screenStrings.ts`).
 import { catalogueStrings } from './catalogue';
 import { hubStrings } from './hub';
 import { sessionStrings } from './session';
 import { shellStrings } from './shell';
 import { learningStrings } from './learning';
-import { mediaStrings } from './media';
-import { assessmentsStrings } from './assessments';
-import { discussionStrings } from './discussion';
-import { profileStrings } from './profile';
-import { certificateStrings } from './certificate';
-import { communityStrings } from './community';
-import { helpStrings } from './help';
 import { notificationsStrings } from './notifications';
-import { offlineDataStrings } from './offlineData';
 import { offlineStoreStrings } from './offlineStore';
 
 export const FEATURE_TABLES = [
@@ -21,19 +15,13 @@ export const FEATURE_TABLES = [
   sessionStrings,
   shellStrings,
   learningStrings,
-  mediaStrings,
-  assessmentsStrings,
-  discussionStrings,
-  profileStrings,
-  certificateStrings,
-  communityStrings,
-  helpStrings,
   notificationsStrings,
-  offlineDataStrings,
   offlineStoreStrings,
 ] as const;
 
-type Union<T> = (T extends unknown ? (value: T) => void : never) extends (value: infer I) => void
+export type Union<T> = (T extends unknown ? (value: T) => void : never) extends (
+  value: infer I,
+) => void
   ? I
   : never;
 type FeatureEnglish = Union<(typeof FEATURE_TABLES)[number]['en']>;

@@ -47,6 +47,10 @@ export const shellStrings = defineStrings({
     featureUnavailable: 'This feature is temporarily unavailable. Please try again later.',
     cannotConnectNow:
       'Unable to connect right now. Saved learning remains available where downloaded.',
+    // Stacked screens' header titles, drawn before the screen's own texts have loaded.
+    helpTitle: 'Ask & Help',
+    communityTitle: 'Learn Together',
+    certificateTitle: 'Certificate',
   },
   fr: {
     linkCannotOpen: 'Impossible d’ouvrir ce lien.',
@@ -94,6 +98,9 @@ export const shellStrings = defineStrings({
       'Cette fonctionnalité est temporairement indisponible. Veuillez réessayer plus tard.',
     cannotConnectNow:
       'Connexion impossible pour le moment. Les contenus téléchargés restent disponibles.',
+    helpTitle: 'Aide et questions',
+    communityTitle: 'Apprendre ensemble',
+    certificateTitle: 'Certificat',
   },
   ar: {
     linkCannotOpen: 'لا يمكن فتح هذا الرابط.',
@@ -138,5 +145,8 @@ export const shellStrings = defineStrings({
     sessionEnded: 'انتهت صلاحية جلستك. يُرجى تسجيل الدخول مرة أخرى.',
     featureUnavailable: 'هذه الميزة غير متاحة مؤقتًا. يُرجى المحاولة لاحقًا.',
     cannotConnectNow: 'يتعذّر الاتصال الآن. يبقى التعلّم المحفوظ متاحًا حيث جرى تنزيله.',
+    helpTitle: 'المساعدة والأسئلة',
+    communityTitle: 'نتعلّم معًا',
+    certificateTitle: 'الشهادة',
   },
 });

@@ -3,8 +3,9 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { useLanguage } from '@/i18n';
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const CertificateDetailScreen = lazyScreen(() =>
-  import('@/hub/CertificateDetailScreen').then((module) => module.CertificateDetailScreen),
+const CertificateDetailScreen = lazyScreen(
+  () => import('@/hub/CertificateDetailScreen').then((module) => module.CertificateDetailScreen),
+  ['certificate'],
 );
 
 export default function Route() {

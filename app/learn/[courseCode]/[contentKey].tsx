@@ -2,8 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const NativeLearningItemScreen = lazyScreen(() =>
-  import('@/learning').then((module) => module.NativeLearningItemScreen),
+const NativeLearningItemScreen = lazyScreen(
+  () => import('@/learning').then((module) => module.NativeLearningItemScreen),
+  ['assessments', 'discussion', 'media'],
 );
 
 export default function LearningItemRoute() {

@@ -2,8 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const NativeCourseScreen = lazyScreen(() =>
-  import('@/learning').then((module) => module.NativeCourseScreen),
+const NativeCourseScreen = lazyScreen(
+  () => import('@/learning').then((module) => module.NativeCourseScreen),
+  ['assessments', 'discussion', 'media'],
 );
 
 export default function CourseOutlineRoute() {

@@ -2,8 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const DiscussionThreadScreen = lazyScreen(() =>
-  import('@/learning').then((module) => module.DiscussionThreadScreen),
+const DiscussionThreadScreen = lazyScreen(
+  () => import('@/learning').then((module) => module.DiscussionThreadScreen),
+  ['assessments', 'discussion', 'media'],
 );
 
 export default function DiscussionThreadRoute() {

@@ -2,8 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const CourseDiscussionScreen = lazyScreen(() =>
-  import('@/learning').then((module) => module.CourseDiscussionScreen),
+const CourseDiscussionScreen = lazyScreen(
+  () => import('@/learning').then((module) => module.CourseDiscussionScreen),
+  ['assessments', 'discussion', 'media'],
 );
 
 export default function CourseDiscussionRoute() {

@@ -2,8 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const LearningResourceScreen = lazyScreen(() =>
-  import('@/learning/resource').then((module) => module.LearningResourceScreen),
+const LearningResourceScreen = lazyScreen(
+  () => import('@/learning/resource').then((module) => module.LearningResourceScreen),
+  ['media'],
 );
 
 type Params = { courseCode?: string; contentKey?: string; resourceRef?: string };

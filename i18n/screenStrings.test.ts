@@ -1,0 +1,137 @@
+// The tables of screens that load on demand reach the app only through their routes, so a text
+// drawn before its table arrives would be missing. These checks read the app's own import graph:
+// what starts the app uses none of those tables' texts, and each route names every table its
+// screen's chunk uses.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+
+import { ENGLISH } from './englishStrings';
+import type { ScreenTableName } from './screenStrings';
+import { FEATURE_TABLES } from './tables';
+import { screenTables as loadScreenTables } from './testing/screenTables';
+
+const root = resolve(__dirname, '..');
+// A module resolves as the web build and as the phone builds would take it.
+const PLATFORM_SUFFIXES = [
+  ['.web.tsx', '.web.ts', '.tsx', '.ts', '/index.web.ts', '/index.ts', '/index.tsx'],
+  ['.native.tsx', '.native.ts', '.tsx', '.ts', '/index.native.ts', '/index.ts', '/index.tsx'],
+];
+
+function resolveImport(from: string, specifier: string, suffixes: string[]): string | null {
+  const base = specifier.startsWith('@/')
+    ? join(root, specifier.slice(2))
+    : specifier.startsWith('.')
+      ? resolve(dirname(from), specifier)
+      : null;
+  if (!base) return null;
+  if (existsSync(base) && statSync(base).isFile()) return base;
+  const found = suffixes.map((suffix) => base + suffix).find((path) => existsSync(path));
+  return found ?? null;
+}
+
+const sources = new Map<string, string>();
+const source = (file: string) => {
+  if (!sources.has(file)) sources.set(file, readFileSync(file, 'utf8'));
+  return sources.get(file)!;
+};
+
+const STATIC_IMPORT = /^\s*(?:import|export)\s+(type\s+)?(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]/gm;
+
+/** Every module `starts` load before they run, on any platform (type-only imports aside). */
+function staticClosure(starts: string[]): Set<string> {
+  const seen = new Set(starts);
+  const queue = [...starts];
+  while (queue.length) {
+    const file = queue.shift()!;
+    for (const [, typeOnly, specifier] of source(file).matchAll(STATIC_IMPORT)) {
+      if (typeOnly) continue;
+      for (const suffixes of PLATFORM_SUFFIXES) {
+        const target = resolveImport(file, specifier, suffixes);
+        if (target && !seen.has(target)) {
+          seen.add(target);
+          queue.push(target);
+        }
+      }
+    }
+  }
+  return seen;
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return filesUnder(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+const routes = filesUnder(join(root, 'app'));
+const startup = staticClosure(routes);
+const isStringsFile = (file: string) => file.startsWith(join(root, 'i18n'));
+
+const screenTables = loadScreenTables();
+
+const startupTexts = () =>
+  new Set([
+    ...Object.values(ENGLISH),
+    ...FEATURE_TABLES.flatMap((table) => Object.values(table.en as Record<string, string>)),
+  ]);
+
+/** The `table.key` texts of `tables` that `files` name, by key or by their English text. */
+function uses(files: Iterable<string>, tables: ScreenTableName[]): string[] {
+  const known = startupTexts();
+  const found: string[] = [];
+  for (const file of files) {
+    if (isStringsFile(file)) continue;
+    const text = source(file);
+    for (const name of tables) {
+      for (const [key, english] of Object.entries(screenTables[name].en)) {
+        const byKey = new RegExp(`['"\`]${key}['"\`]`).test(text);
+        // A store's English message is shown through `message()`, which finds it by its text.
+        const byText = !known.has(english) && text.includes(`'${english}'`);
+        if (byKey || byText) found.push(`${relative(root, file)}: ${name}.${key}`);
+      }
+    }
+  }
+  return found;
+}
+
+it('keeps every table file in one of the two lists, each once', () => {
+  const files = readdirSync(join(root, 'i18n', 'tables')).filter(
+    (name) => !['index.ts', 'defineStrings.ts'].includes(name),
+  );
+  const listed = new Set<object>([...FEATURE_TABLES, ...Object.values(screenTables)]);
+  expect(listed.size).toBe(FEATURE_TABLES.length + Object.keys(screenTables).length);
+  const exported = files.flatMap((name) =>
+    Object.values(jest.requireActual<Record<string, object>>(join(root, 'i18n', 'tables', name))),
+  );
+  expect(exported.filter((table) => !listed.has(table))).toEqual([]);
+  expect(exported).toHaveLength(listed.size);
+});
+
+it('starts the app without any text from the tables of screens loading on demand', () => {
+  expect(uses(startup, Object.keys(screenTables) as ScreenTableName[])).toEqual([]);
+});
+
+it('has each route name every table its screen chunk uses', () => {
+  const LAZY_SCREEN = /lazyScreen\(([\s\S]*?)\n\);/g;
+  const checked: string[] = [];
+  for (const route of routes) {
+    for (const [, call] of source(route).matchAll(LAZY_SCREEN)) {
+      const specifier = /import\('([^']+)'\)/.exec(call)?.[1];
+      const target = specifier && resolveImport(route, specifier, PLATFORM_SUFFIXES[0]);
+      expect([route, target]).toEqual([route, expect.any(String)]);
+      const named = [...(/\[([^\]]*)\]\s*,?\s*$/.exec(call)?.[1] ?? '').matchAll(/'(\w+)'/g)].map(
+        (match) => match[1],
+      );
+      const unnamed = (Object.keys(screenTables) as ScreenTableName[]).filter(
+        (name) => !named.includes(name),
+      );
+      const chunk = [...staticClosure([target as string])].filter((file) => !startup.has(file));
+      expect([relative(root, route), uses(chunk, unnamed)]).toEqual([relative(root, route), []]);
+      checked.push(relative(root, route));
+    }
+  }
+  // The check found the routes it is about.
+  expect(checked).toEqual(expect.arrayContaining(['app/help.tsx', 'app/(tabs)/profile.tsx']));
+});
