@@ -1,6 +1,10 @@
 import { translate, type LanguageCode } from '@/i18n';
 
-import { HELP_ARTICLES, helpArticles, helpSections } from './helpArticles';
+import { helpArticles, helpSections } from './helpArticles';
+
+// The guide in English. The app reads it only inside its screen, never when its module loads: the
+// help texts arrive beside the screen's own chunk.
+const HELP_ARTICLES = helpArticles((key, values) => translate('en', key, values));
 
 const ids = (sections: ReturnType<typeof helpSections>) =>
   sections.flatMap((section) => section.articles.map((article) => article.id));

@@ -1,6 +1,6 @@
 // The built-in guide: forty articles in a fixed order, their texts kept in the help string table
 // so that the guide reads (and is searched) in the learner's language.
-import { translate, type StringKey, type StringValues } from '@/i18n';
+import type { StringKey, StringValues } from '@/i18n';
 
 export interface HelpArticle {
   id: string;
@@ -74,10 +74,6 @@ export function helpArticles(t: Translate): HelpArticle[] {
       .filter(Boolean),
   }));
 }
-
-export const HELP_ARTICLES: readonly HelpArticle[] = helpArticles((key, values) =>
-  translate('en', key, values),
-);
 
 function haystack(article: HelpArticle): string {
   return [article.category, article.question, article.answer, article.keywords.join(' ')]

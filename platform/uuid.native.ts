@@ -1,4 +1,4 @@
-// Random version-4 UUIDs from expo-crypto (the platform's secure random source on every target).
+// Random version-4 UUIDs from expo-crypto (the platform's secure random source on the phones).
 import { randomUUID } from 'expo-crypto';
 
 import type { UuidPort } from './ports/uuid';
