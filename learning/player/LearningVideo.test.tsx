@@ -89,8 +89,11 @@ describe('LearningVideo', () => {
     tick();
     expect(player().seeks).toEqual([]);
     player().setMedia({ currentTime: 0, duration: 120 });
-    tick();
-    expect(player().seeks).toEqual([42]);
+    // The remembered place is read from disk apart from the speed, and may come a tick later.
+    await untilInRealTime(() => {
+      tick();
+      expect(player().seeks).toEqual([42]);
+    });
     expect(player().playing).toBe(false);
 
     player().setMedia({ currentTime: 64 });

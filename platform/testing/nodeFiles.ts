@@ -17,7 +17,10 @@ export interface NodeFiles extends FilesPort {
   readonly downloads: string[];
   /** Makes the next matching move fail once (to test roll-back paths). */
   failNextMove(match: (from: string, to: string) => boolean): void;
-  /** Removes the whole base directory. */
+  /**
+   * Removes the whole base directory once every call still under way has ended (a write left
+   * running would land in, or trip, the removal); calls made afterwards are refused.
+   */
   dispose(): Promise<void>;
 }
 
@@ -52,6 +55,8 @@ export function createNodeFilesSync(): NodeFiles {
 function filesAt(base: string): NodeFiles {
   const downloads: string[] = [];
   let moveFault: ((from: string, to: string) => boolean) | null = null;
+  const running = new Set<Promise<unknown>>();
+  let removed = false;
 
   const port: NodeFiles = {
     baseDir: base,
@@ -123,8 +128,34 @@ function filesAt(base: string): NodeFiles {
       moveFault = match;
     },
     async dispose() {
+      // A call that ends may start the next step of its work (a read, then a write, then a move).
+      while (running.size) await Promise.allSettled([...running]);
+      removed = true;
       await fs.rm(base, { recursive: true, force: true });
     },
   };
+  for (const name of TRACKED) {
+    const call = port[name] as (...args: unknown[]) => Promise<unknown>;
+    (port as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
+      if (removed) return Promise.reject(new Error(`The test folder ${base} has been removed.`));
+      const pending = call(...args).finally(() => running.delete(pending));
+      running.add(pending);
+      return pending;
+    };
+  }
   return port;
 }
+
+// Every call that touches the disk.
+const TRACKED = [
+  'info',
+  'makeDirectory',
+  'readText',
+  'writeText',
+  'delete',
+  'copy',
+  'move',
+  'readDirectory',
+  'download',
+  'freeSpace',
+] as const satisfies readonly (keyof NodeFiles)[];
