@@ -179,13 +179,13 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
   /** Removes everything of the session from the device (the biometric flag excepted). */
   async function endSession() {
     generation += 1;
-    try {
-      await storeTokenSet(null);
-    } catch {
+    // The learner leaves memory with the token set, at once; the device's copies go after.
+    const tokensRemoved = storeTokenSet(null).catch(() => {
       // The set is gone from memory; a store that cannot delete keeps nothing newer.
-    }
-    await clearOfflineSessionSnapshot(ports.files);
+    });
     set({ me: null, dashboard: null });
+    await tokensRemoved;
+    await clearOfflineSessionSnapshot(ports.files);
   }
 
   async function restoreOnce(): Promise<void> {
