@@ -61,6 +61,9 @@ describe('HelpScreen', () => {
     await renderWithProviders(<HelpScreen />, { learner: jordan() });
     expect(await screen.findByText('Recent Course Q&A')).toBeTruthy();
     expect(screen.getByLabelText('C-104 · Course & 4')).toBeTruthy();
+    // The seed's questions have two, one and no replies.
+    for (const count of ['DATA-101 · 2 replies', 'DATA-101 · 1 reply', 'DATA-101 · 0 replies'])
+      expect(screen.getByText(count)).toBeTruthy();
     expect(screen.queryByLabelText('C-105 · Course & 5')).toBeNull();
     fireEvent.press(screen.getByLabelText('C-100 · Course & 0'));
     expect(navigation.push).toHaveBeenLastCalledWith({

@@ -7,9 +7,8 @@ import { AppText, Card, decodeText } from '@/ui';
 export function QuestionRow({ question }: { question: AskHelpQuestion }) {
   const { t } = useLanguage();
   const courseCode = question.course_code ?? '';
-  const replies = t('helpReplies', {
-    count: typeof question.reply_count === 'number' ? question.reply_count : 0,
-  });
+  const count = typeof question.reply_count === 'number' ? question.reply_count : 0;
+  const replies = t(count === 1 ? 'helpReplyOne' : 'helpReplies', { count });
   const open = () =>
     navigation.push({
       pathname: '/learn/[courseCode]/discussion/[questionId]',
