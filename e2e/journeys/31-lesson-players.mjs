@@ -92,11 +92,16 @@ export default async function lessonPlayers(kit) {
   await kit.screenshot(page, 'video-en');
   await kit.checkAccessibility(page, { headings: true });
 
-  const arabic = await kit.newPage();
+  const arabic = await kit.newPage({ viewport: { width: 360, height: 640 } });
   await kit.signInOnMyLearning(arabic, 'amira');
   await kit.openApp(arabic, SHORT_AUDIO_LESSON);
   await arabic.getByText('تعمّق صوتي', { exact: true }).waitFor({ timeout: 20_000 });
-  await kit.byRole(arabic, 'button', 'تشغيل الصوت').waitFor();
+  const playArabic = kit.byRole(arabic, 'button', 'تشغيل الصوت');
+  await playArabic.waitFor();
+  // On a narrow phone the ±15 s buttons keep their labels on one line, as tall as the play button.
+  const { height } = await playArabic.boundingBox();
+  for (const skip of await arabic.getByRole('button', { name: /15/ }).all())
+    assert.equal((await skip.boundingBox()).height, height);
   await kit.screenshot(arabic, 'audio-ar');
   await kit.checkAccessibility(arabic, { headings: true });
 }

@@ -50,9 +50,9 @@ export const mediaStrings = defineStrings({
   fr: {
     mediaAudioEyebrow: 'AUDIO APPROFONDI',
     mediaBuffering: 'Mise en mémoire tampon…',
-    mediaBack15: '−15 s',
+    mediaBack15: '−15\u00A0s',
     mediaBack15Hint: 'Reculer de 15 secondes',
-    mediaForward15: '+15 s',
+    mediaForward15: '+15\u00A0s',
     mediaForward15Hint: 'Avancer de 15 secondes',
     mediaPause: 'Pause',
     mediaReplay: 'Réécouter',
@@ -99,9 +99,9 @@ export const mediaStrings = defineStrings({
     mediaAudioEyebrow: 'تعمّق صوتي',
     mediaBuffering: 'جارٍ التحميل المؤقت…',
     // The marks keep a signed number and its sign together inside right-to-left text.
-    mediaBack15: '\u200E−15 ث',
+    mediaBack15: '\u200E−15\u00A0ث',
     mediaBack15Hint: 'الرجوع 15 ثانية',
-    mediaForward15: '\u200E+15 ث',
+    mediaForward15: '\u200E+15\u00A0ث',
     mediaForward15Hint: 'التقدّم 15 ثانية',
     mediaPause: 'إيقاف مؤقت',
     mediaReplay: 'إعادة التشغيل',
