@@ -31,7 +31,12 @@ export function AcademyCard({ academy, onPress }: AcademyCardProps) {
   const stats = academyStatsLine(academy, t);
 
   return (
-    <Card onPress={onPress} accessibilityLabel={name} style={cardStyles.frame}>
+    // Named as it reads: the code first, then the name, so the name starts with the visible text.
+    <Card
+      onPress={onPress}
+      accessibilityLabel={metaLine(academy.academy_code, name)}
+      style={cardStyles.frame}
+    >
       <CardPicture uri={academy.image_url} testIDPrefix="academy-card" />
       <View style={cardStyles.body}>
         <View style={cardStyles.row}>

@@ -81,6 +81,9 @@ export function CatalogueBrowser<T>({
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="search"
+          // Submitting keeps the focus in the field, so the learner can go on typing.
+          submitBehavior="submit"
+          blurOnSubmit={false}
           clearButtonMode="while-editing"
         />
       </View>

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n';
+import { focus } from '@/platform/focus';
 import { spacing } from '@/theme';
 import { AppText, Button, Card, Chip, Pill } from '@/ui';
 
@@ -23,6 +24,12 @@ export function CatalogueFilterPanel({
 }: CatalogueFilterPanelProps) {
   const t = useTranslate();
   const [expanded, setExpanded] = useState(false);
+  const header = useRef<View>(null);
+  // The clear button goes away with the filters; the focus goes to the header, not the page.
+  const clear = () => {
+    onClear();
+    focus.moveTo(header.current);
+  };
   const active = sections.filter((section) => section.value !== '');
   const summary =
     activeCount > 0 ? t('activeFilters', { label: resultLabel, count: activeCount }) : resultLabel;
@@ -30,6 +37,7 @@ export function CatalogueFilterPanel({
   return (
     <Card style={styles.panel}>
       <Pressable
+        ref={header}
         accessibilityRole="button"
         // Named by what it shows; whether it is open is its expanded state.
         accessibilityLabel={t('filtersName', { summary })}
@@ -75,7 +83,7 @@ export function CatalogueFilterPanel({
             </View>
           ))}
           {activeCount > 0 ? (
-            <Button label={t('clearFilters')} variant="link" size="compact" onPress={onClear} />
+            <Button label={t('clearFilters')} variant="link" size="compact" onPress={clear} />
           ) : null}
         </View>
       ) : null}

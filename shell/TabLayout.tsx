@@ -1,10 +1,11 @@
 import { Tabs } from 'expo-router';
 import { BottomTabBar, type BottomTabBarProps } from 'expo-router/tabs';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { useTranslate } from '@/i18n';
 import { useUnreadCount } from '@/notifications/unreadCount';
+import { focus } from '@/platform/focus';
 import { safeArea } from '@/platform/safeArea';
 import { colors } from '@/theme/tokens';
 import { typeScale } from '@/theme/typography';
@@ -64,6 +65,7 @@ export function TabLayout() {
   const t = useTranslate();
   const { bottom } = safeArea.useSafeAreaInsets();
   const keyboardVisible = useKeyboardVisible();
+  useEffect(() => focus.activateTabsWithSpace(), []);
   const metrics = tabBarMetrics(bottom);
 
   return (

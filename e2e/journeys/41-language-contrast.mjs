@@ -1,4 +1,4 @@
-// An Arabic learner's catalogue after a reload, the sign-in callback opened on its own (nobody is
+// Keyboard use of the tabs and the catalogue search, an Arabic learner's catalogue after a reload, the sign-in callback opened on its own (nobody is
 // signed in there, so it speaks English), the main screens with the system asking for more contrast (axe with nothing left
 // out), and the main screens at twice the text size.
 const MAIN_SCREENS = [
@@ -100,7 +100,43 @@ async function mainScreens(kit, language, { name, options }) {
   assert.deepEqual(page.pageErrors.map(String), [], 'no script errors');
 }
 
+/** Tabs answer Space and Enter; a submitted search and cleared filters keep the focus in view. */
+async function keyboard(kit) {
+  const { assert } = kit;
+  const page = await kit.newPage();
+  await kit.openApp(page, '/');
+  await page.getByTestId('home-screen').waitFor();
+  const selected = (name) => kit.byRole(page, 'tab', name).getAttribute('aria-selected');
+  await kit.byRole(page, 'tab', 'Learning Paths').focus();
+  await page.keyboard.press('Space');
+  await page.waitForFunction(() =>
+    document.querySelector('[role="tab"][aria-label="Learning Paths"][aria-selected="true"]'),
+  );
+  await kit.byRole(page, 'tab', 'Explore learning').focus();
+  await page.keyboard.press('Enter');
+  assert.equal(await selected('Explore learning'), 'true', 'Enter selects a tab');
+
+  const field = kit.byLabel(page, 'Search by title, code or topic');
+  await field.fill('data');
+  await field.press('Enter');
+  await page
+    .getByText(/^Showing \d+ of \d+ /)
+    .first()
+    .waitFor();
+  assert.ok(await field.evaluate((node) => node === document.activeElement), 'search keeps focus');
+
+  await page.getByRole('button', { name: /^Filters, /, expanded: false }).click();
+  await kit.byRole(page, 'button', 'Free for life').click();
+  await kit.byRole(page, 'button', 'Clear filters').click();
+  const header = page.getByRole('button', { name: /^Filters, /, expanded: true });
+  assert.ok(
+    await header.evaluate((node) => node === document.activeElement),
+    'the filter header takes the focus of the cleared filters',
+  );
+}
+
 export default async function languageAndContrast(kit) {
+  await keyboard(kit);
   await arabicAfterReload(kit);
   await callbackOnItsOwn(kit);
   for (const language of ['en', 'ar']) {
