@@ -1,13 +1,15 @@
 // Expo's rules, plus the boundaries: Expo and platform modules stay inside platform/ and the UI
 // primitives, so screens and stores only ever see our own ports; the running platform is read
 // only in platform/; packages are imported through the entry points they publish; a feature
-// reaches another only through its index.ts (scripts/lint/boundaries.js).
+// reaches another only through its index.ts (scripts/lint/boundaries.js). Every text shown or
+// announced comes from the string tables under i18n/ (scripts/lint/strings.js).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const globals = require('globals');
 
 const boundaries = require('./scripts/lint/boundaries');
+const strings = require('./scripts/lint/strings');
 
 // Feature folders; the shared layers (app, shell, ui, theme, api, i18n, platform) are not.
 const features = [
@@ -116,5 +118,18 @@ module.exports = defineConfig([
       'platform/testing/**',
     ],
     rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['**/*.tsx'],
+    ignores: [
+      'server/**',
+      'scripts/**',
+      'e2e/**',
+      'bench/**',
+      '**/*.test.tsx',
+      'platform/testing/**',
+    ],
+    plugins: { strings },
+    rules: { 'strings/literal-text': ['error', { root: __dirname, allowedIn: ['i18n/'] }] },
   },
 ]);
