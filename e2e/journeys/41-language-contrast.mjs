@@ -19,7 +19,7 @@ const TEXTS = {
   ar: {
     resultLine: /^عرض \d+ من \d+ /,
     start: { name: 'تابع التعلّم', exact: true },
-    welcome: 'مرحبًا, أميرة',
+    welcome: 'مرحبًا، أميرة',
   },
 };
 
