@@ -190,6 +190,7 @@ export function NativeLearningItemScreen({
             fallbackUrl={item.fallback_url}
             initialProjection={item.quiz}
             onContinue={next ? () => goTo(next) : undefined}
+            onSubmitted={controller.reload}
           />
         ) : null}
 

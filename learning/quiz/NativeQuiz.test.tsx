@@ -200,8 +200,9 @@ it('shows the result when the attempt was already handed in elsewhere', async ()
   expect(screen.queryByText('This quiz attempt has already been submitted.')).toBeNull();
 });
 
-it('submits once however often Submit is pressed', async () => {
-  const view = await show();
+it('submits once however often Submit is pressed, and tells the host once', async () => {
+  const onSubmitted = jest.fn();
+  const view = await show({ onSubmitted });
   await begin();
   toLastQuestion();
   press('Submit quiz');
@@ -210,6 +211,7 @@ it('submits once however often Submit is pressed', async () => {
   await act(async () => view.doubles.dialogs.press('Submit'));
   await screen.findByText('QUIZ RESULT');
   expect(submits()).toHaveLength(1);
+  expect(onSubmitted).toHaveBeenCalledTimes(1);
 });
 
 it('cancelling the confirmation sends nothing', async () => {

@@ -31,6 +31,8 @@ export interface NativeQuizProps {
   initialProjection?: QuizProjection | null;
   /** Leads to the next item; without it the way on is the course outline. */
   onContinue?: () => void;
+  /** Called once an attempt has been handed in, so the host can show the item's new state. */
+  onSubmitted?: () => void;
 }
 
 const START_LABELS = { resume: 'quizResume', retake: 'quizTakeAgain', start: 'quizStart' } as const;
@@ -41,9 +43,10 @@ export function NativeQuiz({
   fallbackUrl,
   initialProjection,
   onContinue,
+  onSubmitted,
 }: NativeQuizProps) {
   const { t } = useLanguage();
-  const quiz = useNativeQuiz({ courseCode, contentKey });
+  const quiz = useNativeQuiz({ courseCode, contentKey, onSubmitted });
   const moveOn = onContinue
     ? { label: t('assessmentContinue'), press: onContinue }
     : {

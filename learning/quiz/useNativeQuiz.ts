@@ -34,6 +34,7 @@ import {
 export interface QuizItem {
   courseCode: string;
   contentKey: string;
+  onSubmitted?: () => void;
 }
 
 /** Answers that come without the record they promise count as failures of that action. */
@@ -42,7 +43,7 @@ function attemptOf(response: { attempt?: MobileQuizAttempt } | null): MobileQuiz
   return response.attempt;
 }
 
-export function useNativeQuiz({ courseCode, contentKey }: QuizItem) {
+export function useNativeQuiz({ courseCode, contentKey, onSubmitted }: QuizItem) {
   const { withAccessToken, me, authenticated, ready } = useAuth();
   const { t } = useLanguage();
   const dialogs = useDialogs();
@@ -217,6 +218,7 @@ export function useNativeQuiz({ courseCode, contentKey }: QuizItem) {
       setAttempt(finished);
       setIndex(0);
       setReviewOpen(false);
+      onSubmitted?.();
     } catch (failure) {
       if (id === generation.current) setActionMessage(failureMessage(failure, 'quizSubmitFailed'));
     } finally {
