@@ -9,31 +9,21 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const relativeTo = (root, file) => path.relative(root, file).split(path.sep).join('/');
+const { allowedFolders, folderOptions, relativeTo } = require('./folders');
 
 const platformChecks = {
   meta: {
     type: 'problem',
     docs: { description: 'Read the running platform only inside the platform folders.' },
-    schema: [
-      {
-        type: 'object',
-        properties: {
-          root: { type: 'string' },
-          allowedIn: { type: 'array', items: { type: 'string' } },
-        },
-        additionalProperties: false,
-      },
-    ],
+    schema: folderOptions,
     messages: {
       outside:
         '{{what}} is read only under {{allowed}}; give the difference a port or an adapter there.',
     },
   },
   create(context) {
-    const { root = context.cwd, allowedIn = ['platform/'] } = context.options[0] ?? {};
-    const file = relativeTo(root, context.filename);
-    if (allowedIn.some((folder) => file.startsWith(folder))) return {};
+    const { allowedIn, allowed } = allowedFolders(context, ['platform/']);
+    if (allowed) return {};
     const report = (node, what) =>
       context.report({ node, messageId: 'outside', data: { what, allowed: allowedIn.join(', ') } });
     return {

@@ -1,9 +1,7 @@
 // Every text a learner reads or hears comes from the string tables. The rule refuses a text
 // written into JSX (a child, or a naming prop such as accessibilityLabel, also as an object's
 // property) in a file outside the table folder; a text is a string with a letter in it, so marks like "·" or "%" pass.
-const path = require('node:path');
-
-const relativeTo = (root, file) => path.relative(root, file).split(path.sep).join('/');
+const { allowedFolders, folderOptions } = require('./folders');
 const LETTER = /\p{L}/u;
 
 // Props whose value is read or announced.
@@ -31,25 +29,14 @@ const literalText = {
   meta: {
     type: 'problem',
     docs: { description: 'Texts shown or announced come from the string tables.' },
-    schema: [
-      {
-        type: 'object',
-        properties: {
-          root: { type: 'string' },
-          allowedIn: { type: 'array', items: { type: 'string' } },
-        },
-        additionalProperties: false,
-      },
-    ],
+    schema: folderOptions,
     messages: {
       literal:
         'The text "{{text}}" is written here; put it in a table under i18n/ and read it with t().',
     },
   },
   create(context) {
-    const { root = context.cwd, allowedIn = [] } = context.options[0] ?? {};
-    const file = relativeTo(root, context.filename);
-    if (allowedIn.some((folder) => file.startsWith(folder))) return {};
+    if (allowedFolders(context, []).allowed) return {};
 
     const report = (node, text) =>
       context.report({ node, messageId: 'literal', data: { text: text.trim().slice(0, 40) } });
