@@ -23,11 +23,11 @@ import {
   renderWithProviders,
   type RenderedWithProviders,
 } from '@/platform/testing/renderWithProviders';
-import { createNodeFiles, type NodeFiles } from '@/platform/testing/nodeFiles';
 import { reversedRows } from '@/platform/testing/reversedRows';
 import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
 
-import { draftWritesSettled, setAssessmentDraftFiles } from '../assessmentDrafts';
+import { draftWritesSettled } from '../assessmentDrafts';
+import { setUpAssessmentDraftsFolder } from '../testing/assessmentDraftsFolder';
 import { NativeAssignment } from './NativeAssignment';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -62,23 +62,8 @@ beforeEach(async () => {
   token = (await signInForTest(reference.site, 'jordan', 'jordan-learns-2026')).access_token;
   await startMobileCourse(token, COURSE);
 });
-// Drafts live on a folder of their own, removed only once every write has ended, so a draft
-// saved while a test unmounts never races the removal of the session's folder.
-let drafts: NodeFiles;
-beforeAll(async () => {
-  drafts = await createNodeFiles();
-  setAssessmentDraftFiles(drafts);
-});
-afterAll(async () => {
-  await draftWritesSettled();
-  setAssessmentDraftFiles(null);
-  await drafts.dispose();
-});
-const draftsDirectory = () => `${drafts.documentDirectory}orvanta-assessment-drafts-v1/`;
-beforeEach(async () => {
-  await draftWritesSettled();
-  await drafts.delete(draftsDirectory());
-});
+const draftsFolder = setUpAssessmentDraftsFolder();
+const draftsDirectory = draftsFolder.directory;
 
 async function onDisk(name: string, content: string): Promise<PickedDocument> {
   const path = join(folder, name);
@@ -195,7 +180,9 @@ it('keeps the written text across a remount and lands in the open attempt', asyn
   const view = await show();
   await retry();
   type('Half of my answer');
-  await waitFor(async () => expect(await drafts.readDirectory(draftsDirectory())).toHaveLength(1));
+  await waitFor(async () =>
+    expect(await draftsFolder.files().readDirectory(draftsDirectory())).toHaveLength(1),
+  );
   view.rerender(<View />);
   view.rerender(<NativeAssignment courseCode={COURSE} contentKey={REPORT} />);
   await waitFor(() =>
@@ -209,8 +196,8 @@ it('writes the text at once when the app goes to the background', async () => {
   type('Written on the bus');
   lifecycle.change('background');
   await act(() => draftWritesSettled());
-  const [name] = await drafts.readDirectory(draftsDirectory());
-  const saved = JSON.parse(await drafts.readText(`${draftsDirectory()}${name}`));
+  const [name] = await draftsFolder.files().readDirectory(draftsDirectory());
+  const saved = JSON.parse(await draftsFolder.files().readText(`${draftsDirectory()}${name}`));
   expect(Object.values(saved)).toEqual([{ text: 'Written on the bus' }]);
   lifecycle.change('active');
 });

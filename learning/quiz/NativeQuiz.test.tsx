@@ -12,11 +12,10 @@ import {
   renderWithProviders,
   type RenderedWithProviders,
 } from '@/platform/testing/renderWithProviders';
-import { createNodeFiles, type NodeFiles } from '@/platform/testing/nodeFiles';
 import { reversedRows } from '@/platform/testing/reversedRows';
 import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
 
-import { draftWritesSettled, setAssessmentDraftFiles } from '../assessmentDrafts';
+import { setUpAssessmentDraftsFolder } from '../testing/assessmentDraftsFolder';
 import { NativeQuiz } from './NativeQuiz';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -40,23 +39,8 @@ beforeEach(async () => {
   token = (await signInForTest(reference.site, 'jordan', 'jordan-learns-2026')).access_token;
   await startMobileCourse(token, COURSE);
 });
-// Drafts live on a folder of their own, removed only once every write has ended, so a draft
-// saved while a test unmounts never races the removal of the session's folder.
-let drafts: NodeFiles;
-beforeAll(async () => {
-  drafts = await createNodeFiles();
-  setAssessmentDraftFiles(drafts);
-});
-afterAll(async () => {
-  await draftWritesSettled();
-  setAssessmentDraftFiles(null);
-  await drafts.dispose();
-});
-const draftsDirectory = () => `${drafts.documentDirectory}orvanta-assessment-drafts-v1/`;
-beforeEach(async () => {
-  await draftWritesSettled();
-  await drafts.delete(draftsDirectory());
-});
+const draftsFolder = setUpAssessmentDraftsFolder();
+const draftsDirectory = draftsFolder.directory;
 
 async function show(
   props: Partial<Parameters<typeof NativeQuiz>[0]> = {},
@@ -139,7 +123,9 @@ it('keeps the chosen answers of an open attempt across a remount until they are 
   answer('It feels warm today');
   press('Next →');
   answer('A unit');
-  await waitFor(async () => expect(await drafts.readDirectory(draftsDirectory())).toHaveLength(1));
+  await waitFor(async () =>
+    expect(await draftsFolder.files().readDirectory(draftsDirectory())).toHaveLength(1),
+  );
 
   view.rerender(<View />);
   view.rerender(<NativeQuiz courseCode={COURSE} contentKey={QUIZ} />);
@@ -157,9 +143,11 @@ it('keeps the chosen answers of an open attempt across a remount until they are 
   await waitFor(async () =>
     expect(
       JSON.parse(
-        await drafts.readText(
-          `${draftsDirectory()}${(await drafts.readDirectory(draftsDirectory()))[0]}`,
-        ),
+        await draftsFolder
+          .files()
+          .readText(
+            `${draftsDirectory()}${(await draftsFolder.files().readDirectory(draftsDirectory()))[0]}`,
+          ),
       ),
     ).toEqual({}),
   );

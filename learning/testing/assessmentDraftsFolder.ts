@@ -1,0 +1,31 @@
+// Component tests keep assessment drafts on a folder of their own, removed only once every write
+// has ended, so a draft saved while a test unmounts never races the removal of the session's folder.
+import { createNodeFiles, type NodeFiles } from '@/platform/testing/nodeFiles';
+
+import { draftWritesSettled, setAssessmentDraftFiles } from '../assessmentDrafts';
+
+export interface DraftsFolder {
+  files(): NodeFiles;
+  /** The drafts' directory, emptied before each test. */
+  directory(): string;
+}
+
+/** Registers the suite's hooks; call at the top level of a test file. */
+export function setUpAssessmentDraftsFolder(): DraftsFolder {
+  let drafts: NodeFiles;
+  const directory = () => `${drafts.documentDirectory}orvanta-assessment-drafts-v1/`;
+  beforeAll(async () => {
+    drafts = await createNodeFiles();
+    setAssessmentDraftFiles(drafts);
+  });
+  afterAll(async () => {
+    await draftWritesSettled();
+    setAssessmentDraftFiles(null);
+    await drafts.dispose();
+  });
+  beforeEach(async () => {
+    await draftWritesSettled();
+    await drafts.delete(directory());
+  });
+  return { files: () => drafts, directory };
+}
