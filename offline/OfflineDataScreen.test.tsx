@@ -1,6 +1,6 @@
 // The offline data screen on a real temporary directory, with the real session and sync provider
 // on test doubles and the reference site on loopback.
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { OFFLINE } from '@/platform/testing/fakeNetwork';
 import { createNodeFiles, type NodeFiles } from '@/platform/testing/nodeFiles';
@@ -58,12 +58,6 @@ async function storedCourse(code: string, title: string, bytes: number, at: stri
   );
 }
 
-async function settledOnDisk(done: () => boolean) {
-  for (let tries = 0; tries < 100 && !done(); tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
 async function draw(sources?: Partial<OfflineDataSources>) {
   const store = storeOn(files);
   const rendered = await renderWithProviders(
@@ -110,9 +104,8 @@ describe('OfflineDataScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Remove Data & Foundations' }));
     await act(async () => doubles.dialogs.press('Remove'));
-    // The removal and the reload run on the real disk, outside React's test scheduler.
-    await settledOnDisk(() => screen.queryByText('Data & Foundations') === null);
-    expect(screen.queryByText('Data & Foundations')).toBeNull();
+    // The removal and the reload run on the real disk; the card goes once both are done.
+    await waitFor(() => expect(screen.queryByText('Data & Foundations')).not.toBeOnTheScreen());
     expect((await store.listOfflineCourses(EMAIL)).map((entry) => entry.course_code)).toEqual([
       'UX-110',
     ]);
@@ -146,6 +139,12 @@ describe('OfflineDataScreen', () => {
     const wifiOnly = screen.getByRole('switch', { name: 'Wi-Fi-only downloads' });
     expect(wifiOnly.props.value).toBe(true);
     await act(async () => fireEvent(wifiOnly, 'valueChange', false));
+    // The switch stays busy until the settings file is written.
+    await waitFor(() =>
+      expect(screen.getByRole('switch', { name: 'Wi-Fi-only downloads' }).props.disabled).toBe(
+        false,
+      ),
+    );
     expect(await store.getOfflineSettings()).toEqual({
       wifiOnlyDownloads: false,
       lowDataMode: false,

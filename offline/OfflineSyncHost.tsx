@@ -29,6 +29,8 @@ export interface OfflineSyncValue {
   /** The reason a queued completion of this lesson was refused, while it stays failed; else null. */
   completionFailure(courseCode: string, contentKey: string): string | null;
   retrySync(): Promise<void>;
+  /** Resolves once no queue read or flush is running (tests wait on it before they look). */
+  whenIdle(): Promise<void>;
 }
 
 /** What the provider takes from the session. */
@@ -115,6 +117,7 @@ export function OfflineSyncHost({
       completionFailure: (courseCode, contentKey) =>
         state.failures[queuedKey(courseCode, contentKey)] ?? null,
       retrySync: controller.retrySync,
+      whenIdle: controller.whenIdle,
     }),
     [controller, state],
   );

@@ -126,6 +126,17 @@ test('a completion queued while a flush runs is sent right after it', async () =
   ]);
 });
 
+test('whenIdle waits for the flush, a completion queued meanwhile and the follow-up flush', async () => {
+  await queueLessons(['lesson:intro']);
+  const controller = createSyncController(store, completeMobileLesson);
+  controller.setSession(session());
+  void controller.retrySync();
+  void controller.enqueueCompletion('PY-201', 'lesson:errors');
+  await controller.whenIdle();
+  expect(completions()).toHaveLength(2);
+  expect(controller.getState()).toMatchObject({ pendingCount: 0, syncing: false });
+});
+
 test('queuing without a signed-in learner fails with the sign-in message', async () => {
   const controller = createSyncController(store, completeMobileLesson);
   controller.setSession(session({ email: '' }));

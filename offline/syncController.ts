@@ -95,13 +95,31 @@ export function createSyncController(store: SyncStore, completeMobileLesson: Com
   let flight: { owner: string; done: Promise<void> } | null = null;
   let flushAgain = false;
   let generation = 0;
+  // Every queue read, flush and enqueue under way, so callers can wait until none is left.
+  const running = new Set<Promise<unknown>>();
+
+  function tracked<T>(work: Promise<T>): Promise<T> {
+    running.add(work);
+    const forget = () => running.delete(work);
+    work.then(forget, forget);
+    return work;
+  }
+
+  /** Resolves once no queue read, flush or enqueue runs, also none that the last ones started. */
+  async function whenIdle(): Promise<void> {
+    while (running.size > 0) await Promise.allSettled([...running]);
+  }
 
   function setState(next: Partial<SyncState>) {
     state = { ...state, ...next };
     for (const listener of [...listeners]) listener();
   }
 
-  async function refresh(): Promise<void> {
+  function refresh(): Promise<void> {
+    return tracked(readQueue());
+  }
+
+  async function readQueue(): Promise<void> {
     const email = session.email;
     const mine = ++generation;
     if (!email) {
@@ -183,12 +201,16 @@ export function createSyncController(store: SyncStore, completeMobileLesson: Com
         }
       });
     flight = { owner, done };
-    return done;
+    return tracked(done);
   }
 
-  async function enqueueCompletion(courseCode: string, contentKey: string): Promise<void> {
+  function enqueueCompletion(courseCode: string, contentKey: string): Promise<void> {
     const email = session.email;
-    if (!email) throw new Error(SIGN_IN_TO_SAVE_MESSAGE);
+    if (!email) return Promise.reject(new Error(SIGN_IN_TO_SAVE_MESSAGE));
+    return tracked(enqueue(email, courseCode, contentKey));
+  }
+
+  async function enqueue(email: string, courseCode: string, contentKey: string): Promise<void> {
     await store.enqueueLessonCompletion(email, courseCode, contentKey);
     await refresh();
     if (session.online) {
@@ -243,6 +265,7 @@ export function createSyncController(store: SyncStore, completeMobileLesson: Com
     completionFailure,
     flushIfDue,
     watchQueue,
+    whenIdle,
   };
 }
 

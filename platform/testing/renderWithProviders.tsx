@@ -30,7 +30,11 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { LanguageProvider, useLanguage, type LanguageCode, type LanguageRecord } from '@/i18n';
-import { OfflineSyncProvider } from '@/offline/OfflineSyncProvider';
+import {
+  OfflineSyncProvider,
+  useOfflineSync,
+  type OfflineSyncValue,
+} from '@/offline/OfflineSyncProvider';
 import { getNetworkPort, setNetworkPort } from '@/offline/connectivity';
 import { createSyncStore, type SyncStore } from '@/offline/createSyncStore';
 import { AuthProvider } from '@/session/AuthProvider';
@@ -119,8 +123,10 @@ export async function renderWithProviders(
   }
 
   let record: LanguageRecord | null = null;
-  function LanguageHandle() {
+  let sync: OfflineSyncValue | null = null;
+  function Handles() {
     record = useLanguage();
+    sync = useOfflineSync();
     return null;
   }
 
@@ -130,7 +136,7 @@ export async function renderWithProviders(
         <LanguageProvider>
           <OfflineSyncProvider ports={{ store: syncStore, network }}>
             <DialogsProvider dialogs={dialogs}>
-              <LanguageHandle />
+              <Handles />
               {notifications ? (
                 <NotificationProvider ports={notifications}>{content}</NotificationProvider>
               ) : (
@@ -144,6 +150,8 @@ export async function renderWithProviders(
   );
   const result = render(wrap(ui));
   await act(() => store.restore());
+  // The restore wakes the sync provider (a queue read, maybe a flush); the test starts after it.
+  await act(() => sync?.whenIdle());
   const language = () => {
     if (!record) throw new Error('The language provider has not drawn yet.');
     return record;
