@@ -3,7 +3,9 @@ require('react-native-gesture-handler/jestSetup');
 // Loopback tests use undici, which needs Node's own stream and timing globals.
 require('./platform/testing/undiciEnvironment');
 // Component tests draw screens without the routes that fetch the string tables of screens loading
-// on demand, so every such table is registered.
-const { registerStrings } = require('./i18n/strings');
-const { screenTables } = require('./i18n/testing/screenTables');
+// on demand, and switch languages without fetching them, so every table is registered at once.
+const { addLanguageTexts, registerStrings } = require('./i18n/strings');
+const { screenTables } = require('./i18n/testing/tables');
+addLanguageTexts('fr', require('./i18n/tables/fr').STARTUP_FRENCH);
+addLanguageTexts('ar', require('./i18n/tables/ar').STARTUP_ARABIC);
 for (const table of Object.values(screenTables())) registerStrings(table);

@@ -1,13 +1,15 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { academyDescription, academyDisplayName, type CatalogueAcademy } from '@/api/catalogue';
 import { type LanguageRecord, useTranslate } from '@/i18n';
+import { remoteImage } from '@/platform/remoteImage';
 import { spacing } from '@/theme';
 import { AppText, Card, Pill, decodeText } from '@/ui';
 import { CardPicture, cardStyles } from '@/ui/ContentCard';
 
 import { countText, metaLine } from './catalogueFilters';
+
+const { RemoteImage } = remoteImage;
 
 export interface AcademyCardProps {
   academy: CatalogueAcademy;
@@ -57,13 +59,7 @@ export function AcademyCard({ academy, onPress }: AcademyCardProps) {
               {t('sponsoredBy')}
             </AppText>
             {academy.sponsor_logo_url ? (
-              <Image
-                source={{ uri: academy.sponsor_logo_url }}
-                style={styles.logo}
-                contentFit="contain"
-                accessible={false}
-                accessibilityLabel=""
-              />
+              <RemoteImage uri={academy.sponsor_logo_url} style={styles.logo} fit="contain" />
             ) : null}
             <AppText variant="label" style={styles.sponsorName} numberOfLines={1}>
               {sponsor}

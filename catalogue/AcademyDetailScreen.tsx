@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import {
 } from '@/api/catalogue';
 import { useContentKey, useTranslate } from '@/i18n';
 import { navigation } from '@/platform/navigation';
+import { remoteImage } from '@/platform/remoteImage';
 import { spacing } from '@/theme';
 import {
   AppText,
@@ -30,6 +30,8 @@ import { academyCourseCount, academyStatsLine } from './detailRules';
 import { HeroImage } from './HeroImage';
 import { RecordFallback } from './RecordFallback';
 import { usePagedCatalogue } from './usePagedCatalogue';
+
+const { RemoteImage } = remoteImage;
 
 export interface AcademyDetailScreenProps {
   code: string;
@@ -97,13 +99,10 @@ export function AcademyDetailScreen({ code }: AcademyDetailScreenProps) {
           </AppText>
           <View style={styles.sponsorRow}>
             {academy.sponsor_logo_url ? (
-              <Image
-                source={{ uri: academy.sponsor_logo_url }}
+              <RemoteImage
+                uri={academy.sponsor_logo_url}
                 style={styles.sponsorLogo}
-                contentFit="contain"
-                alt=""
-                accessibilityLabel=""
-                accessible={false}
+                fit="contain"
               />
             ) : null}
             <AppText variant="bodyStrong" style={styles.sponsorName}>

@@ -1,7 +1,9 @@
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import { remoteImage } from '@/platform/remoteImage';
 import { colors, radius, spacing } from '@/theme';
+
+const { RemoteImage } = remoteImage;
 
 export interface HeroImageProps {
   uri: string;
@@ -10,17 +12,7 @@ export interface HeroImageProps {
 
 /** The wide picture at the top of a detail page; decoration, so screen readers pass it by. */
 export function HeroImage({ uri, testID }: HeroImageProps) {
-  return (
-    <Image
-      source={{ uri }}
-      style={styles.hero}
-      contentFit="cover"
-      alt=""
-      accessibilityLabel=""
-      accessible={false}
-      testID={testID}
-    />
-  );
+  return <RemoteImage uri={uri} style={styles.hero} fit="cover" testID={testID} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getMobileCertificate, type MobileCertificate } from '@/api/auth';
 import { useContentKey, useLanguage } from '@/i18n';
 import { openExternalUrl } from '@/platform/linking';
+import { remoteImage } from '@/platform/remoteImage';
 import { useAuth } from '@/session';
 import { capsLetterSpacing, radius, spacing } from '@/theme';
 import {
@@ -20,6 +20,8 @@ import {
 
 import { certificateRows, panelColor } from './certificateRules';
 import { Row } from './CertificateRow';
+
+const { RemoteImage } = remoteImage;
 
 /** A certificate in the design it was issued with, its data, and its document and verification. */
 export function CertificateDetailScreen({ id }: { id: string }) {
@@ -77,10 +79,10 @@ export function CertificateDetailScreen({ id }: { id: string }) {
         testID="certificate-panel"
       >
         {snapshot.primary_logo_url ? (
-          <Image
-            source={{ uri: snapshot.primary_logo_url }}
+          <RemoteImage
+            uri={snapshot.primary_logo_url}
             style={styles.logo}
-            contentFit="contain"
+            fit="contain"
             accessibilityLabel={t('certificateLogo')}
           />
         ) : null}

@@ -1,6 +1,7 @@
 // The interface language. It follows the learner's preferred language on the server (through the
 // session's `me`) whenever that changes or another learner signs in; a choice made here is shown
-// at once and saved there.
+// at once and saved there. A language whose texts have not arrived yet is fetched first; until
+// then the one before stays on screen.
 import {
   createContext,
   useCallback,
@@ -17,7 +18,14 @@ import { updateMobileLanguage } from '@/api/language';
 import { useAuth } from '@/session/useAuth';
 import { normalizeLanguage, type LanguageCode } from './languageCode';
 import { getRuntimeLanguage, setRuntimeLanguage } from './runtimeLanguage';
-import { translate, translateText, type StringKey, type StringValues } from './strings';
+import {
+  isLanguageLoaded,
+  loadLanguage,
+  translate,
+  translateText,
+  type StringKey,
+  type StringValues,
+} from './strings';
 
 export interface LanguageRecord {
   language: LanguageCode;
@@ -44,18 +52,31 @@ export function LanguageProvider({ children }: { children?: ReactNode }) {
   // A sign-in brings back the account's language even when it equals the one before, so a choice
   // made while signed out does not outlive it.
   const source = `${auth.me?.user?.email ?? ''}\n${derived}`;
-  const [language, setLanguageState] = useState<LanguageCode>(derived);
+  const [language, setLanguageState] = useState<LanguageCode>(() =>
+    isLanguageLoaded(derived) ? derived : 'en',
+  );
   const [seenSource, setSeenSource] = useState(source);
+  // The derived language while its texts are on their way: server texts wait for it too.
+  const [arriving, setArriving] = useState<LanguageCode | null>(() =>
+    isLanguageLoaded(derived) ? null : derived,
+  );
   const [changing, setChanging] = useState(false);
   // Read and written at once, so a second press in the same frame sees the first one.
-  const current = useRef<LanguageCode>(derived);
+  const current = useRef<LanguageCode>(language);
   const saving = useRef(false);
+  // Counts the learner's choices, so texts arriving late do not undo a choice made meanwhile.
+  const choices = useRef(0);
 
   // The language follows the derived one only when that (or the learner) changes, so a choice
   // saved on the server is not undone by a redraw with an older `me`.
   if (seenSource !== source) {
     setSeenSource(source);
-    setLanguageState(derived);
+    if (isLanguageLoaded(derived)) {
+      setLanguageState(derived);
+      setArriving(null);
+    } else {
+      setArriving(derived);
+    }
   }
   // The clients read the runtime language when they build a request; it always matches the
   // language being drawn (the first show included).
@@ -70,16 +91,41 @@ export function LanguageProvider({ children }: { children?: ReactNode }) {
     setLanguageState(code);
   }, []);
 
+  useEffect(() => {
+    if (!arriving) return undefined;
+    let live = true;
+    const choice = choices.current;
+    const settle = (arrived: boolean) => {
+      if (!live) return;
+      if (arrived && choice === choices.current) apply(arriving);
+      setArriving(null);
+    };
+    // Texts that cannot be fetched (a web build offline before they were ever stored) leave the
+    // language on screen as it is.
+    loadLanguage(arriving).then(
+      () => settle(true),
+      () => settle(false),
+    );
+    return () => {
+      live = false;
+    };
+  }, [arriving, apply]);
+
   const { authenticated, withAccessToken, refreshPrivateData } = auth;
   const setLanguage = useCallback(
     async (code: LanguageCode) => {
       if (code === current.current || saving.current) return;
+      choices.current += 1;
       const previous = current.current;
-      apply(code);
-      if (!authenticated) return;
       saving.current = true;
-      setChanging(true);
       try {
+        if (!isLanguageLoaded(code)) {
+          setChanging(true);
+          await loadLanguage(code);
+        }
+        apply(code);
+        if (!authenticated) return;
+        setChanging(true);
         await withAccessToken((token) => updateMobileLanguage(token, code));
         await refreshPrivateData();
       } catch (failure) {
@@ -99,7 +145,7 @@ export function LanguageProvider({ children }: { children?: ReactNode }) {
   );
   const message = useCallback((text: string) => translateText(language, text), [language]);
   const isRTL = language === 'ar';
-  const contentLanguage = auth.ready ? language : null;
+  const contentLanguage = auth.ready && !arriving ? language : null;
   const value = useMemo<LanguageRecord>(
     () => ({ language, isRTL, changing, contentLanguage, t, message, setLanguage }),
     [language, isRTL, changing, contentLanguage, t, message, setLanguage],

@@ -5,10 +5,9 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
-import { ENGLISH } from './englishStrings';
 import type { ScreenTableName } from './screenStrings';
-import { FEATURE_TABLES } from './tables';
-import { screenTables as loadScreenTables } from './testing/screenTables';
+import { STARTUP_ENGLISH, STARTUP_ENGLISH_TABLES } from './tables/en';
+import { screenTables as loadScreenTables } from './testing/tables';
 
 const root = resolve(__dirname, '..');
 // A module resolves as the web build and as the phone builds would take it.
@@ -71,11 +70,7 @@ const isStringsFile = (file: string) => file.startsWith(join(root, 'i18n'));
 
 const screenTables = loadScreenTables();
 
-const startupTexts = () =>
-  new Set([
-    ...Object.values(ENGLISH),
-    ...FEATURE_TABLES.flatMap((table) => Object.values(table.en as Record<string, string>)),
-  ]);
+const startupTexts = () => new Set<string>(Object.values(STARTUP_ENGLISH));
 
 /** The `table.key` texts of `tables` that `files` name, by key or by their English text. */
 function uses(files: Iterable<string>, tables: ScreenTableName[]): string[] {
@@ -96,14 +91,17 @@ function uses(files: Iterable<string>, tables: ScreenTableName[]): string[] {
   return found;
 }
 
-it('keeps every table file in one of the two lists, each once', () => {
-  const files = readdirSync(join(root, 'i18n', 'tables')).filter(
-    (name) => !['index.ts', 'defineStrings.ts'].includes(name),
+it('keeps every English table in one of the two lists, each once', () => {
+  const files = readdirSync(join(root, 'i18n', 'tables', 'en')).filter(
+    (name) => name !== 'index.ts',
   );
-  const listed = new Set<object>([...FEATURE_TABLES, ...Object.values(screenTables)]);
-  expect(listed.size).toBe(FEATURE_TABLES.length + Object.keys(screenTables).length);
+  const screenEnglish = Object.values(screenTables).map((table) => table.en);
+  const listed = new Set<object>([...STARTUP_ENGLISH_TABLES, ...screenEnglish]);
+  expect(listed.size).toBe(STARTUP_ENGLISH_TABLES.length + screenEnglish.length);
   const exported = files.flatMap((name) =>
-    Object.values(jest.requireActual<Record<string, object>>(join(root, 'i18n', 'tables', name))),
+    Object.values(
+      jest.requireActual<Record<string, object>>(join(root, 'i18n', 'tables', 'en', name)),
+    ),
   );
   expect(exported.filter((table) => !listed.has(table))).toEqual([]);
   expect(exported).toHaveLength(listed.size);

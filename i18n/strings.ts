@@ -1,42 +1,70 @@
-// The string tables. French and Arabic are laid over English, so a key a translation lacks
-// shows the English text. Each feature's texts come from its own table in `tables/`; the tables of
-// screens that load on demand join when their screen's chunk arrives (`registerStrings`).
-import { ARABIC } from './arabicStrings';
-import { ENGLISH } from './englishStrings';
-import { FRENCH } from './frenchStrings';
+// The string tables. English is always there; French and Arabic are fetched when first shown and
+// laid over it, so a key a translation lacks shows the English text. Each feature's texts come
+// from its own table in `tables/`; the tables of screens that load on demand join when their
+// screen's chunk arrives (`registerStrings`).
 import type { LanguageCode } from './languageCode';
 import type { ScreenEnglish } from './screenStrings';
-import { FEATURE_ARABIC, FEATURE_ENGLISH, FEATURE_FRENCH } from './tables';
-import type { FeatureStrings } from './tables/defineStrings';
+import { STARTUP_ENGLISH, type StartupEnglish } from './tables/en';
+import type { FeatureStrings } from './tables/translation';
 
-const ALL_ENGLISH = { ...ENGLISH, ...FEATURE_ENGLISH } as typeof ENGLISH &
-  typeof FEATURE_ENGLISH &
-  ScreenEnglish;
+// A copy: screens' tables join it, while what starts the app stays as it is.
+const ENGLISH = { ...STARTUP_ENGLISH } as StartupEnglish & ScreenEnglish;
 
-export type StringKey = keyof typeof ALL_ENGLISH;
+export type StringKey = keyof typeof ENGLISH;
 export type StringTable = Record<StringKey, string>;
 /** Values for the `{name}` placeholders of a text. */
 export type StringValues = Record<string, string | number>;
 
-export const STRINGS: Record<LanguageCode, StringTable> = {
-  en: ALL_ENGLISH,
-  fr: { ...ALL_ENGLISH, ...FRENCH, ...FEATURE_FRENCH },
-  ar: { ...ALL_ENGLISH, ...ARABIC, ...FEATURE_ARABIC },
+/** English in full; each translation holds what has arrived of it so far. */
+export const STRINGS: { en: StringTable } & Record<'fr' | 'ar', Partial<StringTable>> = {
+  en: ENGLISH,
+  fr: {},
+  ar: {},
 };
+
+const TRANSLATIONS: Record<'fr' | 'ar', () => Promise<Partial<StringTable>>> = {
+  fr: () => import('./tables/fr').then((module) => module.STARTUP_FRENCH),
+  ar: () => import('./tables/ar').then((module) => module.STARTUP_ARABIC),
+};
+
+const arrived = new Set<LanguageCode>(['en']);
+const fetching = new Map<LanguageCode, Promise<void>>();
+
+/** Whether the texts of `language` are in, so it can be shown at once. */
+export function isLanguageLoaded(language: LanguageCode): boolean {
+  return arrived.has(language);
+}
+
+/** Makes `texts` the startup texts of `language` and marks it ready to show. */
+export function addLanguageTexts(language: 'fr' | 'ar', texts: Partial<StringTable>): void {
+  // Texts of screens registered meanwhile stay: the startup texts fill in around them.
+  STRINGS[language] = { ...texts, ...STRINGS[language] };
+  arrived.add(language);
+}
+
+/** Fetches the texts of `language` once; a fetch that fails is made again on the next call. */
+export function loadLanguage(language: LanguageCode): Promise<void> {
+  if (language === 'en' || arrived.has(language)) return Promise.resolve();
+  let fetch = fetching.get(language);
+  if (!fetch) {
+    fetch = TRANSLATIONS[language]().then((texts) => addLanguageTexts(language, texts));
+    fetch.catch(() => fetching.delete(language));
+    fetching.set(language, fetch);
+  }
+  return fetch;
+}
 
 /**
  * The text of `key` in `language` (the English text when that one is missing or empty), with each
  * `{name}` placeholder replaced by its value; a placeholder without a value stays as written.
  */
 export function translate(language: LanguageCode, key: StringKey, values?: StringValues): string {
-  const text = STRINGS[language]?.[key] || ENGLISH_FALLBACK[key];
+  const text = STRINGS[language]?.[key] || ENGLISH[key];
   if (!values) return text;
   return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
     name in values ? String(values[name]) : whole,
   );
 }
-
-const ENGLISH_FALLBACK: StringTable = ALL_ENGLISH;
 
 const KEY_OF_ENGLISH = new Map<string, StringKey>();
 
@@ -47,13 +75,13 @@ function learnEnglish(table: Record<string, string>, replace: boolean) {
     if (replace || !KEY_OF_ENGLISH.has(text)) KEY_OF_ENGLISH.set(text, key as StringKey);
   }
 }
-learnEnglish(ALL_ENGLISH, true);
+learnEnglish(ENGLISH, true);
 
 /** Adds a feature's table to the three languages (again is harmless). */
 export function registerStrings(table: FeatureStrings<Record<string, string>>): void {
   Object.assign(STRINGS.en, table.en);
-  Object.assign(STRINGS.fr, table.en, table.fr);
-  Object.assign(STRINGS.ar, table.en, table.ar);
+  Object.assign(STRINGS.fr, table.fr);
+  Object.assign(STRINGS.ar, table.ar);
   learnEnglish(table.en, false);
 }
 

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 
 import { useAuth } from '@/session';
 
-import { removeAllDrafts } from './assessmentDrafts';
+import { removeAllDrafts } from './assessmentDraftFolder';
 
 export function AssessmentDraftsCleanup() {
   const { addSignOutCleanup } = useAuth();

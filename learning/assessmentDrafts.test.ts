@@ -7,13 +7,8 @@ import { renderWithProviders } from '@/platform/testing/renderWithProviders';
 import { setUpReferenceSite } from '@/platform/testing/siteHarness';
 
 import { AssessmentDraftsCleanup } from './AssessmentDraftsCleanup';
-import {
-  type DraftRef,
-  readDraft,
-  removeDraft,
-  saveDraft,
-  setAssessmentDraftFiles,
-} from './assessmentDrafts';
+import { setAssessmentDraftFiles } from './assessmentDraftFolder';
+import { type DraftRef, readDraft, removeDraft, saveDraft } from './assessmentDrafts';
 
 const reference = setUpReferenceSite();
 let files: NodeFiles;

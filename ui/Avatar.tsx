@@ -1,10 +1,12 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { remoteImage } from '@/platform/remoteImage';
 import { colors } from '@/theme/tokens';
 
 import { AppText } from './AppText';
 import { initialOf } from './initialOf';
+
+const { RemoteImage } = remoteImage;
 
 export interface AvatarProps {
   name: string;
@@ -20,17 +22,7 @@ export interface AvatarProps {
 export function Avatar({ name, photoUrl, size = 44 }: AvatarProps) {
   const circle = { width: size, height: size, borderRadius: size / 2 };
   if (photoUrl) {
-    return (
-      <Image
-        source={{ uri: photoUrl }}
-        style={circle}
-        contentFit="cover"
-        accessible={false}
-        // An empty label is the web's mark for a decorative picture (alt="").
-        accessibilityLabel=""
-        testID="avatar-photo"
-      />
-    );
+    return <RemoteImage uri={photoUrl} style={circle} fit="cover" testID="avatar-photo" />;
   }
   return (
     <View

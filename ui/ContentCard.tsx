@@ -1,12 +1,14 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { remoteImage } from '@/platform/remoteImage';
 import { colors, spacing } from '@/theme/tokens';
 
 import { AppText } from './AppText';
 import { Card } from './Card';
 import { decodeText } from './decodeText';
 import { Pill } from './Pill';
+
+const { RemoteImage } = remoteImage;
 
 export interface ContentCardProps {
   imageUrl?: string | null;
@@ -24,15 +26,8 @@ export interface ContentCardProps {
  */
 export function CardPicture({ uri, testIDPrefix }: { uri?: string | null; testIDPrefix: string }) {
   return uri ? (
-    <Image
-      source={{ uri }}
-      style={cardStyles.media}
-      contentFit="cover"
-      // The card names its content in text; the picture is decoration (an empty alt on web).
-      accessible={false}
-      accessibilityLabel=""
-      testID={`${testIDPrefix}-image`}
-    />
+    // The card names its content in text; the picture is decoration.
+    <RemoteImage uri={uri} style={cardStyles.media} fit="cover" testID={`${testIDPrefix}-image`} />
   ) : (
     <View
       style={[cardStyles.media, cardStyles.placeholder]}

@@ -26,7 +26,7 @@ import {
 import { reversedRows } from '@/platform/testing/reversedRows';
 import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
 
-import { draftWritesSettled } from '../assessmentDrafts';
+import { draftWritesSettled } from '../assessmentDraftFolder';
 import { setUpAssessmentDraftsFolder } from '../testing/assessmentDraftsFolder';
 import { NativeAssignment } from './NativeAssignment';
 

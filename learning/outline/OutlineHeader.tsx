@@ -2,8 +2,8 @@
 // button, the message line, the Q&A entry and the download card.
 import { StyleSheet, View } from 'react-native';
 
-import { Image } from 'expo-image';
 import { useLanguage } from '@/i18n';
+import { remoteImage } from '@/platform/remoteImage';
 import { colors, radius, spacing } from '@/theme';
 import { AppText, Button, Card, Heading, decodeText } from '@/ui';
 
@@ -11,6 +11,8 @@ import { messageText } from '../screenMessage';
 import { DownloadCard } from './DownloadCard';
 import { courseProgressFigures, startButtonText } from './outlineRules';
 import type { CourseOutlineController } from './useCourseOutline';
+
+const { RemoteImage } = remoteImage;
 
 interface OutlineHeaderProps {
   controller: CourseOutlineController;
@@ -43,14 +45,7 @@ export function OutlineHeader({
       ) : null}
       {!view.showingStoredCopy && course.image_url ? (
         // Decoration: the title below names the course.
-        <Image
-          source={{ uri: course.image_url }}
-          style={styles.picture}
-          contentFit="cover"
-          alt=""
-          accessibilityLabel=""
-          accessible={false}
-        />
+        <RemoteImage uri={course.image_url} style={styles.picture} fit="cover" />
       ) : null}
       <View style={styles.titles}>
         <AppText variant="micro" tone="brand">

@@ -2,7 +2,11 @@
 // has ended, so a draft saved while a test unmounts never races the removal of the session's folder.
 import { createNodeFiles, type NodeFiles } from '@/platform/testing/nodeFiles';
 
-import { draftWritesSettled, setAssessmentDraftFiles } from '../assessmentDrafts';
+import {
+  draftWritesSettled,
+  draftsDirectory,
+  setAssessmentDraftFiles,
+} from '../assessmentDraftFolder';
 
 export interface DraftsFolder {
   files(): NodeFiles;
@@ -13,7 +17,6 @@ export interface DraftsFolder {
 /** Registers the suite's hooks; call at the top level of a test file. */
 export function setUpAssessmentDraftsFolder(): DraftsFolder {
   let drafts: NodeFiles;
-  const directory = () => `${drafts.documentDirectory}orvanta-assessment-drafts-v1/`;
   beforeAll(async () => {
     drafts = await createNodeFiles();
     setAssessmentDraftFiles(drafts);
@@ -25,7 +28,7 @@ export function setUpAssessmentDraftsFolder(): DraftsFolder {
   });
   beforeEach(async () => {
     await draftWritesSettled();
-    await drafts.delete(directory());
+    await drafts.delete(draftsDirectory());
   });
-  return { files: () => drafts, directory };
+  return { files: () => drafts, directory: draftsDirectory };
 }

@@ -1,0 +1,11 @@
+import type { offlineStoreEnglish } from '../en/offlineStore';
+import type { Translation } from '../translation';
+
+export const offlineStoreArabic: Translation<typeof offlineStoreEnglish> = {
+  storageDownloadTooBig:
+    'لا توجد مساحة كافية على هذا الجهاز. يحتاج هذا التنزيل إلى {needed} والمساحة المتاحة {free}.',
+  storageRanOut: 'نفدت المساحة على هذا الجهاز أثناء التنزيل. حرّر {needed} ثم أعد محاولة التنزيل.',
+  storageSaveFailed:
+    'لا توجد مساحة كافية على هذا الجهاز لحفظ تقدّمك. حرّر {needed} ثم حاول مرة أخرى.',
+  storageFull: 'لا توجد مساحة كافية على هذا الجهاز. حرّر بعض المساحة ثم حاول مرة أخرى.',
+};

@@ -1,0 +1,20 @@
+// The certificate screen: its states, the title panel, the data rows and the two outside links.
+export const certificateEnglish = {
+  certificateSignIn: 'Sign in to view your certificate.',
+  certificateNotFound: 'Certificate not found.',
+  certificateLoadFailed: 'Unable to load this certificate.',
+  certificateVerified: 'VERIFIED ACHIEVEMENT',
+  certificateRevoked: 'REVOKED CERTIFICATE',
+  certificateDefaultTitle: 'Certificate of Completion',
+  certificateLogo: 'Logo of the issuer',
+  certificateCourse: 'Course',
+  certificateCourseCode: 'Course code',
+  certificateLearner: 'Learner',
+  certificateIssuer: 'Issuer',
+  certificateOrganisation: 'Organisation',
+  certificateProgramme: 'Programme',
+  certificateIssued: 'Issued',
+  certificateId: 'Certificate ID',
+  certificateView: 'View Certificate',
+  certificateVerify: 'Verify Certificate',
+};

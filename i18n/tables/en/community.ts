@@ -1,0 +1,43 @@
+// Learn Together: the weekly challenge, the learning pulse, recognition and the way to Ask & Help.
+export const communityEnglish = {
+  communitySignedOutTitle: 'Learning feels better when support is close.',
+  communitySignedOutBody:
+    'Ask questions, get help, join weekly challenges and see the shared learning pulse.',
+  communityOpenHelp: 'Open Ask & Help',
+  communitySignIn: 'Sign in for Learn Together',
+  communitySigningIn: 'Signing in…',
+  communityHeadline: 'Learn, ask, try, share.',
+  communityIntro:
+    'A focused social-learning layer built around your actual learning — not a social feed.',
+  communityAskEyebrow: 'ASK & HELP',
+  communityAskTitle: 'Questions, discussions and app guidance',
+  communityAskBody:
+    'Search the Orvanta Mobile guide, browse FAQs, revisit your questions and recent learning discussions.',
+  communityChallengeTitle: "This week's challenge",
+  communityLoadingChallenge: 'Loading challenge…',
+  communityCompleted: 'Completed',
+  communityJoined: 'Joined',
+  communityParticipantsOne: '{count} learner participating',
+  communityParticipantsMany: '{count} learners participating',
+  communityReflection: 'Your reflection',
+  communityReflectionPlaceholder: 'What did you try, and what did you learn?',
+  communitySaving: 'Saving…',
+  communityUpdateReflection: 'Update reflection',
+  communityComplete: 'Complete challenge',
+  communityJoin: 'Join this challenge',
+  communityJoining: 'Joining…',
+  communityPulseTitle: 'Learning Pulse',
+  communityPulseQuestions: 'Questions',
+  communityPulseReplies: 'Replies',
+  communityPulseDiscussions: 'Discussions',
+  communityPulseCertificates: 'Certificates',
+  communityPulseChallenge: 'Challenge',
+  communityPulseWaiting: 'Learning Pulse will appear when community data is available.',
+  communityAggregateNote: 'Aggregate activity only — no individual learner activity is exposed.',
+  communityRecognitionTitle: 'Your recognition',
+  communityNoRecognitionTitle: 'Recognition grows with your learning',
+  communityNoRecognitionBody:
+    'Course completion, certificates, weekly challenges and helpful learning contributions can appear here.',
+  communityLoadFailed: 'Unable to load Learn Together.',
+  communityUpdateFailed: 'Unable to update the weekly challenge.',
+};
