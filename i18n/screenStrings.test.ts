@@ -1,7 +1,7 @@
 // The tables of screens that load on demand reach the app only through their routes, so a text
 // drawn before its table arrives would be missing. These checks read the app's own import graph:
 // what starts the app uses none of those tables' texts, and each route names every table its
-// screen's chunk uses.
+// screen's chunk uses. French and Arabic are never among what starts the app.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
@@ -105,6 +105,12 @@ it('keeps every English table in one of the two lists, each once', () => {
   );
   expect(exported.filter((table) => !listed.has(table))).toEqual([]);
   expect(exported).toHaveLength(listed.size);
+});
+
+it('starts the app with the English texts only; the translations arrive when chosen', () => {
+  const translations = [join(root, 'i18n', 'tables', 'fr'), join(root, 'i18n', 'tables', 'ar')];
+  const drawn = [...startup].filter((file) => translations.some((dir) => file.startsWith(dir)));
+  expect(drawn.map((file) => relative(root, file))).toEqual([]);
 });
 
 it('starts the app without any text from the tables of screens loading on demand', () => {
