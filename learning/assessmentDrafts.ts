@@ -2,6 +2,7 @@
 // until it is sent, so a reload or a restart of the app loses nothing. One JSON file per learner
 // (named by ownerKey, never by the address itself), one entry per attempt; entries go when the
 // attempt is submitted or cancelled, and the whole folder goes at sign-out.
+import { isRecord } from '@/api/isRecord';
 import { ownerKey } from '@/offline';
 import { readJsonFile, updateJsonFile } from '@/platform/jsonFile';
 
@@ -28,10 +29,6 @@ function entryOf(ref: DraftRef): string {
 
 function usable(ref: DraftRef): boolean {
   return ref.owner !== '' && Number.isInteger(ref.attemptId) && ref.attemptId > 0;
-}
-
-function isRecord(value: unknown): value is DraftFile {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The saved draft of the attempt, or null. Never fails. */
