@@ -10,6 +10,7 @@ import {
   sendMobilePasswordResetLink,
   updateMobileAccount,
   uploadMobileProfilePhoto,
+  accountApi,
 } from './account';
 import { updateMobileLanguage } from './language';
 import { getMobileLearnerMe, OrvantaApiError } from './auth';
@@ -50,13 +51,13 @@ async function plainFailure(work: Promise<unknown>): Promise<string> {
 
 describe('account client', () => {
   it('reads and saves the names with a JSON body', async () => {
-    const account = await getMobileAccount(token);
+    const account = await getMobileAccount(harness.transport, token);
     expect(account.username).toBe('nora');
     expect(last().headers).toEqual({
       Accept: 'application/json',
       Authorization: `Bearer ${token}`,
     });
-    const saved = await updateMobileAccount(token, {
+    const saved = await updateMobileAccount(harness.transport, token, {
       first_name: 'Nora',
       last_name: 'Test',
       display_name: 'N. Test',
@@ -70,13 +71,18 @@ describe('account client', () => {
   });
 
   it('changes the password and asks for a reset link with "{}"', async () => {
-    const changed = await changeMobilePassword(token, 'nora-learns-2026', 'a-much-longer-one');
+    const changed = await changeMobilePassword(
+      harness.transport,
+      token,
+      'nora-learns-2026',
+      'a-much-longer-one',
+    );
     expect(changed?.message).toBe('Password updated.');
     expect(JSON.parse(last().body as string)).toEqual({
       current_password: 'nora-learns-2026',
       new_password: 'a-much-longer-one',
     });
-    const reset = await sendMobilePasswordResetLink(token);
+    const reset = await sendMobilePasswordResetLink(harness.transport, token);
     expect(reset?.message).toContain('Password reset instructions were sent to');
     expect(last().body).toBe('{}');
   });
@@ -84,13 +90,17 @@ describe('account client', () => {
   it('uploads a photo as one profile_photo part (JPEG type by default), then removes it', async () => {
     const path = join(dir, 'me.png');
     await writeFile(path, PNG);
-    await uploadMobileProfilePhoto(token, { uri: path, name: 'me.png', type: 'image/png' });
+    await uploadMobileProfilePhoto(harness.transport, token, {
+      uri: path,
+      name: 'me.png',
+      type: 'image/png',
+    });
     expect(last().headers).toEqual({
       Accept: 'application/json',
       Authorization: `Bearer ${token}`,
     });
-    expect((await getMobileAccount(token)).profile_photo?.url).toMatch(/^http/);
-    await uploadMobileProfilePhoto(token, { uri: path, name: '' });
+    expect((await getMobileAccount(harness.transport, token)).profile_photo?.url).toMatch(/^http/);
+    await uploadMobileProfilePhoto(harness.transport, token, { uri: path, name: '' });
     expect(last().body).toEqual({
       multipart: [
         {
@@ -99,9 +109,9 @@ describe('account client', () => {
         },
       ],
     });
-    await removeMobileProfilePhoto(token);
+    await removeMobileProfilePhoto(harness.transport, token);
     expect(last()).toMatchObject({ method: 'DELETE', body: undefined });
-    expect((await getMobileAccount(token)).profile_photo ?? null).toBeNull();
+    expect((await getMobileAccount(harness.transport, token)).profile_photo ?? null).toBeNull();
   });
 
   it.each([
@@ -127,19 +137,21 @@ describe('account client', () => {
     ],
   ])('a refusal shows %s and carries its status', async (_name, fault, message) => {
     harness.site.faults!.add({ path: '/me/account', ...fault });
-    const failure = await failureOf(getMobileAccount(token));
+    const failure = await failureOf(getMobileAccount(harness.transport, token));
     expect(failure).toBeInstanceOf(OrvantaApiError);
     expect([failure.message, (failure as OrvantaApiError).status]).toEqual([message, fault.status]);
   });
 
   it('is retried once with a fresh token after a 401, through the session', async () => {
-    const ports = await createSessionDoubles();
+    const ports = await createSessionDoubles({ transport: harness.transport });
     const store = createSessionStore(ports);
     try {
       await store.storeTokenSet(await signInForTest(harness.site, 'nora', 'nora-learns-2026'));
       harness.site.faults!.expireTokens();
       harness.sent.length = 0;
-      await expect(store.withAccessToken(getMobileAccount)).resolves.toMatchObject({
+      await expect(
+        store.withAccessToken(accountApi(harness.transport).getMobileAccount),
+      ).resolves.toMatchObject({
         username: 'nora',
       });
       expect(harness.sent.map((request) => new URL(request.url).pathname.split('/v1')[1])).toEqual([
@@ -156,7 +168,7 @@ describe('account client', () => {
 
 describe('updateMobileLanguage', () => {
   it('saves the language with the language being set as Accept-Language', async () => {
-    await updateMobileLanguage(token, 'fr');
+    await updateMobileLanguage(harness.transport, token, 'fr');
     expect(last()).toMatchObject({ method: 'PATCH', body: '{"preferred_language":"fr"}' });
     expect(last().headers).toEqual({
       Accept: 'application/json',
@@ -164,12 +176,14 @@ describe('updateMobileLanguage', () => {
       Authorization: `Bearer ${token}`,
       'Content-Type': 'application/json',
     });
-    expect((await getMobileLearnerMe(token)).profile?.preferred_language).toBe('fr');
+    expect((await getMobileLearnerMe(harness.transport, token)).profile?.preferred_language).toBe(
+      'fr',
+    );
   });
 
   it('completes on 2xx whatever the body', async () => {
     harness.site.faults!.add({ path: '/me/preferences', status: 204, empty: true });
-    await expect(updateMobileLanguage(token, 'ar')).resolves.toBeUndefined();
+    await expect(updateMobileLanguage(harness.transport, token, 'ar')).resolves.toBeUndefined();
   });
 
   it.each([
@@ -188,6 +202,8 @@ describe('updateMobileLanguage', () => {
     ],
   ])('a refusal fails plainly with %s', async (_name, code, fault, message) => {
     if (fault) harness.site.faults!.add({ path: '/me/preferences', ...fault });
-    await expect(plainFailure(updateMobileLanguage(token, code))).resolves.toBe(message);
+    await expect(plainFailure(updateMobileLanguage(harness.transport, token, code))).resolves.toBe(
+      message,
+    );
   });
 });

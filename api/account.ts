@@ -4,6 +4,7 @@
 import type { HttpRequest } from '@/platform/ports/http';
 import { orvantaRefusal } from './auth';
 import { requestJson } from './request';
+import { defineClient, type Transport } from './transport';
 
 export interface MobileAccount {
   first_name?: string;
@@ -34,36 +35,50 @@ export interface ProfilePhotoFile {
 const ACCOUNT_FALLBACK = 'Unable to update your account.';
 
 function accountRequest<T>(
+  transport: Transport,
   token: string,
   path: string,
   method: HttpRequest['method'] = 'GET',
   body?: HttpRequest['body'],
 ): Promise<T> {
   return requestJson<T>(
+    transport,
     { method, path, token, body },
     orvantaRefusal(path, () => ACCOUNT_FALLBACK),
   );
 }
 
-export function getMobileAccount(token: string) {
-  return accountRequest<MobileAccount>(token, '/me/account');
+export function getMobileAccount(transport: Transport, token: string) {
+  return accountRequest<MobileAccount>(transport, token, '/me/account');
 }
 
-export function updateMobileAccount(token: string, changes: MobileAccountChanges) {
+export function updateMobileAccount(
+  transport: Transport,
+  token: string,
+  changes: MobileAccountChanges,
+) {
   const body = {
     first_name: changes.first_name,
     last_name: changes.last_name,
     display_name: changes.display_name,
   };
-  return accountRequest<MobileAccount>(token, '/me/account', 'PATCH', JSON.stringify(body));
+  return accountRequest<MobileAccount>(
+    transport,
+    token,
+    '/me/account',
+    'PATCH',
+    JSON.stringify(body),
+  );
 }
 
 export function changeMobilePassword(
+  transport: Transport,
   token: string,
   current_password: string,
   new_password: string,
 ) {
   return accountRequest<MobileAccountMessage | null>(
+    transport,
     token,
     '/me/password/change',
     'POST',
@@ -71,8 +86,9 @@ export function changeMobilePassword(
   );
 }
 
-export function sendMobilePasswordResetLink(token: string) {
+export function sendMobilePasswordResetLink(transport: Transport, token: string) {
   return accountRequest<MobileAccountMessage | null>(
+    transport,
     token,
     '/me/password/reset-link',
     'POST',
@@ -81,10 +97,11 @@ export function sendMobilePasswordResetLink(token: string) {
 }
 
 export async function uploadMobileProfilePhoto(
+  transport: Transport,
   token: string,
   file: ProfilePhotoFile,
 ): Promise<void> {
-  await accountRequest(token, '/me/profile-photo', 'POST', {
+  await accountRequest(transport, token, '/me/profile-photo', 'POST', {
     multipart: [
       {
         name: 'profile_photo',
@@ -98,6 +115,17 @@ export async function uploadMobileProfilePhoto(
   });
 }
 
-export async function removeMobileProfilePhoto(token: string): Promise<void> {
-  await accountRequest(token, '/me/profile-photo', 'DELETE');
+export async function removeMobileProfilePhoto(transport: Transport, token: string): Promise<void> {
+  await accountRequest(transport, token, '/me/profile-photo', 'DELETE');
 }
+
+/** The account client bound to one transport. */
+export const accountApi = defineClient({
+  getMobileAccount,
+  updateMobileAccount,
+  changeMobilePassword,
+  sendMobilePasswordResetLink,
+  uploadMobileProfilePhoto,
+  removeMobileProfilePhoto,
+});
+export type AccountApi = ReturnType<typeof accountApi>;

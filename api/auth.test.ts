@@ -35,14 +35,14 @@ async function failureOf(work: Promise<unknown>): Promise<OrvantaApiError> {
 }
 
 it('serves config, signs in, reads the learner and rotates the refresh token', async () => {
-  const config = await getMobileAuthConfig();
+  const config = await getMobileAuthConfig(harness.transport);
   expect(config.authorization_endpoint).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
   expect(harness.sent[0].headers).toEqual({ Accept: 'application/json' });
 
   const tokens = await signIn();
   const [me, dashboard] = await Promise.all([
-    getMobileLearnerMe(tokens.access_token),
-    getMobileLearnerDashboard(tokens.access_token),
+    getMobileLearnerMe(harness.transport, tokens.access_token),
+    getMobileLearnerDashboard(harness.transport, tokens.access_token),
   ]);
   expect(learnerName(me)).not.toBe('');
   expect(dashboardList(dashboard, 'courses').length).toBeGreaterThan(0);
@@ -51,7 +51,11 @@ it('serves config, signs in, reads the learner and rotates the refresh token', a
     Authorization: `Bearer ${tokens.access_token}`,
   });
 
-  const rotated = await refreshMobileToken('orvanta-mobile-staging', tokens.refresh_token);
+  const rotated = await refreshMobileToken(
+    harness.transport,
+    'orvanta-mobile-staging',
+    tokens.refresh_token,
+  );
   expect(rotated.refresh_token).not.toBe(tokens.refresh_token);
   expect(tokenLifetimeSeconds(rotated)).toBeGreaterThan(0);
   const refresh = harness.sent.at(-1)!;
@@ -65,16 +69,16 @@ it('serves config, signs in, reads the learner and rotates the refresh token', a
     refresh_token: tokens.refresh_token,
   });
 
-  await revokeMobileToken(rotated.refresh_token);
+  await revokeMobileToken(harness.transport, rotated.refresh_token);
   const refused = await failureOf(
-    refreshMobileToken('orvanta-mobile-staging', rotated.refresh_token),
+    refreshMobileToken(harness.transport, 'orvanta-mobile-staging', rotated.refresh_token),
   );
   expect(refused).toMatchObject({ status: 400, endpoint: '/mobile/auth/token' });
 });
 
 it('exchanges a real authorisation code with the JSON body of the code grant', async () => {
   const granted = await authorizeForTest(harness.site, 'nora', 'nora-learns-2026');
-  const tokens = await exchangeAuthorizationCode(granted);
+  const tokens = await exchangeAuthorizationCode(harness.transport, granted);
   expect(tokens.access_token).not.toBe('');
   expect(tokens.refresh_token).not.toBe('');
   expect(JSON.parse(harness.sent.at(-1)!.body as string)).toEqual({
@@ -84,7 +88,7 @@ it('exchanges a real authorisation code with the JSON body of the code grant', a
     code: granted.code,
     code_verifier: granted.codeVerifier,
   });
-  await expect(getMobileLearnerMe(tokens.access_token)).resolves.toHaveProperty(
+  await expect(getMobileLearnerMe(harness.transport, tokens.access_token)).resolves.toHaveProperty(
     'user.username',
     'nora',
   );
@@ -92,7 +96,7 @@ it('exchanges a real authorisation code with the JSON body of the code grant', a
 
 it('fails a bad code exchange with the body message, status, code and endpoint', async () => {
   const failure = await failureOf(
-    exchangeAuthorizationCode({
+    exchangeAuthorizationCode(harness.transport, {
       clientId: 'orvanta-mobile-staging',
       redirectUri: 'orvanta://auth/callback',
       code: 'not-a-code',
@@ -112,7 +116,9 @@ describe('answers of the learner endpoints', () => {
   ])('%s reads as null', async (_name, fault, expected) => {
     const tokens = await signIn();
     harness.site.faults!.add({ path: '/mobile/learner/me', ...fault });
-    await expect(getMobileLearnerMe(tokens.access_token)).resolves.toBe(expected);
+    await expect(getMobileLearnerMe(harness.transport, tokens.access_token)).resolves.toBe(
+      expected,
+    );
   });
 
   it.each([
@@ -129,7 +135,9 @@ describe('answers of the learner endpoints', () => {
   ])('a refusal with %s', async (_name, fault, message, code) => {
     const tokens = await signIn();
     harness.site.faults!.add({ path: '/mobile/learner/dashboard', ...fault });
-    const failure = await failureOf(getMobileLearnerDashboard(tokens.access_token));
+    const failure = await failureOf(
+      getMobileLearnerDashboard(harness.transport, tokens.access_token),
+    );
     expect(failure).toMatchObject({
       message,
       code,
@@ -141,14 +149,16 @@ describe('answers of the learner endpoints', () => {
   it('an expired access token fails with status 401', async () => {
     const tokens = await signIn();
     harness.site.faults!.expireTokens();
-    const failure = await failureOf(getMobileLearnerMe(tokens.access_token));
+    const failure = await failureOf(getMobileLearnerMe(harness.transport, tokens.access_token));
     expect(failure).toMatchObject({ status: 401, endpoint: '/mobile/learner/me' });
   });
 });
 
 it('starts a course with no body and no Content-Type, encoding the code as a segment', async () => {
   const tokens = await signIn();
-  const failure = await failureOf(startMobileCourse(tokens.access_token, 'NO SUCH/COURSE'));
+  const failure = await failureOf(
+    startMobileCourse(harness.transport, tokens.access_token, 'NO SUCH/COURSE'),
+  );
   expect(failure).toMatchObject({
     status: 404,
     endpoint: '/mobile/learner/courses/NO%20SUCH%2FCOURSE/start',
@@ -160,29 +170,35 @@ it('starts a course with no body and no Content-Type, encoding the code as a seg
   expect(sent.body).toBeUndefined();
   expect(sent.headers).not.toHaveProperty('Content-Type');
 
-  const dashboard = await getMobileLearnerDashboard(tokens.access_token);
+  const dashboard = await getMobileLearnerDashboard(harness.transport, tokens.access_token);
   const course = dashboardList(dashboard, 'courses')[0];
-  await expect(startMobileCourse(tokens.access_token, course.course_code)).resolves.toMatchObject({
+  await expect(
+    startMobileCourse(harness.transport, tokens.access_token, course.course_code),
+  ).resolves.toMatchObject({
     success: true,
   });
 });
 
 it('reads a certificate of the learner by id', async () => {
   const tokens = await signIn();
-  const dashboard = await getMobileLearnerDashboard(tokens.access_token);
+  const dashboard = await getMobileLearnerDashboard(harness.transport, tokens.access_token);
   const [certificate] = dashboardList(dashboard, 'certificates');
-  const answer = await getMobileCertificate(tokens.access_token, certificate.certificate_id);
+  const answer = await getMobileCertificate(
+    harness.transport,
+    tokens.access_token,
+    certificate.certificate_id,
+  );
   expect(answer.certificate?.certificate_id).toEqual(certificate.certificate_id);
 });
 
 it('lists certificates and resolves a course, the language in the query only when given', async () => {
   const tokens = await signIn();
-  const { certificates = [] } = await getMobileCertificates(tokens.access_token);
+  const { certificates = [] } = await getMobileCertificates(harness.transport, tokens.access_token);
   expect(certificates.length).toBeGreaterThan(0);
   const rest = `${harness.baseUrl}/wp-json/orvanta/v1/mobile/learner`;
-  await resolveMobileCourse(tokens.access_token, 'DATA-101', 'fr');
+  await resolveMobileCourse(harness.transport, tokens.access_token, 'DATA-101', 'fr');
   expect(harness.sent.at(-1)!.url).toBe(`${rest}/courses/DATA-101/resolve?language=fr`);
-  await resolveMobileCourse(tokens.access_token, 'DATA-101');
+  await resolveMobileCourse(harness.transport, tokens.access_token, 'DATA-101');
   expect(harness.sent.at(-1)!.url).toBe(`${rest}/courses/DATA-101/resolve`);
 });
 

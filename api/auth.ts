@@ -13,6 +13,7 @@ import type {
 } from './authRecords';
 import { OrvantaApiError, failedRequestText } from './errors';
 import { bodyText, messageOf, requestJson, segment, type Refusal } from './request';
+import { defineClient, type Transport } from './transport';
 
 export * from './authRecords';
 export { OrvantaApiError } from './errors';
@@ -28,8 +29,13 @@ export function orvantaRefusal(endpoint: string, fallback = failedRequestText) {
     );
 }
 
-function authRequest<T>(endpoint: string, body?: Record<string, unknown>): Promise<T> {
+function authRequest<T>(
+  transport: Transport,
+  endpoint: string,
+  body?: Record<string, unknown>,
+): Promise<T> {
   return requestJson<T>(
+    transport,
     {
       method: body ? 'POST' : 'GET',
       path: endpoint,
@@ -47,12 +53,14 @@ export interface BearerRequestOptions {
 
 /** A learner request: `path` is below "/mobile/learner". */
 export function bearerRequest<T = unknown>(
+  transport: Transport,
   path: string,
   token: string,
   options: BearerRequestOptions = {},
 ): Promise<T> {
   const endpoint = `/mobile/learner${path}`;
   return requestJson<T>(
+    transport,
     {
       method: options.method ?? 'GET',
       path: endpoint,
@@ -64,8 +72,8 @@ export function bearerRequest<T = unknown>(
   );
 }
 
-export function getMobileAuthConfig() {
-  return authRequest<MobileAuthConfig>('/mobile/auth/config');
+export function getMobileAuthConfig(transport: Transport) {
+  return authRequest<MobileAuthConfig>(transport, '/mobile/auth/config');
 }
 
 export interface AuthorizationCodeExchange {
@@ -75,8 +83,11 @@ export interface AuthorizationCodeExchange {
   codeVerifier: string;
 }
 
-export function exchangeAuthorizationCode(exchange: AuthorizationCodeExchange) {
-  return authRequest<MobileTokenAnswer>('/mobile/auth/token', {
+export function exchangeAuthorizationCode(
+  transport: Transport,
+  exchange: AuthorizationCodeExchange,
+) {
+  return authRequest<MobileTokenAnswer>(transport, '/mobile/auth/token', {
     grant_type: 'authorization_code',
     client_id: exchange.clientId,
     redirect_uri: exchange.redirectUri,
@@ -85,45 +96,76 @@ export function exchangeAuthorizationCode(exchange: AuthorizationCodeExchange) {
   });
 }
 
-export function refreshMobileToken(client_id: string, refresh_token: string) {
-  return authRequest<MobileTokenAnswer>('/mobile/auth/token', {
+export function refreshMobileToken(transport: Transport, client_id: string, refresh_token: string) {
+  return authRequest<MobileTokenAnswer>(transport, '/mobile/auth/token', {
     grant_type: 'refresh_token',
     client_id,
     refresh_token,
   });
 }
 
-export async function revokeMobileToken(token: string): Promise<void> {
-  await authRequest('/mobile/auth/revoke', { token });
+export async function revokeMobileToken(transport: Transport, token: string): Promise<void> {
+  await authRequest(transport, '/mobile/auth/revoke', { token });
 }
 
-export function getMobileLearnerMe(accessToken: string) {
-  return bearerRequest<LearnerMe>('/me', accessToken);
+export function getMobileLearnerMe(transport: Transport, accessToken: string) {
+  return bearerRequest<LearnerMe>(transport, '/me', accessToken);
 }
 
-export function getMobileLearnerDashboard(accessToken: string) {
-  return bearerRequest<LearnerDashboard>('/dashboard', accessToken);
+export function getMobileLearnerDashboard(transport: Transport, accessToken: string) {
+  return bearerRequest<LearnerDashboard>(transport, '/dashboard', accessToken);
 }
 
-export function getMobileCertificates(accessToken: string) {
-  return bearerRequest<{ certificates?: LearnerCertificate[] }>('/certificates', accessToken);
-}
-
-export function getMobileCertificate(accessToken: string, id: string | number) {
-  return bearerRequest<MobileCertificateAnswer>(`/certificates/${segment(id)}`, accessToken);
-}
-
-export function startMobileCourse(accessToken: string, courseCode: string) {
-  return bearerRequest<MobileStartCourseAnswer>(
-    `/courses/${segment(courseCode)}/start`,
+export function getMobileCertificates(transport: Transport, accessToken: string) {
+  return bearerRequest<{ certificates?: LearnerCertificate[] }>(
+    transport,
+    '/certificates',
     accessToken,
-    {
-      method: 'POST',
-    },
   );
 }
 
-export function resolveMobileCourse(accessToken: string, courseCode: string, language?: string) {
-  const query = language ? `?language=${segment(language)}` : '';
-  return bearerRequest(`/courses/${segment(courseCode)}/resolve${query}`, accessToken);
+export function getMobileCertificate(
+  transport: Transport,
+  accessToken: string,
+  id: string | number,
+) {
+  return bearerRequest<MobileCertificateAnswer>(
+    transport,
+    `/certificates/${segment(id)}`,
+    accessToken,
+  );
 }
+
+export function startMobileCourse(transport: Transport, accessToken: string, courseCode: string) {
+  return bearerRequest<MobileStartCourseAnswer>(
+    transport,
+    `/courses/${segment(courseCode)}/start`,
+    accessToken,
+    { method: 'POST' },
+  );
+}
+
+export function resolveMobileCourse(
+  transport: Transport,
+  accessToken: string,
+  courseCode: string,
+  language?: string,
+) {
+  const query = language ? `?language=${segment(language)}` : '';
+  return bearerRequest(transport, `/courses/${segment(courseCode)}/resolve${query}`, accessToken);
+}
+
+/** The auth and learner client bound to one transport. */
+export const authApi = defineClient({
+  getMobileAuthConfig,
+  exchangeAuthorizationCode,
+  refreshMobileToken,
+  revokeMobileToken,
+  getMobileLearnerMe,
+  getMobileLearnerDashboard,
+  getMobileCertificates,
+  getMobileCertificate,
+  startMobileCourse,
+  resolveMobileCourse,
+});
+export type AuthApi = ReturnType<typeof authApi>;

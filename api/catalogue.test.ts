@@ -8,16 +8,15 @@ import {
   type CatalogueCourse,
   catalogueQuery,
   formEncode,
-  learningPathCategories,
   manifestLanguages,
   pathCourses,
-  publicCatalogue,
+  catalogueApi,
   queryString,
 } from './catalogue';
-import { getEnv, setEnv } from './env';
 import { ApiError } from './errors';
 
 const harness = setUpReferenceSite({ faultsEnabled: true });
+const catalogue = () => catalogueApi(harness.transport);
 const lastUrl = () => new URL(harness.sent.at(-1)!.url);
 const search = (url: URL) => url.search.slice(1);
 const rows = (...codes: string[]) => codes.map((course_code) => ({ course_code }));
@@ -73,7 +72,7 @@ describe('query encoding', () => {
 
 it('asks for a searched first page with lang=en and the interface language as Accept-Language', async () => {
   setRuntimeLanguage('fr');
-  const page = await publicCatalogue.courses({ q: 'data science' });
+  const page = await catalogue().courses({ q: 'data science' });
   expect(Array.isArray(page.data)).toBe(true);
   const sent = harness.sent.at(-1)!;
   expect(sent.url).toBe(
@@ -84,15 +83,20 @@ it('asks for a searched first page with lang=en and the interface language as Ac
 });
 
 it.each([
-  ['manifest', () => publicCatalogue.manifest(), '/manifest', 'lang=en'],
-  ['academies', () => publicCatalogue.academies(), '/academies', 'lang=en&limit=100'],
+  ['manifest', () => catalogue().manifest(), '/manifest', 'lang=en'],
+  ['academies', () => catalogue().academies(), '/academies', 'lang=en&limit=100'],
   [
     'learning paths',
-    () => publicCatalogue.learningPaths({ category: '' }),
+    () => catalogue().learningPaths({ category: '' }),
     '/learning-paths',
     'lang=en&limit=12',
   ],
-  ['categories', () => learningPathCategories(), '/learning-path-categories', 'lang=en&limit=100'],
+  [
+    'categories',
+    () => catalogue().learningPathCategories(),
+    '/learning-path-categories',
+    'lang=en&limit=100',
+  ],
 ])('%s: path and query', async (_name, call, path, query) => {
   await call();
   expect(lastUrl().pathname).toBe(`/wp-json/orvanta/v1/public${path}`);
@@ -100,23 +104,23 @@ it.each([
 });
 
 it('reads single records of the real catalogue', async () => {
-  const [academy] = (await publicCatalogue.academies()).data;
-  await expect(publicCatalogue.academy(academy.academy_code)).resolves.toHaveProperty(
+  const [academy] = (await catalogue().academies()).data;
+  await expect(catalogue().academy(academy.academy_code)).resolves.toHaveProperty(
     'academy_code',
     academy.academy_code,
   );
-  const [course] = (await publicCatalogue.courses()).data;
-  await expect(publicCatalogue.course(course.course_code)).resolves.toHaveProperty(
+  const [course] = (await catalogue().courses()).data;
+  await expect(catalogue().course(course.course_code)).resolves.toHaveProperty(
     'course_code',
     course.course_code,
   );
-  const [path] = (await publicCatalogue.learningPaths()).data;
-  const single = await publicCatalogue.learningPath(path.path_code);
+  const [path] = (await catalogue().learningPaths()).data;
+  const single = await catalogue().learningPath(path.path_code);
   expect(search(lastUrl())).toBe('lang=en');
   expect(pathCourses(single).map((entry) => entry.sequence)).toEqual(
     pathCourses(single).map((_e, i) => i + 1),
   );
-  expect(manifestLanguages(await publicCatalogue.manifest()).map((l) => l.code)).toEqual([
+  expect(manifestLanguages(await catalogue().manifest()).map((l) => l.code)).toEqual([
     'en',
     'fr',
     'ar',
@@ -175,13 +179,13 @@ describe('catalogue readers', () => {
 });
 
 it('encodes a code in a single record path as one segment', async () => {
-  await expect(publicCatalogue.course('NO SUCH/ONE')).rejects.toBeInstanceOf(ApiError);
+  await expect(catalogue().course('NO SUCH/ONE')).rejects.toBeInstanceOf(ApiError);
   expect(lastUrl().pathname).toBe('/wp-json/orvanta/v1/public/courses/NO%20SUCH%2FONE');
 });
 
 it('pages through the real list without repeats, then stops', async () => {
   const list = createPagedCatalogue<CatalogueCourse>(
-    (cursor) => publicCatalogue.courses({ cursor }),
+    (cursor) => catalogue().courses({ cursor }),
     (row) => row.course_code,
   );
   await list.refresh();
@@ -197,7 +201,7 @@ it('pages through the real list without repeats, then stops', async () => {
 
 it('refuses a 13-row page', async () => {
   const list = createPagedCatalogue<CatalogueCourse>(
-    () => publicCatalogue.courses({ limit: 13 }),
+    () => catalogue().courses({ limit: 13 }),
     (row) => row.course_code,
   );
   await list.refresh();
@@ -207,8 +211,8 @@ it('refuses a 13-row page', async () => {
 
 describe('collectAll', () => {
   it('joins every real page at 100 a page', async () => {
-    const all = await publicCatalogue.coursesAll();
-    const first = await publicCatalogue.courses({ limit: 1 });
+    const all = await catalogue().coursesAll();
+    const first = await catalogue().courses({ limit: 1 });
     expect(all.length).toBe(first.pagination?.total);
   });
 
@@ -229,7 +233,7 @@ describe('collectAll', () => {
       times: 1,
       body: { data: rows('C'), pagination: { has_more: false, next_cursor: 'c4' } },
     });
-    const all = await publicCatalogue.learningPathsAll({ q: 'x' });
+    const all = await catalogue().learningPathsAll({ q: 'x' });
     expect(all).toEqual(rows('A', 'B', 'A', 'C'));
     expect(harness.sent.map((request) => search(new URL(request.url)))).toEqual([
       'lang=en&limit=100&q=x',
@@ -243,20 +247,20 @@ describe('collectAll', () => {
       path: '/public/courses',
       body: { data: rows('R'), pagination: { has_more: true, next_cursor: 'again' } },
     });
-    const all = await publicCatalogue.coursesAll();
+    const all = await catalogue().coursesAll();
     expect(all).toHaveLength(20);
     expect(harness.sent).toHaveLength(20);
   });
 
   it('fails on a page without a data array', async () => {
     harness.site.faults!.add({ path: '/public/courses', body: { pagination: {} } });
-    await expect(publicCatalogue.coursesAll()).rejects.toThrow(UNEXPECTED_PAGE);
+    await expect(catalogue().coursesAll()).rejects.toThrow(UNEXPECTED_PAGE);
   });
 });
 
 describe('learningPathCategories', () => {
   it('keeps only entries whose code, slug and name are texts', async () => {
-    const real = await learningPathCategories();
+    const real = await catalogue().learningPathCategories();
     expect(real.length).toBeGreaterThan(0);
     harness.site.faults!.add({
       path: '/public/learning-path-categories',
@@ -269,7 +273,9 @@ describe('learningPathCategories', () => {
         ],
       },
     });
-    await expect(learningPathCategories()).resolves.toEqual([{ code: 'a', slug: 'a', name: 'A' }]);
+    await expect(catalogue().learningPathCategories()).resolves.toEqual([
+      { code: 'a', slug: 'a', name: 'A' },
+    ]);
   });
 
   it.each([
@@ -277,7 +283,7 @@ describe('learningPathCategories', () => {
     ['no data', { rows: [] }],
   ])('reads %s as no categories', async (_name, body) => {
     harness.site.faults!.add({ path: '/public/learning-path-categories', body });
-    await expect(learningPathCategories()).resolves.toEqual([]);
+    await expect(catalogue().learningPathCategories()).resolves.toEqual([]);
   });
 });
 
@@ -291,7 +297,9 @@ describe('failures', () => {
     ['a non-JSON refusal', { status: 503, nonJson: true }, 503],
   ])('%s fails with ApiError and the bare status text', async (_name, fault, status) => {
     harness.site.faults!.add({ path: '/public/courses', ...fault });
-    const failure = await publicCatalogue.courses().catch((e: unknown) => e);
+    const failure = await catalogue()
+      .courses()
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ status, message: `Orvanta request failed (${status}).` });
   });
@@ -301,16 +309,13 @@ describe('failures', () => {
     ['empty', { status: 200, empty: true }],
   ])('a %s success body fails with the parser error', async (_name, fault) => {
     harness.site.faults!.add({ path: '/public/manifest', ...fault });
-    await expect(publicCatalogue.manifest()).rejects.toBeInstanceOf(SyntaxError);
+    await expect(catalogue().manifest()).rejects.toBeInstanceOf(SyntaxError);
   });
 
   it('passes a refused connection on with the client text', async () => {
-    const env = getEnv();
-    setEnv({ ...env, publicApiBase: `${await closedLoopbackOrigin()}/wp-json/orvanta/v1/public` });
-    try {
-      await expect(publicCatalogue.manifest()).rejects.toThrow('Network request failed');
-    } finally {
-      setEnv(env);
-    }
+    const { env } = harness.transport;
+    const publicApiBase = `${await closedLoopbackOrigin()}/wp-json/orvanta/v1/public`;
+    const refused = catalogueApi({ ...harness.transport, env: { ...env, publicApiBase } });
+    await expect(refused.manifest()).rejects.toThrow('Network request failed');
   });
 });

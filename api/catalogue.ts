@@ -16,9 +16,9 @@ import {
   isTrueValue,
   nextCursorOf,
 } from './catalogueRecords';
-import { getEnv } from './env';
 import { ApiError } from './errors';
 import { isRecord, requestJson, segment } from './request';
+import { defineClient, type Transport } from './transport';
 
 export * from './catalogueRecords';
 export { ApiError } from './errors';
@@ -70,11 +70,12 @@ export function queryString(query: Query | undefined): string {
     .join('&');
 }
 
-export function apiGet<T = unknown>(path: string, query?: Query): Promise<T> {
+export function apiGet<T = unknown>(transport: Transport, path: string, query?: Query): Promise<T> {
   const search = queryString(query);
   return requestJson<T>(
+    transport,
     {
-      url: `${getEnv().publicApiBase}${path}${search ? `?${search}` : ''}`,
+      url: `${transport.env.publicApiBase}${path}${search ? `?${search}` : ''}`,
       language: getRuntimeLanguage(),
       strictJson: true,
     },
@@ -131,8 +132,10 @@ export async function collectAll<T>(
   return rows;
 }
 
-export async function learningPathCategories(): Promise<LearningPathCategory[]> {
-  const answer = await apiGet('/learning-path-categories', catalogueQuery(100));
+export async function learningPathCategories(
+  transport: Transport,
+): Promise<LearningPathCategory[]> {
+  const answer = await apiGet(transport, '/learning-path-categories', catalogueQuery(100));
   if (!isRecord(answer) || !Array.isArray(answer.data)) return [];
   return answer.data.filter(
     (entry): entry is LearningPathCategory =>
@@ -145,32 +148,37 @@ export async function learningPathCategories(): Promise<LearningPathCategory[]> 
 
 const code = (value: string) => segment(value);
 
-export const publicCatalogue = {
-  manifest: () => apiGet<CatalogueManifest>('/manifest', catalogueQuery(null)),
-  academies: () => apiGet<CataloguePage<CatalogueAcademy>>('/academies', catalogueQuery(100)),
-  academy: (academyCode: string) =>
-    apiGet<CatalogueAcademy>(`/academies/${code(academyCode)}`, catalogueQuery(null)),
-  courses: (filters?: CatalogueFilters) =>
+/** The public catalogue client bound to one transport. */
+export const catalogueApi = defineClient({
+  manifest: (t: Transport) => apiGet<CatalogueManifest>(t, '/manifest', catalogueQuery(null)),
+  academies: (t: Transport) =>
+    apiGet<CataloguePage<CatalogueAcademy>>(t, '/academies', catalogueQuery(100)),
+  academy: (t: Transport, academyCode: string) =>
+    apiGet<CatalogueAcademy>(t, `/academies/${code(academyCode)}`, catalogueQuery(null)),
+  courses: (t: Transport, filters?: CatalogueFilters) =>
     apiGet<CataloguePage<CatalogueCourse>>(
+      t,
       '/courses',
       catalogueQuery(CATALOGUE_PAGE_SIZE, filters),
     ),
-  coursesAll: (filters?: CatalogueFilters) =>
+  coursesAll: (t: Transport, filters?: CatalogueFilters) =>
     collectAll<CatalogueCourse>((cursor) =>
-      apiGet('/courses', catalogueQuery(100, filters, cursor)),
+      apiGet(t, '/courses', catalogueQuery(100, filters, cursor)),
     ),
-  course: (courseCode: string) =>
-    apiGet<CatalogueCourse>(`/courses/${code(courseCode)}`, catalogueQuery(null)),
-  learningPaths: (filters?: CatalogueFilters) =>
+  course: (t: Transport, courseCode: string) =>
+    apiGet<CatalogueCourse>(t, `/courses/${code(courseCode)}`, catalogueQuery(null)),
+  learningPaths: (t: Transport, filters?: CatalogueFilters) =>
     apiGet<CataloguePage<CatalogueLearningPath>>(
+      t,
       '/learning-paths',
       catalogueQuery(CATALOGUE_PAGE_SIZE, filters),
     ),
-  learningPathsAll: (filters?: CatalogueFilters) =>
+  learningPathsAll: (t: Transport, filters?: CatalogueFilters) =>
     collectAll<CatalogueLearningPath>((cursor) =>
-      apiGet('/learning-paths', catalogueQuery(100, filters, cursor)),
+      apiGet(t, '/learning-paths', catalogueQuery(100, filters, cursor)),
     ),
-  learningPath: (pathCode: string) =>
-    apiGet<CatalogueLearningPath>(`/learning-paths/${code(pathCode)}`, catalogueQuery(null)),
+  learningPath: (t: Transport, pathCode: string) =>
+    apiGet<CatalogueLearningPath>(t, `/learning-paths/${code(pathCode)}`, catalogueQuery(null)),
   learningPathCategories,
-};
+});
+export type CatalogueApi = ReturnType<typeof catalogueApi>;

@@ -18,18 +18,20 @@ beforeEach(async () => {
 });
 
 it('reads the overview and ask-help below /mobile/community', async () => {
-  const overview = await getMobileCommunityOverview(token);
+  const overview = await getMobileCommunityOverview(harness.transport, token);
   expect(last().url).toBe(`${harness.baseUrl}/wp-json/orvanta/v1/mobile/community/overview`);
   expect(last().headers).toEqual({ Accept: 'application/json', Authorization: `Bearer ${token}` });
   expect(overview?.challenge?.challenge_id).toBeDefined();
-  const help = await getMobileAskHelp(token);
+  const help = await getMobileAskHelp(harness.transport, token);
   expect(Array.isArray(help?.my_questions)).toBe(true);
 });
 
 it('joins the challenge with the body keys in order and the reflection trimmed', async () => {
-  const current = (await getMobileChallenge(token)) as { challenge: WeeklyChallenge };
+  const current = (await getMobileChallenge(harness.transport, token)) as {
+    challenge: WeeklyChallenge;
+  };
   const challenge_id = current.challenge.challenge_id;
-  const answer = await updateMobileChallengeParticipation(token, {
+  const answer = await updateMobileChallengeParticipation(harness.transport, token, {
     challenge_id,
     status: 'completed',
     reflection: '  I learnt a lot.  ',
@@ -67,7 +69,9 @@ it.each([
   ],
 ])('a refusal fails with %s and its status', async (_name, fault, message) => {
   harness.site.faults!.add({ path: '/mobile/community/overview', ...fault });
-  const failure = await getMobileCommunityOverview(token).catch((e: unknown) => e);
+  const failure = await getMobileCommunityOverview(harness.transport, token).catch(
+    (e: unknown) => e,
+  );
   expect(failure).toBeInstanceOf(OrvantaApiError);
   expect(failure).toMatchObject({
     message,
@@ -78,5 +82,5 @@ it.each([
 
 it('completes with null for a non-JSON success', async () => {
   harness.site.faults!.add({ path: '/mobile/community/ask-help', nonJson: true });
-  await expect(getMobileAskHelp(token)).resolves.toBeNull();
+  await expect(getMobileAskHelp(harness.transport, token)).resolves.toBeNull();
 });

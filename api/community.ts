@@ -3,6 +3,7 @@
 // retry once after a 401.
 import { orvantaRefusal } from './auth';
 import { requestJson } from './request';
+import { defineClient, type Transport } from './transport';
 
 export interface ChallengeParticipation {
   status?: string;
@@ -75,31 +76,50 @@ export interface ChallengeUpdateAnswer {
   challenge?: WeeklyChallenge | null;
 }
 
-function request<T>(token: string, path: string, body?: string): Promise<T> {
+function request<T>(transport: Transport, token: string, path: string, body?: string): Promise<T> {
   const endpoint = `/mobile/community${path}`;
   return requestJson<T>(
+    transport,
     { method: body === undefined ? 'GET' : 'POST', path: endpoint, token, body },
     orvantaRefusal(endpoint),
   );
 }
 
-export function getMobileCommunityOverview(token: string) {
-  return request<CommunityOverview | null>(token, '/overview');
+export function getMobileCommunityOverview(transport: Transport, token: string) {
+  return request<CommunityOverview | null>(transport, token, '/overview');
 }
 
-export function getMobileAskHelp(token: string) {
-  return request<AskHelpOverview | null>(token, '/ask-help');
+export function getMobileAskHelp(transport: Transport, token: string) {
+  return request<AskHelpOverview | null>(transport, token, '/ask-help');
 }
 
-export function getMobileChallenge(token: string) {
-  return request<unknown>(token, '/challenge');
+export function getMobileChallenge(transport: Transport, token: string) {
+  return request<unknown>(transport, token, '/challenge');
 }
 
-export function updateMobileChallengeParticipation(token: string, update: ChallengeUpdate) {
+export function updateMobileChallengeParticipation(
+  transport: Transport,
+  token: string,
+  update: ChallengeUpdate,
+) {
   const body = {
     challenge_id: update.challenge_id,
     status: update.status,
     reflection: update.reflection.trim(),
   };
-  return request<ChallengeUpdateAnswer | null>(token, '/challenge', JSON.stringify(body));
+  return request<ChallengeUpdateAnswer | null>(
+    transport,
+    token,
+    '/challenge',
+    JSON.stringify(body),
+  );
 }
+
+/** The community client bound to one transport. */
+export const communityApi = defineClient({
+  getMobileCommunityOverview,
+  getMobileAskHelp,
+  getMobileChallenge,
+  updateMobileChallengeParticipation,
+});
+export type CommunityApi = ReturnType<typeof communityApi>;

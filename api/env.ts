@@ -1,7 +1,5 @@
-// Where the learning site is. Made once from the build's settings; never from the device or a
-// hard-coded host, so a build can only talk to the site it was built for.
-import { buildSettings } from '@/platform/buildSettings';
-
+// Where the learning site is. Made once, at the app's root, from the build's settings; never from
+// the device or a hard-coded host, so a build can only talk to the site it was built for.
 export type Environment = 'production' | 'staging' | 'development';
 
 export interface Env {
@@ -56,15 +54,4 @@ export function readEnv(settings: EnvSettings): Env {
     isStaging: environment === 'staging',
     isProduction: environment === 'production',
   });
-}
-
-let cached: Env | null = null;
-
-export function getEnv(): Env {
-  if (!cached) cached = readEnv(buildSettings.read());
-  return cached;
-}
-
-export function setEnv(env: Env): void {
-  cached = env;
 }

@@ -36,7 +36,7 @@ import {
   updateMobileLessonComment,
   updateMobileLessonNote,
 } from './interactions';
-import { REQUEST_TIMEOUT_MS, setRequestTimers } from './timedRequest';
+import { REQUEST_TIMEOUT_MS } from './timedRequest';
 
 const COURSE = 'DATA-101';
 const LESSON = 'lesson:intro';
@@ -56,10 +56,9 @@ beforeAll(async () => {
 afterAll(() => rm(dir, { recursive: true, force: true }));
 beforeEach(async () => {
   token = (await signInForTest(harness.site, 'jordan', 'jordan-learns-2026')).access_token;
-  await startMobileCourse(token, COURSE);
+  await startMobileCourse(harness.transport, token, COURSE);
   harness.sent.length = 0;
 });
-afterEach(() => setRequestTimers(null));
 
 async function failureText(work: Promise<unknown>): Promise<string> {
   const failure = await work.then(
@@ -74,7 +73,7 @@ async function failureText(work: Promise<unknown>): Promise<string> {
 
 describe('request form', () => {
   it('encodes the colon of a content key, sends no Accept-Language and no Content-Type without body', async () => {
-    const answer = await startMobileQuizAttempt(token, COURSE, QUIZ);
+    const answer = await startMobileQuizAttempt(harness.transport, token, COURSE, QUIZ);
     expect(answer.attempt.attempt_id).toBeGreaterThan(0);
     expect(last().url).toBe(`${item(QUIZ)}/quiz/attempts`);
     expect(last().url).toContain('quiz%3Amodule-1');
@@ -86,7 +85,7 @@ describe('request form', () => {
   });
 
   it('writes a space in a course code as %20 and inserts an attempt id in decimal', async () => {
-    await failureText(getMobileQuizAttempt(token, 'DATA 101', QUIZ, 42));
+    await failureText(getMobileQuizAttempt(harness.transport, token, 'DATA 101', QUIZ, 42));
     expect(last().url).toBe(
       `${harness.baseUrl}/wp-json/orvanta/v1/mobile/learning/courses/DATA%20101/items/quiz%3Amodule-1/quiz/attempts/42`,
     );
@@ -94,17 +93,30 @@ describe('request form', () => {
 });
 
 it('takes a quiz: start, read, submit the answer map', async () => {
-  const quiz = await getMobileQuiz(token, COURSE, QUIZ);
+  const quiz = await getMobileQuiz(harness.transport, token, COURSE, QUIZ);
   expect(quiz.quiz.native_submission_supported).toBe(true);
-  const { attempt } = await startMobileQuizAttempt(token, COURSE, QUIZ);
-  const again = await getMobileQuizAttempt(token, COURSE, QUIZ, attempt.attempt_id);
+  const { attempt } = await startMobileQuizAttempt(harness.transport, token, COURSE, QUIZ);
+  const again = await getMobileQuizAttempt(
+    harness.transport,
+    token,
+    COURSE,
+    QUIZ,
+    attempt.attempt_id,
+  );
   expect(again.attempt.attempt_id).toBe(attempt.attempt_id);
   const questions = attempt.questions ?? [];
   const chosen = Object.fromEntries(
     questions.map((question) => [String(question.question_ref), [question.answers![0].answer_ref]]),
   );
   const answers = quizSubmissionAnswers(questions, chosen);
-  const done = await submitMobileQuizAttempt(token, COURSE, QUIZ, attempt.attempt_id, answers);
+  const done = await submitMobileQuizAttempt(
+    harness.transport,
+    token,
+    COURSE,
+    QUIZ,
+    attempt.attempt_id,
+    answers,
+  );
   expect(done.attempt.status).not.toBe('attempt_started');
   expect(JSON.parse(last().body as string)).toEqual({ answers });
   expect(last().headers).toHaveProperty('Content-Type', 'application/json');
@@ -118,9 +130,14 @@ describe('assignment hand-in', () => {
   }
 
   it('sends content then file_0, file_1 as a form without a JSON Content-Type', async () => {
-    const overview = await getMobileAssignment(token, COURSE, ASSIGNMENT);
+    const overview = await getMobileAssignment(harness.transport, token, COURSE, ASSIGNMENT);
     expect(overview.assignment.submission?.file_count_limit).toBe(2);
-    const { attempt } = await startMobileAssignmentAttempt(token, COURSE, ASSIGNMENT);
+    const { attempt } = await startMobileAssignmentAttempt(
+      harness.transport,
+      token,
+      COURSE,
+      ASSIGNMENT,
+    );
     const files = [
       {
         uri: await file('report.pdf', '%PDF-1.4 report'),
@@ -130,6 +147,7 @@ describe('assignment hand-in', () => {
       { uri: await file('data.png', 'png bytes'), name: 'data.png' },
     ];
     const handedIn = await submitMobileAssignmentAttempt(
+      harness.transport,
       token,
       COURSE,
       ASSIGNMENT,
@@ -151,25 +169,55 @@ describe('assignment hand-in', () => {
   });
 
   it('reads an open attempt and cancels it with a DELETE', async () => {
-    const { attempt } = await startMobileAssignmentAttempt(token, COURSE, ASSIGNMENT);
-    const read = await getMobileAssignmentAttempt(token, COURSE, ASSIGNMENT, attempt.attempt_id);
+    const { attempt } = await startMobileAssignmentAttempt(
+      harness.transport,
+      token,
+      COURSE,
+      ASSIGNMENT,
+    );
+    const read = await getMobileAssignmentAttempt(
+      harness.transport,
+      token,
+      COURSE,
+      ASSIGNMENT,
+      attempt.attempt_id,
+    );
     expect(read.attempt.submission_status).toBe('submitting');
-    await cancelMobileAssignmentAttempt(token, COURSE, ASSIGNMENT, attempt.attempt_id);
+    await cancelMobileAssignmentAttempt(
+      harness.transport,
+      token,
+      COURSE,
+      ASSIGNMENT,
+      attempt.attempt_id,
+    );
     expect(last()).toMatchObject({
       method: 'DELETE',
       url: `${item(ASSIGNMENT)}/assignment/attempts/${attempt.attempt_id}`,
       body: undefined,
     });
-    const after = await getMobileAssignment(token, COURSE, ASSIGNMENT);
+    const after = await getMobileAssignment(harness.transport, token, COURSE, ASSIGNMENT);
     expect(after.assignment.active_attempt_id ?? null).toBeNull();
   });
 
   it('passes the server refusal of a third file on as a plain failure', async () => {
-    const { attempt } = await startMobileAssignmentAttempt(token, COURSE, ASSIGNMENT);
+    const { attempt } = await startMobileAssignmentAttempt(
+      harness.transport,
+      token,
+      COURSE,
+      ASSIGNMENT,
+    );
     const uri = await file('a.pdf', 'x');
     const three = [0, 1, 2].map((n) => ({ uri, name: `f${n}.pdf`, mimeType: 'application/pdf' }));
     const message = await failureText(
-      submitMobileAssignmentAttempt(token, COURSE, ASSIGNMENT, attempt.attempt_id, 'text', three),
+      submitMobileAssignmentAttempt(
+        harness.transport,
+        token,
+        COURSE,
+        ASSIGNMENT,
+        attempt.attempt_id,
+        'text',
+        three,
+      ),
     );
     expect(message).toBe('You can attach up to 2 files.');
   });
@@ -199,32 +247,50 @@ describe('assignment hand-in', () => {
 });
 
 it('runs the course question board and the lesson thread', async () => {
-  const { question } = await createMobileDiscussionQuestion(token, COURSE, 'How do I start?');
+  const { question } = await createMobileDiscussionQuestion(
+    harness.transport,
+    token,
+    COURSE,
+    'How do I start?',
+  );
   if (!question) throw new Error('The site answered without the question.');
   expect(JSON.parse(last().body as string)).toEqual({ body: 'How do I start?' });
-  await createMobileDiscussionReply(token, COURSE, question.id, 'Like this.');
-  const thread = await getMobileDiscussionThread(token, COURSE, question.id);
+  await createMobileDiscussionReply(harness.transport, token, COURSE, question.id, 'Like this.');
+  const thread = await getMobileDiscussionThread(harness.transport, token, COURSE, question.id);
   expect(thread.replies?.map((reply) => reply.body)).toContain('Like this.');
-  const board = await getMobileDiscussion(token, COURSE);
+  const board = await getMobileDiscussion(harness.transport, token, COURSE);
   expect(board.questions?.some((entry) => entry.id === question.id)).toBe(true);
 
-  const { comment } = await createMobileLessonComment(token, COURSE, LESSON, 'Nice lesson');
+  const { comment } = await createMobileLessonComment(
+    harness.transport,
+    token,
+    COURSE,
+    LESSON,
+    'Nice lesson',
+  );
   if (!comment) throw new Error('The site answered without the comment.');
-  await createMobileLessonReply(token, COURSE, LESSON, comment.id, 'Agreed');
-  await updateMobileLessonComment(token, COURSE, LESSON, comment.id, 'Great lesson');
+  await createMobileLessonReply(harness.transport, token, COURSE, LESSON, comment.id, 'Agreed');
+  await updateMobileLessonComment(
+    harness.transport,
+    token,
+    COURSE,
+    LESSON,
+    comment.id,
+    'Great lesson',
+  );
   expect(last()).toMatchObject({
     method: 'PATCH',
     url: `${item(LESSON)}/discussion/${comment.id}`,
   });
-  const thread2 = await getMobileLessonDiscussion(token, COURSE, LESSON);
+  const thread2 = await getMobileLessonDiscussion(harness.transport, token, COURSE, LESSON);
   expect(thread2.comments?.find((entry) => entry.id === comment.id)?.body).toBe('Great lesson');
-  await deleteMobileLessonComment(token, COURSE, LESSON, comment.id);
-  const after = await getMobileLessonDiscussion(token, COURSE, LESSON);
+  await deleteMobileLessonComment(harness.transport, token, COURSE, LESSON, comment.id);
+  const after = await getMobileLessonDiscussion(harness.transport, token, COURSE, LESSON);
   expect(after.comments?.some((entry) => entry.id === comment.id)).toBe(false);
 });
 
 it('keeps lesson notes, tied to the video or not', async () => {
-  await createMobileLessonNote(token, COURSE, LESSON, {
+  await createMobileLessonNote(harness.transport, token, COURSE, LESSON, {
     body: 'At the chart',
     video_start_seconds: 42,
   });
@@ -233,15 +299,17 @@ it('keeps lesson notes, tied to the video or not', async () => {
     video_start_seconds: 42,
     video_end_seconds: 42,
   });
-  await createMobileLessonNote(token, COURSE, LESSON, { body: 'General' });
-  const { notes = [] } = await getMobileLessonNotes(token, COURSE, LESSON);
+  await createMobileLessonNote(harness.transport, token, COURSE, LESSON, { body: 'General' });
+  const { notes = [] } = await getMobileLessonNotes(harness.transport, token, COURSE, LESSON);
   const general = notes.find((note) => note.body === 'General')!;
   expect(general.video_start_seconds ?? null).toBeNull();
-  await updateMobileLessonNote(token, COURSE, LESSON, general.id, 'Changed');
+  await updateMobileLessonNote(harness.transport, token, COURSE, LESSON, general.id, 'Changed');
   const bodies = async () =>
-    ((await getMobileLessonNotes(token, COURSE, LESSON)).notes ?? []).map((note) => note.body);
+    ((await getMobileLessonNotes(harness.transport, token, COURSE, LESSON)).notes ?? []).map(
+      (note) => note.body,
+    );
   expect(await bodies()).toEqual(expect.arrayContaining(['At the chart', 'Changed']));
-  await deleteMobileLessonNote(token, COURSE, LESSON, general.id);
+  await deleteMobileLessonNote(harness.transport, token, COURSE, LESSON, general.id);
   expect(await bodies()).not.toContain('Changed');
 });
 
@@ -294,7 +362,9 @@ describe('failures are plain, with the mapped text', () => {
     ['a dropped connection', { drop: true }, CONNECTIVITY_MESSAGE],
   ])('%s', async (_name, fault, message) => {
     harness.site.faults!.add({ path, ...fault });
-    await expect(failureText(getMobileLessonNotes(token, COURSE, LESSON))).resolves.toBe(message);
+    await expect(
+      failureText(getMobileLessonNotes(harness.transport, token, COURSE, LESSON)),
+    ).resolves.toBe(message);
   });
 
   it.each([
@@ -302,14 +372,16 @@ describe('failures are plain, with the mapped text', () => {
     ['non-JSON', { status: 201, nonJson: true }],
   ])('a %s success body completes with null', async (_name, fault) => {
     harness.site.faults!.add({ path, ...fault });
-    await expect(getMobileLessonNotes(token, COURSE, LESSON)).resolves.toBeNull();
+    await expect(
+      getMobileLessonNotes(harness.transport, token, COURSE, LESSON),
+    ).resolves.toBeNull();
   });
 
   it('a stalled answer is abandoned at 15000 ms with the connectivity message', async () => {
     const clock = createFakeClock();
-    setRequestTimers(clock);
+    const timed = { ...harness.transport, timers: clock };
     const id = harness.site.faults!.add({ path, delayMs: 400 });
-    const pending = failureText(getMobileLessonNotes(token, COURSE, LESSON));
+    const pending = failureText(getMobileLessonNotes(timed, token, COURSE, LESSON));
     while (!harness.site.faults!.list().find((rule) => rule.id === id)?.hits) {
       await new Promise((resolve) => setTimeout(resolve, 5));
     }

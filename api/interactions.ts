@@ -23,6 +23,7 @@ import type {
   Scalar,
 } from './interactionsRecords';
 import { messageOf, requestJson, segment } from './request';
+import { defineClient, type Transport } from './transport';
 
 export * from './interactionsRecords';
 
@@ -38,12 +39,14 @@ const CONNECT_FALLBACK = 'Unable to connect. Please try again.';
 class AnswerFailure extends Error {}
 
 export async function mobileRequest<T = unknown>(
+  transport: Transport,
   token: string,
   path: string,
   options: MobileRequestOptions = {},
 ): Promise<T> {
   try {
     return await requestJson<T>(
+      transport,
       { method: options.method ?? 'GET', path, token, body: options.body, timed: true },
       ({ status, body }) =>
         new AnswerFailure(
@@ -63,12 +66,23 @@ const attempt = (attemptId: number) => String(attemptId);
 const json = (value: unknown) => JSON.stringify(value);
 const textPost = (text: string) => json({ body: text });
 
-export function getMobileQuiz(token: string, courseCode: string, contentKey: string) {
-  return mobileRequest<QuizResponse>(token, `${item(courseCode, contentKey)}/quiz`);
+export function getMobileQuiz(
+  transport: Transport,
+  token: string,
+  courseCode: string,
+  contentKey: string,
+) {
+  return mobileRequest<QuizResponse>(transport, token, `${item(courseCode, contentKey)}/quiz`);
 }
 
-export function startMobileQuizAttempt(token: string, courseCode: string, contentKey: string) {
+export function startMobileQuizAttempt(
+  transport: Transport,
+  token: string,
+  courseCode: string,
+  contentKey: string,
+) {
   return mobileRequest<QuizAttemptResponse>(
+    transport,
     token,
     `${item(courseCode, contentKey)}/quiz/attempts`,
     {
@@ -78,18 +92,21 @@ export function startMobileQuizAttempt(token: string, courseCode: string, conten
 }
 
 export function getMobileQuizAttempt(
+  transport: Transport,
   token: string,
   courseCode: string,
   contentKey: string,
   attemptId: number,
 ) {
   return mobileRequest<QuizAttemptResponse>(
+    transport,
     token,
     `${item(courseCode, contentKey)}/quiz/attempts/${attempt(attemptId)}`,
   );
 }
 
 export function submitMobileQuizAttempt(
+  transport: Transport,
   token: string,
   courseCode: string,
   contentKey: string,
@@ -97,22 +114,34 @@ export function submitMobileQuizAttempt(
   answers: Record<string, QuizAnswerValue>,
 ) {
   return mobileRequest<QuizAttemptResponse>(
+    transport,
     token,
     `${item(courseCode, contentKey)}/quiz/attempts/${attempt(attemptId)}/submit`,
     { method: 'POST', body: json({ answers }) },
   );
 }
 
-export function getMobileAssignment(token: string, courseCode: string, contentKey: string) {
-  return mobileRequest<AssignmentResponse>(token, `${item(courseCode, contentKey)}/assignment`);
+export function getMobileAssignment(
+  transport: Transport,
+  token: string,
+  courseCode: string,
+  contentKey: string,
+) {
+  return mobileRequest<AssignmentResponse>(
+    transport,
+    token,
+    `${item(courseCode, contentKey)}/assignment`,
+  );
 }
 
 export function startMobileAssignmentAttempt(
+  transport: Transport,
   token: string,
   courseCode: string,
   contentKey: string,
 ) {
   return mobileRequest<AssignmentAttemptResponse>(
+    transport,
     token,
     `${item(courseCode, contentKey)}/assignment/attempts`,
     { method: 'POST' },
@@ -120,12 +149,14 @@ export function startMobileAssignmentAttempt(
 }
 
 export function getMobileAssignmentAttempt(
+  transport: Transport,
   token: string,
   courseCode: string,
   contentKey: string,
   attemptId: number,
 ) {
   return mobileRequest<AssignmentAttemptResponse>(
+    transport,
     token,
     `${item(courseCode, contentKey)}/assignment/attempts/${attempt(attemptId)}`,
   );
@@ -144,6 +175,7 @@ export function assignmentSubmissionParts(text: string, files: readonly PickedFi
 }
 
 export function submitMobileAssignmentAttempt(
+  transport: Transport,
   token: string,
   courseCode: string,
   contentKey: string,
@@ -152,6 +184,7 @@ export function submitMobileAssignmentAttempt(
   files: readonly PickedFile[],
 ) {
   return mobileRequest<AssignmentAttemptResponse>(
+    transport,
     token,
     `${item(courseCode, contentKey)}/assignment/attempts/${attempt(attemptId)}/submit`,
     { method: 'POST', body: { multipart: assignmentSubmissionParts(text, files) } },
@@ -159,12 +192,14 @@ export function submitMobileAssignmentAttempt(
 }
 
 export async function cancelMobileAssignmentAttempt(
+  transport: Transport,
   token: string,
   courseCode: string,
   contentKey: string,
   attemptId: number,
 ): Promise<void> {
   await mobileRequest(
+    transport,
     token,
     `${item(courseCode, contentKey)}/assignment/attempts/${attempt(attemptId)}`,
     {
@@ -173,81 +208,124 @@ export async function cancelMobileAssignmentAttempt(
   );
 }
 
-export function getMobileDiscussion(token: string, courseCode: string) {
-  return mobileRequest<DiscussionResponse>(token, `${course(courseCode)}/discussion`);
+export function getMobileDiscussion(transport: Transport, token: string, courseCode: string) {
+  return mobileRequest<DiscussionResponse>(transport, token, `${course(courseCode)}/discussion`);
 }
 
-export function createMobileDiscussionQuestion(token: string, courseCode: string, text: string) {
-  return mobileRequest<DiscussionQuestionResponse>(token, `${course(courseCode)}/discussion`, {
-    method: 'POST',
-    body: textPost(text),
-  });
+export function createMobileDiscussionQuestion(
+  transport: Transport,
+  token: string,
+  courseCode: string,
+  text: string,
+) {
+  return mobileRequest<DiscussionQuestionResponse>(
+    transport,
+    token,
+    `${course(courseCode)}/discussion`,
+    {
+      method: 'POST',
+      body: textPost(text),
+    },
+  );
 }
 
-export function getMobileDiscussionThread(token: string, courseCode: string, questionId: Scalar) {
+export function getMobileDiscussionThread(
+  transport: Transport,
+  token: string,
+  courseCode: string,
+  questionId: Scalar,
+) {
   return mobileRequest<DiscussionThreadResponse>(
+    transport,
     token,
     `${course(courseCode)}/discussion/${segment(questionId)}`,
   );
 }
 
 export function createMobileDiscussionReply(
+  transport: Transport,
   token: string,
   courseCode: string,
   questionId: Scalar,
   text: string,
 ) {
   return mobileRequest<DiscussionReplyResponse>(
+    transport,
     token,
     `${course(courseCode)}/discussion/${segment(questionId)}/replies`,
     { method: 'POST', body: textPost(text) },
   );
 }
 
-export function getMobileLessonDiscussion(token: string, courseCode: string, contentKey: string) {
+export function getMobileLessonDiscussion(
+  transport: Transport,
+  token: string,
+  courseCode: string,
+  contentKey: string,
+) {
   return mobileRequest<LessonDiscussionResponse>(
+    transport,
     token,
     `${item(courseCode, contentKey)}/discussion`,
   );
 }
 
 export function createMobileLessonComment(
+  transport: Transport,
   token: string,
   courseCode: string,
   contentKey: string,
   text: string,
 ) {
-  return mobileRequest<LessonCommentResponse>(token, `${item(courseCode, contentKey)}/discussion`, {
-    method: 'POST',
-    body: textPost(text),
-  });
+  return mobileRequest<LessonCommentResponse>(
+    transport,
+    token,
+    `${item(courseCode, contentKey)}/discussion`,
+    {
+      method: 'POST',
+      body: textPost(text),
+    },
+  );
 }
 
 export async function updateMobileLessonComment(
+  transport: Transport,
   token: string,
   courseCode: string,
   contentKey: string,
   commentId: Scalar,
   text: string,
 ): Promise<void> {
-  await mobileRequest(token, `${item(courseCode, contentKey)}/discussion/${segment(commentId)}`, {
-    method: 'PATCH',
-    body: textPost(text),
-  });
+  await mobileRequest(
+    transport,
+    token,
+    `${item(courseCode, contentKey)}/discussion/${segment(commentId)}`,
+    {
+      method: 'PATCH',
+      body: textPost(text),
+    },
+  );
 }
 
 export async function deleteMobileLessonComment(
+  transport: Transport,
   token: string,
   courseCode: string,
   contentKey: string,
   commentId: Scalar,
 ): Promise<void> {
-  await mobileRequest(token, `${item(courseCode, contentKey)}/discussion/${segment(commentId)}`, {
-    method: 'DELETE',
-  });
+  await mobileRequest(
+    transport,
+    token,
+    `${item(courseCode, contentKey)}/discussion/${segment(commentId)}`,
+    {
+      method: 'DELETE',
+    },
+  );
 }
 
 export function createMobileLessonReply(
+  transport: Transport,
   token: string,
   courseCode: string,
   contentKey: string,
@@ -255,14 +333,24 @@ export function createMobileLessonReply(
   text: string,
 ) {
   return mobileRequest<LessonReplyResponse>(
+    transport,
     token,
     `${item(courseCode, contentKey)}/discussion/${segment(commentId)}/replies`,
     { method: 'POST', body: textPost(text) },
   );
 }
 
-export function getMobileLessonNotes(token: string, courseCode: string, contentKey: string) {
-  return mobileRequest<LessonNotesResponse>(token, `${item(courseCode, contentKey)}/notes`);
+export function getMobileLessonNotes(
+  transport: Transport,
+  token: string,
+  courseCode: string,
+  contentKey: string,
+) {
+  return mobileRequest<LessonNotesResponse>(
+    transport,
+    token,
+    `${item(courseCode, contentKey)}/notes`,
+  );
 }
 
 /** The note body; a note tied to the video carries the same whole second as start and end. */
@@ -274,37 +362,77 @@ export function newNoteBody(note: NewLessonNote): Record<string, unknown> {
 }
 
 export async function createMobileLessonNote(
+  transport: Transport,
   token: string,
   courseCode: string,
   contentKey: string,
   note: NewLessonNote,
 ): Promise<void> {
-  await mobileRequest(token, `${item(courseCode, contentKey)}/notes`, {
+  await mobileRequest(transport, token, `${item(courseCode, contentKey)}/notes`, {
     method: 'POST',
     body: json(newNoteBody(note)),
   });
 }
 
 export async function updateMobileLessonNote(
+  transport: Transport,
   token: string,
   courseCode: string,
   contentKey: string,
   noteId: Scalar,
   text: string,
 ): Promise<void> {
-  await mobileRequest(token, `${item(courseCode, contentKey)}/notes/${segment(noteId)}`, {
-    method: 'PATCH',
-    body: textPost(text),
-  });
+  await mobileRequest(
+    transport,
+    token,
+    `${item(courseCode, contentKey)}/notes/${segment(noteId)}`,
+    {
+      method: 'PATCH',
+      body: textPost(text),
+    },
+  );
 }
 
 export async function deleteMobileLessonNote(
+  transport: Transport,
   token: string,
   courseCode: string,
   contentKey: string,
   noteId: Scalar,
 ): Promise<void> {
-  await mobileRequest(token, `${item(courseCode, contentKey)}/notes/${segment(noteId)}`, {
-    method: 'DELETE',
-  });
+  await mobileRequest(
+    transport,
+    token,
+    `${item(courseCode, contentKey)}/notes/${segment(noteId)}`,
+    {
+      method: 'DELETE',
+    },
+  );
 }
+
+/** The learning interactions client bound to one transport. */
+export const interactionsApi = defineClient({
+  getMobileQuiz,
+  startMobileQuizAttempt,
+  getMobileQuizAttempt,
+  submitMobileQuizAttempt,
+  getMobileAssignment,
+  startMobileAssignmentAttempt,
+  getMobileAssignmentAttempt,
+  submitMobileAssignmentAttempt,
+  cancelMobileAssignmentAttempt,
+  getMobileDiscussion,
+  createMobileDiscussionQuestion,
+  getMobileDiscussionThread,
+  createMobileDiscussionReply,
+  getMobileLessonDiscussion,
+  createMobileLessonComment,
+  updateMobileLessonComment,
+  deleteMobileLessonComment,
+  createMobileLessonReply,
+  getMobileLessonNotes,
+  createMobileLessonNote,
+  updateMobileLessonNote,
+  deleteMobileLessonNote,
+});
+export type InteractionsApi = ReturnType<typeof interactionsApi>;

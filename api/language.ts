@@ -1,8 +1,14 @@
 // Saves the learner's interface language on the server, which keeps it across devices.
 import { messageOf, requestJson } from './request';
+import { defineClient, type Transport } from './transport';
 
-export async function updateMobileLanguage(accessToken: string, code: string): Promise<void> {
+export async function updateMobileLanguage(
+  transport: Transport,
+  accessToken: string,
+  code: string,
+): Promise<void> {
   await requestJson(
+    transport,
     {
       method: 'PATCH',
       path: '/me/preferences',
@@ -13,3 +19,6 @@ export async function updateMobileLanguage(accessToken: string, code: string): P
     ({ status, body }) => new Error(messageOf(body, `Unable to update language (${status}).`)),
   );
 }
+
+export const languageApi = defineClient({ updateMobileLanguage });
+export type LanguageApi = ReturnType<typeof languageApi>;

@@ -6,7 +6,6 @@ import {
   setUpReferenceSite,
 } from '@/platform/testing/siteHarness';
 import { startMobileCourse } from './auth';
-import { getEnv, setEnv } from './env';
 import { OrvantaApiError } from './errors';
 import {
   completeMobileLesson,
@@ -28,7 +27,7 @@ const learning = () => `${harness.baseUrl}/wp-json/orvanta/v1/mobile/learning`;
 
 beforeEach(async () => {
   token = (await signInForTest(harness.site, 'jordan', 'jordan-learns-2026')).access_token;
-  await startMobileCourse(token, COURSE);
+  await startMobileCourse(harness.transport, token, COURSE);
 });
 afterEach(() => setRuntimeLanguage('en'));
 
@@ -42,7 +41,7 @@ it.each([
 
 it('loads the outline and an item with the colon kept plain and the interface language', async () => {
   setRuntimeLanguage('fr');
-  const outline = await getMobileLearningCourse(token, COURSE);
+  const outline = await getMobileLearningCourse(harness.transport, token, COURSE);
   expect(last().headers).toEqual({
     Accept: 'application/json',
     'Accept-Language': 'fr',
@@ -51,19 +50,21 @@ it('loads the outline and an item with the colon kept plain and the interface la
   const items = outlineItems(outline);
   expect(items.map((entry) => entry.content_key)).toContain('lesson:cleaning');
 
-  const record = await getMobileLearningItem(token, COURSE, 'lesson:cleaning');
+  const record = await getMobileLearningItem(harness.transport, token, COURSE, 'lesson:cleaning');
   expect(last().url).toBe(`${learning()}/courses/${COURSE}/items/lesson:cleaning`);
   expect(itemAttachments(record.item).length).toBeGreaterThan(0);
   expect(neighbourKey(record.navigation, 'previous')).not.toBeNull();
 
-  await getMobileLearningItem(token, COURSE, 'lesson:cleaning', { offlinePrepare: true });
+  await getMobileLearningItem(harness.transport, token, COURSE, 'lesson:cleaning', {
+    offlinePrepare: true,
+  });
   expect(last().url).toBe(
     `${learning()}/courses/${COURSE}/items/lesson:cleaning?offline_prepare=1`,
   );
 });
 
 it('completes a lesson with a POST without body or Content-Type', async () => {
-  const result = await completeMobileLesson(token, COURSE, 'lesson:intro');
+  const result = await completeMobileLesson(harness.transport, token, COURSE, 'lesson:intro');
   expect(last()).toMatchObject({
     method: 'POST',
     url: `${learning()}/courses/${COURSE}/lessons/lesson:intro/complete`,
@@ -90,7 +91,7 @@ describe('refusals fail with OrvantaApiError', () => {
     ],
   ])('%s', async (_name, fault, message, code) => {
     harness.site.faults!.add({ path: '/mobile/learning/courses/*/items/*', ...fault });
-    const failure = await getMobileLearningItem(token, COURSE, 'lesson:intro', {
+    const failure = await getMobileLearningItem(harness.transport, token, COURSE, 'lesson:intro', {
       offlinePrepare: true,
     }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(OrvantaApiError);
@@ -103,25 +104,30 @@ describe('refusals fail with OrvantaApiError', () => {
   });
 
   it('a real 404 for an unknown course, and 401 for an expired token', async () => {
-    await expect(getMobileLearningCourse(token, 'NOPE 1')).rejects.toMatchObject({
-      status: 404,
-      endpoint: '/mobile/learning/courses/NOPE%201',
-    });
+    await expect(getMobileLearningCourse(harness.transport, token, 'NOPE 1')).rejects.toMatchObject(
+      {
+        status: 404,
+        endpoint: '/mobile/learning/courses/NOPE%201',
+      },
+    );
     harness.site.faults!.expireTokens();
-    await expect(getMobileLearningCourse(token, COURSE)).rejects.toMatchObject({ status: 401 });
+    await expect(getMobileLearningCourse(harness.transport, token, COURSE)).rejects.toMatchObject({
+      status: 401,
+    });
   });
 });
 
 it('a non-JSON success completes with null; a refused connection passes unchanged', async () => {
   harness.site.faults!.add({ path: '/mobile/learning/courses/*', nonJson: true });
-  await expect(getMobileLearningCourse(token, COURSE)).resolves.toBeNull();
-  const env = getEnv();
-  setEnv({ ...env, learnBase: await closedLoopbackOrigin() });
-  try {
-    await expect(getMobileLearningCourse(token, COURSE)).rejects.toThrow('Network request failed');
-  } finally {
-    setEnv(env);
-  }
+  await expect(getMobileLearningCourse(harness.transport, token, COURSE)).resolves.toBeNull();
+  const { env } = harness.transport;
+  const refused = {
+    ...harness.transport,
+    env: { ...env, learnBase: await closedLoopbackOrigin() },
+  };
+  await expect(getMobileLearningCourse(refused, token, COURSE)).rejects.toThrow(
+    'Network request failed',
+  );
 });
 
 describe('readers accept live and stored forms', () => {

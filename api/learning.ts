@@ -6,6 +6,7 @@ import { type BearerRequestOptions, orvantaRefusal } from './auth';
 import type { CourseOutline, LearningItemRecord, LessonCompletion } from './learningRecords';
 import { failedRequestText } from './errors';
 import { requestJson, segment } from './request';
+import { defineClient, type Transport } from './transport';
 
 export * from './learningRecords';
 export { OrvantaApiError } from './errors';
@@ -19,12 +20,14 @@ export function contentKeySegment(contentKey: string): string {
 
 /** A learning request: `path` is below "/mobile/learning". */
 export function bearerRequest<T = unknown>(
+  transport: Transport,
   path: string,
   token: string,
   options: LearningRequestOptions = {},
 ): Promise<T> {
   const endpoint = `/mobile/learning${path}`;
   return requestJson<T>(
+    transport,
     {
       method: options.method ?? 'GET',
       path: endpoint,
@@ -39,11 +42,16 @@ export function bearerRequest<T = unknown>(
 
 const courseOf = (courseCode: string) => `/courses/${segment(courseCode)}`;
 
-export function getMobileLearningCourse(accessToken: string, courseCode: string) {
-  return bearerRequest<CourseOutline>(courseOf(courseCode), accessToken);
+export function getMobileLearningCourse(
+  transport: Transport,
+  accessToken: string,
+  courseCode: string,
+) {
+  return bearerRequest<CourseOutline>(transport, courseOf(courseCode), accessToken);
 }
 
 export function getMobileLearningItem(
+  transport: Transport,
   accessToken: string,
   courseCode: string,
   contentKey: string,
@@ -51,15 +59,30 @@ export function getMobileLearningItem(
 ) {
   const query = options.offlinePrepare ? '?offline_prepare=1' : '';
   return bearerRequest<LearningItemRecord>(
+    transport,
     `${courseOf(courseCode)}/items/${contentKeySegment(contentKey)}${query}`,
     accessToken,
   );
 }
 
-export function completeMobileLesson(accessToken: string, courseCode: string, contentKey: string) {
+export function completeMobileLesson(
+  transport: Transport,
+  accessToken: string,
+  courseCode: string,
+  contentKey: string,
+) {
   return bearerRequest<LessonCompletion>(
+    transport,
     `${courseOf(courseCode)}/lessons/${contentKeySegment(contentKey)}/complete`,
     accessToken,
     { method: 'POST' },
   );
 }
+
+/** The learning content client bound to one transport. */
+export const learningApi = defineClient({
+  getMobileLearningCourse,
+  getMobileLearningItem,
+  completeMobileLesson,
+});
+export type LearningApi = ReturnType<typeof learningApi>;

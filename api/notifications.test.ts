@@ -6,14 +6,12 @@ import {
   signInForTest,
   setUpReferenceSite,
 } from '@/platform/testing/siteHarness';
-import { getEnv, setEnv } from './env';
 import {
   CONNECTIVITY_MESSAGE,
   EXPIRED_SESSION_MESSAGE,
   MobileNotificationApiError,
   UNAVAILABLE_MESSAGE,
 } from './errors';
-import { setHttpPort } from './http';
 import {
   deviceRegistrationBody,
   getMobileNotifications,
@@ -25,7 +23,8 @@ import {
   unreadCountOf,
   unregisterMobilePushDevice,
 } from './notifications';
-import { REQUEST_TIMEOUT_MS, setRequestTimers } from './timedRequest';
+import { REQUEST_TIMEOUT_MS } from './timedRequest';
+import type { Transport } from './transport';
 
 const harness = setUpReferenceSite({ faultsEnabled: true });
 let token = '';
@@ -35,7 +34,6 @@ const last = () => harness.sent.at(-1)!;
 beforeEach(async () => {
   token = (await signInForTest(harness.site, 'jordan', 'jordan-learns-2026')).access_token;
 });
-afterEach(() => setRequestTimers(null));
 
 it.each([
   [{}, '/mobile/notifications'],
@@ -43,16 +41,16 @@ it.each([
   [{ limit: 100, unreadOnly: true }, '/mobile/notifications?limit=100&unread_only=1'],
   [{ limit: 0, unreadOnly: true }, '/mobile/notifications?unread_only=1'],
 ])('lists the inbox with options %p as %s', async (options, path) => {
-  const list = await getMobileNotifications(token, options);
+  const list = await getMobileNotifications(harness.transport, token, options);
   expect(last().url).toBe(`${rest()}${path}`);
   expect(last().headers).toEqual({ Accept: 'application/json', Authorization: `Bearer ${token}` });
   expect(Array.isArray(list.notifications)).toBe(true);
 });
 
 it('marks one read by its decimal id, then all, with "{}" bodies', async () => {
-  const before = await getMobileNotifications(token, { unreadOnly: true });
+  const before = await getMobileNotifications(harness.transport, token, { unreadOnly: true });
   const [first] = notificationsOf(before);
-  const result = await markMobileNotificationRead(token, first.notification_id);
+  const result = await markMobileNotificationRead(harness.transport, token, first.notification_id);
   expect(last()).toMatchObject({
     method: 'PATCH',
     url: `${rest()}/mobile/notifications/${first.notification_id}/read`,
@@ -61,9 +59,9 @@ it('marks one read by its decimal id, then all, with "{}" bodies', async () => {
   expect(last().headers).toHaveProperty('Content-Type', 'application/json');
   expect(unreadCountOf(result)).toBe(unreadCountOf(before) - 1);
 
-  await markAllMobileNotificationsRead(token);
+  await markAllMobileNotificationsRead(harness.transport, token);
   expect(last()).toMatchObject({ method: 'POST', body: '{}' });
-  expect(unreadCountOf(await getMobileNotificationSummary(token))).toBe(0);
+  expect(unreadCountOf(await getMobileNotificationSummary(harness.transport, token))).toBe(0);
 });
 
 it('registers a device with the body fields in order and unregisters it by encoded id', async () => {
@@ -74,11 +72,11 @@ it('registers a device with the body fields in order and unregisters it by encod
     deviceName: 'Test phone',
     appVersion: '1.0.0',
   });
-  await registerMobilePushDevice(token, body);
+  await registerMobilePushDevice(harness.transport, token, body);
   expect(last().body).toBe(
     '{"installation_id":"inst 1/a","expo_push_token":"ExponentPushToken[x]","platform":"ios","device_name":"Test phone","app_version":"1.0.0"}',
   );
-  await unregisterMobilePushDevice(token, 'inst 1/a');
+  await unregisterMobilePushDevice(harness.transport, token, 'inst 1/a');
   expect(last()).toMatchObject({
     method: 'DELETE',
     url: `${rest()}/mobile/notifications/devices/inst%201%2Fa`,
@@ -111,7 +109,9 @@ describe('refusals fail with MobileNotificationApiError, status kept, text mappe
     ['an empty body', { status: 503, empty: true }, 'Request failed (503).'],
   ])('%s', async (_name, fault, message) => {
     harness.site.faults!.add({ path: '/mobile/notifications/summary', ...fault });
-    const failure = await getMobileNotificationSummary(token).catch((e: unknown) => e);
+    const failure = await getMobileNotificationSummary(harness.transport, token).catch(
+      (e: unknown) => e,
+    );
     expect(failure).toBeInstanceOf(MobileNotificationApiError);
     expect(failure).toMatchObject({
       name: 'MobileNotificationApiError',
@@ -122,7 +122,9 @@ describe('refusals fail with MobileNotificationApiError, status kept, text mappe
 
   it('a really expired token answers 401', async () => {
     harness.site.faults!.expireTokens();
-    await expect(getMobileNotificationSummary(token)).rejects.toMatchObject({ status: 401 });
+    await expect(getMobileNotificationSummary(harness.transport, token)).rejects.toMatchObject({
+      status: 401,
+    });
   });
 });
 
@@ -131,7 +133,7 @@ it.each([
   ['a non-JSON body', { status: 200, nonJson: true }],
 ])('a success with %s completes with null', async (_name, fault) => {
   harness.site.faults!.add({ path: '/mobile/notifications/summary', ...fault });
-  await expect(getMobileNotificationSummary(token)).resolves.toBeNull();
+  await expect(getMobileNotificationSummary(harness.transport, token)).resolves.toBeNull();
 });
 
 describe('transport failures are plain failures with the connectivity message', () => {
@@ -145,17 +147,15 @@ describe('transport failures are plain failures with the connectivity message', 
 
   it('a dropped connection', async () => {
     harness.site.faults!.add({ path: '/mobile/notifications/summary', drop: true });
-    await plain(getMobileNotificationSummary(token));
+    await plain(getMobileNotificationSummary(harness.transport, token));
   });
 
   it('a refused connection', async () => {
-    const env = getEnv();
-    setEnv({ ...env, learnBase: await closedLoopbackOrigin() });
-    try {
-      await plain(getMobileNotificationSummary(token));
-    } finally {
-      setEnv(env);
-    }
+    const { env } = harness.transport;
+    const learnBase = await closedLoopbackOrigin();
+    await plain(
+      getMobileNotificationSummary({ ...harness.transport, env: { ...env, learnBase } }, token),
+    );
   });
 });
 
@@ -170,16 +170,19 @@ describe('the 15-second time-out', () => {
 
   it('starts before sending, aborts a stalled answer at 15000 ms', async () => {
     const clock = createFakeClock();
-    setRequestTimers(clock);
     const timersWhenSent: number[] = [];
-    setHttpPort({
-      request: (request) => {
-        timersWhenSent.push(clock.pendingTimers());
-        return nodeHttp.request(request);
+    const transport: Transport = {
+      ...harness.transport,
+      timers: clock,
+      http: {
+        request: (request) => {
+          timersWhenSent.push(clock.pendingTimers());
+          return nodeHttp.request(request);
+        },
       },
-    });
+    };
     const id = harness.site.faults!.add({ path: '/mobile/notifications/summary', delayMs: 400 });
-    const pending = getMobileNotificationSummary(token).catch((e: unknown) => e);
+    const pending = getMobileNotificationSummary(transport, token).catch((e: unknown) => e);
     await reached(id);
     expect(timersWhenSent).toEqual([1]);
     clock.advance(REQUEST_TIMEOUT_MS);
@@ -191,9 +194,9 @@ describe('the 15-second time-out', () => {
 
   it('lets an answer that comes within the limit through and clears the timer', async () => {
     const clock = createFakeClock();
-    setRequestTimers(clock);
+    const timed = { ...harness.transport, timers: clock };
     const id = harness.site.faults!.add({ path: '/mobile/notifications/summary', delayMs: 100 });
-    const pending = getMobileNotificationSummary(token);
+    const pending = getMobileNotificationSummary(timed, token);
     await reached(id);
     clock.advance(REQUEST_TIMEOUT_MS - 1);
     await expect(pending).resolves.toHaveProperty('unread_count');

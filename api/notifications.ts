@@ -10,11 +10,13 @@ import type {
   MobilePushDeviceRegistration,
 } from './notificationsRecords';
 import { messageOf, requestJson, segment } from './request';
+import { defineClient, type Transport } from './transport';
 
 export * from './notificationsRecords';
 export { MobileNotificationApiError } from './errors';
 
 async function notificationRequest<T>(
+  transport: Transport,
   token: string,
   path: string,
   method: HttpRequest['method'] = 'GET',
@@ -22,6 +24,7 @@ async function notificationRequest<T>(
 ): Promise<T> {
   try {
     return await requestJson<T>(
+      transport,
       { method, path, token, body, timed: true },
       ({ status, body: answer }) =>
         new MobileNotificationApiError(
@@ -50,19 +53,33 @@ export function notificationsQuery(options: NotificationListOptions = {}): strin
   return parts.length ? `?${parts.join('&')}` : '';
 }
 
-export function getMobileNotifications(token: string, options: NotificationListOptions = {}) {
+export function getMobileNotifications(
+  transport: Transport,
+  token: string,
+  options: NotificationListOptions = {},
+) {
   return notificationRequest<MobileNotificationList>(
+    transport,
     token,
     `/mobile/notifications${notificationsQuery(options)}`,
   );
 }
 
-export function getMobileNotificationSummary(token: string) {
-  return notificationRequest<MobileNotificationSummary>(token, '/mobile/notifications/summary');
+export function getMobileNotificationSummary(transport: Transport, token: string) {
+  return notificationRequest<MobileNotificationSummary>(
+    transport,
+    token,
+    '/mobile/notifications/summary',
+  );
 }
 
-export function markMobileNotificationRead(token: string, notificationId: number) {
+export function markMobileNotificationRead(
+  transport: Transport,
+  token: string,
+  notificationId: number,
+) {
   return notificationRequest<MobileNotificationReadResult>(
+    transport,
     token,
     `/mobile/notifications/${String(notificationId)}/read`,
     'PATCH',
@@ -70,11 +87,15 @@ export function markMobileNotificationRead(token: string, notificationId: number
   );
 }
 
-export async function markAllMobileNotificationsRead(token: string): Promise<void> {
-  await notificationRequest(token, '/mobile/notifications/read-all', 'POST', '{}');
+export async function markAllMobileNotificationsRead(
+  transport: Transport,
+  token: string,
+): Promise<void> {
+  await notificationRequest(transport, token, '/mobile/notifications/read-all', 'POST', '{}');
 }
 
 export async function registerMobilePushDevice(
+  transport: Transport,
   token: string,
   registration: MobilePushDeviceRegistration,
 ): Promise<void> {
@@ -85,16 +106,35 @@ export async function registerMobilePushDevice(
     device_name: registration.device_name,
     app_version: registration.app_version,
   };
-  await notificationRequest(token, '/mobile/notifications/devices', 'POST', JSON.stringify(body));
+  await notificationRequest(
+    transport,
+    token,
+    '/mobile/notifications/devices',
+    'POST',
+    JSON.stringify(body),
+  );
 }
 
 export async function unregisterMobilePushDevice(
+  transport: Transport,
   token: string,
   installationId: string,
 ): Promise<void> {
   await notificationRequest(
+    transport,
     token,
     `/mobile/notifications/devices/${segment(installationId)}`,
     'DELETE',
   );
 }
+
+/** The notifications client bound to one transport. */
+export const notificationsApi = defineClient({
+  getMobileNotifications,
+  getMobileNotificationSummary,
+  markMobileNotificationRead,
+  markAllMobileNotificationsRead,
+  registerMobilePushDevice,
+  unregisterMobilePushDevice,
+});
+export type NotificationsApi = ReturnType<typeof notificationsApi>;

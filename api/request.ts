@@ -3,18 +3,18 @@
 // keeps its own failure type and fallback texts.
 import type { HttpRequest, HttpResponse } from '@/platform/ports/http';
 
-import { getEnv } from './env';
+import type { Env } from './env';
 import { isRecord } from './isRecord';
-import { getHttpPort } from './http';
 import { sendWithTimeout } from './timedRequest';
+import type { Transport } from './transport';
 
 export { isRecord };
 
 export const REST_NAMESPACE = '/wp-json/orvanta/v1';
 
-/** `<learnBase>/wp-json/orvanta/v1`, read at request time so tests can point it elsewhere. */
-export function restBase(): string {
-  return `${getEnv().learnBase}${REST_NAMESPACE}`;
+/** `<learnBase>/wp-json/orvanta/v1`. */
+export function restBase(env: Env): string {
+  return `${env.learnBase}${REST_NAMESPACE}`;
 }
 
 /** One path segment, percent-encoded as a URI component. */
@@ -98,16 +98,18 @@ export interface Refusal {
 }
 
 /**
- * Sends one request and reads a 2xx answer as JSON (null when empty or no JSON). Any other answer
- * fails with the error `refuse` makes of it; a transport failure passes unchanged.
+ * Sends one request through `transport` and reads a 2xx answer as JSON (null when empty or no
+ * JSON). Any other answer fails with the error `refuse` makes of it; a transport failure passes
+ * unchanged.
  */
 export async function requestJson<T>(
+  transport: Transport,
   request: JsonRequest,
   refuse: (refusal: Refusal) => Error,
 ): Promise<T> {
   const outgoing: Omit<HttpRequest, 'signal'> = {
     method: request.method ?? 'GET',
-    url: request.url ?? `${restBase()}${request.path ?? ''}`,
+    url: request.url ?? `${restBase(transport.env)}${request.path ?? ''}`,
     headers: requestHeaders({
       token: request.token,
       language: request.language,
@@ -117,8 +119,8 @@ export async function requestJson<T>(
     body: request.body,
   };
   const response: HttpResponse = request.timed
-    ? await sendWithTimeout(outgoing)
-    : await getHttpPort().request(outgoing);
+    ? await sendWithTimeout(transport, outgoing)
+    : await transport.http.request(outgoing);
   if (isSuccess(response.status)) {
     return (request.strictJson ? JSON.parse(response.text) : parseJsonOrNull(response.text)) as T;
   }

@@ -1,8 +1,8 @@
 // The limit of one request, driven by a fake clock through a port that answers only when told.
 import type { HttpPort, HttpRequest, HttpResponse } from '@/platform/ports/http';
 import { createFakeClock } from '@/platform/testing/fakeClock';
-import { setHttpPort } from './http';
-import { REQUEST_TIMEOUT_MS, sendWithTimeout, setRequestTimers } from './timedRequest';
+import { noSiteTransport } from '@/platform/testing/testTransport';
+import { REQUEST_TIMEOUT_MS, sendWithTimeout } from './timedRequest';
 
 const clock = createFakeClock();
 let held: HttpRequest | null = null;
@@ -16,19 +16,12 @@ const port: HttpPort = {
     }),
 };
 
-beforeEach(() => {
-  setRequestTimers(clock);
-  setHttpPort(port);
-});
-afterAll(() => {
-  setRequestTimers(null);
-  setHttpPort(null);
-});
+const transport = { ...noSiteTransport, http: port, timers: clock };
 
 const upload = { multipart: [{ name: 'content', value: 'x' }] };
 
 it('ends a text request 15 seconds after it began, whatever it reports', async () => {
-  const pending = sendWithTimeout({ method: 'POST', url: 'https://site/a', body: '{}' });
+  const pending = sendWithTimeout(transport, { method: 'POST', url: 'https://site/a', body: '{}' });
   expect(held?.onProgress).toBeUndefined();
   clock.advance(REQUEST_TIMEOUT_MS - 1);
   expect(held?.signal?.aborted).toBe(false);
@@ -37,7 +30,11 @@ it('ends a text request 15 seconds after it began, whatever it reports', async (
 });
 
 it('lets an upload run as long as bytes keep moving, and ends it after 15 silent seconds', async () => {
-  const pending = sendWithTimeout({ method: 'POST', url: 'https://site/up', body: upload });
+  const pending = sendWithTimeout(transport, {
+    method: 'POST',
+    url: 'https://site/up',
+    body: upload,
+  });
   for (let second = 0; second < 60; second += 10) {
     clock.advance(10000);
     held!.onProgress!();
@@ -51,7 +48,11 @@ it('lets an upload run as long as bytes keep moving, and ends it after 15 silent
 });
 
 it('stops its timer once the answer is in', async () => {
-  const pending = sendWithTimeout({ method: 'POST', url: 'https://site/up', body: upload });
+  const pending = sendWithTimeout(transport, {
+    method: 'POST',
+    url: 'https://site/up',
+    body: upload,
+  });
   held!.onProgress!();
   answer({ status: 200, text: '{}' });
   await expect(pending).resolves.toEqual({ status: 200, text: '{}' });

@@ -3,24 +3,15 @@
 // covers sending, waiting and reading. A multipart upload is limited by silence instead: a few
 // megabytes over a slow connection take longer than 15 seconds, and a request abandoned halfway
 // may still have reached the server, so the timer restarts whenever bytes move.
-import { clock } from '@/platform/clock';
 import { timeoutReason } from '@/platform/httpTransport';
-import type { ClockPort } from '@/platform/ports/clock';
 import type { HttpRequest, HttpResponse } from '@/platform/ports/http';
-import { getHttpPort } from './http';
+
+import type { Transport } from './transport';
 
 export const REQUEST_TIMEOUT_MS = 15000;
 
-type Timers = Pick<ClockPort, 'setTimeout' | 'clearTimeout'>;
-
-let timers: Timers = clock;
-
-/** Replaces the timers of later requests (tests drive a fake clock); null restores the real one. */
-export function setRequestTimers(replacement: Timers | null): void {
-  timers = replacement ?? clock;
-}
-
 export async function sendWithTimeout(
+  { http, timers }: Transport,
   request: Omit<HttpRequest, 'signal' | 'onProgress'>,
 ): Promise<HttpResponse> {
   const controller = new AbortController();
@@ -33,7 +24,7 @@ export async function sendWithTimeout(
     handle = start();
   };
   try {
-    return await getHttpPort().request({
+    return await http.request({
       ...request,
       signal: controller.signal,
       ...(upload ? { onProgress } : {}),

@@ -3,9 +3,11 @@
 import { render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
+import { ApiProvider } from '@/api/ApiProvider';
 import type { CourseOutline } from '@/api/learning';
 import { LanguageProvider } from '@/i18n';
 import { createSessionDoubles } from '@/platform/testing/sessionDoubles';
+import { noSiteTransport } from '@/platform/testing/testTransport';
 import { AuthProvider, createSessionStore, type SessionStore } from '@/session';
 import { OutlineList } from '@/learning/outline/OutlineList';
 import { outlineRows } from '@/learning/outline/outlineRules';
@@ -34,11 +36,13 @@ function firstRender(store: SessionStore, items: number): number {
   const rows = outlineRows(course(items));
   const started = performance.now();
   const view = render(
-    <AuthProvider store={store}>
-      <LanguageProvider>
-        <OutlineList rows={rows} localMode={false} onOpen={() => undefined} />
-      </LanguageProvider>
-    </AuthProvider>,
+    <ApiProvider transport={noSiteTransport}>
+      <AuthProvider store={store}>
+        <LanguageProvider>
+          <OutlineList rows={rows} localMode={false} onOpen={() => undefined} />
+        </LanguageProvider>
+      </AuthProvider>
+    </ApiProvider>,
   );
   const took = performance.now() - started;
   view.unmount();

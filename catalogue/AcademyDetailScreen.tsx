@@ -1,11 +1,12 @@
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useApi } from '@/api/ApiProvider';
 import {
   CATALOGUE_PAGE_SIZE,
   academyDescription,
   academyDisplayName,
-  publicCatalogue,
+  catalogueApi,
   type CatalogueCourse,
 } from '@/api/catalogue';
 import { useContentKey, useTranslate } from '@/i18n';
@@ -48,25 +49,26 @@ function openCourse(code: string) {
 /** One academy with its courses, twelve at a time. */
 export function AcademyDetailScreen({ code }: AcademyDetailScreenProps) {
   const t = useTranslate();
+  const catalogue = useApi(catalogueApi);
   const {
     data: academy,
     loading,
     error,
     reload,
-  } = useResource(() => publicCatalogue.academy(code), useContentKey(code), {
+  } = useResource(() => catalogue.academy(code), useContentKey(code), {
     fallback: t('academyLoadFailed'),
   });
 
   const fetchPage = useCallback(
     (cursor?: string | null) =>
       code
-        ? publicCatalogue.courses({
+        ? catalogue.courses({
             academy: code,
             limit: CATALOGUE_PAGE_SIZE,
             cursor: cursor ?? undefined,
           })
         : Promise.reject(new Error('Academy code unavailable.')),
-    [code],
+    [catalogue, code],
   );
   const list = usePagedCatalogue<CatalogueCourse>(code, fetchPage, courseIdentity);
 

@@ -1,6 +1,7 @@
 // The course screen against the reference site, with a real session store on test doubles.
 import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiProvider } from '@/api/ApiProvider';
 import { linking } from '@/platform/linking';
 import { navigation } from '@/platform/navigation';
 import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
@@ -27,7 +28,7 @@ beforeEach(async () => {
   // The system opener stays out of the test; the link rules in front of it still run.
   jest.spyOn(linking, 'openURL').mockResolvedValue(undefined);
   jest.mocked(navigation.push).mockClear();
-  ports = await createSessionDoubles();
+  ports = await createSessionDoubles({ transport: reference.transport });
   store = createSessionStore(ports);
 });
 
@@ -45,9 +46,11 @@ async function signInJordan() {
 
 function show(code: string) {
   return render(
-    <AuthProvider store={store}>
-      <CourseDetailScreen code={code} />
-    </AuthProvider>,
+    <ApiProvider transport={reference.transport}>
+      <AuthProvider store={store}>
+        <CourseDetailScreen code={code} />
+      </AuthProvider>
+    </ApiProvider>,
   );
 }
 

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { dashboardList, startMobileCourse } from '@/api/auth';
-import { publicCatalogue } from '@/api/catalogue';
+import { useApi } from '@/api/ApiProvider';
+import { authApi, dashboardList } from '@/api/auth';
+import { catalogueApi } from '@/api/catalogue';
 import { numberOr0 } from '@/api/learning';
 import { NOT_AVAILABLE_MESSAGE } from '@/hub';
 import { useContentKey, useTranslate, useTranslateMessage } from '@/i18n';
@@ -28,12 +29,14 @@ export function CourseDetailScreen({ code }: CourseDetailScreenProps) {
     useAuth();
   const t = useTranslate();
   const message = useTranslateMessage();
+  const catalogue = useApi(catalogueApi);
+  const { startMobileCourse } = useApi(authApi);
   const {
     data: course,
     loading,
     error,
     reload,
-  } = useResource(() => publicCatalogue.course(code), useContentKey(code), {
+  } = useResource(() => catalogue.course(code), useContentKey(code), {
     fallback: t('courseLoadFailed'),
   });
   const [launching, setLaunching] = useState(false);

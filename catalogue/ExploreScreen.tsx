@@ -1,7 +1,13 @@
 // The Explore tab: the public course catalogue, searched and filtered, twelve at a time.
 import { memo, useCallback, useMemo } from 'react';
 
-import { CATALOGUE_PAGE_SIZE, type CatalogueCourse, publicCatalogue } from '@/api/catalogue';
+import { useApi } from '@/api/ApiProvider';
+import {
+  CATALOGUE_PAGE_SIZE,
+  type CatalogueApi,
+  type CatalogueCourse,
+  catalogueApi,
+} from '@/api/catalogue';
 import { useTranslate } from '@/i18n';
 import { navigation } from '@/platform/navigation';
 import { ContentCard } from '@/ui/ContentCard';
@@ -31,11 +37,8 @@ interface ExploreOptions {
 
 const NO_OPTIONS: ExploreOptions = { academy: [], language: [] };
 
-async function loadOptions(): Promise<ExploreOptions> {
-  const [academies, manifest] = await Promise.all([
-    publicCatalogue.academies(),
-    publicCatalogue.manifest(),
-  ]);
+async function loadOptions(catalogue: CatalogueApi): Promise<ExploreOptions> {
+  const [academies, manifest] = await Promise.all([catalogue.academies(), catalogue.manifest()]);
   return { academy: academyOptions(academies), language: languageOptions(manifest) };
 }
 
@@ -62,13 +65,14 @@ const CourseRow = memo(function CourseRow({ course }: { course: CatalogueCourse 
 
 export function ExploreScreen() {
   const t = useTranslate();
+  const catalogue = useApi(catalogueApi);
   const search = useCatalogueSearch(exploreFilterMemory, FILTER_KEYS);
-  const options = useFilterOptions(loadOptions, NO_OPTIONS);
+  const options = useFilterOptions(() => loadOptions(catalogue), NO_OPTIONS);
   const { filters } = search;
 
   const fetchPage = useCallback(
     (cursor?: string | null) =>
-      publicCatalogue.courses({
+      catalogue.courses({
         q: search.search,
         academy: filters.academy,
         access: filters.access,
@@ -76,7 +80,7 @@ export function ExploreScreen() {
         cursor: cursor ?? undefined,
         limit: CATALOGUE_PAGE_SIZE,
       }),
-    [search.search, filters.academy, filters.access, filters.language],
+    [catalogue, search.search, filters.academy, filters.access, filters.language],
   );
   const list = usePagedCatalogue<CatalogueCourse>(search.listKey, fetchPage, courseIdentity);
 

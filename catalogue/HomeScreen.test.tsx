@@ -2,7 +2,8 @@
 // real session store signed in through the site's authorise page.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { getEnv, setEnv } from '@/api/env';
+import { ApiProvider } from '@/api/ApiProvider';
+import type { Transport } from '@/api/transport';
 import { navigation } from '@/platform/navigation';
 import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
 import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
@@ -21,7 +22,7 @@ let ports: SessionDoubles;
 let store: SessionStore;
 
 beforeEach(async () => {
-  ports = await createSessionDoubles();
+  ports = await createSessionDoubles({ transport: reference.transport });
   store = createSessionStore(ports);
   jest.mocked(navigation.push).mockClear();
 });
@@ -39,11 +40,13 @@ async function signIn() {
   });
 }
 
-function showHome() {
+function showHome(transport: Transport = reference.transport) {
   render(
-    <AuthProvider store={store}>
-      <HomeScreen />
-    </AuthProvider>,
+    <ApiProvider transport={transport}>
+      <AuthProvider store={store}>
+        <HomeScreen />
+      </AuthProvider>
+    </ApiProvider>,
   );
 }
 
@@ -127,14 +130,9 @@ describe('HomeScreen', () => {
   });
 
   it('marks a staging build', async () => {
-    const env = getEnv();
-    setEnv({ ...env, environment: 'staging', isStaging: true });
-    try {
-      showHome();
-      expect(screen.getByText('STAGING')).toBeTruthy();
-      await screen.findByText('Explore academies');
-    } finally {
-      setEnv(env);
-    }
+    const { env } = reference.transport;
+    showHome({ ...reference.transport, env: { ...env, environment: 'staging', isStaging: true } });
+    expect(screen.getByText('STAGING')).toBeTruthy();
+    await screen.findByText('Explore academies');
   });
 });

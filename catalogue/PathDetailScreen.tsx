@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { pathCourses, publicCatalogue } from '@/api/catalogue';
+import { useApi } from '@/api/ApiProvider';
+import { catalogueApi, pathCourses } from '@/api/catalogue';
 import { useContentKey, useTranslate } from '@/i18n';
 import { navigation } from '@/platform/navigation';
 import { spacing } from '@/theme';
@@ -18,12 +19,13 @@ export interface PathDetailScreenProps {
 /** One learning path with its courses in path order. */
 export function PathDetailScreen({ code }: PathDetailScreenProps) {
   const t = useTranslate();
+  const catalogue = useApi(catalogueApi);
   const {
     data: path,
     loading,
     error,
     reload,
-  } = useResource(() => publicCatalogue.learningPath(code), useContentKey(code), {
+  } = useResource(() => catalogue.learningPath(code), useContentKey(code), {
     fallback: t('pathLoadFailed'),
   });
 

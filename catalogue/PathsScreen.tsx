@@ -1,7 +1,13 @@
 // The Paths tab: the public learning paths, searched and filtered, twelve at a time.
 import { memo, useCallback, useMemo } from 'react';
 
-import { CATALOGUE_PAGE_SIZE, type CatalogueLearningPath, publicCatalogue } from '@/api/catalogue';
+import { useApi } from '@/api/ApiProvider';
+import {
+  CATALOGUE_PAGE_SIZE,
+  type CatalogueApi,
+  type CatalogueLearningPath,
+  catalogueApi,
+} from '@/api/catalogue';
 import { useTranslate } from '@/i18n';
 import { navigation } from '@/platform/navigation';
 import { ContentCard } from '@/ui/ContentCard';
@@ -34,11 +40,11 @@ interface PathsOptions {
 
 const NO_OPTIONS: PathsOptions = { academy: [], category: [], language: [] };
 
-async function loadOptions(): Promise<PathsOptions> {
+async function loadOptions(catalogue: CatalogueApi): Promise<PathsOptions> {
   const [academies, manifest, categories] = await Promise.all([
-    publicCatalogue.academies(),
-    publicCatalogue.manifest(),
-    publicCatalogue.learningPathCategories(),
+    catalogue.academies(),
+    catalogue.manifest(),
+    catalogue.learningPathCategories(),
   ]);
   return {
     academy: academyOptions(academies),
@@ -71,13 +77,14 @@ const PathRow = memo(function PathRow({ path }: { path: CatalogueLearningPath })
 
 export function PathsScreen() {
   const t = useTranslate();
+  const catalogue = useApi(catalogueApi);
   const search = useCatalogueSearch(pathsFilterMemory, FILTER_KEYS);
-  const options = useFilterOptions(loadOptions, NO_OPTIONS);
+  const options = useFilterOptions(() => loadOptions(catalogue), NO_OPTIONS);
   const { filters } = search;
 
   const fetchPage = useCallback(
     (cursor?: string | null) =>
-      publicCatalogue.learningPaths({
+      catalogue.learningPaths({
         q: search.search,
         academy: filters.academy,
         category: filters.category,
@@ -86,7 +93,7 @@ export function PathsScreen() {
         cursor: cursor ?? undefined,
         limit: CATALOGUE_PAGE_SIZE,
       }),
-    [search.search, filters.academy, filters.category, filters.access, filters.language],
+    [catalogue, search.search, filters.academy, filters.category, filters.access, filters.language],
   );
   const list = usePagedCatalogue<CatalogueLearningPath>(search.listKey, fetchPage, pathIdentity);
 

@@ -1,6 +1,8 @@
 // Explore and Paths against the reference site over real HTTP on loopback.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
+import { ApiProvider } from '@/api/ApiProvider';
 import { setRuntimeLanguage } from '@/i18n';
 import { navigation } from '@/platform/navigation';
 import { nodeHttp } from '@/platform/testing/nodeHttp';
@@ -14,6 +16,10 @@ import { PathsScreen } from './PathsScreen';
 jest.mock('@/platform/navigation', () => ({ navigation: { push: jest.fn(), replace: jest.fn() } }));
 
 const reference = setUpReferenceSite({ faultsEnabled: true });
+// The screens alone, with only the transport towards the site above them.
+const OnSite = ({ children }: { children: ReactNode }) => (
+  <ApiProvider transport={reference.transport}>{children}</ApiProvider>
+);
 const sent = () => reference.sent.map((request) => new URL(request.url));
 
 beforeEach(() => {
@@ -30,7 +36,10 @@ const resultLine = () => screen.getByText(/^Showing \d+ of \d+ /).props.children
 describe('ExploreScreen', () => {
   it("asks for courses only in the learner's saved language, and again when it changes", async () => {
     const learner = { site: reference.site, username: 'amira', password: 'amira-learns-2026' };
-    const view = await renderWithProviders(<ExploreScreen />, { learner });
+    const view = await renderWithProviders(<ExploreScreen />, {
+      transport: reference.transport,
+      learner,
+    });
     await screen.findByText(/^عرض 12 من \d+ دورة$/);
     const languages = () =>
       reference.sent
@@ -47,7 +56,7 @@ describe('ExploreScreen', () => {
   });
 
   it('searches once after typing stops, filters, loads more and opens a course', async () => {
-    render(<ExploreScreen />);
+    render(<ExploreScreen />, { wrapper: OnSite });
     await screen.findByText(/^Showing 12 of \d+ courses$/);
     expect(requestsTo('/courses').map((url) => url.search)).toEqual(['?lang=en&limit=12']);
     expect(requestsTo('/academies')).toHaveLength(1);
@@ -88,14 +97,14 @@ describe('ExploreScreen', () => {
   });
 
   it('starts a screen made again with the remembered filters, at once and collapsed', async () => {
-    const first = render(<ExploreScreen />);
+    const first = render(<ExploreScreen />, { wrapper: OnSite });
     fireEvent.press(screen.getByRole('button', { name: /^Filters, /, expanded: false }));
     fireEvent.press(await screen.findByRole('button', { name: 'Software Craft Academy' }));
     fireEvent.changeText(screen.getByLabelText('Search by title, code or topic'), ' craft');
     first.unmount();
     reference.sent.length = 0;
 
-    render(<ExploreScreen />);
+    render(<ExploreScreen />, { wrapper: OnSite });
     expect(screen.getByRole('button', { name: /^Filters, /, expanded: false })).toBeTruthy();
     expect(screen.getByLabelText('Search by title, code or topic').props.value).toBe(' craft');
     // The raw code shows until the academy names arrive.
@@ -106,7 +115,7 @@ describe('ExploreScreen', () => {
 
   it('shows a failed first page with its own text and recovers with "Try again"', async () => {
     reference.site.faults!.add({ path: '/public/courses', status: 500, times: 1 });
-    render(<ExploreScreen />);
+    render(<ExploreScreen />, { wrapper: OnSite });
     await screen.findByText('Orvanta request failed (500).');
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText(/^Showing 12 of \d+ courses$/);
@@ -114,7 +123,7 @@ describe('ExploreScreen', () => {
 
   it('offers only "All" when one option list fails', async () => {
     reference.site.faults!.add({ path: '/public/manifest', status: 503 });
-    render(<ExploreScreen />);
+    render(<ExploreScreen />, { wrapper: OnSite });
     await screen.findByText(/^Showing 12 of \d+ courses$/);
     await settle();
     fireEvent.press(screen.getByRole('button', { name: /^Filters, /, expanded: false }));
@@ -125,7 +134,7 @@ describe('ExploreScreen', () => {
 
 describe('PathsScreen', () => {
   it('filters by category slug and words the result line for Learning Paths', async () => {
-    render(<PathsScreen />);
+    render(<PathsScreen />, { wrapper: OnSite });
     await screen.findByText(/^Showing \d+ of \d+ Learning Paths?$/);
     fireEvent.press(screen.getByRole('button', { name: /^Filters, /, expanded: false }));
     const section = await screen.findByText('Goal / Category');

@@ -1,6 +1,8 @@
 // The academy and learning path screens against the reference site over real HTTP on loopback.
 import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
+import { ApiProvider } from '@/api/ApiProvider';
 import { navigation } from '@/platform/navigation';
 import { setUpReferenceSite } from '@/platform/testing/siteHarness';
 
@@ -13,6 +15,10 @@ configure({ asyncUtilTimeout: 5000 });
 jest.mock('@/platform/navigation', () => ({ navigation: { push: jest.fn(), replace: jest.fn() } }));
 
 const reference = setUpReferenceSite({ faultsEnabled: true });
+// The screens alone, with only the transport towards the site above them.
+const OnSite = ({ children }: { children: ReactNode }) => (
+  <ApiProvider transport={reference.transport}>{children}</ApiProvider>
+);
 const faults = () => reference.site.faults!;
 const coursePages = () =>
   reference.sent
@@ -23,7 +29,7 @@ beforeEach(() => jest.mocked(navigation.push).mockClear());
 
 describe('AcademyDetailScreen', () => {
   it('shows the academy, its counts and its courses twelve at a time', async () => {
-    render(<AcademyDetailScreen code="DATA" />);
+    render(<AcademyDetailScreen code="DATA" />, { wrapper: OnSite });
     expect(screen.getByText('Loading…')).toBeTruthy();
     expect(await screen.findByText('Data & Analytics Academy')).toBeTruthy();
     // The academy's own count wins over the rows loaded (13 match the list query).
@@ -61,7 +67,7 @@ describe('AcademyDetailScreen', () => {
         course_count: 1,
       },
     });
-    render(<AcademyDetailScreen code="GREEN" />);
+    render(<AcademyDetailScreen code="GREEN" />, { wrapper: OnSite });
     expect(await screen.findByText('Sponsored by')).toBeTruthy();
     expect(screen.getByText('Northwind &amp; Partners')).toBeTruthy();
     expect(screen.getByText('1 courses')).toBeTruthy();
@@ -69,7 +75,7 @@ describe('AcademyDetailScreen', () => {
 
   it('keeps the academy when its course list fails, and retries the list', async () => {
     faults().add({ path: '/public/courses', status: 503, times: 1 });
-    render(<AcademyDetailScreen code="CODE" />);
+    render(<AcademyDetailScreen code="CODE" />, { wrapper: OnSite });
     expect(await screen.findByText('Orvanta request failed (503).')).toBeTruthy();
     expect(screen.getByText('Software Craft Academy')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -82,7 +88,7 @@ describe('AcademyDetailScreen', () => {
   it('shows a failed load with the retry, then an empty answer as an unreadable one', async () => {
     faults().add({ path: '/public/academies/DATA', status: 500, times: 1 });
     faults().add({ path: '/public/academies/DATA', status: 200, empty: true, times: 1 });
-    render(<AcademyDetailScreen code="DATA" />);
+    render(<AcademyDetailScreen code="DATA" />, { wrapper: OnSite });
     expect(await screen.findByText('Orvanta request failed (500).')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText(/Unexpected end of JSON input|JSON/)).toBeTruthy();
@@ -91,7 +97,7 @@ describe('AcademyDetailScreen', () => {
 
 describe('PathDetailScreen', () => {
   it('lists the path courses in path order and opens one', async () => {
-    render(<PathDetailScreen code="PATH-DATA-ANALYST" />);
+    render(<PathDetailScreen code="PATH-DATA-ANALYST" />, { wrapper: OnSite });
     expect(await screen.findByText('Become a Data Analyst')).toBeTruthy();
     expect(screen.getByText('Path courses')).toBeTruthy();
     expect(screen.getByLabelText('5 courses')).toBeTruthy();
@@ -113,7 +119,7 @@ describe('PathDetailScreen', () => {
     ['neither list', { path_code: 'P', title: 'Plain' }, []],
   ])('with %s', async (_name, body, codes) => {
     faults().add({ path: '/public/learning-paths/P', status: 200, body });
-    render(<PathDetailScreen code="P" />);
+    render(<PathDetailScreen code="P" />, { wrapper: OnSite });
     expect(await screen.findByText('Plain')).toBeTruthy();
     if (codes.length === 0) {
       expect(screen.getByText('Courses are being prepared')).toBeTruthy();
@@ -123,7 +129,7 @@ describe('PathDetailScreen', () => {
   });
 
   it('shows the failure of the load with "Try again"', async () => {
-    render(<PathDetailScreen code="NO-SUCH-PATH" />);
+    render(<PathDetailScreen code="NO-SUCH-PATH" />, { wrapper: OnSite });
     expect(await screen.findByText('Orvanta request failed (404).')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });

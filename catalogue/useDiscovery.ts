@@ -1,6 +1,12 @@
 // The discovery part of Home: three academies and three courses, loaded once per screen life
 // (and again only from its retry), never on focus or sign-in.
-import { type CatalogueAcademy, type CatalogueCourse, publicCatalogue } from '@/api/catalogue';
+import { useApi } from '@/api/ApiProvider';
+import {
+  type CatalogueAcademy,
+  type CatalogueApi,
+  type CatalogueCourse,
+  catalogueApi,
+} from '@/api/catalogue';
 import { useContentKey, useTranslate } from '@/i18n';
 import { useResource } from '@/ui';
 
@@ -20,10 +26,10 @@ function firstRows<T>(page: unknown): T[] {
   return Array.isArray(data) ? (data.slice(0, SHOWN) as T[]) : [];
 }
 
-async function loadDiscovery() {
+async function loadDiscovery(catalogue: CatalogueApi) {
   const [academyPage, coursePage] = await Promise.all([
-    publicCatalogue.academies(),
-    publicCatalogue.courses({ limit: SHOWN }),
+    catalogue.academies(),
+    catalogue.courses({ limit: SHOWN }),
   ]);
   return {
     academies: firstRows<CatalogueAcademy>(academyPage),
@@ -33,9 +39,12 @@ async function loadDiscovery() {
 
 export function useDiscovery(): Discovery {
   const t = useTranslate();
-  const { data, error, loading, reload } = useResource(loadDiscovery, useContentKey('discovery'), {
-    fallback: t('discoveryFailed'),
-  });
+  const catalogue = useApi(catalogueApi);
+  const { data, error, loading, reload } = useResource(
+    () => loadDiscovery(catalogue),
+    useContentKey('discovery'),
+    { fallback: t('discoveryFailed') },
+  );
   return {
     academies: data?.academies ?? [],
     courses: data?.courses ?? [],

@@ -23,7 +23,7 @@ beforeEach(() => jest.mocked(navigation.push).mockClear());
 
 describe('HelpScreen', () => {
   it('serves the whole guide to a visitor without asking the server', async () => {
-    await renderWithProviders(<HelpScreen />);
+    await renderWithProviders(<HelpScreen />, { transport: reference.transport });
     expect(screen.getByText('Find an answer or ask about your learning.')).toBeTruthy();
     expect(screen.getByText('GETTING STARTED')).toBeTruthy();
     expect(screen.getByText('PRIVACY & SAFETY')).toBeTruthy();
@@ -33,7 +33,7 @@ describe('HelpScreen', () => {
   });
 
   it('searches, opens one article at a time and keeps it open while the search changes', async () => {
-    await renderWithProviders(<HelpScreen />);
+    await renderWithProviders(<HelpScreen />, { transport: reference.transport });
     search('  PASSWORD ');
     expect(screen.queryByText('GETTING STARTED')).toBeNull();
     fireEvent.press(article('How do I change or reset my password?'));
@@ -58,7 +58,10 @@ describe('HelpScreen', () => {
       status: 200,
       body: { summary: {}, courses },
     });
-    await renderWithProviders(<HelpScreen />, { learner: jordan() });
+    await renderWithProviders(<HelpScreen />, {
+      transport: reference.transport,
+      learner: jordan(),
+    });
     expect(await screen.findByText('Recent Course Q&A')).toBeTruthy();
     expect(screen.getByLabelText('C-104 · Course & 4')).toBeTruthy();
     // The seed's questions have two, one and no replies.
@@ -82,7 +85,10 @@ describe('HelpScreen', () => {
 
   it('keeps the guide when the discussions cannot load, and shows why', async () => {
     reference.site.faults!.add({ path: '/mobile/community/ask-help', drop: true });
-    await renderWithProviders(<HelpScreen />, { learner: jordan() });
+    await renderWithProviders(<HelpScreen />, {
+      transport: reference.transport,
+      learner: jordan(),
+    });
     expect(
       await screen.findByText('No internet connection. Check your connection and try again.'),
     ).toBeTruthy();
@@ -91,7 +97,10 @@ describe('HelpScreen', () => {
   });
 
   it('clears the previous learner’s questions at sign-out', async () => {
-    const { doubles } = await renderWithProviders(<HelpScreen />, { learner: jordan() });
+    const { doubles } = await renderWithProviders(<HelpScreen />, {
+      transport: reference.transport,
+      learner: jordan(),
+    });
     expect(await screen.findByText('Recent Course Q&A')).toBeTruthy();
     await act(() => doubles.store.signOut());
     await waitFor(() => expect(screen.queryByText('Recent Course Q&A')).toBeNull());
@@ -100,7 +109,10 @@ describe('HelpScreen', () => {
   });
 
   it('loads the discussions again when the token set is renewed', async () => {
-    const { doubles } = await renderWithProviders(<HelpScreen />, { learner: jordan() });
+    const { doubles } = await renderWithProviders(<HelpScreen />, {
+      transport: reference.transport,
+      learner: jordan(),
+    });
     expect(await screen.findByText('Recent Course Q&A')).toBeTruthy();
     const loads = () => reference.sent.filter((request) => request.url.endsWith('/ask-help'));
     const before = loads().length;
@@ -114,7 +126,7 @@ describe('HelpScreen', () => {
   });
 
   it('reads and searches the guide in French', async () => {
-    await renderWithProviders(<HelpScreen />, { language: 'fr' });
+    await renderWithProviders(<HelpScreen />, { transport: reference.transport, language: 'fr' });
     fireEvent.changeText(screen.getByLabelText('Rechercher dans l’aide Orvanta'), 'mot de passe');
     expect(article('Comment changer ou réinitialiser mon mot de passe ?')).toBeTruthy();
     expect(screen.getByText('COMPTE ET ACCÈS')).toBeTruthy();

@@ -2,7 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dashboardList } from '@/api/auth';
-import { getMobileAskHelp, type AskHelpOverview } from '@/api/community';
+import { useApi } from '@/api/ApiProvider';
+import { type AskHelpOverview, communityApi } from '@/api/community';
 import { useContentKey, useLanguage } from '@/i18n';
 import { navigation } from '@/platform/navigation';
 import { useAuth } from '@/session';
@@ -28,6 +29,7 @@ const SHOWN = 5;
 /** Ask & Help: the built-in guide, which needs no connection, and the learner's discussions. */
 export function HelpScreen() {
   const { authenticated, me, dashboard, tokenVersion, withAccessToken } = useAuth();
+  const { getMobileAskHelp } = useApi(communityApi);
   const { t } = useLanguage();
   const [search, setSearch] = useState('');
   const [openId, setOpenId] = useState<string | null>(null);

@@ -21,7 +21,10 @@ const rowLabels = () =>
 
 describe('CertificateDetailScreen', () => {
   it('shows the certificate in its design with eight rows, and opens its two pages outside', async () => {
-    await renderWithProviders(<CertificateDetailScreen id="5002" />, { learner: jordan() });
+    await renderWithProviders(<CertificateDetailScreen id="5002" />, {
+      transport: reference.transport,
+      learner: jordan(),
+    });
     expect(await screen.findByText('VERIFIED ACHIEVEMENT')).toBeTruthy();
     expect(screen.getByText('Certificate of Completion')).toBeTruthy();
     expect(rowLabels()).toEqual([
@@ -47,7 +50,10 @@ describe('CertificateDetailScreen', () => {
   });
 
   it('marks a revoked certificate and keeps its data', async () => {
-    await renderWithProviders(<CertificateDetailScreen id="5003" />, { learner: jordan() });
+    await renderWithProviders(<CertificateDetailScreen id="5003" />, {
+      transport: reference.transport,
+      learner: jordan(),
+    });
     expect(await screen.findByText('REVOKED CERTIFICATE')).toBeTruthy();
     expect(rowLabels()).toHaveLength(6);
     expect(screen.getByRole('button', { name: 'View Certificate' })).toBeTruthy();
@@ -67,7 +73,10 @@ describe('CertificateDetailScreen', () => {
         },
       },
     });
-    await renderWithProviders(<CertificateDetailScreen id="9" />, { learner: jordan() });
+    await renderWithProviders(<CertificateDetailScreen id="9" />, {
+      transport: reference.transport,
+      learner: jordan(),
+    });
     expect(await screen.findByLabelText('Issued: Spring term')).toBeTruthy();
     expect(screen.getByLabelText('Learner: —')).toBeTruthy();
     expect(screen.getByTestId('certificate-panel')).toHaveStyle({ backgroundColor: '#082B57' });
@@ -92,14 +101,19 @@ describe('CertificateDetailScreen', () => {
     ['"not found" for an answer without one', { status: 200, body: {} }, 'Certificate not found.'],
   ])('shows %s with Try again', async (_name, fault, message) => {
     reference.site.faults!.add({ path: '/mobile/learner/certificates/5001', ...fault, times: 1 });
-    await renderWithProviders(<CertificateDetailScreen id="5001" />, { learner: jordan() });
+    await renderWithProviders(<CertificateDetailScreen id="5001" />, {
+      transport: reference.transport,
+      learner: jordan(),
+    });
     expect(await screen.findByText(message)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('VERIFIED ACHIEVEMENT')).toBeTruthy();
   });
 
   it('asks a signed-out visitor to sign in, with no retry and no request', async () => {
-    await renderWithProviders(<CertificateDetailScreen id="5001" />);
+    await renderWithProviders(<CertificateDetailScreen id="5001" />, {
+      transport: reference.transport,
+    });
     expect(await screen.findByText('Sign in to view your certificate.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(reference.sent).toHaveLength(0);

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getMobileCertificate, type MobileCertificate } from '@/api/auth';
+import { useApi } from '@/api/ApiProvider';
+import { type MobileCertificate, authApi } from '@/api/auth';
 import { useContentKey, useLanguage } from '@/i18n';
 import { openExternalUrl } from '@/platform/linking';
 import { remoteImage } from '@/platform/remoteImage';
@@ -26,6 +27,7 @@ const { RemoteImage } = remoteImage;
 /** A certificate in the design it was issued with, its data, and its document and verification. */
 export function CertificateDetailScreen({ id }: { id: string }) {
   const { ready, authenticated, me, withAccessToken } = useAuth();
+  const { getMobileCertificate } = useApi(authApi);
   const { t } = useLanguage();
   const [linkMessage, setLinkMessage] = useState('');
   const owner = authenticated ? (me?.user?.email ?? '') : null;

@@ -28,7 +28,7 @@ const reflectionField = () => screen.getByLabelText('Your reflection');
 
 describe('CommunityScreen', () => {
   it('offers help and sign-in to a visitor, asking nothing of the server', async () => {
-    await renderWithProviders(<CommunityScreen />);
+    await renderWithProviders(<CommunityScreen />, { transport: reference.transport });
     expect(screen.getByText('Learning feels better when support is close.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Open Ask & Help' }));
     expect(navigation.push).toHaveBeenCalledWith('/help');
@@ -37,7 +37,10 @@ describe('CommunityScreen', () => {
   });
 
   it('joins the challenge, then completes it with the trimmed reflection', async () => {
-    await renderWithProviders(<CommunityScreen />, { learner: learner('nora') });
+    await renderWithProviders(<CommunityScreen />, {
+      transport: reference.transport,
+      learner: learner('nora'),
+    });
     fireEvent.press(await screen.findByRole('button', { name: 'Join this challenge' }));
     expect(screen.getByRole('button', { name: 'Joining…' })).toBeDisabled();
     expect(await screen.findByText('Joined')).toBeTruthy();
@@ -60,7 +63,10 @@ describe('CommunityScreen', () => {
   });
 
   it('keeps what the learner typed while an update was on its way', async () => {
-    await renderWithProviders(<CommunityScreen />, { learner: learner('jordan') });
+    await renderWithProviders(<CommunityScreen />, {
+      transport: reference.transport,
+      learner: learner('jordan'),
+    });
     fireEvent.changeText(await screen.findByLabelText('Your reflection'), 'First thought');
     reference.site.faults!.add({
       method: 'POST',
@@ -78,7 +84,10 @@ describe('CommunityScreen', () => {
   });
 
   it('reloads when shown again and keeps the reflection the learner has not saved', async () => {
-    await renderWithProviders(<CommunityScreen />, { learner: learner('jordan') });
+    await renderWithProviders(<CommunityScreen />, {
+      transport: reference.transport,
+      learner: learner('jordan'),
+    });
     fireEvent.changeText(await screen.findByLabelText('Your reflection'), 'Half a thought');
     const loads = () => reference.sent.filter((request) => request.url.endsWith('/overview'));
     const before = loads().length;
@@ -91,7 +100,10 @@ describe('CommunityScreen', () => {
   });
 
   it('shows the pulse tiles, recognition and a refused update with its own words', async () => {
-    await renderWithProviders(<CommunityScreen />, { learner: learner('jordan') });
+    await renderWithProviders(<CommunityScreen />, {
+      transport: reference.transport,
+      learner: learner('jordan'),
+    });
     for (const label of ['Questions', 'Replies', 'Discussions', 'Certificates', 'Challenge']) {
       expect(await screen.findByLabelText(new RegExp(`^${label}: \\d+$`))).toBeTruthy();
     }
@@ -117,7 +129,10 @@ describe('CommunityScreen', () => {
       status: 200,
       body: { challenge: { challenge_id: 'c', title: 'T', prompt: 'P', participant_count: 1 } },
     });
-    await renderWithProviders(<CommunityScreen />, { learner: learner('jordan') });
+    await renderWithProviders(<CommunityScreen />, {
+      transport: reference.transport,
+      learner: learner('jordan'),
+    });
     expect(await screen.findByText('1 learner participating')).toBeTruthy();
     expect(
       screen.getByText('Learning Pulse will appear when community data is available.'),
@@ -128,7 +143,10 @@ describe('CommunityScreen', () => {
 
   it('maps a failed load to the learner’s message and keeps the rest of the screen', async () => {
     reference.site.faults!.add({ path: '/mobile/community/overview', drop: true });
-    await renderWithProviders(<CommunityScreen />, { learner: learner('jordan') });
+    await renderWithProviders(<CommunityScreen />, {
+      transport: reference.transport,
+      learner: learner('jordan'),
+    });
     expect(
       await screen.findByText('No internet connection. Check your connection and try again.'),
     ).toBeTruthy();

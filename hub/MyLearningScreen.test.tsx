@@ -2,6 +2,7 @@
 // controllable network state and an offline store on a real temporary directory.
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiProvider } from '@/api/ApiProvider';
 import { LanguageProvider } from '@/i18n';
 import { setNetworkPort } from '@/offline/connectivity';
 import { createOfflineStore } from '@/offline/createOfflineStore';
@@ -34,7 +35,7 @@ let offlineStore: ReturnType<typeof createOfflineStore>;
 
 beforeEach(async () => {
   jest.mocked(navigation.push).mockClear();
-  ports = await createSessionDoubles();
+  ports = await createSessionDoubles({ transport: reference.transport });
   store = createSessionStore(ports);
   network = createFakeNetwork(WIFI);
   setNetworkPort(network);
@@ -62,11 +63,13 @@ async function download(courseCode: string) {
 
 function show() {
   return render(
-    <AuthProvider store={store}>
-      <LanguageProvider>
-        <MyLearningScreen offlineCourses={offlineStore} />
-      </LanguageProvider>
-    </AuthProvider>,
+    <ApiProvider transport={reference.transport}>
+      <AuthProvider store={store}>
+        <LanguageProvider>
+          <MyLearningScreen offlineCourses={offlineStore} />
+        </LanguageProvider>
+      </AuthProvider>
+    </ApiProvider>,
   );
 }
 

@@ -2,11 +2,8 @@
 // signed-in learner and after each update), the reflection being edited and the challenge update.
 import { useRef, useState } from 'react';
 
-import {
-  getMobileCommunityOverview,
-  updateMobileChallengeParticipation,
-  type CommunityOverview,
-} from '@/api/community';
+import { useApi } from '@/api/ApiProvider';
+import { type CommunityOverview, communityApi } from '@/api/community';
 import { userFacingError } from '@/api/errors';
 import { useContentKey, useLanguage } from '@/i18n';
 import { useAuth } from '@/session';
@@ -14,6 +11,7 @@ import { useReloadOnFocus, useResource } from '@/ui';
 
 export function useCommunity() {
   const { authenticated, me, withAccessToken } = useAuth();
+  const { getMobileCommunityOverview, updateMobileChallengeParticipation } = useApi(communityApi);
   const { t } = useLanguage();
   const owner = authenticated ? (me?.user?.email ?? '') : null;
   const overview = useResource<CommunityOverview | null>(

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { startMobileCourse } from '@/api/auth';
+import { useApi } from '@/api/ApiProvider';
+import { authApi } from '@/api/auth';
 import { navigation } from '@/platform/navigation';
 
 import { launchCourse } from './launchCourse';
@@ -20,6 +21,7 @@ export interface CourseLauncherInput {
  * refreshed once each time the connection comes back.
  */
 export function useCourseLauncher(input: CourseLauncherInput) {
+  const { startMobileCourse } = useApi(authApi);
   const [openingCode, setOpeningCodeState] = useState('');
   const [message, setMessage] = useState('');
   // The course a message is about, so it shows beside that course, where the learner pressed.
@@ -31,25 +33,28 @@ export function useCourseLauncher(input: CourseLauncherInput) {
     latest.current = input;
   });
 
-  const launch = useCallback((courseCode: string) => {
-    const current = latest.current;
-    if (!opening.current) setMessageCode(courseCode);
-    return launchCourse(courseCode, {
-      offline: current.offline,
-      openingCode: () => opening.current,
-      setOpeningCode: (code) => {
-        opening.current = code;
-        setOpeningCodeState(code);
-      },
-      setMessage,
-      withAccessToken: current.withAccessToken,
-      startCourse: startMobileCourse,
-      refreshPrivateData: current.refreshPrivateData,
-      findOfflineCourse: (code) => current.getOfflineCourse(current.email, code),
-      open: (code) =>
-        navigation.push({ pathname: '/learn/[courseCode]', params: { courseCode: code } }),
-    });
-  }, []);
+  const launch = useCallback(
+    (courseCode: string) => {
+      const current = latest.current;
+      if (!opening.current) setMessageCode(courseCode);
+      return launchCourse(courseCode, {
+        offline: current.offline,
+        openingCode: () => opening.current,
+        setOpeningCode: (code) => {
+          opening.current = code;
+          setOpeningCodeState(code);
+        },
+        setMessage,
+        withAccessToken: current.withAccessToken,
+        startCourse: startMobileCourse,
+        refreshPrivateData: current.refreshPrivateData,
+        findOfflineCourse: (code) => current.getOfflineCourse(current.email, code),
+        open: (code) =>
+          navigation.push({ pathname: '/learn/[courseCode]', params: { courseCode: code } }),
+      });
+    },
+    [startMobileCourse],
+  );
 
   const { offline, authenticated } = input;
   // Going offline, and coming back while signed in, clear the message line at once.

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ApiProvider } from '@/api/ApiProvider';
 import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
 import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
 import { AuthProvider } from '@/session/AuthProvider';
@@ -19,7 +20,7 @@ let ports: SessionDoubles;
 let store: SessionStore;
 
 beforeEach(async () => {
-  ports = await createSessionDoubles();
+  ports = await createSessionDoubles({ transport: handle.transport });
   store = createSessionStore(ports);
 });
 
@@ -34,12 +35,14 @@ function Probe() {
 
 async function show() {
   render(
-    <AuthProvider store={store}>
-      <LanguageProvider>
-        <Probe />
-        <LanguagePicker />
-      </LanguageProvider>
-    </AuthProvider>,
+    <ApiProvider transport={handle.transport}>
+      <AuthProvider store={store}>
+        <LanguageProvider>
+          <Probe />
+          <LanguagePicker />
+        </LanguageProvider>
+      </AuthProvider>
+    </ApiProvider>,
   );
   await act(() => store.restore());
   handle.sent.length = 0;

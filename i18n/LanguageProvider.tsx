@@ -14,7 +14,8 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { updateMobileLanguage } from '@/api/language';
+import { useApi } from '@/api/ApiProvider';
+import { languageApi } from '@/api/language';
 import { useAuth } from '@/session/useAuth';
 import { normalizeLanguage, type LanguageCode } from './languageCode';
 import { getRuntimeLanguage, setRuntimeLanguage } from './runtimeLanguage';
@@ -48,6 +49,7 @@ const LanguageContext = createContext<LanguageRecord | null>(null);
 
 export function LanguageProvider({ children }: { children?: ReactNode }) {
   const auth = useAuth();
+  const { updateMobileLanguage } = useApi(languageApi);
   const derived = normalizeLanguage(auth.me?.profile?.preferred_language || 'en');
   // A sign-in brings back the account's language even when it equals the one before, so a choice
   // made while signed out does not outlive it.
@@ -136,7 +138,7 @@ export function LanguageProvider({ children }: { children?: ReactNode }) {
         setChanging(false);
       }
     },
-    [apply, authenticated, withAccessToken, refreshPrivateData],
+    [apply, authenticated, withAccessToken, refreshPrivateData, updateMobileLanguage],
   );
 
   const t = useCallback(

@@ -68,6 +68,7 @@ it('reads a broken drafts file as none and replaces it on the next save', async 
 
 it('removes every draft when the learner signs out', async () => {
   const view = await renderWithProviders(createElement(AssessmentDraftsCleanup), {
+    transport: reference.transport,
     learner: { site: reference.site, username: 'jordan', password: 'jordan-learns-2026' },
   });
   setAssessmentDraftFiles(view.doubles.session.files);

@@ -26,13 +26,14 @@ function Status() {
 
 it('fails outside the provider', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await expect(renderWithProviders(<Status />)).rejects.toThrow(
+  await expect(renderWithProviders(<Status />, { transport: reference.transport })).rejects.toThrow(
     'useNotifications must be used inside NotificationProvider.',
   );
 });
 
 it('registers after sign-in and unregisters the same installation at sign-out', async () => {
   const { doubles } = await renderWithProviders(<Status />, {
+    transport: reference.transport,
     learner: jordan(),
     notifications: { device: fakeDevice() },
   });

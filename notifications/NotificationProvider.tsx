@@ -9,6 +9,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { useApi } from '@/api/ApiProvider';
+import { notificationsApi } from '@/api/notifications';
 import { useLanguage } from '@/i18n';
 import { device } from '@/platform/device';
 import { navigation } from '@/platform/navigation';
@@ -42,8 +44,9 @@ export function NotificationProvider({
   children?: ReactNode;
 }) {
   const auth = useAuth();
+  const api = useApi(notificationsApi);
   const [store] = useState<NotificationStore>(() =>
-    createNotificationStore({ push, device, secureStore, uuid, navigation, ...ports }),
+    createNotificationStore({ push, device, secureStore, uuid, navigation, api, ...ports }),
   );
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   const { ready, authenticated, tokenVersion, withAccessToken, addSignOutCleanup } = auth;

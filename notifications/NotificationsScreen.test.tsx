@@ -28,7 +28,10 @@ afterEach(() => reference.site.faults?.clear());
 
 describe('NotificationsScreen', () => {
   it('asks a visitor to sign in', async () => {
-    await renderWithProviders(<NotificationsScreen />, { notifications: {} });
+    await renderWithProviders(<NotificationsScreen />, {
+      transport: reference.transport,
+      notifications: {},
+    });
     expect(screen.getByText('Sign in to view your learning updates.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeTruthy();
   });
@@ -39,7 +42,7 @@ describe('NotificationsScreen', () => {
         <Badge />
         <NotificationsScreen />
       </>,
-      { learner: jordan(), notifications: {} },
+      { transport: reference.transport, learner: jordan(), notifications: {} },
     );
     await screen.findByText('3 unread');
     expect(screen.getByTestId('badge')).toHaveTextContent('3');
@@ -73,7 +76,11 @@ describe('NotificationsScreen', () => {
   });
 
   it('puts a notification back to unread and says so when marking it read fails', async () => {
-    await renderWithProviders(<NotificationsScreen />, { learner: jordan(), notifications: {} });
+    await renderWithProviders(<NotificationsScreen />, {
+      transport: reference.transport,
+      learner: jordan(),
+      notifications: {},
+    });
     await screen.findByText('3 unread');
     reference.site.faults!.add({ method: 'PATCH', path: '/mobile/notifications/*', status: 500 });
     fireEvent.press(screen.getByRole('button', { name: /^Assignment reviewed, Unread/ }));
@@ -89,7 +96,11 @@ describe('NotificationsScreen', () => {
 
   it('shows a failed load with the empty card, and shares a load already running', async () => {
     reference.site.faults!.add({ path: '/mobile/notifications', status: 503, times: 1 });
-    await renderWithProviders(<NotificationsScreen />, { learner: jordan(), notifications: {} });
+    await renderWithProviders(<NotificationsScreen />, {
+      transport: reference.transport,
+      learner: jordan(),
+      notifications: {},
+    });
     await screen.findByText('No notifications yet');
     expect(screen.getByText('The site could not complete this request.')).toBeTruthy();
 
@@ -107,6 +118,7 @@ describe('NotificationsScreen', () => {
     push.permission = 'denied';
     push.answer = 'denied';
     await renderWithProviders(<NotificationsScreen />, {
+      transport: reference.transport,
       learner: jordan(),
       notifications: { push, device: fakeDevice() },
     });

@@ -1,3 +1,4 @@
+import { notificationsApi } from '@/api/notifications';
 import { createFakePush, fakeDevice, sequentialUuid } from '@/platform/testing/fakePush';
 import { createMemorySecureStore } from '@/platform/testing/memorySecureStore';
 import type { RouteTarget } from '@/platform/ports/navigation';
@@ -24,6 +25,7 @@ async function setUp(options: { device?: Parameters<typeof fakeDevice>[0] } = {}
     secureStore,
     uuid: sequentialUuid,
     navigation,
+    api: notificationsApi(handle.transport),
   });
   const stop = store.start();
   const tokens = await signInForTest(handle.site, 'jordan', 'jordan-learns-2026');
@@ -182,6 +184,7 @@ describe('notification store', () => {
       secureStore,
       uuid: sequentialUuid,
       navigation: createNavigationDouble(),
+      api: notificationsApi(handle.transport),
     });
     restarted.setSession(session({ authenticated: false }));
     await settled();

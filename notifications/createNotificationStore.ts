@@ -1,12 +1,6 @@
 // The learner's unread count and the device's push registration, fed from the session and the
 // platform's push events. Plain: the provider hands it the session and subscribes to it.
-import {
-  deviceRegistrationBody,
-  getMobileNotificationSummary,
-  markMobileNotificationRead,
-  registerMobilePushDevice,
-  unreadCountOf,
-} from '@/api/notifications';
+import { type NotificationsApi, deviceRegistrationBody, unreadCountOf } from '@/api/notifications';
 import type { NavigationPort } from '@/platform/ports/navigation';
 import type {
   ForegroundPresentation,
@@ -37,16 +31,10 @@ export interface NotificationState {
   pushMessageKey: PushMessageKey;
 }
 
-export interface NotificationApi {
-  getSummary: typeof getMobileNotificationSummary;
-  markRead: typeof markMobileNotificationRead;
-  register: typeof registerMobilePushDevice;
-  unregister?: (accessToken: string, installationId: string) => Promise<void>;
-}
-
 export interface NotificationPorts extends PushRegistrationPorts {
   navigation: NavigationPort;
-  api?: Partial<NotificationApi>;
+  /** The notifications client, bound to the app's transport. */
+  api: NotificationsApi;
 }
 
 const SIGNED_OUT: NotificationState = { unreadCount: 0, pushStatus: 'idle', pushMessageKey: '' };
@@ -65,13 +53,8 @@ function notificationIdOf(data: Record<string, unknown>): number {
 }
 
 export function createNotificationStore(ports: NotificationPorts) {
-  const api: NotificationApi = {
-    getSummary: getMobileNotificationSummary,
-    markRead: markMobileNotificationRead,
-    register: registerMobilePushDevice,
-    ...ports.api,
-  };
-  const unregistrationPorts = { ...ports, unregister: api.unregister };
+  const { api } = ports;
+  const unregistrationPorts = { ...ports, unregister: api.unregisterMobilePushDevice };
   let state = SIGNED_OUT;
   const listeners = new Set<() => void>();
   let session: NotificationSessionInput | null = null;
@@ -97,7 +80,9 @@ export function createNotificationStore(ports: NotificationPorts) {
     }
     const mine = generation;
     try {
-      const summary = await session.withAccessToken((token) => api.getSummary(token));
+      const summary = await session.withAccessToken((token) =>
+        api.getMobileNotificationSummary(token),
+      );
       if (mine === generation) set({ unreadCount: unreadCountOf(summary) });
     } catch {
       // The badge keeps its last value.
@@ -112,7 +97,7 @@ export function createNotificationStore(ports: NotificationPorts) {
       await retryPendingUnregistration(unregistrationPorts).catch(() => false);
       const prepared = await preparePushRegistration(ports);
       await current.withAccessToken((token) =>
-        api.register(token, deviceRegistrationBody(prepared)),
+        api.registerMobilePushDevice(token, deviceRegistrationBody(prepared)),
       );
       await forgetPendingUnregistration(unregistrationPorts).catch(() => undefined);
       if (mine === generation) set({ pushStatus: 'registered', pushMessageKey: 'pushEnabled' });
@@ -141,7 +126,7 @@ export function createNotificationStore(ports: NotificationPorts) {
     if (session && signedIn() && id > 0) {
       const mine = generation;
       session
-        .withAccessToken((token) => api.markRead(token, id))
+        .withAccessToken((token) => api.markMobileNotificationRead(token, id))
         .then((result) => {
           if (mine === generation) set({ unreadCount: unreadCountOf(result) });
         })

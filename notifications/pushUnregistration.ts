@@ -1,7 +1,7 @@
 // Sign-out ends the device's registration for the learner who leaves. A failed attempt is kept
 // (with that learner's access token, in the secure store) and tried again at the next start or
 // sign-in, so the device stops receiving the previous learner's notifications as soon as it can.
-import { MobileNotificationApiError, unregisterMobilePushDevice } from '@/api/notifications';
+import { MobileNotificationApiError } from '@/api/notifications';
 import type { SecureStorePort } from '@/platform/ports/secureStore';
 import type { UuidPort } from '@/platform/ports/uuid';
 
@@ -12,14 +12,13 @@ export const PENDING_UNREGISTRATION_KEY = 'orvanta.mobile.push.unregistration.v1
 export interface PushUnregistrationPorts {
   secureStore: SecureStorePort;
   uuid: UuidPort;
-  unregister?: (accessToken: string, installationId: string) => Promise<void>;
+  unregister(accessToken: string, installationId: string): Promise<void>;
 }
 
 // Done when the server let go of the device, or never held it for this learner.
 async function attempt(ports: PushUnregistrationPorts, accessToken: string): Promise<boolean> {
-  const unregister = ports.unregister ?? unregisterMobilePushDevice;
   try {
-    await unregister(accessToken, await getPushInstallationId(ports));
+    await ports.unregister(accessToken, await getPushInstallationId(ports));
     return true;
   } catch (failure) {
     return failure instanceof MobileNotificationApiError && failure.status === 404;

@@ -2,14 +2,13 @@
 // count kept in step, and a per-card guard so a double tap opens a target once.
 import { useCallback, useRef, useState } from 'react';
 
+import { useApi } from '@/api/ApiProvider';
 import {
   type MobileNotification,
   type MobileNotificationList,
-  getMobileNotifications,
-  markAllMobileNotificationsRead,
-  markMobileNotificationRead,
   notificationsOf,
   unreadCountOf,
+  notificationsApi,
 } from '@/api/notifications';
 import { userFacingError } from '@/api/errors';
 import { useLanguage } from '@/i18n';
@@ -34,6 +33,8 @@ function readNow(entry: MobileNotification, stamp: string): MobileNotification {
 
 export function useNotificationInbox() {
   const { ready, authenticated, tokenVersion, withAccessToken } = useAuth();
+  const { getMobileNotifications, markAllMobileNotificationsRead, markMobileNotificationRead } =
+    useApi(notificationsApi);
   const { refreshSummary } = useNotifications();
   const { t } = useLanguage();
   const signedIn = ready && authenticated;
@@ -52,7 +53,7 @@ export function useNotificationInbox() {
         inFlight.current = null;
       });
     return inFlight.current;
-  }, [withAccessToken]);
+  }, [getMobileNotifications, withAccessToken]);
   const resource = useResource(load, signedIn ? `inbox:${tokenVersion}` : null, {
     fallback: t('notificationsLoadFailed'),
   });
@@ -113,7 +114,7 @@ export function useNotificationInbox() {
         setOpening(new Set(openingRef.current));
       }
     },
-    [refreshSummary, setData, t, withAccessToken],
+    [markMobileNotificationRead, refreshSummary, setData, t, withAccessToken],
   );
 
   const markAll = useCallback(async () => {
@@ -133,7 +134,15 @@ export function useNotificationInbox() {
     } finally {
       setMarkingAll(false);
     }
-  }, [markingAll, refreshSummary, resource.data?.unreadCount, setData, t, withAccessToken]);
+  }, [
+    markAllMobileNotificationsRead,
+    markingAll,
+    refreshSummary,
+    resource.data?.unreadCount,
+    setData,
+    t,
+    withAccessToken,
+  ]);
 
   return {
     signedIn,

@@ -62,7 +62,7 @@ async function draw(sources?: Partial<OfflineDataSources>) {
   const store = storeOn(files);
   const rendered = await renderWithProviders(
     <OfflineDataScreen sources={{ ...store, ...sources }} />,
-    { learner: jordan(), session: { files } },
+    { transport: reference.transport, learner: jordan(), session: { files } },
   );
   await screen.findByText('Downloaded courses');
   await screen.findByRole('switch', { name: 'Wi-Fi-only downloads' });
@@ -71,7 +71,10 @@ async function draw(sources?: Partial<OfflineDataSources>) {
 
 describe('OfflineDataScreen', () => {
   it('asks a visitor to sign in', async () => {
-    await renderWithProviders(<OfflineDataScreen />, { session: { files } });
+    await renderWithProviders(<OfflineDataScreen />, {
+      transport: reference.transport,
+      session: { files },
+    });
     expect(screen.getByText('Sign in to manage offline learning.')).toBeTruthy();
   });
 

@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { completeMobileLesson } from '@/api/learning';
+import { ApiProvider } from '@/api/ApiProvider';
 import { createFakeClock } from '@/platform/testing/fakeClock';
 import { OFFLINE, WIFI, createFakeNetwork } from '@/platform/testing/fakeNetwork';
 import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
@@ -53,9 +53,11 @@ test('coming back online starts one flush that sends the queued completion', asy
   const sent = () => handle.sent.filter((request) => request.url.endsWith('/complete')).length;
 
   render(
-    <OfflineSyncHost session={session} ports={{ store, network, completeMobileLesson }}>
-      <Probe network={network} />
-    </OfflineSyncHost>,
+    <ApiProvider transport={handle.transport}>
+      <OfflineSyncHost session={session} ports={{ store, network }}>
+        <Probe network={network} />
+      </OfflineSyncHost>
+    </ApiProvider>,
   );
   await screen.findByText('Offline pending 1 failed 0 intro queued');
   expect(sent()).toBe(0);

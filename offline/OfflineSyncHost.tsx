@@ -10,7 +10,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { completeMobileLesson } from '@/api/learning';
+import { useApi } from '@/api/ApiProvider';
+import { learningApi } from '@/api/learning';
 import type { NetworkPort } from '@/platform/ports/network';
 
 import { type SyncStore, queuedKey } from './createSyncStore';
@@ -63,6 +64,7 @@ export function OfflineSyncHost({
   children?: ReactNode;
 }) {
   const store = ports?.store ?? syncStore;
+  const { completeMobileLesson } = useApi(learningApi);
   const complete = ports?.completeMobileLesson ?? completeMobileLesson;
   const controller = useMemo(() => createSyncController(store, complete), [store, complete]);
 

@@ -6,6 +6,7 @@ import {
   type LearningItemRecord,
   getMobileLearningCourse,
   getMobileLearningItem,
+  learningApi,
 } from '@/api/learning';
 import type { FilesPort } from '@/platform/ports/files';
 import { CrashError, createFaultyFiles } from '@/platform/testing/faultyFiles';
@@ -44,7 +45,8 @@ afterEach(() => files.dispose());
 
 function portsOver(
   over: FilesPort,
-  fetchItem: GetLearningItem = getMobileLearningItem as GetLearningItem,
+  fetchItem: GetLearningItem = learningApi(handle.transport)
+    .getMobileLearningItem as GetLearningItem,
 ): DownloadPorts {
   return {
     files: over,
@@ -57,7 +59,7 @@ function portsOver(
   };
 }
 
-const outlineOf = (code: string) => getMobileLearningCourse(token, code);
+const outlineOf = (code: string) => getMobileLearningCourse(handle.transport, token, code);
 const pathsOf = (urls: string[]) => urls.map((url) => new URL(url).pathname);
 const root = () => createOfflineStore(ports).root;
 
@@ -73,7 +75,7 @@ function outlineWith(code: string, keys: string[]): CourseOutline {
 }
 
 async function prepared(code: string, key: string) {
-  return getMobileLearningItem(token, code, key, { offlinePrepare: true });
+  return getMobileLearningItem(handle.transport, token, code, key, { offlinePrepare: true });
 }
 
 test('downloads a course with resources and audio, then reads it back by course, item and resource', async () => {

@@ -1,11 +1,7 @@
 /** @jest-environment node */
 // The fault matrix on the Node file adapter over a real temporary directory, with both kinds of
 // file move: a rename over the target, and the phone's delete-then-rename.
-import {
-  completeMobileLesson,
-  getMobileLearningCourse,
-  getMobileLearningItem,
-} from '@/api/learning';
+import { getMobileLearningCourse, learningApi } from '@/api/learning';
 import { createFaultyFiles } from '@/platform/testing/faultyFiles';
 import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
 import { setUpReferenceSite, signInForTest } from '@/platform/testing/siteHarness';
@@ -31,9 +27,9 @@ async function nodeEnv(deleteThenRename: boolean): Promise<MatrixEnv> {
       return { files: faulty, stopped: () => faulty.crashed };
     },
     token,
-    outline: await getMobileLearningCourse(token, 'PY-201'),
-    getMobileLearningItem: getMobileLearningItem as GetLearningItem,
-    completeMobileLesson,
+    outline: await getMobileLearningCourse(handle.transport, token, 'PY-201'),
+    getMobileLearningItem: learningApi(handle.transport).getMobileLearningItem as GetLearningItem,
+    completeMobileLesson: learningApi(handle.transport).completeMobileLesson,
   };
 }
 

@@ -1,6 +1,6 @@
 // The offline course store of the running app, on the platform's files and network state.
 // Screens import these; tests build their own with createOfflineStore and the node adapters.
-import { type CourseOutline, getMobileLearningItem } from '@/api/learning';
+import type { CourseOutline, LearningApi } from '@/api/learning';
 import { clock } from '@/platform/clock';
 import { files } from '@/platform/files';
 import type { NetworkPort } from '@/platform/ports/network';
@@ -37,7 +37,9 @@ export { isCourseDownloading, removeOfflineCourseAsked, type CourseRemoval } fro
 export { StorageFullError, type StorageFullKey } from './storageFull';
 export * from './records';
 
+/** Downloads through `learning`, the learning client bound to the app's transport. */
 export function downloadCourseForOffline<Course extends CourseOutline>(
+  learning: Pick<LearningApi, 'getMobileLearningItem'>,
   accessToken: string,
   owner: string,
   outline: Course,
@@ -49,7 +51,7 @@ export function downloadCourseForOffline<Course extends CourseOutline>(
       {
         ...ports,
         clock,
-        getMobileLearningItem: getMobileLearningItem as GetLearningItem,
+        getMobileLearningItem: learning.getMobileLearningItem as GetLearningItem,
       },
       accessToken,
       owner,

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { getMobileLearningCourse, getMobileLearningItem } from '@/api/learning';
+import { getMobileLearningCourse, learningApi } from '@/api/learning';
 import type { FilesPort } from '@/platform/ports/files';
 import { isOutOfSpace } from '@/platform/storageSpace';
 import { createFakeClock } from '@/platform/testing/fakeClock';
@@ -46,7 +46,7 @@ function portsOver(options: FaultyFilesOptions = {}): DownloadPorts {
     files: over,
     network: createFakeNetwork(),
     clock: { now: () => Date.UTC(2025, 0, 31, 9, 5) },
-    getMobileLearningItem: getMobileLearningItem as GetLearningItem,
+    getMobileLearningItem: learningApi(handle.transport).getMobileLearningItem as GetLearningItem,
   };
 }
 
@@ -60,7 +60,7 @@ async function caught(run: Promise<unknown>): Promise<StorageFullError> {
 }
 
 test('a download that will not fit is refused before any request, with the sizes it needs', async () => {
-  const outline = await getMobileLearningCourse(token, 'PY-201');
+  const outline = await getMobileLearningCourse(handle.transport, token, 'PY-201');
   const needed = outline.offline!.estimated_bytes! + outline.offline!.audio_bytes!;
   const sentBefore = handle.sent.length;
   const error = await caught(
@@ -81,7 +81,7 @@ test('a download that will not fit is refused before any request, with the sizes
 });
 
 test('running out of space midway keeps the current copy and the finished files, and says what is left', async () => {
-  const outline = await getMobileLearningCourse(token, 'PY-201');
+  const outline = await getMobileLearningCourse(handle.transport, token, 'PY-201');
   const first = await downloadCourseForOffline(portsOver(), token, OWNER, outline);
   const error = await caught(
     downloadCourseForOffline(

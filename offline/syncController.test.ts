@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { completeMobileLesson, getMobileLearningItem } from '@/api/learning';
+import { completeMobileLesson, getMobileLearningItem, learningApi } from '@/api/learning';
 import { createFakeClock } from '@/platform/testing/fakeClock';
 import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
 import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
@@ -37,6 +37,7 @@ function session(overrides: Partial<SyncSession> = {}): SyncSession {
   };
 }
 
+const learning = () => learningApi(handle.transport);
 const completions = () => handle.sent.filter((request) => request.url.endsWith('/complete'));
 
 async function queueLessons(keys: string[]) {
@@ -50,7 +51,7 @@ test('a flush whose second of three entries fails sends the others once and keep
     path: '/mobile/learning/courses/PY-201/lessons/lesson:functions/complete',
     status: 503,
   });
-  const controller = createSyncController(store, completeMobileLesson);
+  const controller = createSyncController(store, learning().completeMobileLesson);
   controller.setSession(session());
   await controller.retrySync();
 
@@ -73,7 +74,7 @@ test('a flush whose second of three entries fails sends the others once and keep
     'The site could not complete this request.',
   );
   expect(controller.completionFailure('PY-201', 'lesson:intro')).toBeNull();
-  const intro = await getMobileLearningItem(token, 'PY-201', 'lesson:intro');
+  const intro = await getMobileLearningItem(handle.transport, token, 'PY-201', 'lesson:intro');
   expect(intro.item.completed).toBe(true);
 
   // The next flush sends only what is still queued.
@@ -86,7 +87,7 @@ test('a flush whose second of three entries fails sends the others once and keep
 
 test('two flushes asked for at once share one run', async () => {
   await queueLessons(['lesson:intro', 'lesson:files']);
-  const controller = createSyncController(store, completeMobileLesson);
+  const controller = createSyncController(store, learning().completeMobileLesson);
   controller.setSession(session());
   const first = controller.retrySync();
   const second = controller.retrySync();
@@ -104,7 +105,7 @@ test.each([
   ['without an e-mail address', { email: '' }],
 ])('nothing is sent while %s', async (_name, overrides) => {
   await queueLessons(['lesson:intro']);
-  const controller = createSyncController(store, completeMobileLesson);
+  const controller = createSyncController(store, learning().completeMobileLesson);
   controller.setSession(session(overrides));
   await controller.retrySync();
   expect(completions()).toHaveLength(0);
@@ -112,7 +113,7 @@ test.each([
 
 test('a completion queued while a flush runs is sent right after it', async () => {
   await queueLessons(['lesson:intro']);
-  const controller = createSyncController(store, completeMobileLesson);
+  const controller = createSyncController(store, learning().completeMobileLesson);
   controller.setSession(session());
   const running = controller.retrySync();
   await controller.enqueueCompletion('PY-201', 'lesson:errors');
@@ -128,7 +129,7 @@ test('a completion queued while a flush runs is sent right after it', async () =
 
 test('whenIdle waits for the flush, a completion queued meanwhile and the follow-up flush', async () => {
   await queueLessons(['lesson:intro']);
-  const controller = createSyncController(store, completeMobileLesson);
+  const controller = createSyncController(store, learning().completeMobileLesson);
   controller.setSession(session());
   void controller.retrySync();
   void controller.enqueueCompletion('PY-201', 'lesson:errors');
@@ -138,7 +139,7 @@ test('whenIdle waits for the flush, a completion queued meanwhile and the follow
 });
 
 test('queuing without a signed-in learner fails with the sign-in message', async () => {
-  const controller = createSyncController(store, completeMobileLesson);
+  const controller = createSyncController(store, learning().completeMobileLesson);
   controller.setSession(session({ email: '' }));
   await expect(controller.enqueueCompletion('PY-201', 'lesson:intro')).rejects.toThrow(
     'Sign in to save offline progress.',
@@ -147,7 +148,7 @@ test('queuing without a signed-in learner fails with the sign-in message', async
 
 test('asking for a flush after going offline completes at once, without joining the running one', async () => {
   await queueLessons(['lesson:intro']);
-  const controller = createSyncController(store, completeMobileLesson);
+  const controller = createSyncController(store, learning().completeMobileLesson);
   controller.setSession(session());
   const running = controller.retrySync();
   controller.setSession(session({ online: false }));
@@ -177,7 +178,7 @@ test("a learner's completions are never sent with the next learner's token, and 
       firstSent();
       await held;
     }
-    return completeMobileLesson(accessToken, courseCode, contentKey);
+    return completeMobileLesson(handle.transport, accessToken, courseCode, contentKey);
   });
   controller.setSession(session({ withAccessToken }));
   const running = controller.retrySync();

@@ -3,7 +3,7 @@ import { URL as NodeURL } from 'node:url';
 
 import { fetch as undiciFetch } from 'undici';
 
-import { type CourseOutline, getMobileLearningItem } from '@/api/learning';
+import { type CourseOutline, learningApi } from '@/api/learning';
 import { createOfflineStore } from '@/offline/createOfflineStore';
 import { type GetLearningItem, downloadCourseForOffline } from '@/offline/downloadCourse';
 import { readJsonFile, writeJsonFile } from '@/platform/jsonFile';
@@ -129,7 +129,7 @@ describe('a course download into the OPFS adapter', () => {
       files,
       network: createFakeNetwork(),
       clock: { now: () => Date.UTC(2025, 0, 31) },
-      getMobileLearningItem: getMobileLearningItem as GetLearningItem,
+      getMobileLearningItem: learningApi(handle.transport).getMobileLearningItem as GetLearningItem,
     };
     await downloadCourseForOffline(ports, token, 'jordan@learners.example.org', outline);
     const manifest = await downloadCourseForOffline(ports, token, 'jordan@learners.example.org', {

@@ -35,8 +35,13 @@ async function workbookAddress() {
     'jordan',
     'jordan-learns-2026',
   );
-  await startMobileCourse(token, 'DATA-101');
-  const record = await getMobileLearningItem(token, 'DATA-101', 'lesson:what-is-data');
+  await startMobileCourse(reference.transport, token, 'DATA-101');
+  const record = await getMobileLearningItem(
+    reference.transport,
+    token,
+    'DATA-101',
+    'lesson:what-is-data',
+  );
   return itemAttachments(record.item).find((entry) => entry.resource_ref === 'workbook-1')!
     .view_url!;
 }

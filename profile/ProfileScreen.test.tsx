@@ -41,6 +41,7 @@ beforeEach(() => {
 
 async function showSignedIn(language?: 'en' | 'fr' | 'ar') {
   const shown = await renderWithProviders(<ProfileScreen picker={picker} />, {
+    transport: reference.transport,
     learner: jordan(),
     language,
   });
@@ -55,7 +56,9 @@ const type = (label: string, text: string) =>
 
 describe('ProfileScreen', () => {
   it('offers the secure sign-in to a signed-out learner and asks nothing of the server', async () => {
-    await renderWithProviders(<ProfileScreen picker={picker} />);
+    await renderWithProviders(<ProfileScreen picker={picker} />, {
+      transport: reference.transport,
+    });
     expect(screen.getByText('One Orvanta identity')).toBeTruthy();
     expect(screen.getByText('Sign in securely')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Sign in to Orvanta' })).toBeEnabled();

@@ -3,16 +3,9 @@
 // one success or error line they share.
 import { useCallback, useRef, useState } from 'react';
 
-import {
-  changeMobilePassword,
-  getMobileAccount,
-  removeMobileProfilePhoto,
-  sendMobilePasswordResetLink,
-  updateMobileAccount,
-  uploadMobileProfilePhoto,
-  type MobileAccount,
-} from '@/api/account';
-import { getMobileCommunityOverview } from '@/api/community';
+import { useApi } from '@/api/ApiProvider';
+import { type MobileAccount, accountApi } from '@/api/account';
+import { communityApi } from '@/api/community';
 import { userFacingError } from '@/api/errors';
 import { useLanguage, type StringKey } from '@/i18n';
 import { useDialogs } from '@/platform/DialogsProvider';
@@ -51,6 +44,15 @@ export function useProfileAccount(picker: DocumentPickerPort) {
   const { t } = useLanguage();
   const dialogs = useDialogs();
   const { me, withAccessToken, refreshPrivateData } = auth;
+  const { getMobileCommunityOverview } = useApi(communityApi);
+  const {
+    changeMobilePassword,
+    getMobileAccount,
+    removeMobileProfilePhoto,
+    sendMobilePasswordResetLink,
+    updateMobileAccount,
+    uploadMobileProfilePhoto,
+  } = useApi(accountApi);
   const signedIn = auth.authenticated && me !== null;
   const owner = signedIn ? (me?.user?.email ?? '') : null;
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiProvider } from '@/api/ApiProvider';
 import type { NavigationPort } from '@/platform/ports/navigation';
 import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
 import { setUpReferenceSite } from '@/platform/testing/siteHarness';
@@ -17,14 +18,14 @@ jest.mock('@/platform/navigation', () => ({
   navigation: { push: () => undefined, replace: () => undefined },
 }));
 
-setUpReferenceSite();
+const reference = setUpReferenceSite();
 
 let ports: SessionDoubles;
 let navigation: NavigationPort & { replaced: unknown[] };
 let clock: FakeClock;
 
 beforeEach(async () => {
-  ports = await createSessionDoubles();
+  ports = await createSessionDoubles({ transport: reference.transport });
   const replaced: unknown[] = [];
   navigation = { replaced, push: () => undefined, replace: (target) => void replaced.push(target) };
   clock = createFakeClock();
@@ -37,11 +38,13 @@ afterEach(async () => {
 function show() {
   const store = createSessionStore(ports);
   render(
-    <AuthProvider store={store}>
-      <LanguageProvider>
-        <AuthCallbackScreen navigation={navigation} clock={clock} />
-      </LanguageProvider>
-    </AuthProvider>,
+    <ApiProvider transport={reference.transport}>
+      <AuthProvider store={store}>
+        <LanguageProvider>
+          <AuthCallbackScreen navigation={navigation} clock={clock} />
+        </LanguageProvider>
+      </AuthProvider>
+    </ApiProvider>,
   );
   return store;
 }

@@ -2,6 +2,7 @@
 // starts it, and hands its state to React through useSyncExternalStore.
 import { createContext, useEffect, useState, type ReactNode } from 'react';
 
+import { useTransport } from '@/api/ApiProvider';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { biometrics } from '@/platform/biometrics';
 import { browserAuth } from '@/platform/browserAuth';
@@ -18,7 +19,7 @@ browserAuth.completePendingSession();
 
 export const AuthContext = createContext<SessionStore | null>(null);
 
-export function platformSessionPorts(): SessionPorts {
+export function platformSessionPorts(): Omit<SessionPorts, 'transport'> {
   return { secureStore, files, clock, browserAuth, biometrics, appLifecycle, cryptography };
 }
 
@@ -30,8 +31,9 @@ export interface AuthProviderProps {
 }
 
 export function AuthProvider({ children, store, ports }: AuthProviderProps) {
+  const transport = useTransport();
   const [session] = useState(
-    () => store ?? createSessionStore({ ...platformSessionPorts(), ...ports }),
+    () => store ?? createSessionStore({ ...platformSessionPorts(), transport, ...ports }),
   );
   useEffect(() => session.start(), [session]);
   return <AuthContext.Provider value={session}>{children}</AuthContext.Provider>;

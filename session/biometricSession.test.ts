@@ -12,7 +12,7 @@ let ports: SessionDoubles;
 let store: SessionStore;
 
 beforeEach(async () => {
-  ports = await createSessionDoubles();
+  ports = await createSessionDoubles({ transport: handle.transport });
   store = createSessionStore(ports);
 });
 

@@ -1,8 +1,8 @@
 // The browser part of sign-in: the client check, a fresh PKCE request, the system browser and
 // the code exchange. The session stores the answer and loads the learner's data.
 import { exchangeAuthorizationCode, getMobileAuthConfig, type MobileTokenAnswer } from '@/api/auth';
-import type { Env } from '@/api/env';
-import { REST_NAMESPACE } from '@/api/request';
+import { restBase } from '@/api/request';
+import type { Transport } from '@/api/transport';
 import type { BrowserAuthPort } from '@/platform/ports/browserAuth';
 import type { CryptographyPort } from '@/platform/ports/cryptography';
 import { authorizationUrl, createAuthorizationRequest } from './authorizationRequest';
@@ -17,15 +17,16 @@ export type BrowserSignInOutcome =
 export interface BrowserSignInDeps {
   browserAuth: BrowserAuthPort;
   cryptography: CryptographyPort;
-  env: Env;
+  transport: Transport;
 }
 
 export async function runBrowserSignIn(deps: BrowserSignInDeps): Promise<BrowserSignInOutcome> {
-  const { browserAuth, env } = deps;
+  const { browserAuth, transport } = deps;
+  const { env } = transport;
   const clientId = oauthClientId(env);
   const redirectUri = browserAuth.redirectUri();
 
-  const config = await getMobileAuthConfig();
+  const config = await getMobileAuthConfig(transport);
   const clients = Array.isArray(config?.clients) ? config.clients : [];
   const client = clients.find((entry) => entry?.client_id === clientId);
   if (
@@ -41,7 +42,7 @@ export async function runBrowserSignIn(deps: BrowserSignInDeps): Promise<Browser
 
   const request = await createAuthorizationRequest(deps.cryptography, { clientId, redirectUri });
   const url = authorizationUrl(endpoint, request);
-  if (env.isStaging && !url.startsWith(`${env.learnBase}${REST_NAMESPACE}/mobile/auth/authorize`)) {
+  if (env.isStaging && !url.startsWith(`${restBase(env)}/mobile/auth/authorize`)) {
     throw new Error(`Staging authentication URL escaped the staging Learn base: ${url}`);
   }
 
@@ -56,7 +57,7 @@ export async function runBrowserSignIn(deps: BrowserSignInDeps): Promise<Browser
   }
   if (!request.codeVerifier) throw new Error('PKCE verifier was not created.');
 
-  const answer = await exchangeAuthorizationCode({
+  const answer = await exchangeAuthorizationCode(transport, {
     clientId,
     redirectUri,
     code: params.code,

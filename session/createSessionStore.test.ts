@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { getMobileAuthConfig, getMobileLearnerMe } from '@/api/auth';
-import { getEnv } from '@/api/env';
+import { authApi, getMobileAuthConfig, getMobileLearnerMe } from '@/api/auth';
 import { OrvantaApiError } from '@/api/errors';
 import { updateMobileLanguage } from '@/api/language';
 import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
@@ -17,7 +16,7 @@ let ports: SessionDoubles;
 let stores: SessionStore[];
 
 beforeEach(async () => {
-  ports = await createSessionDoubles();
+  ports = await createSessionDoubles({ transport: handle.transport });
   stores = [];
 });
 
@@ -32,6 +31,7 @@ function newStore(): SessionStore {
   return store;
 }
 
+const learnerMe = (token: string) => authApi(handle.transport).getMobileLearnerMe(token);
 const tokenCalls = () => handle.sent.filter((r) => r.url.endsWith('/mobile/auth/token'));
 const meCalls = () => handle.sent.filter((r) => r.url.endsWith('/mobile/learner/me'));
 const jordan = () => signInForTest(handle.site, 'jordan', 'jordan-learns-2026');
@@ -56,12 +56,12 @@ describe('access tokens', () => {
     expect(set.received_at).toBe(start);
     ports.clock.set(start + 3539999);
     expect(store.accessTokenFresh(set)).toBe(true);
-    await store.withAccessToken(getMobileLearnerMe);
+    await store.withAccessToken(learnerMe);
     expect(tokenCalls()).toHaveLength(0);
 
     ports.clock.set(start + 3540000);
     expect(store.accessTokenFresh(set)).toBe(false);
-    const me = await store.withAccessToken(getMobileLearnerMe);
+    const me = await store.withAccessToken(learnerMe);
     expect(me.user.username).toBe('jordan');
     expect(tokenCalls()).toHaveLength(1);
     const renewed = store.getState().tokenSet!;
@@ -75,7 +75,7 @@ describe('access tokens', () => {
     const seen: string[] = [];
     const operation = async (token: string) => {
       seen.push(token);
-      return getMobileLearnerMe(token);
+      return getMobileLearnerMe(handle.transport, token);
     };
     await Promise.all([store.withAccessToken(operation), store.withAccessToken(operation)]);
     expect(tokenCalls()).toHaveLength(1);
@@ -88,7 +88,7 @@ describe('access tokens', () => {
   ])('%s', async (_name, times, outcome) => {
     const store = await signedInStore();
     handle.site.faults!.add({ path: '/mobile/learner/me', status: 401, times });
-    const call = store.withAccessToken(getMobileLearnerMe);
+    const call = store.withAccessToken(learnerMe);
     if (outcome === 'ok')
       await expect(call).resolves.toMatchObject({ user: { username: 'jordan' } });
     else await expect(call).rejects.toMatchObject({ status: 401, name: 'OrvantaApiError' });
@@ -99,12 +99,14 @@ describe('access tokens', () => {
   it('never retries a failure that carries no status', async () => {
     const store = await signedInStore();
     handle.site.faults!.add({ path: '/me/preferences', status: 401 });
-    await expect(store.withAccessToken((t) => updateMobileLanguage(t, 'fr'))).rejects.toThrow(/./);
+    await expect(
+      store.withAccessToken((t) => updateMobileLanguage(handle.transport, t, 'fr')),
+    ).rejects.toThrow(/./);
     expect(handle.sent.map((r) => r.method)).toEqual(['PATCH']);
   });
 
   it('fails without a token set', async () => {
-    await expect(newStore().withAccessToken(getMobileLearnerMe)).rejects.toThrow(
+    await expect(newStore().withAccessToken(learnerMe)).rejects.toThrow(
       'Sign in to Orvanta to continue.',
     );
   });
@@ -226,11 +228,13 @@ describe('sign-in through the authorise page', () => {
 
   it("in a staging build, signs in through the site's authorise page and refuses one outside the Learn base path", async () => {
     const stagingStore = () => {
-      const store = createSessionStore({ ...ports, env: () => ({ ...getEnv(), isStaging: true }) });
+      const transport = handle.transport;
+      const staging = { ...transport, env: { ...transport.env, isStaging: true } };
+      const store = createSessionStore({ ...ports, transport: staging });
       stores.push(store);
       return store;
     };
-    const config = await getMobileAuthConfig();
+    const config = await getMobileAuthConfig(handle.transport);
     handle.site.faults!.add({
       method: 'GET',
       path: '/mobile/auth/config',

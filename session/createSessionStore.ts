@@ -1,14 +1,6 @@
 // The session: the one owner of the learner's sign-in. A plain store (no React) holding the token
 // set, the learner's records and the lock state; providers read it through useSyncExternalStore.
-import {
-  getMobileLearnerDashboard,
-  getMobileLearnerMe,
-  refreshMobileToken,
-  revokeMobileToken,
-  type LearnerDashboard,
-  type LearnerMe,
-} from '@/api/auth';
-import { getEnv } from '@/api/env';
+import { authApi, type LearnerDashboard, type LearnerMe } from '@/api/auth';
 import { friendlyConnectivityError } from '@/api/errors';
 import type { AppLifecycleState } from '@/platform/ports/appLifecycle';
 import {
@@ -71,7 +63,9 @@ function isObject(value: unknown): value is object {
 const FLAG_CLEAR_ATTEMPTS = 3;
 
 export function createSessionStore(ports: SessionPorts): SessionStore {
-  const env = ports.env ?? getEnv;
+  const { env } = ports.transport;
+  const { getMobileLearnerDashboard, getMobileLearnerMe, refreshMobileToken, revokeMobileToken } =
+    authApi(ports.transport);
   const now = () => ports.clock.now();
   let state = initialState;
   const listeners = new Set<() => void>();
@@ -113,7 +107,7 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
     const started = generation;
     const source = current ?? given;
     const run = (async () => {
-      const answer = await refreshMobileToken(oauthClientId(env()), source.refresh_token);
+      const answer = await refreshMobileToken(oauthClientId(env), source.refresh_token);
       if (started !== generation) throw new EndedSessionError();
       const stored = await storeTokenSet(answer);
       if (!stored) throw new Error('Unable to store refreshed Orvanta session.');
@@ -228,7 +222,7 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
       const outcome = await runBrowserSignIn({
         browserAuth: ports.browserAuth,
         cryptography: ports.cryptography,
-        env: env(),
+        transport: ports.transport,
       });
       if (outcome.type === 'incomplete') set({ error: SIGN_IN_INCOMPLETE });
       if (outcome.type === 'success') {

@@ -1,5 +1,5 @@
 import type { LearnerDashboard, LearnerMe } from '@/api/auth';
-import type { Env } from '@/api/env';
+import type { Transport } from '@/api/transport';
 import type { AppLifecyclePort, AppLifecycleState } from '@/platform/ports/appLifecycle';
 import type { BiometricsPort } from '@/platform/ports/biometrics';
 import type { BrowserAuthPort } from '@/platform/ports/browserAuth';
@@ -18,8 +18,8 @@ export interface SessionPorts {
   biometrics: BiometricsPort;
   appLifecycle: AppLifecyclePort;
   cryptography: CryptographyPort;
-  /** Read at the moment of use; defaults to the build's configuration. */
-  env?: () => Env;
+  /** The way to the learning site, and the build's configuration it carries. */
+  transport: Transport;
 }
 
 export interface SessionState {

@@ -1,21 +1,28 @@
 import { useState, type ReactNode } from 'react';
 
-import { getEnv } from '@/api/env';
+import { ApiProvider } from '@/api/ApiProvider';
+import { readEnv } from '@/api/env';
+import type { Transport } from '@/api/transport';
+import { buildSettings } from '@/platform/buildSettings';
+import { clock } from '@/platform/clock';
+import { http } from '@/platform/http';
 
 import { StartupError } from './StartupError';
 
-function startupFailure(): string | null {
+type Startup = { transport: Transport } | { failure: string };
+
+// The one transport of the app: the platform's http and timers, towards the site of the build.
+function startup(): Startup {
   try {
-    getEnv();
-    return null;
+    return { transport: { http, timers: clock, env: readEnv(buildSettings.read()) } };
   } catch (error) {
-    return error instanceof Error ? error.message : String(error);
+    return { failure: error instanceof Error ? error.message : String(error) };
   }
 }
 
 /** Makes the configuration once; a build that lacks it shows why instead of its screens. */
 export function StartupGate({ children }: { children?: ReactNode }) {
-  const [failure] = useState(startupFailure);
-  if (failure) return <StartupError message={failure} />;
-  return <>{children}</>;
+  const [start] = useState(startup);
+  if ('failure' in start) return <StartupError message={start.failure} />;
+  return <ApiProvider transport={start.transport}>{children}</ApiProvider>;
 }

@@ -60,7 +60,7 @@ afterAll(() => rm(folder, { recursive: true, force: true }));
 beforeEach(async () => {
   picker.reset();
   token = (await signInForTest(reference.site, 'jordan', 'jordan-learns-2026')).access_token;
-  await startMobileCourse(token, COURSE);
+  await startMobileCourse(reference.transport, token, COURSE);
 });
 const draftsFolder = setUpAssessmentDraftsFolder();
 const draftsDirectory = draftsFolder.directory;
@@ -74,7 +74,7 @@ async function onDisk(name: string, content: string): Promise<PickedDocument> {
 async function show(props: { onContinue?: () => void } = {}, language?: 'ar') {
   const view = await renderWithProviders(
     <NativeAssignment courseCode={COURSE} contentKey={REPORT} fallbackUrl="" {...props} />,
-    { learner: learner(), language },
+    { transport: reference.transport, learner: learner(), language },
   );
   await screen.findByText(language === 'ar' ? 'آخر تسليم' : 'Latest submission');
   return view;
@@ -127,8 +127,9 @@ it('shows the marked attempt, then writes, attaches and hands in a new one', asy
   const sent = submits()[0].body as { multipart: { name: string; value?: string }[] };
   expect(sent.multipart.map((part) => part.name)).toEqual(['content', 'file_0']);
   expect(sent.multipart[0].value).toBe('I kept the duplicate rule and explained why.');
-  const { assignment } = await getMobileAssignment(token, COURSE, REPORT);
+  const { assignment } = await getMobileAssignment(reference.transport, token, COURSE, REPORT);
   const stored = await getMobileAssignmentAttempt(
+    reference.transport,
     token,
     COURSE,
     REPORT,
@@ -233,13 +234,19 @@ it('shows the handed-in attempt when it was already sent from elsewhere', async 
   const onSubmitted = jest.fn();
   const view = await renderWithProviders(
     <NativeAssignment courseCode={COURSE} contentKey={REPORT} onSubmitted={onSubmitted} />,
-    { learner: learner() },
+    { transport: reference.transport, learner: learner() },
   );
   await screen.findByText('Latest submission');
   await retry();
   type('Sent twice');
-  const { attempt } = await startMobileAssignmentAttempt(token, COURSE, REPORT);
+  const { attempt } = await startMobileAssignmentAttempt(
+    reference.transport,
+    token,
+    COURSE,
+    REPORT,
+  );
   await submitMobileAssignmentAttempt(
+    reference.transport,
     token,
     COURSE,
     REPORT,
@@ -310,7 +317,7 @@ it('in Arabic the overview, its files and the marked attempt read right to left'
 it('offers no attachments where the assignment takes none', async () => {
   await renderWithProviders(
     <NativeAssignment courseCode={COURSE} contentKey="assignment:reflection" fallbackUrl="" />,
-    { learner: learner() },
+    { transport: reference.transport, learner: learner() },
   );
   await screen.findByRole('button', { name: 'Start assignment' });
   press('Start assignment');

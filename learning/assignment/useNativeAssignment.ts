@@ -4,15 +4,12 @@
 // open attempt is kept on the device while it is written, until it is sent or the attempt goes.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useApi } from '@/api/ApiProvider';
 import {
-  cancelMobileAssignmentAttempt,
-  getMobileAssignment,
-  getMobileAssignmentAttempt,
   type MobileAssignment,
   type MobileAssignmentAttempt,
   type PickedFile,
-  startMobileAssignmentAttempt,
-  submitMobileAssignmentAttempt,
+  interactionsApi,
 } from '@/api/interactions';
 import { type StringKey, useLanguage } from '@/i18n';
 import { useDialogs } from '@/platform/DialogsProvider';
@@ -55,6 +52,13 @@ function draftTextOf(saved: unknown): string | null {
 
 export function useNativeAssignment({ courseCode, contentKey, onSubmitted }: AssignmentItem) {
   const { withAccessToken, me, authenticated, ready } = useAuth();
+  const {
+    cancelMobileAssignmentAttempt,
+    getMobileAssignment,
+    getMobileAssignmentAttempt,
+    startMobileAssignmentAttempt,
+    submitMobileAssignmentAttempt,
+  } = useApi(interactionsApi);
   const { t } = useLanguage();
   const dialogs = useDialogs();
   const owner = me?.user?.email ?? '';

@@ -27,10 +27,10 @@ function learner() {
 beforeEach(() => jest.mocked(navigation.push).mockClear());
 
 function showBoard(options: { signedIn?: boolean } = {}) {
-  return renderWithProviders(
-    <CourseDiscussionScreen courseCode="DATA-101" />,
-    options.signedIn === false ? {} : { learner: learner() },
-  );
+  return renderWithProviders(<CourseDiscussionScreen courseCode="DATA-101" />, {
+    transport: reference.transport,
+    ...(options.signedIn === false ? {} : { learner: learner() }),
+  });
 }
 
 const field = (placeholder: string) => screen.getByLabelText(placeholder);
@@ -113,7 +113,7 @@ describe('DiscussionThreadScreen', () => {
       JORDAN.username,
       JORDAN.password,
     );
-    const board = await getMobileDiscussion(token, 'DATA-101');
+    const board = await getMobileDiscussion(reference.transport, token, 'DATA-101');
     const question = board.questions?.find((entry) => entry.reply_count === 2);
     return { token, id: String(question?.id) };
   }
@@ -121,6 +121,7 @@ describe('DiscussionThreadScreen', () => {
   it('shows the question and its replies, and appends a posted reply', async () => {
     const { id } = await firstQuestionId();
     await renderWithProviders(<DiscussionThreadScreen courseCode="DATA-101" questionId={id} />, {
+      transport: reference.transport,
       learner: learner(),
     });
     expect(await screen.findByText(/^Is the sample sales file the same one/)).toBeTruthy();
@@ -135,11 +136,18 @@ describe('DiscussionThreadScreen', () => {
   it('loads the thread again when the reply answer lacks the reply', async () => {
     const { token, id } = await firstQuestionId();
     await renderWithProviders(<DiscussionThreadScreen courseCode="DATA-101" questionId={id} />, {
+      transport: reference.transport,
       learner: learner(),
     });
     await screen.findByText('That explains it, thank you!');
     // Someone else's reply lands meanwhile; the answer to ours carries no reply member.
-    await createMobileDiscussionReply(token, 'DATA-101', id, 'Another learner wrote this.');
+    await createMobileDiscussionReply(
+      reference.transport,
+      token,
+      'DATA-101',
+      id,
+      'Another learner wrote this.',
+    );
     reference.site.faults?.add({
       method: 'POST',
       path: `${BOARD}/${id}/replies`,
@@ -155,7 +163,7 @@ describe('DiscussionThreadScreen', () => {
   it('shows the mapped failure with a retry for a question the site no longer has', async () => {
     await renderWithProviders(
       <DiscussionThreadScreen courseCode="DATA-101" questionId="999999" />,
-      { learner: learner() },
+      { transport: reference.transport, learner: learner() },
     );
     expect(await screen.findByText('This question is no longer available.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
@@ -169,6 +177,7 @@ describe('DiscussionThreadScreen', () => {
       body: { replies: [] },
     });
     await renderWithProviders(<DiscussionThreadScreen courseCode="DATA-101" questionId="1" />, {
+      transport: reference.transport,
       learner: learner(),
     });
     expect(await screen.findByText('Discussion not found.')).toBeTruthy();

@@ -3,11 +3,8 @@
 import { useCallback, useState } from 'react';
 
 import { userFacingError } from '@/api/errors';
-import {
-  type DiscussionResponse,
-  createMobileDiscussionQuestion,
-  getMobileDiscussion,
-} from '@/api/interactions';
+import { useApi } from '@/api/ApiProvider';
+import { type DiscussionResponse, interactionsApi } from '@/api/interactions';
 import { useLanguage } from '@/i18n';
 import { useAuth } from '@/session';
 import { useResource } from '@/ui';
@@ -20,6 +17,7 @@ import { useBusyFlag } from '../useBusyFlag';
 export function useCourseDiscussion(courseCode: string) {
   const { t } = useLanguage();
   const auth = useAuth();
+  const { createMobileDiscussionQuestion, getMobileDiscussion } = useApi(interactionsApi);
   const signedIn = auth.authenticated;
   const resource = useResource<DiscussionResponse>(
     async () =>
@@ -60,7 +58,7 @@ export function useCourseDiscussion(courseCode: string) {
         setPostMessage({ text: userFacingError(failure, t('qaPostQuestionFailed')) });
       }
     });
-  }, [auth, courseCode, posting, resource, setData, t, text]);
+  }, [auth, courseCode, createMobileDiscussionQuestion, posting, resource, setData, t, text]);
 
   return {
     signedIn,

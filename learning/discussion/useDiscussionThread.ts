@@ -3,11 +3,8 @@
 import { useCallback, useState } from 'react';
 
 import { userFacingError } from '@/api/errors';
-import {
-  type DiscussionThreadResponse,
-  createMobileDiscussionReply,
-  getMobileDiscussionThread,
-} from '@/api/interactions';
+import { useApi } from '@/api/ApiProvider';
+import { type DiscussionThreadResponse, interactionsApi } from '@/api/interactions';
 import { useLanguage } from '@/i18n';
 import { useAuth } from '@/session';
 import { useResource } from '@/ui';
@@ -20,6 +17,7 @@ import { useBusyFlag } from '../useBusyFlag';
 export function useDiscussionThread(courseCode: string, questionId: string) {
   const { t } = useLanguage();
   const auth = useAuth();
+  const { createMobileDiscussionReply, getMobileDiscussionThread } = useApi(interactionsApi);
   const signedIn = auth.authenticated;
   const resource = useResource<DiscussionThreadResponse>(
     async () =>
@@ -64,7 +62,17 @@ export function useDiscussionThread(courseCode: string, questionId: string) {
         setPostMessage({ text: userFacingError(failure, t('qaPostReplyFailed')) });
       }
     });
-  }, [auth, courseCode, questionId, posting, resource, setData, t, text]);
+  }, [
+    text,
+    courseCode,
+    questionId,
+    posting,
+    t,
+    auth,
+    createMobileDiscussionReply,
+    setData,
+    resource,
+  ]);
 
   return {
     signedIn,

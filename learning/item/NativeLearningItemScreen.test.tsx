@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { fetch } from 'undici';
 
-import { getMobileLearningCourse } from '@/api/learning';
+import { getMobileLearningCourse, learningApi } from '@/api/learning';
 import {
   type OfflineSyncValue,
   downloadCourseForOffline,
@@ -56,8 +56,11 @@ async function downloadDataCourse() {
     JORDAN.username,
     JORDAN.password,
   );
-  const outline = await getMobileLearningCourse(token, 'DATA-101');
-  await downloadCourseForOffline(token, OWNER, outline, undefined, { includeVideo: false });
+  const outline = await getMobileLearningCourse(reference.transport, token, 'DATA-101');
+  const learning = learningApi(reference.transport);
+  await downloadCourseForOffline(learning, token, OWNER, outline, undefined, {
+    includeVideo: false,
+  });
 }
 
 const probe: { sync: OfflineSyncValue | null } = { sync: null };
@@ -76,6 +79,7 @@ async function show(contentKey: string, options: { network?: NetworkState; langu
       <SyncProbe />
     </>,
     {
+      transport: reference.transport,
       learner: { site: reference.site, ...JORDAN },
       network: options.network,
       language: options.language,

@@ -27,7 +27,7 @@ import {
   showsNeighbourRow,
   videoSlot,
 } from './itemRules';
-import { type ItemSources, appItemSources } from './itemSources';
+import { type ItemSources, useAppItemSources } from './itemSources';
 import { LessonPanelArea } from './LessonPanelArea';
 import { LessonResources } from './LessonResources';
 import { NeighbourRow } from './NeighbourRow';
@@ -44,9 +44,11 @@ export interface NativeLearningItemScreenProps {
 export function NativeLearningItemScreen({
   courseCode,
   contentKey,
-  sources = appItemSources,
+  sources: givenSources,
   navigation = appNavigation,
 }: NativeLearningItemScreenProps) {
+  const appSources = useAppItemSources();
+  const sources = givenSources ?? appSources;
   const auth = useAuth();
   const connectivity = useConnectivity();
   const { offline } = connectivity;

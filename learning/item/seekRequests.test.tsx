@@ -40,6 +40,7 @@ test('the same note time pressed twice seeks twice', async () => {
   await renderWithProviders(
     <NativeLearningItemScreen courseCode="DATA-101" contentKey="lesson:intro" />,
     {
+      transport: reference.transport,
       learner: { site: reference.site, username: 'jordan', password: 'jordan-learns-2026' },
     },
   );

@@ -40,6 +40,7 @@ function Host({ startLocal }: { startLocal: boolean }) {
 
 const show = (startLocal = false) =>
   renderWithProviders(<Host startLocal={startLocal} />, {
+    transport: reference.transport,
     learner: { site: reference.site, ...JORDAN },
   });
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));

@@ -4,13 +4,12 @@
 import { useCallback, useState } from 'react';
 
 import { userFacingError } from '@/api/errors';
+import { useApi } from '@/api/ApiProvider';
 import {
   type LessonDiscussionResponse,
   type MobileLessonComment,
   type Scalar,
-  createMobileLessonComment,
-  createMobileLessonReply,
-  getMobileLessonDiscussion,
+  interactionsApi,
 } from '@/api/interactions';
 import { useLanguage } from '@/i18n';
 import { useAuth } from '@/session';
@@ -25,6 +24,8 @@ import { useBusyFlag } from '../useBusyFlag';
 export function useLessonDiscussion({ courseCode, contentKey, item, localMode }: LessonPanelProps) {
   const { t } = useLanguage();
   const auth = useAuth();
+  const { createMobileLessonComment, createMobileLessonReply, getMobileLessonDiscussion } =
+    useApi(interactionsApi);
   const resource = useResource<LessonDiscussionResponse>(
     async () =>
       (await auth.withAccessToken((token) =>
@@ -74,7 +75,18 @@ export function useLessonDiscussion({ courseCode, contentKey, item, localMode }:
         setMessage({ text: userFacingError(failure, t('lessonCommentFailed')) });
       }
     });
-  }, [auth, commentText, contentKey, courseCode, localMode, postingComment, resource, setData, t]);
+  }, [
+    auth,
+    commentText,
+    contentKey,
+    courseCode,
+    createMobileLessonComment,
+    localMode,
+    postingComment,
+    resource,
+    setData,
+    t,
+  ]);
 
   const toggleReply = useCallback((comment: MobileLessonComment) => {
     setReplyTarget((current) => (current === comment.id ? null : comment.id));
@@ -126,6 +138,7 @@ export function useLessonDiscussion({ courseCode, contentKey, item, localMode }:
     auth,
     contentKey,
     courseCode,
+    createMobileLessonReply,
     localMode,
     postingReply,
     replyTarget,

@@ -67,6 +67,7 @@ function Host({
 
 function show(props: { startLocal?: boolean; hasVideo?: boolean } = {}) {
   return renderWithProviders(<Host {...props} />, {
+    transport: reference.transport,
     learner: { site: reference.site, ...JORDAN },
   });
 }
@@ -77,7 +78,7 @@ async function serverNotes() {
     JORDAN.username,
     JORDAN.password,
   );
-  return (await getMobileLessonNotes(token, 'DATA-101', LESSON)).notes ?? [];
+  return (await getMobileLessonNotes(reference.transport, token, 'DATA-101', LESSON)).notes ?? [];
 }
 
 const composer = (placeholder = 'Write a note…') => screen.getByLabelText(placeholder);

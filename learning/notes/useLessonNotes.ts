@@ -5,13 +5,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { userFacingError } from '@/api/errors';
+import { useApi } from '@/api/ApiProvider';
 import {
   type LessonNotesResponse,
   type MobileLessonNote,
-  createMobileLessonNote,
-  deleteMobileLessonNote,
-  getMobileLessonNotes,
-  updateMobileLessonNote,
+  interactionsApi,
 } from '@/api/interactions';
 import { useLanguage } from '@/i18n';
 import {
@@ -36,6 +34,12 @@ export function useLessonNotes(props: LessonPanelProps) {
   const { courseCode, contentKey, item, localMode, hasVideo, videoPosition } = props;
   const { t } = useLanguage();
   const auth = useAuth();
+  const {
+    createMobileLessonNote,
+    deleteMobileLessonNote,
+    getMobileLessonNotes,
+    updateMobileLessonNote,
+  } = useApi(interactionsApi);
   const dialogs = useDialogs();
   const email = auth.me?.user?.email ?? '';
   const lesson = item.type === 'lesson';
@@ -143,6 +147,7 @@ export function useLessonNotes(props: LessonPanelProps) {
     auth,
     contentKey,
     courseCode,
+    createMobileLessonNote,
     draft,
     editing,
     email,
@@ -152,6 +157,7 @@ export function useLessonNotes(props: LessonPanelProps) {
     saving,
     t,
     text,
+    updateMobileLessonNote,
     videoPosition,
   ]);
 
@@ -196,7 +202,7 @@ export function useLessonNotes(props: LessonPanelProps) {
         deleting.current = false;
       }
     },
-    [auth, contentKey, courseCode, dialogs, localMode, resource, t],
+    [auth, contentKey, courseCode, deleteMobileLessonNote, dialogs, localMode, resource, t],
   );
 
   const { requestSeek } = props;

@@ -3,7 +3,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { StyleSheet } from 'react-native';
 import { fetch } from 'undici';
 
-import { getHttpPort, setHttpPort } from '@/api/http';
+import type { Transport } from '@/api/transport';
 import { navigation } from '@/platform/navigation';
 import type { NetworkState } from '@/platform/ports/network';
 import { OFFLINE, WIFI } from '@/platform/testing/fakeNetwork';
@@ -34,13 +34,20 @@ const NORA = { username: 'nora', password: 'nora-learns-2026' };
 
 async function show(
   courseCode = 'DATA-101',
-  options: { learner?: typeof JORDAN | null; language?: 'ar'; network?: NetworkState } = {},
+  options: {
+    learner?: typeof JORDAN | null;
+    language?: 'ar';
+    network?: NetworkState;
+    transport?: Transport;
+  } = {},
 ) {
-  const { sources, store } = testOutlineSources(files);
+  const transport = options.transport ?? reference.transport;
+  const { sources, store } = testOutlineSources(files, transport);
   const learner = options.learner === undefined ? JORDAN : options.learner;
   const rendered = await renderWithProviders(
     <NativeCourseScreen courseCode={courseCode} sources={sources} />,
     {
+      transport,
       ...(learner ? { learner: { site: reference.site, ...learner } } : {}),
       language: options.language,
       network: options.network,
@@ -185,9 +192,9 @@ describe('NativeCourseScreen loads', () => {
   });
 
   it('asks a learner whose account gives no e-mail address to sign in, instead of loading forever', async () => {
-    const inner = getHttpPort();
+    const inner = reference.transport.http;
     // The site's learner record, with the address the offline data are kept under left empty.
-    setHttpPort({
+    const http: Transport['http'] = {
       async request(request) {
         const response = await inner.request(request);
         if (!request.url.endsWith('/mobile/learner/me')) return response;
@@ -197,8 +204,8 @@ describe('NativeCourseScreen loads', () => {
           text: JSON.stringify({ ...body, user: { ...body.user, email: '' } }),
         };
       },
-    });
-    await show();
+    };
+    await show('DATA-101', { transport: { ...reference.transport, http } });
     expect(await screen.findByText('Sign in from My Learning to open this course.')).toBeTruthy();
   });
 

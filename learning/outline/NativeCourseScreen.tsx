@@ -18,7 +18,7 @@ import { messageText } from '../screenMessage';
 import { OutlineHeader } from './OutlineHeader';
 import { OutlineList } from './OutlineList';
 import { outlineRows } from './outlineRules';
-import { type OutlineSources, appOutlineSources } from './outlineSources';
+import { type OutlineSources, useAppOutlineSources } from './outlineSources';
 import { useCourseOutline } from './useCourseOutline';
 
 export interface NativeCourseScreenProps {
@@ -30,9 +30,11 @@ export interface NativeCourseScreenProps {
 
 export function NativeCourseScreen({
   courseCode,
-  sources = appOutlineSources,
+  sources: givenSources,
   navigation = appNavigation,
 }: NativeCourseScreenProps) {
+  const appSources = useAppOutlineSources();
+  const sources = givenSources ?? appSources;
   const auth = useAuth();
   const connectivity = useConnectivity();
   const { t } = useLanguage();

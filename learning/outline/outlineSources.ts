@@ -1,7 +1,10 @@
 // Where the course outline gets its data: the learning-content client, the course start and the
 // app's offline store. Tests hand the screen the same operations over a temporary directory.
-import { startMobileCourse } from '@/api/auth';
-import { type CourseOutline, getMobileLearningCourse } from '@/api/learning';
+import { useMemo } from 'react';
+
+import { useApi } from '@/api/ApiProvider';
+import { authApi } from '@/api/auth';
+import { type CourseOutline, learningApi } from '@/api/learning';
 import {
   downloadCourseForOffline,
   getOfflineCourse,
@@ -32,15 +35,24 @@ export interface OutlineSources {
   removeOfflineCourse(owner: string, courseCode: string): Promise<void>;
 }
 
-export const appOutlineSources: OutlineSources = {
-  getMobileLearningCourse,
-  startMobileCourse,
-  getOfflineCourse,
-  getOfflineSettings,
-  getOfflineItem,
-  downloadCourseForOffline,
-  removeOfflineCourse,
-};
+/** The app's own sources: the clients on the app's transport and the app's offline store. */
+export function useAppOutlineSources(): OutlineSources {
+  const { startMobileCourse } = useApi(authApi);
+  const learning = useApi(learningApi);
+  return useMemo(
+    () => ({
+      getMobileLearningCourse: learning.getMobileLearningCourse,
+      startMobileCourse,
+      getOfflineCourse,
+      getOfflineSettings,
+      getOfflineItem,
+      downloadCourseForOffline: (token, owner, outline, onProgress, options) =>
+        downloadCourseForOffline(learning, token, owner, outline, onProgress, options),
+      removeOfflineCourse,
+    }),
+    [learning, startMobileCourse],
+  );
+}
 
 /** The stored copy's course record as the outline shows it. */
 export function copyOutline(copy: OfflineManifest): CourseOutline {

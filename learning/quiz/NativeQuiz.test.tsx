@@ -37,7 +37,7 @@ let token = '';
 beforeEach(async () => {
   jest.mocked(navigation.push).mockClear();
   token = (await signInForTest(reference.site, 'jordan', 'jordan-learns-2026')).access_token;
-  await startMobileCourse(token, COURSE);
+  await startMobileCourse(reference.transport, token, COURSE);
 });
 const draftsFolder = setUpAssessmentDraftsFolder();
 const draftsDirectory = draftsFolder.directory;
@@ -49,7 +49,7 @@ async function show(
   const { language } = options;
   const view = await renderWithProviders(
     <NativeQuiz courseCode={COURSE} contentKey={QUIZ} fallbackUrl="" {...props} />,
-    { learner: learner(), ...options },
+    { transport: reference.transport, learner: learner(), ...options },
   );
   await screen.findByText(language === 'ar' ? 'اختبار المعرفة' : 'Knowledge check');
   return view;
@@ -180,8 +180,10 @@ it('a submit whose connection drops keeps the answers, re-reads the attempt, and
 it('shows the result when the attempt was already handed in elsewhere', async () => {
   const view = await show();
   await begin();
-  const { attempt } = await startMobileQuizAttempt(token, COURSE, QUIZ);
-  await submitMobileQuizAttempt(token, COURSE, QUIZ, attempt.attempt_id, { 101: 1 });
+  const { attempt } = await startMobileQuizAttempt(reference.transport, token, COURSE, QUIZ);
+  await submitMobileQuizAttempt(reference.transport, token, COURSE, QUIZ, attempt.attempt_id, {
+    101: 1,
+  });
   toLastQuestion();
   await confirmSubmit(view, '4 questions unanswered. Submit anyway?');
   await screen.findByText('QUIZ RESULT');
@@ -215,8 +217,11 @@ it('cancelling the confirmation sends nothing', async () => {
 
 it('opens the latest result, offers a retake after it, and goes on with onContinue', async () => {
   const onContinue = jest.fn();
-  const { attempt } = await startMobileQuizAttempt(token, COURSE, QUIZ);
-  await submitMobileQuizAttempt(token, COURSE, QUIZ, attempt.attempt_id, { 101: 1, 104: 2 });
+  const { attempt } = await startMobileQuizAttempt(reference.transport, token, COURSE, QUIZ);
+  await submitMobileQuizAttempt(reference.transport, token, COURSE, QUIZ, attempt.attempt_id, {
+    101: 1,
+    104: 2,
+  });
   await show({ onContinue });
   expect(screen.getByText('Latest attempt')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Take quiz again' })).toBeTruthy();
@@ -239,7 +244,7 @@ it('says a quiz needs a connection while offline, and cannot be started', async 
 });
 
 it('sends a quiz the app cannot take to its web page, and shows the load failure', async () => {
-  const overview = await getMobileQuiz(token, 'PY-201', 'quiz:lab');
+  const overview = await getMobileQuiz(reference.transport, token, 'PY-201', 'quiz:lab');
   expect(overview.quiz.native_submission_supported).toBe(false);
   await renderWithProviders(
     <NativeQuiz
@@ -248,7 +253,7 @@ it('sends a quiz the app cannot take to its web page, and shows the load failure
       fallbackUrl=""
       initialProjection={{ question_count: 3, native_submission_supported: false }}
     />,
-    { learner: learner() },
+    { transport: reference.transport, learner: learner() },
   );
   await screen.findByText('Open in full learning experience');
   expect(screen.getByText('This quiz type is not yet supported natively.')).toBeTruthy();
@@ -274,7 +279,9 @@ it('in Arabic the question, the result and the review read right to left', async
 });
 
 it('loads once the session has signed in, not before', async () => {
-  const view = await renderWithProviders(<NativeQuiz courseCode={COURSE} contentKey={QUIZ} />);
+  const view = await renderWithProviders(<NativeQuiz courseCode={COURSE} contentKey={QUIZ} />, {
+    transport: reference.transport,
+  });
   expect(reference.sent.filter((request) => /\/quiz$/.test(request.url))).toHaveLength(0);
   const { store } = view.doubles;
   await act(async () => {

@@ -4,15 +4,13 @@
 // are kept on the device until they are sent.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useApi } from '@/api/ApiProvider';
 import {
-  getMobileQuiz,
-  getMobileQuizAttempt,
   type MobileQuiz,
   type MobileQuizAttempt,
   quizSubmissionAnswers,
   type Scalar,
-  startMobileQuizAttempt,
-  submitMobileQuizAttempt,
+  interactionsApi,
 } from '@/api/interactions';
 import { type StringKey, useLanguage } from '@/i18n';
 import { useDialogs } from '@/platform/DialogsProvider';
@@ -45,6 +43,8 @@ function attemptOf(response: { attempt?: MobileQuizAttempt } | null): MobileQuiz
 
 export function useNativeQuiz({ courseCode, contentKey, onSubmitted }: QuizItem) {
   const { withAccessToken, me, authenticated, ready } = useAuth();
+  const { getMobileQuiz, getMobileQuizAttempt, startMobileQuizAttempt, submitMobileQuizAttempt } =
+    useApi(interactionsApi);
   const { t } = useLanguage();
   const dialogs = useDialogs();
   const owner = me?.user?.email ?? '';

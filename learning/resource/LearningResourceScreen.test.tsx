@@ -3,7 +3,7 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startMobileCourse } from '@/api/auth';
-import { getMobileLearningCourse } from '@/api/learning';
+import { getMobileLearningCourse, learningApi } from '@/api/learning';
 import { downloadCourseForOffline, getOfflineResource, offlineRoot } from '@/offline';
 import { files as appFiles } from '@/platform/files';
 import { share as appShare } from '@/platform/share';
@@ -49,6 +49,7 @@ afterAll(() => files.dispose());
 
 async function open(params = WORKBOOK, options: { network?: typeof WIFI } = {}) {
   const view = await renderWithProviders(<LearningResourceScreen {...params} />, {
+    transport: reference.transport,
     learner: jordan(),
     ...options,
   });
@@ -58,9 +59,9 @@ async function open(params = WORKBOOK, options: { network?: typeof WIFI } = {}) 
 async function downloadCourse(view: Awaited<ReturnType<typeof open>>) {
   const email = view.doubles.store.getState().me!.user.email!;
   await view.doubles.store.withAccessToken(async (token) => {
-    await startMobileCourse(token, LESSON.courseCode);
-    const outline = await getMobileLearningCourse(token, LESSON.courseCode);
-    await downloadCourseForOffline(token, email, outline);
+    await startMobileCourse(reference.transport, token, LESSON.courseCode);
+    const outline = await getMobileLearningCourse(reference.transport, token, LESSON.courseCode);
+    await downloadCourseForOffline(learningApi(reference.transport), token, email, outline);
   });
   return email;
 }
@@ -225,7 +226,9 @@ describe('LearningResourceScreen', () => {
   });
 
   it('asks a learner who is not signed in to sign in', async () => {
-    await renderWithProviders(<LearningResourceScreen {...WORKBOOK} />);
+    await renderWithProviders(<LearningResourceScreen {...WORKBOOK} />, {
+      transport: reference.transport,
+    });
     expect(screen.getByText('Sign in from My Learning to open this resource.')).toBeTruthy();
   });
 });

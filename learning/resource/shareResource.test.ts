@@ -21,8 +21,13 @@ const ports = () => ({ files, share, clock: createFakeClock(NOW) });
 
 beforeEach(async () => {
   const token = (await signInForTest(harness.site, 'jordan', 'jordan-learns-2026')).access_token;
-  await startMobileCourse(token, 'DATA-101');
-  const record = await getMobileLearningItem(token, 'DATA-101', 'lesson:what-is-data');
+  await startMobileCourse(harness.transport, token, 'DATA-101');
+  const record = await getMobileLearningItem(
+    harness.transport,
+    token,
+    'DATA-101',
+    'lesson:what-is-data',
+  );
   workbook = itemAttachments(record.item).find((entry) => entry.resource_ref === 'workbook-1')!;
   files = await createNodeFiles();
   share = createShareDouble();

@@ -3,7 +3,8 @@
 // connection drops or the token set is renewed: loading again would open its PDF anew at page 1.
 import { useEffect, useRef } from 'react';
 
-import { getMobileLearningItem, itemAttachments, type ResourceRecord } from '@/api/learning';
+import { useApi } from '@/api/ApiProvider';
+import { itemAttachments, type ResourceRecord, learningApi } from '@/api/learning';
 import { useLanguage } from '@/i18n';
 import { getOfflineResource, useConnectivity } from '@/offline';
 import { useAuth } from '@/session';
@@ -23,6 +24,7 @@ export interface ShownResource {
 
 export function useLearningResource({ courseCode, contentKey, resourceRef }: ResourceParams) {
   const { ready, authenticated, me, withAccessToken, tokenVersion } = useAuth();
+  const { getMobileLearningItem } = useApi(learningApi);
   const { offline } = useConnectivity();
   const { t } = useLanguage();
   const email = me?.user?.email ?? '';

@@ -1,7 +1,8 @@
-// The learning screens' sources for component tests: the real learning-content client (pointed at
-// the reference site by the site harness) and an offline store over a temporary directory.
-import { startMobileCourse } from '@/api/auth';
-import { type CourseOutline, getMobileLearningCourse, getMobileLearningItem } from '@/api/learning';
+// The learning screens' sources for component tests: the real learning-content client (on the
+// site harness's transport) and an offline store over a temporary directory.
+import { authApi } from '@/api/auth';
+import { type CourseOutline, learningApi } from '@/api/learning';
+import type { Transport } from '@/api/transport';
 import { createOfflineStore } from '@/offline/createOfflineStore';
 import { type GetLearningItem, downloadCourseForOffline } from '@/offline/downloadCourse';
 import { WIFI, createFakeNetwork } from '@/platform/testing/fakeNetwork';
@@ -9,7 +10,9 @@ import type { NodeFiles } from '@/platform/testing/nodeFiles';
 
 import type { OutlineSources } from '../outline/outlineSources';
 
-export function testOutlineSources(files: NodeFiles) {
+export function testOutlineSources(files: NodeFiles, transport: Transport) {
+  const { getMobileLearningCourse, getMobileLearningItem } = learningApi(transport);
+  const { startMobileCourse } = authApi(transport);
   const network = createFakeNetwork(WIFI);
   const store = createOfflineStore({ files, network });
   const sources: OutlineSources = {

@@ -2,12 +2,15 @@
  * renderWithProviders(ui, options): draws `ui` inside the app's providers, in the app's order,
  * over the test doubles of this folder, and waits for the session's start-up restore.
  *
- *   appearance → session (AuthProvider over createSessionDoubles: memory secure store, node files
+ *   transport → appearance → session (AuthProvider over createSessionDoubles: memory secure store, node files
  *   in a fresh temporary directory, fake clock, biometrics and lifecycle, a browser that walks the
  *   reference site's sign-in page) → language → offline sync (its queue on the same directory,
  *   a fake network) → dialogs (the strict dialogs double; nothing is drawn for them).
  *
  * Options (all optional):
+ *   transport the way to the learning site for every client in the tree (the session's too):
+ *             `handle.transport` of `setUpReferenceSite()`, or one built from it (a fake clock, a
+ *             port that holds answers). Without it, every request fails as a dropped connection.
  *   language  'en' | 'fr' | 'ar' — the interface language; with a learner, their own unless given
  *             (a different one is then saved on the site, as the language picker does).
  *   learner   { site, username, password } — signs in through the reference site's real sign-in
@@ -29,6 +32,9 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { ApiProvider } from '@/api/ApiProvider';
+import { notificationsApi } from '@/api/notifications';
+import type { Transport } from '@/api/transport';
 import { LanguageProvider, useLanguage, type LanguageCode, type LanguageRecord } from '@/i18n';
 import {
   OfflineSyncProvider,
@@ -52,6 +58,7 @@ import { createFakePush, fakeDevice, sequentialUuid } from './fakePush';
 import { WIFI, createFakeNetwork, type FakeNetwork } from './fakeNetwork';
 import { createSessionDoubles, type SessionDoubles } from './sessionDoubles';
 import { signInForTest } from './siteHarness';
+import { noSiteTransport } from './testTransport';
 
 export interface TestLearner {
   site: { baseUrl: string };
@@ -60,6 +67,7 @@ export interface TestLearner {
 }
 
 export interface RenderWithProvidersOptions {
+  transport?: Transport;
   language?: LanguageCode;
   learner?: TestLearner;
   network?: NetworkState;
@@ -93,7 +101,8 @@ export async function renderWithProviders(
   ui: ReactElement,
   options: RenderWithProvidersOptions = {},
 ): Promise<RenderedWithProviders> {
-  const session = await createSessionDoubles(options.session);
+  const transport = options.transport ?? noSiteTransport;
+  const session = await createSessionDoubles({ transport, ...options.session });
   // A directory the test handed in stays the test's to remove.
   if (!options.session?.files) disposers.push(() => session.files.dispose());
   const store = createSessionStore(session);
@@ -111,6 +120,7 @@ export async function renderWithProviders(
         secureStore: session.secureStore,
         uuid: sequentialUuid,
         navigation,
+        api: notificationsApi(transport),
         ...options.notifications,
       }
     : null;
@@ -131,22 +141,24 @@ export async function renderWithProviders(
   }
 
   const wrap = (content: ReactElement) => (
-    <AppearanceProvider>
-      <AuthProvider store={store}>
-        <LanguageProvider>
-          <OfflineSyncProvider ports={{ store: syncStore, network }}>
-            <DialogsProvider dialogs={dialogs}>
-              <Handles />
-              {notifications ? (
-                <NotificationProvider ports={notifications}>{content}</NotificationProvider>
-              ) : (
-                content
-              )}
-            </DialogsProvider>
-          </OfflineSyncProvider>
-        </LanguageProvider>
-      </AuthProvider>
-    </AppearanceProvider>
+    <ApiProvider transport={transport}>
+      <AppearanceProvider>
+        <AuthProvider store={store}>
+          <LanguageProvider>
+            <OfflineSyncProvider ports={{ store: syncStore, network }}>
+              <DialogsProvider dialogs={dialogs}>
+                <Handles />
+                {notifications ? (
+                  <NotificationProvider ports={notifications}>{content}</NotificationProvider>
+                ) : (
+                  content
+                )}
+              </DialogsProvider>
+            </OfflineSyncProvider>
+          </LanguageProvider>
+        </AuthProvider>
+      </AppearanceProvider>
+    </ApiProvider>
   );
   const result = render(wrap(ui));
   await act(() => store.restore());

@@ -1,6 +1,6 @@
 // The session's ports made of test doubles: memory secure store, a real temporary directory, a
-// fake clock, fake biometrics and lifecycle, node crypto, and a browser that walks the reference
-// site's authorise page.
+// fake clock, fake biometrics and lifecycle, node crypto, a browser that walks the reference
+// site's authorise page, and no site to talk to unless the test gives the transport to one.
 // Must precede every module that loads undici (nodeFiles does).
 import './undiciEnvironment';
 import type { SessionPorts } from '@/session/sessionTypes';
@@ -11,6 +11,7 @@ import { createMemorySecureStore, type MemorySecureStore } from './memorySecureS
 import { nodeCryptography } from './nodeCryptography';
 import { createNodeFiles, type NodeFiles } from './nodeFiles';
 import { createSiteBrowserAuth, type SiteBrowserAuth } from './siteBrowserAuth';
+import { noSiteTransport } from './testTransport';
 
 export interface SessionDoubles extends SessionPorts {
   secureStore: MemorySecureStore;
@@ -33,6 +34,7 @@ export async function createSessionDoubles(
     biometrics: createFakeBiometrics(),
     appLifecycle: createFakeAppLifecycle(),
     cryptography: nodeCryptography,
+    transport: noSiteTransport,
     ...overrides,
   };
 }

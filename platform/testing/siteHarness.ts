@@ -1,11 +1,11 @@
 // jest harness for tests against the reference learning site on loopback: one site per test
-// file, the API clients pointed at it through undici, state reset before each test, and every
-// request the clients sent kept for assertions on exact URLs, headers and bodies.
+// file, a transport towards it through undici for the API clients, state reset before each test,
+// and every request sent through that transport kept for assertions on exact URLs, headers and
+// bodies.
 import './undiciEnvironment';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { setEnv } from '@/api/env';
-import { setHttpPort } from '@/api/http';
+import type { Transport } from '@/api/transport';
 import { startReferenceSite, type ReferenceSite, type ReferenceSiteOptions } from '@/server';
 import {
   authorizeLearner,
@@ -16,11 +16,14 @@ import {
 } from '@/server/auth/signInForTests';
 import type { HttpPort, HttpRequest } from '../ports/http';
 import { nodeHttp } from './nodeHttp';
+import { loopbackTransport } from './testTransport';
 
 export interface SiteHandle {
   readonly baseUrl: string;
   readonly site: ReferenceSite;
-  /** Requests sent through the http port since the test began, in order. */
+  /** Towards the site, recording into `sent`; hand it to the clients and providers under test. */
+  readonly transport: Transport;
+  /** Requests sent through `transport` since the test began, in order. */
   readonly sent: HttpRequest[];
 }
 
@@ -37,28 +40,21 @@ export function recordingPort(inner: HttpPort, sent: HttpRequest[]): HttpPort {
 /** Starts one reference site for the test file (jest's beforeAll/afterAll) and resets it per test. */
 export function setUpReferenceSite(options: ReferenceSiteOptions = {}): SiteHandle {
   let site: ReferenceSite | null = null;
+  let transport: Transport | null = null;
   const sent: HttpRequest[] = [];
 
   beforeAll(async () => {
     site = await startReferenceSite({ ...options, port: 0 });
-    setEnv({
-      environment: 'development',
-      publicApiBase: site.publicApiBase,
-      learnBase: site.baseUrl,
-      isStaging: false,
-      isProduction: false,
-    });
+    transport = loopbackTransport(site, recordingPort(nodeHttp, sent));
   });
 
-  // Set again before each test, so a test that swapped the port leaves the next one unaffected.
   beforeEach(async () => {
     await site?.reset();
     sent.length = 0;
-    setHttpPort(recordingPort(nodeHttp, sent));
   });
 
   afterAll(async () => {
-    setHttpPort(null);
+    transport = null;
     // Requests a test abandoned (aborts, time-outs) may still hold a connection; they must not
     // delay the close.
     site?.app.server.closeAllConnections();
@@ -76,6 +72,10 @@ export function setUpReferenceSite(options: ReferenceSiteOptions = {}): SiteHand
     },
     get site() {
       return started();
+    },
+    get transport() {
+      started();
+      return transport!;
     },
     sent,
   };
