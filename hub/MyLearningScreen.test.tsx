@@ -4,7 +4,7 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 
 import { ApiProvider } from '@/api/ApiProvider';
 import { LanguageProvider } from '@/i18n';
-import { setNetworkPort } from '@/offline/connectivity';
+import { NetworkProvider } from '@/offline/NetworkProvider';
 import { createOfflineStore } from '@/offline/createOfflineStore';
 import { manifestPath } from '@/offline/naming';
 import { writeJsonFile } from '@/platform/jsonFile';
@@ -38,7 +38,6 @@ beforeEach(async () => {
   ports = await createSessionDoubles({ transport: reference.transport });
   store = createSessionStore(ports);
   network = createFakeNetwork(WIFI);
-  setNetworkPort(network);
   offlineStore = createOfflineStore({ files: ports.files, network });
 });
 
@@ -66,7 +65,9 @@ function show() {
     <ApiProvider transport={reference.transport}>
       <AuthProvider store={store}>
         <LanguageProvider>
-          <MyLearningScreen offlineCourses={offlineStore} />
+          <NetworkProvider network={network}>
+            <MyLearningScreen offlineCourses={offlineStore} />
+          </NetworkProvider>
         </LanguageProvider>
       </AuthProvider>
     </ApiProvider>,

@@ -2,14 +2,13 @@
 // on test doubles and the reference site on loopback.
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { OFFLINE } from '@/platform/testing/fakeNetwork';
+import { OFFLINE, createFakeNetwork } from '@/platform/testing/fakeNetwork';
 import { createNodeFiles, type NodeFiles } from '@/platform/testing/nodeFiles';
 import { renderWithProviders } from '@/platform/testing/renderWithProviders';
 import { setUpReferenceSite } from '@/platform/testing/siteHarness';
 
 import { whileDownloading } from './courseRemoval';
 import { createOfflineStore } from './createOfflineStore';
-import { getNetworkPort } from './connectivity';
 import { manifestPath } from './naming';
 import { OfflineDataScreen } from './OfflineDataScreen';
 import type { OfflineDataSources } from './useOfflineData';
@@ -30,10 +29,7 @@ afterEach(() => files.dispose());
 function storeOn(nodeFiles: NodeFiles) {
   return createOfflineStore({
     files: nodeFiles,
-    network: {
-      current: () => getNetworkPort().current(),
-      subscribe: (l) => getNetworkPort().subscribe(l),
-    },
+    network: createFakeNetwork(),
   });
 }
 

@@ -12,12 +12,14 @@ import {
 
 import { useApi } from '@/api/ApiProvider';
 import { learningApi } from '@/api/learning';
+import { network as platformNetwork } from '@/platform/network';
 import type { NetworkPort } from '@/platform/ports/network';
 
 import { type SyncStore, queuedKey } from './createSyncStore';
 import { type CompleteLesson, type SyncSession, createSyncController } from './syncController';
 import { syncStore } from './syncStore';
 import { UNREPORTED_STATE } from './connectivity';
+import { NetworkProvider } from './NetworkProvider';
 import { useConnectivity } from './useConnectivity';
 
 export interface OfflineSyncValue {
@@ -68,7 +70,8 @@ export function OfflineSyncHost({
   const complete = ports?.completeMobileLesson ?? completeMobileLesson;
   const controller = useMemo(() => createSyncController(store, complete), [store, complete]);
 
-  const connectivity = useConnectivity(ports?.network);
+  const network = ports?.network ?? platformNetwork;
+  const connectivity = useConnectivity(network);
   const { offline } = connectivity;
   // Automatic flushes wait for the platform's first report: a device that starts without a
   // connection would otherwise try (and mark failed) every entry before the report arrives.
@@ -123,7 +126,11 @@ export function OfflineSyncHost({
     }),
     [controller, state],
   );
-  return <OfflineSyncContext.Provider value={value}>{children}</OfflineSyncContext.Provider>;
+  return (
+    <OfflineSyncContext.Provider value={value}>
+      <NetworkProvider network={network}>{children}</NetworkProvider>
+    </OfflineSyncContext.Provider>
+  );
 }
 
 export function useOfflineSync(): OfflineSyncValue {

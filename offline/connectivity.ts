@@ -1,7 +1,6 @@
-// The connectivity view every screen with offline behaviour reads, and the network port it uses
-// (the platform's, unless a test or the web harness sets another).
-import { network as platformNetwork } from '@/platform/network';
-import type { NetworkPort, NetworkState } from '@/platform/ports/network';
+// The connectivity view every screen with offline behaviour reads, made from the state of the
+// network port the offline sync provider hands down.
+import type { NetworkState } from '@/platform/ports/network';
 
 export interface ConnectivityView {
   state: NetworkState;
@@ -37,15 +36,4 @@ export function connectivityView(state: NetworkState): ConnectivityView {
         ? 'Mobile data'
         : 'Online';
   return { state, offline, cellular, label };
-}
-
-let port: NetworkPort = platformNetwork;
-
-export function getNetworkPort(): NetworkPort {
-  return port;
-}
-
-/** Replaces the network port for the whole app (tests use a fake one). */
-export function setNetworkPort(next: NetworkPort): void {
-  port = next;
 }

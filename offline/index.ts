@@ -12,12 +12,8 @@ export {
 } from './syncStore';
 export { OfflineSyncProvider, useOfflineSync, type OfflineSyncValue } from './OfflineSyncProvider';
 export { useConnectivity, type ConnectivityView } from './useConnectivity';
-export {
-  CONNECTIVITY_LABEL_KEYS,
-  UNREPORTED_STATE,
-  getNetworkPort,
-  setNetworkPort,
-} from './connectivity';
+export { NetworkProvider, useNetworkPort } from './NetworkProvider';
+export { CONNECTIVITY_LABEL_KEYS, UNREPORTED_STATE } from './connectivity';
 export { createOfflineStore, type OfflineStore } from './createOfflineStore';
 export { createSyncStore, type SyncStore } from './createSyncStore';
 export { manifestPath, offlineRoot, ownerDirectory, ownerKey } from './naming';

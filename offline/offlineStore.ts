@@ -1,29 +1,23 @@
-// The offline course store of the running app, on the platform's files and network state.
-// Screens import these; tests build their own with createOfflineStore and the node adapters.
+// The offline course store of the running app, on the platform's files. Screens import these;
+// tests build their own with createOfflineStore and the node adapters.
 import type { CourseOutline, LearningApi } from '@/api/learning';
 import { clock } from '@/platform/clock';
 import { files } from '@/platform/files';
+import { network as platformNetwork } from '@/platform/network';
 import type { NetworkPort } from '@/platform/ports/network';
 
-import { getNetworkPort } from './connectivity';
 import { whileDownloading } from './courseRemoval';
 import { createOfflineStore } from './createOfflineStore';
 import { downloadCourseForOffline as downloadWith, type GetLearningItem } from './downloadCourse';
 import type { DownloadOptions, DownloadProgress } from './records';
 
-// The network port is looked up at each use, so a port set for the whole app also governs downloads.
-const network = {
-  current: () => getNetworkPort().current(),
-  subscribe: (listener: Parameters<NetworkPort['subscribe']>[0]) =>
-    getNetworkPort().subscribe(listener),
-} satisfies NetworkPort;
-const ports = { files, network };
-const store = createOfflineStore(ports);
+// Reading and removing stored courses asks nothing of the network; a download checks the
+// connection of the network port it is handed.
+const store = createOfflineStore({ files, network: platformNetwork });
 
 export const {
   getOfflineSettings,
   saveOfflineSettings,
-  deviceCanDownload,
   getFreeSpace,
   getOfflineCourse,
   getOfflineItem,
@@ -37,9 +31,14 @@ export { isCourseDownloading, removeOfflineCourseAsked, type CourseRemoval } fro
 export { StorageFullError, type StorageFullKey } from './storageFull';
 export * from './records';
 
-/** Downloads through `learning`, the learning client bound to the app's transport. */
+/** What a download reaches from the tree: the learning client and the network port. */
+export interface DownloadSource {
+  learning: Pick<LearningApi, 'getMobileLearningItem'>;
+  network: NetworkPort;
+}
+
 export function downloadCourseForOffline<Course extends CourseOutline>(
-  learning: Pick<LearningApi, 'getMobileLearningItem'>,
+  { learning, network }: DownloadSource,
   accessToken: string,
   owner: string,
   outline: Course,
@@ -49,7 +48,8 @@ export function downloadCourseForOffline<Course extends CourseOutline>(
   return whileDownloading(owner, outline.course.course_code, () =>
     downloadWith(
       {
-        ...ports,
+        files,
+        network,
         clock,
         getMobileLearningItem: learning.getMobileLearningItem as GetLearningItem,
       },

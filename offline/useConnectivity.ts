@@ -2,16 +2,14 @@ import { useEffect, useMemo, useState } from 'react';
 
 import type { NetworkPort, NetworkState } from '@/platform/ports/network';
 
-import {
-  type ConnectivityView,
-  UNREPORTED_STATE,
-  connectivityView,
-  getNetworkPort,
-} from './connectivity';
+import { type ConnectivityView, UNREPORTED_STATE, connectivityView } from './connectivity';
+import { useOptionalNetworkPort } from './NetworkProvider';
 
-/** The current connectivity view, following the platform's change notices. */
+/** The current connectivity view of `networkPort` (the tree's own unless given). */
 export function useConnectivity(networkPort?: NetworkPort): ConnectivityView {
-  const port = networkPort ?? getNetworkPort();
+  const fromTree = useOptionalNetworkPort();
+  const port = networkPort ?? fromTree;
+  if (!port) throw new Error('useConnectivity must be used inside OfflineSyncProvider.');
   const [state, setState] = useState<NetworkState>(UNREPORTED_STATE);
   useEffect(() => {
     let live = true;

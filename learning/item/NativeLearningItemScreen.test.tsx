@@ -11,7 +11,6 @@ import {
   downloadCourseForOffline,
   offlineRoot,
   saveOfflineSettings,
-  setNetworkPort,
   useOfflineSync,
 } from '@/offline';
 import { files as appFiles } from '@/platform/files';
@@ -50,15 +49,14 @@ afterAll(() => files.dispose());
 
 /** Stores a copy of DATA-101 for Jordan, as the outline's download does. */
 async function downloadDataCourse() {
-  setNetworkPort(createFakeNetwork(WIFI));
   const { access_token: token } = await signInForTest(
     reference.site,
     JORDAN.username,
     JORDAN.password,
   );
   const outline = await getMobileLearningCourse(reference.transport, token, 'DATA-101');
-  const learning = learningApi(reference.transport);
-  await downloadCourseForOffline(learning, token, OWNER, outline, undefined, {
+  const source = { learning: learningApi(reference.transport), network: createFakeNetwork(WIFI) };
+  await downloadCourseForOffline(source, token, OWNER, outline, undefined, {
     includeVideo: false,
   });
 }

@@ -11,6 +11,7 @@ import {
   getOfflineItem,
   getOfflineSettings,
   removeOfflineCourse,
+  useNetworkPort,
 } from '@/offline';
 import type {
   DownloadOptions,
@@ -39,6 +40,7 @@ export interface OutlineSources {
 export function useAppOutlineSources(): OutlineSources {
   const { startMobileCourse } = useApi(authApi);
   const learning = useApi(learningApi);
+  const network = useNetworkPort();
   return useMemo(
     () => ({
       getMobileLearningCourse: learning.getMobileLearningCourse,
@@ -47,10 +49,10 @@ export function useAppOutlineSources(): OutlineSources {
       getOfflineSettings,
       getOfflineItem,
       downloadCourseForOffline: (token, owner, outline, onProgress, options) =>
-        downloadCourseForOffline(learning, token, owner, outline, onProgress, options),
+        downloadCourseForOffline({ learning, network }, token, owner, outline, onProgress, options),
       removeOfflineCourse,
     }),
-    [learning, startMobileCourse],
+    [learning, network, startMobileCourse],
   );
 }
 

@@ -61,7 +61,8 @@ async function downloadCourse(view: Awaited<ReturnType<typeof open>>) {
   await view.doubles.store.withAccessToken(async (token) => {
     await startMobileCourse(reference.transport, token, LESSON.courseCode);
     const outline = await getMobileLearningCourse(reference.transport, token, LESSON.courseCode);
-    await downloadCourseForOffline(learningApi(reference.transport), token, email, outline);
+    const source = { learning: learningApi(reference.transport), network: view.doubles.network };
+    await downloadCourseForOffline(source, token, email, outline);
   });
   return email;
 }

@@ -16,7 +16,7 @@
  *   learner   { site, username, password } — signs in through the reference site's real sign-in
  *             page before drawing (the test file runs `setUpReferenceSite()`; pass `handle.site`).
  *   network   the starting network state (default Wi-Fi) of the one fake network that the sync
- *             provider and the app-wide connectivity port both use; change it with
+ *             provider uses and hands down to the screens; change it with
  *             `act(() => doubles.network.set(OFFLINE))`.
  *   session   the session doubles to use in place of fresh ones, all or some (e.g. `{ biometrics }`,
  *             or a whole set the test has written a snapshot and a token set into).
@@ -41,7 +41,6 @@ import {
   useOfflineSync,
   type OfflineSyncValue,
 } from '@/offline/OfflineSyncProvider';
-import { getNetworkPort, setNetworkPort } from '@/offline/connectivity';
 import { createSyncStore, type SyncStore } from '@/offline/createSyncStore';
 import { AuthProvider } from '@/session/AuthProvider';
 import { createSessionStore } from '@/session/createSessionStore';
@@ -107,10 +106,6 @@ export async function renderWithProviders(
   if (!options.session?.files) disposers.push(() => session.files.dispose());
   const store = createSessionStore(session);
   const network = createFakeNetwork(options.network ?? WIFI);
-  // Screens read connectivity through the app-wide port; it is the same fake for this test.
-  const previousNetwork = getNetworkPort();
-  setNetworkPort(network);
-  disposers.push(async () => setNetworkPort(previousNetwork));
   const syncStore = createSyncStore({ files: session.files, clock: session.clock });
   const dialogs = createDialogsDouble();
   const notifications: NotificationPorts | null = options.notifications
