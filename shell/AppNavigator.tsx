@@ -1,7 +1,8 @@
 import { Stack } from 'expo-router';
+import { LocaleDirContext } from 'expo-router/react-navigation';
 import { StatusBar } from 'expo-status-bar';
 
-import { useTranslate } from '@/i18n';
+import { useIsRTL, useTranslate } from '@/i18n';
 import { colors } from '@/theme/tokens';
 
 import { PlainHeaderTitle } from './PlainHeaderTitle';
@@ -12,8 +13,10 @@ const headingOnPage = { headerTitle: PlainHeaderTitle };
 /** The stack: the tab group at the bottom, every other screen pushed above it. */
 export function AppNavigator() {
   const t = useTranslate();
+  // The stack's header (its back arrow included) follows the app's language, not the device's.
+  const direction = useIsRTL() ? 'rtl' : 'ltr';
   return (
-    <>
+    <LocaleDirContext.Provider value={direction}>
       <StatusBar style="dark" />
       <Stack
         screenOptions={{
@@ -51,6 +54,6 @@ export function AppNavigator() {
         <Stack.Screen name="help" options={{ title: t('titleHelp') }} />
         <Stack.Screen name="auth/callback" options={{ headerShown: false }} />
       </Stack>
-    </>
+    </LocaleDirContext.Provider>
   );
 }

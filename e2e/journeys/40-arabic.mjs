@@ -23,6 +23,16 @@ export default async function arabic(kit) {
     .first()
     .click();
   await page.getByText('إنجاز موثّق', { exact: true }).waitFor();
+  // The stack's back arrow points the way back in a right-to-left page: to the right.
+  const mirrored = await page
+    .getByRole('link', { name: /back$/ })
+    .first()
+    .evaluate((button) =>
+      [...button.querySelectorAll('*')].some(
+        (element) => getComputedStyle(element).transform === 'matrix(-1, 0, 0, 1, 0, 0)',
+      ),
+    );
+  assert.equal(mirrored, true);
   await kit.screenshot(page, 'certificate');
   await kit.checkAccessibility(page);
 
