@@ -3,6 +3,7 @@ import { LocaleDirContext } from 'expo-router/react-navigation';
 import { StatusBar } from 'expo-status-bar';
 
 import { useIsRTL, useTranslate } from '@/i18n';
+import { stackHeader } from '@/platform/stackHeader';
 import { colors } from '@/theme/tokens';
 
 import { PlainHeaderTitle } from './PlainHeaderTitle';
@@ -24,6 +25,7 @@ export function AppNavigator() {
           headerTitleStyle: { color: colors.text, fontWeight: '800' },
           headerStyle: { backgroundColor: colors.surface },
           contentStyle: { backgroundColor: colors.background },
+          ...stackHeader.backOptions((screen) => (screen ? t('backTo', { screen }) : t('back'))),
         }}
       >
         {/* The tab group's title is what a stacked screen's back control names. */}

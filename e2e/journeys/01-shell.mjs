@@ -89,7 +89,7 @@ export default async function shell(kit) {
 
   // A stacked screen opened by its path has the tab group beneath it, one back step away.
   await kit.openApp(page, '/notifications');
-  await kit.byRole(page, 'link', 'Orvanta, back').click();
+  await kit.byRole(page, 'link', 'Back to Orvanta').click();
   await kit.byRole(page, 'tab', 'Orvanta Home').waitFor();
   assert.equal(await selectedLabel(kit, page), 'Orvanta Home', 'back from a stacked screen');
 

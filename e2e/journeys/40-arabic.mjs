@@ -23,9 +23,10 @@ export default async function arabic(kit) {
     .first()
     .click();
   await page.getByText('إنجاز موثّق', { exact: true }).waitFor();
-  // The stack's back arrow points the way back in a right-to-left page: to the right.
+  // The stack's back control is named in Arabic, and its arrow points the way back in a
+  // right-to-left page: to the right.
   const mirrored = await page
-    .getByRole('link', { name: /back$/ })
+    .getByRole('link', { name: 'العودة إلى Orvanta', exact: true })
     .first()
     .evaluate((button) =>
       [...button.querySelectorAll('*')].some(

@@ -9,6 +9,8 @@ export const shellArabic: Translation<typeof shellEnglish> = {
   tryAgain: 'حاول مرة أخرى',
   loading: 'جارٍ التحميل…',
   titleOrvanta: 'Orvanta',
+  backTo: 'العودة إلى {screen}',
+  back: 'رجوع',
   titleCourse: 'الدورة',
   titleAcademy: 'الأكاديمية',
   titleLearningPath: 'مسار التعلّم',

@@ -6,6 +6,8 @@ export const shellEnglish = {
   tryAgain: 'Try again',
   loading: 'Loading…',
   titleOrvanta: 'Orvanta',
+  backTo: 'Back to {screen}',
+  back: 'Back',
   titleCourse: 'Course',
   titleAcademy: 'Academy',
   titleLearningPath: 'Learning Path',

@@ -9,6 +9,8 @@ export const shellFrench: Translation<typeof shellEnglish> = {
   tryAgain: 'Réessayer',
   loading: 'Chargement…',
   titleOrvanta: 'Orvanta',
+  backTo: 'Retour à {screen}',
+  back: 'Retour',
   titleCourse: 'Cours',
   titleAcademy: 'Académie',
   titleLearningPath: 'Parcours d’apprentissage',
