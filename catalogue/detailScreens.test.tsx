@@ -38,8 +38,11 @@ describe('AcademyDetailScreen', () => {
     expect(coursePages()[0].search).toBe('?lang=en&limit=12&academy=DATA');
 
     fireEvent.press(more);
+    // The button reads "Loading…" while the next page loads, and goes once the last page is in.
     await waitFor(() =>
-      expect(screen.queryByRole('button', { name: 'Load 12 more courses' })).toBeNull(),
+      expect(
+        screen.queryByRole('button', { name: /^(Load 12 more courses|Loading…)$/ }),
+      ).not.toBeOnTheScreen(),
     );
     expect(coursePages()[1].searchParams.get('cursor')).toBeTruthy();
     expect([...coursePages()[1].searchParams.keys()]).toEqual([

@@ -116,10 +116,17 @@ describe('HelpScreen', () => {
     expect(await screen.findByText('Recent Course Q&A')).toBeTruthy();
     const loads = () => reference.sent.filter((request) => request.url.endsWith('/ask-help'));
     const before = loads().length;
+    // The renewed load answers a question the first did not, so the screen shows when it lands.
+    reference.site.faults!.add({
+      path: '/mobile/community/ask-help',
+      status: 200,
+      body: { recent_questions: [{ id: 900, course_code: 'DATA-101', body: 'Asked just now' }] },
+    });
     await act(async () => {
       await doubles.store.refreshTokenSet(doubles.store.getState().tokenSet!);
     });
-    await waitFor(() => expect(loads()).toHaveLength(before + 1));
+    expect(await screen.findByText('Asked just now')).toBeTruthy();
+    expect(loads()).toHaveLength(before + 1);
     expect(loads().at(-1)?.headers?.Authorization).toBe(
       `Bearer ${doubles.store.getState().tokenSet!.access_token}`,
     );

@@ -1,17 +1,28 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DialogHost, dialogs } from './dialogs.web';
 
+/** Asks as a screen's handler would: the host draws the dialog within the same update. */
+function ask<T>(open: () => Promise<T>): Promise<T> {
+  let answer: Promise<T> | undefined;
+  act(() => {
+    answer = open();
+  });
+  return answer!;
+}
+
 it('draws a confirm with the caller buttons and answers the one pressed, one dialog at a time', async () => {
   render(<DialogHost />);
-  const first = dialogs.confirm({
-    title: 'Remove download?',
-    message: 'Python basics leaves this device.',
-    confirmLabel: 'Remove',
-    cancelLabel: 'Keep',
-    destructive: true,
-  });
-  const second = dialogs.alert({ title: 'Removed', closeLabel: 'OK' });
+  const first = ask(() =>
+    dialogs.confirm({
+      title: 'Remove download?',
+      message: 'Python basics leaves this device.',
+      confirmLabel: 'Remove',
+      cancelLabel: 'Keep',
+      destructive: true,
+    }),
+  );
+  const second = ask(() => dialogs.alert({ title: 'Removed', closeLabel: 'OK' }));
   expect(await screen.findByRole('header', { name: 'Remove download?' })).toBeTruthy();
   expect(screen.getByText('Python basics leaves this device.')).toBeTruthy();
   expect(screen.queryByText('Removed')).toBeNull();
@@ -24,19 +35,15 @@ it('draws a confirm with the caller buttons and answers the one pressed, one dia
 
 it('cancel and the close request (Escape, back) both answer false', async () => {
   render(<DialogHost />);
-  const cancelled = dialogs.confirm({
-    title: 'Sign out?',
-    confirmLabel: 'Sign out',
-    cancelLabel: 'Stay',
-  });
+  const cancelled = ask(() =>
+    dialogs.confirm({ title: 'Sign out?', confirmLabel: 'Sign out', cancelLabel: 'Stay' }),
+  );
   fireEvent.press(await screen.findByRole('button', { name: 'Stay' }));
   await expect(cancelled).resolves.toBe(false);
 
-  const escaped = dialogs.confirm({
-    title: 'Sign out?',
-    confirmLabel: 'Sign out',
-    cancelLabel: 'Stay',
-  });
+  const escaped = ask(() =>
+    dialogs.confirm({ title: 'Sign out?', confirmLabel: 'Sign out', cancelLabel: 'Stay' }),
+  );
   const modal = await screen.findByTestId('dialog');
   fireEvent(modal, 'requestClose');
   await expect(escaped).resolves.toBe(false);
