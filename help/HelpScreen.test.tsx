@@ -103,7 +103,7 @@ describe('HelpScreen', () => {
     });
     expect(await screen.findByText('Recent Course Q&A')).toBeTruthy();
     await act(() => doubles.store.signOut());
-    await waitFor(() => expect(screen.queryByText('Recent Course Q&A')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Recent Course Q&A')).not.toBeOnTheScreen());
     expect(screen.queryByText('Open discussion →')).toBeNull();
     expect(screen.queryByText('Ask a course question')).toBeNull();
   });

@@ -118,7 +118,9 @@ describe('LessonNotesPanel online', () => {
       destructive: true,
     });
     rendered.doubles.dialogs.press('Delete');
-    await waitFor(() => expect(screen.queryByText('Check the units and the source.')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText('Check the units and the source.')).not.toBeOnTheScreen(),
+    );
     expect(composer().props.value).toBe('');
     expect((await serverNotes()).map((note) => note.body)).toEqual([
       'Units and sources: ask for both.',
@@ -181,7 +183,9 @@ describe('LessonNotesPanel drafts', () => {
 
     press('Save at 5:00');
     expect(await screen.findByText('Ask the team for units.')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText(/^Offline draft restored/)).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText(/^Offline draft restored/)).not.toBeOnTheScreen(),
+    );
     expect(await readOfflineNoteDraft(OWNER, 'DATA-101', LESSON)).toBeNull();
     // The note keeps the moment the draft was written at.
     expect((await serverNotes()).at(-1)).toMatchObject({
@@ -203,6 +207,8 @@ describe('LessonNotesPanel drafts', () => {
       fireEvent.changeText(composer('Edit note…'), 'Units, sources and dates.');
       press('Save changes');
       expect(await screen.findByText('Units, sources and dates.')).toBeTruthy();
+      // Once the edit ends, the composer offers the draft again.
+      expect(composer().props.value).toBe('My offline thought.');
     } else {
       fireEvent.changeText(composer(), 'Something else entirely.');
       press('Save at 2:05');

@@ -62,11 +62,14 @@ export function useLessonNotes(props: LessonPanelProps) {
   const saving = useBusyFlag();
   const deleting = useRef(false);
   const editingNow = useRef(editing);
+  const draftNow = useRef(draft);
   useEffect(() => {
     editingNow.current = editing;
-  }, [editing]);
+    draftNow.current = draft;
+  }, [editing, draft]);
 
-  // A stored draft comes back into an empty composer; text the learner is writing stays.
+  // The stored draft is read once per learner and lesson (this hook is its only writer), and
+  // comes back into an empty composer; text the learner is writing stays.
   useEffect(() => {
     if (!email || !courseCode || !contentKey) return undefined;
     let live = true;
@@ -75,14 +78,20 @@ export function useLessonNotes(props: LessonPanelProps) {
       .then((stored) => {
         if (!live) return;
         setDraft(stored);
-        if (stored && editing === null) {
+        if (stored && editingNow.current === null) {
           setText((current) => (current.trim() ? current : stored.body));
         }
       });
     return () => {
       live = false;
     };
-  }, [email, courseCode, contentKey, editing]);
+  }, [email, courseCode, contentKey]);
+
+  /** Ends an edit: the composer offers the stored draft again, or is empty. */
+  const endEditing = useCallback(() => {
+    setEditing(null);
+    setText(draftNow.current?.body ?? '');
+  }, []);
 
   const save = useCallback(() => {
     const checked = checkPost(text);
@@ -139,8 +148,8 @@ export function useLessonNotes(props: LessonPanelProps) {
         setMessage({ text: userFacingError(failure, t('notesSaveFailed')) });
         return;
       }
-      setText('');
-      setEditing(null);
+      if (editing !== null) endEditing();
+      else setText('');
       await resource.refresh();
     });
   }, [
@@ -151,6 +160,7 @@ export function useLessonNotes(props: LessonPanelProps) {
     draft,
     editing,
     email,
+    endEditing,
     hasVideo,
     localMode,
     resource,
@@ -164,10 +174,6 @@ export function useLessonNotes(props: LessonPanelProps) {
   const startEditing = useCallback((note: MobileLessonNote) => {
     setEditing(note.id);
     setText(note.body ?? '');
-  }, []);
-  const cancelEditing = useCallback(() => {
-    setEditing(null);
-    setText('');
   }, []);
 
   const remove = useCallback(
@@ -191,10 +197,7 @@ export function useLessonNotes(props: LessonPanelProps) {
         await auth.withAccessToken((token) =>
           deleteMobileLessonNote(token, courseCode, contentKey, note.id),
         );
-        if (editingNow.current === note.id) {
-          setEditing(null);
-          setText('');
-        }
+        if (editingNow.current === note.id) endEditing();
         await resource.refresh();
       } catch (failure) {
         setMessage({ text: userFacingError(failure, t('notesDeleteFailed')) });
@@ -202,7 +205,17 @@ export function useLessonNotes(props: LessonPanelProps) {
         deleting.current = false;
       }
     },
-    [auth, contentKey, courseCode, deleteMobileLessonNote, dialogs, localMode, resource, t],
+    [
+      auth,
+      contentKey,
+      courseCode,
+      deleteMobileLessonNote,
+      dialogs,
+      endEditing,
+      localMode,
+      resource,
+      t,
+    ],
   );
 
   const { requestSeek } = props;
@@ -218,7 +231,7 @@ export function useLessonNotes(props: LessonPanelProps) {
     setText,
     editing: editing !== null,
     startEditing,
-    cancelEditing,
+    cancelEditing: endEditing,
     saving: saving.busy,
     save,
     remove,
