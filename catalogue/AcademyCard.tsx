@@ -1,26 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
 import { academyDescription, academyDisplayName, type CatalogueAcademy } from '@/api/catalogue';
-import { type LanguageRecord, useTranslate } from '@/i18n';
+import { useTranslate } from '@/i18n';
 import { remoteImage } from '@/platform/remoteImage';
 import { spacing } from '@/theme';
 import { AppText, Card, Pill, decodeText } from '@/ui';
 import { CardPicture, cardStyles } from '@/ui/ContentCard';
 
-import { countText, metaLine } from './catalogueFilters';
+import { metaLine } from './catalogueFilters';
+import { academyStatsLine } from './detailRules';
 
 const { RemoteImage } = remoteImage;
 
 export interface AcademyCardProps {
   academy: CatalogueAcademy;
   onPress(): void;
-}
-
-export function academyStatsLine(academy: CatalogueAcademy, t: LanguageRecord['t']): string {
-  return metaLine(
-    countText(academy.course_count, 'courseCount', t),
-    countText(academy.learning_path_count, 'pathCount', t),
-  );
 }
 
 /** The card of one academy in the discovery part of Home. */
@@ -30,7 +24,7 @@ export function AcademyCard({ academy, onPress }: AcademyCardProps) {
   const badge = decodeText(academy.access_label);
   const sponsor = decodeText(academy.sponsor_name);
   const t = useTranslate();
-  const stats = academyStatsLine(academy, t);
+  const stats = academyStatsLine(academy.course_count, academy.learning_path_count, t);
 
   return (
     // Named as it reads: the code first, then the name, so the name starts with the visible text.

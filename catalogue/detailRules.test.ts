@@ -18,6 +18,15 @@ describe('academy counts', () => {
     expect(academyStatsLine(3, 2, en)).toBe('3 courses · 2 Learning Paths');
     expect(academyStatsLine(3, '2', en)).toBe('3 courses');
   });
+
+  it.each([
+    [1, 2, 'دورة واحدة · مسارا تعلّم'],
+    [5, 14, '5 دورات · 14 مسار تعلّم'],
+    [14, 103, '14 دورة · 103 مسارات تعلّم'],
+  ])('reads %p courses and %p paths in the forms Arabic counts take', (courses, paths, line) => {
+    const ar = (key: StringKey, values?: StringValues) => translate('ar', key, values);
+    expect(academyStatsLine(courses, paths, ar)).toBe(line);
+  });
 });
 
 describe('courseButtonText', () => {

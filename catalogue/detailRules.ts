@@ -1,6 +1,8 @@
 // The small decisions of the academy, path and course screens, kept apart from the views.
 import type { LanguageRecord, StringKey } from '@/i18n';
 
+import { countText, metaLine } from './catalogueFilters';
+
 function isNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
@@ -16,14 +18,13 @@ export function academyCourseCount(
   return rowsLoaded;
 }
 
+/** The counts of an academy's courses and Learning Paths that are numbers, joined by " · ". */
 export function academyStatsLine(
-  courseCount: number,
+  courseCount: unknown,
   pathCount: unknown,
   t: LanguageRecord['t'],
 ): string {
-  return isNumber(pathCount)
-    ? t('academyStats', { courses: courseCount, paths: pathCount })
-    : t('academyStatsCourses', { courses: courseCount });
+  return metaLine(countText(courseCount, 'courseCount', t), countText(pathCount, 'pathCount', t));
 }
 
 export interface CourseButtonState {

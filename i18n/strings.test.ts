@@ -1,3 +1,4 @@
+import { pluralCategory } from './plural';
 import { STRINGS, isLanguageLoaded, translate } from './strings';
 import { allTables } from './testing/tables';
 import { STARTUP_ENGLISH } from './tables/en';
@@ -5,6 +6,12 @@ import { STARTUP_ARABIC } from './tables/ar';
 import { STARTUP_FRENCH } from './tables/fr';
 
 const keys = (table: object) => Object.keys(table).sort();
+
+// The forms each language tells apart; a text gives no form its language never takes.
+const PLURAL_CATEGORIES = {
+  fr: ['one', 'many', 'other'],
+  ar: ['zero', 'one', 'two', 'few', 'many', 'other'],
+};
 
 it('gives every table the same keys and placeholders in each language, no key twice', () => {
   const seen = new Set<string>();
@@ -14,8 +21,16 @@ it('gives every table the same keys and placeholders in each language, no key tw
       const translation = table[language];
       expect([name, keys(translation)]).toEqual([name, keys(table.en)]);
       for (const [key, text] of Object.entries(table.en)) {
-        expect([key, placeholders(translation[key] ?? '')]).toEqual([key, placeholders(text)]);
-        expect(translation[key]?.trim()).toBeTruthy();
+        const translated = translation[key] ?? '';
+        const forms = typeof translated === 'string' ? { other: translated } : translated;
+        // The other form reads any count, so it names every value; a form for one exact
+        // number ("دورتان") may leave the count out.
+        expect([key, placeholders(forms.other)]).toEqual([key, placeholders(text)]);
+        for (const [category, form] of Object.entries(forms)) {
+          expect([key, category, form.trim() !== '']).toEqual([key, category, true]);
+          expect(placeholders(text)).toEqual(expect.arrayContaining(placeholders(form)));
+          expect([key, PLURAL_CATEGORIES[language].includes(category)]).toEqual([key, true]);
+        }
       }
     }
     for (const key of Object.keys(table.en)) {
@@ -40,6 +55,52 @@ it.each([
   ['modules', 'modules', 'modules', 'وحدات'],
 ] as const)('%s reads as given', (key, en, fr, ar) => {
   expect([translate('en', key), translate('fr', key), translate('ar', key)]).toEqual([en, fr, ar]);
+});
+
+it.each([
+  ['en', [0, 1, 2, 1.5], ['other', 'one', 'other', 'other']],
+  ['fr', [0, 1, 1.5, 2, 1_000_000, 2_000_001], ['one', 'one', 'one', 'other', 'many', 'other']],
+  [
+    'ar',
+    [0, 1, 2, 3, 10, 11, 99, 100, 102, 103, 111, 2.5, -3],
+    [
+      'zero',
+      'one',
+      'two',
+      'few',
+      'few',
+      'many',
+      'many',
+      'other',
+      'other',
+      'few',
+      'many',
+      'other',
+      'few',
+    ],
+  ],
+] as const)('counts in %s fall into their plural forms', (language, counts, categories) => {
+  expect(counts.map((count) => pluralCategory(language, count))).toEqual(categories);
+});
+
+it('reads the form of a counted text that the count asks for', () => {
+  const forms = { one: 'دورة واحدة', two: 'دورتان', few: '{count} دورات', other: '{count} دورة' };
+  const saved = STRINGS.ar.courseCount;
+  try {
+    STRINGS.ar.courseCount = forms;
+    const read = (count: unknown) => translate('ar', 'courseCount', { count: count as number });
+    expect([1, 2, 5, 14, 100, 'x'].map(read)).toEqual([
+      'دورة واحدة',
+      'دورتان',
+      '5 دورات',
+      '14 دورة',
+      '100 دورة',
+      'x دورة',
+    ]);
+    expect(translate('ar', 'courseCount')).toBe('{count} دورة');
+  } finally {
+    STRINGS.ar.courseCount = saved;
+  }
 });
 
 it('falls back to English for a missing or empty text', () => {

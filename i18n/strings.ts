@@ -5,24 +5,27 @@
 import type { LanguageCode } from './languageCode';
 import type { ScreenEnglish } from './screenStrings';
 import { STARTUP_ENGLISH, type StartupEnglish } from './tables/en';
-import type { FeatureStrings } from './tables/translation';
+import { pluralForm } from './plural';
+import type { FeatureStrings, Text } from './tables/translation';
 
 // A copy: screens' tables join it, while what starts the app stays as it is.
 const ENGLISH = { ...STARTUP_ENGLISH } as StartupEnglish & ScreenEnglish;
 
 export type StringKey = keyof typeof ENGLISH;
 export type StringTable = Record<StringKey, string>;
+/** What a translation holds: a text, or the forms of a counted text. */
+export type TranslatedTable = Partial<Record<StringKey, Text>>;
 /** Values for the `{name}` placeholders of a text. */
 export type StringValues = Record<string, string | number>;
 
 /** English in full; each translation holds what has arrived of it so far. */
-export const STRINGS: { en: StringTable } & Record<'fr' | 'ar', Partial<StringTable>> = {
+export const STRINGS: { en: StringTable } & Record<'fr' | 'ar', TranslatedTable> = {
   en: ENGLISH,
   fr: {},
   ar: {},
 };
 
-const TRANSLATIONS: Record<'fr' | 'ar', () => Promise<Partial<StringTable>>> = {
+const TRANSLATIONS: Record<'fr' | 'ar', () => Promise<TranslatedTable>> = {
   fr: () => import('./tables/fr').then((module) => module.STARTUP_FRENCH),
   ar: () => import('./tables/ar').then((module) => module.STARTUP_ARABIC),
 };
@@ -36,7 +39,7 @@ export function isLanguageLoaded(language: LanguageCode): boolean {
 }
 
 /** Makes `texts` the startup texts of `language` and marks it ready to show. */
-export function addLanguageTexts(language: 'fr' | 'ar', texts: Partial<StringTable>): void {
+export function addLanguageTexts(language: 'fr' | 'ar', texts: TranslatedTable): void {
   // Texts of screens registered meanwhile stay: the startup texts fill in around them.
   STRINGS[language] = { ...texts, ...STRINGS[language] };
   arrived.add(language);
@@ -55,11 +58,13 @@ export function loadLanguage(language: LanguageCode): Promise<void> {
 }
 
 /**
- * The text of `key` in `language` (the English text when that one is missing or empty), with each
- * `{name}` placeholder replaced by its value; a placeholder without a value stays as written.
+ * The text of `key` in `language` (the English text when that one is missing or empty), in the
+ * form `values.count` asks for where the text has forms, with each `{name}` placeholder replaced
+ * by its value; a placeholder without a value stays as written.
  */
 export function translate(language: LanguageCode, key: StringKey, values?: StringValues): string {
-  const text = STRINGS[language]?.[key] || ENGLISH[key];
+  const translated = language === 'en' ? undefined : STRINGS[language][key];
+  const text = (translated && pluralForm(translated, language, values?.count)) || ENGLISH[key];
   if (!values) return text;
   return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
     name in values ? String(values[name]) : whole,

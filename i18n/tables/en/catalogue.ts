@@ -76,8 +76,6 @@ export const catalogueEnglish = {
   academyLoadFailed: 'Could not load academy.',
   academyNotFound: 'Academy not found.',
   academyCourses: 'Courses',
-  academyStats: '{courses} courses · {paths} Learning Paths',
-  academyStatsCourses: '{courses} courses',
   loadMoreAcademyCourses: 'Load 12 more courses',
   pathLoadFailed: 'Could not load Learning Path.',
   pathNotFound: 'Learning Path not found.',

@@ -76,8 +76,6 @@ export const catalogueFrench: Translation<typeof catalogueEnglish> = {
   academyLoadFailed: 'Impossible de charger l’académie.',
   academyNotFound: 'Académie introuvable.',
   academyCourses: 'Cours',
-  academyStats: '{courses} cours · {paths} parcours',
-  academyStatsCourses: '{courses} cours',
   loadMoreAcademyCourses: 'Afficher 12 cours de plus',
   pathLoadFailed: 'Impossible de charger le parcours.',
   pathNotFound: 'Parcours introuvable.',
