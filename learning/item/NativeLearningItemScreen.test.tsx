@@ -124,7 +124,7 @@ describe('NativeLearningItemScreen online', () => {
   });
 
   it('queues a completion whose request got no answer, and says why', async () => {
-    const { doubles } = await show('lesson:asking-questions');
+    const { doubles, settled } = await show('lesson:asking-questions');
     await button('Mark lesson complete');
     reference.site.faults?.add({
       method: 'POST',
@@ -137,6 +137,7 @@ describe('NativeLearningItemScreen online', () => {
     expect(
       screen.getAllByText('No internet connection. Check your connection and try again.'),
     ).not.toHaveLength(0);
+    await settled();
     const queue = await doubles.syncStore.readOfflineSyncQueue(OWNER);
     expect(queue.completions.map((entry) => entry.content_key)).toContain(
       'lesson:asking-questions',
@@ -287,7 +288,7 @@ describe('NativeLearningItemScreen loads', () => {
 
   it('keeps a completion the site refuses queued, shows why, and sends it again on Retry', async () => {
     await downloadDataCourse();
-    const { doubles } = await show('lesson:asking-questions', { network: OFFLINE });
+    const { doubles, settled } = await show('lesson:asking-questions', { network: OFFLINE });
     fireEvent.press(await button('Mark complete for sync'));
     expect(await screen.findByText('Completion pending sync')).toBeTruthy();
     reference.site.faults?.add({
@@ -302,21 +303,24 @@ describe('NativeLearningItemScreen loads', () => {
     expect(screen.getByText('Your access to this course has ended.')).toBeTruthy();
     expect(screen.queryByText('Completion pending sync')).toBeNull();
     expect(screen.queryByText('Lesson completed')).toBeNull();
+    await settled();
     expect((await doubles.syncStore.readOfflineSyncQueue(OWNER)).completions).toEqual([
       expect.objectContaining({ content_key: 'lesson:asking-questions', status: 'failed' }),
     ]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Lesson completed', {}, { timeout: 10_000 })).toBeTruthy();
+    await settled();
     expect((await doubles.syncStore.readOfflineSyncQueue(OWNER)).completions).toEqual([]);
   });
 
   it('does not reload for a sync that sent another course', async () => {
-    const { doubles } = await show('lesson:asking-questions');
+    const { doubles, settled } = await show('lesson:asking-questions');
     await screen.findByText('In progress');
     const before = itemLoads('lesson:asking-questions').length;
     await act(() => probe.sync!.enqueueCompletion('PY-201', 'lesson:functions'));
     await waitFor(() => expect(probe.sync!.lastSyncedAt).not.toBeNull());
+    await settled();
     expect(await doubles.syncStore.readOfflineSyncQueue(OWNER)).toMatchObject({ completions: [] });
     expect(itemLoads('lesson:asking-questions').length).toBe(before);
   });

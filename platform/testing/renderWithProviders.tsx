@@ -26,7 +26,8 @@
  *
  * It answers React Native Testing Library's render result (its `rerender` keeps the providers) plus `doubles` (session ports, the
  * session store, the network, the sync queue store, the dialogs double) and `language` (the
- * running LanguageRecord, to switch language mid-test inside `act`). Temporary directories are
+ * running LanguageRecord, to switch language mid-test inside `act`) and `settled()` (waits, inside
+ * `act`, until no sync work runs: before a test reads the queue itself). Temporary directories are
  * removed after each test.
  */
 import { act, render, type RenderResult } from '@testing-library/react-native';
@@ -88,6 +89,9 @@ export interface RenderedWithProviders extends RenderResult {
   doubles: ProviderDoubles;
   /** The language context as the tree sees it now. */
   language(): LanguageRecord;
+  /** Waits until the sync provider runs no queue read or flush (a flush ends with the learner's
+   * data reloaded), so what the test reads next is not overtaken by it. */
+  settled(): Promise<void>;
 }
 
 const disposers: (() => Promise<void>)[] = [];
@@ -156,9 +160,10 @@ export async function renderWithProviders(
     </ApiProvider>
   );
   const result = render(wrap(ui));
+  const settled = () => act(() => sync?.whenIdle());
   await act(() => store.restore());
   // The restore wakes the sync provider (a queue read, maybe a flush); the test starts after it.
-  await act(() => sync?.whenIdle());
+  await settled();
   const language = () => {
     if (!record) throw new Error('The language provider has not drawn yet.');
     return record;
@@ -172,5 +177,6 @@ export async function renderWithProviders(
     rerender: (next: ReactElement) => result.rerender(wrap(next)),
     doubles: { session, store, network, syncStore, dialogs, notifications },
     language,
+    settled,
   };
 }
