@@ -12,7 +12,7 @@ function Late({ answer }: { answer: Promise<string> }) {
   return <Text>{text}</Text>;
 }
 
-it('keeps React’s warning of an update the test did not wait for, and still prints it', async () => {
+it('keeps React’s warning of an update the test did not wait for, but a list’s own, and prints all', async () => {
   const printed = jest.fn();
   const sink = { error: printed };
   const warnings = watchReactWarnings(sink);
@@ -22,6 +22,8 @@ it('keeps React’s warning of an update the test did not wait for, and still pr
     let answer = (_text: string) => undefined as void;
     render(<Late answer={new Promise((resolve) => (answer = resolve))} />);
     sink.error('Something else went wrong.');
+    // A list's own timed re-render of its cells.
+    sink.error('An update to %s inside a test was not wrapped in act(...).', 'VirtualizedList');
     answer('arrived');
     await new Promise((resolve) => setImmediate(resolve));
   } finally {
@@ -30,5 +32,5 @@ it('keeps React’s warning of an update the test did not wait for, and still pr
   expect(screen.getByText('arrived')).toBeTruthy();
   expect(warnings.take()).toEqual(['An update to Late inside a test was not wrapped in act(...).']);
   expect(warnings.take()).toEqual([]);
-  expect(printed).toHaveBeenCalledTimes(2);
+  expect(printed).toHaveBeenCalledTimes(3);
 });
