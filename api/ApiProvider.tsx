@@ -2,7 +2,6 @@
 // it: `const { getMobileQuiz } = useApi(interactionsApi)`.
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import type { Env } from './env';
 import type { Transport } from './transport';
 
 const TransportContext = createContext<Transport | null>(null);
@@ -21,11 +20,6 @@ export function useTransport(): Transport {
   const transport = useContext(TransportContext);
   if (!transport) throw new Error('useTransport must be used inside ApiProvider.');
   return transport;
-}
-
-/** The build's configuration, as the transport carries it. */
-export function useEnv(): Env {
-  return useTransport().env;
 }
 
 /** A client bound to the app's transport; the same object for as long as the transport lives. */

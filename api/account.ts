@@ -4,7 +4,7 @@
 import type { HttpRequest } from '@/platform/ports/http';
 import { orvantaRefusal } from './auth';
 import { requestJson } from './request';
-import { defineClient, type Transport } from './transport';
+import { bindClient, type Transport } from './transport';
 
 export interface MobileAccount {
   first_name?: string;
@@ -119,13 +119,15 @@ export async function removeMobileProfilePhoto(transport: Transport, token: stri
   await accountRequest(transport, token, '/me/profile-photo', 'DELETE');
 }
 
-/** The account client bound to one transport. */
-export const accountApi = defineClient({
-  getMobileAccount,
-  updateMobileAccount,
-  changeMobilePassword,
-  sendMobilePasswordResetLink,
-  uploadMobileProfilePhoto,
-  removeMobileProfilePhoto,
-});
+/** The account client bound to `transport`. */
+export function accountApi(transport: Transport) {
+  return bindClient(transport, {
+    getMobileAccount,
+    updateMobileAccount,
+    changeMobilePassword,
+    sendMobilePasswordResetLink,
+    uploadMobileProfilePhoto,
+    removeMobileProfilePhoto,
+  });
+}
 export type AccountApi = ReturnType<typeof accountApi>;

@@ -13,7 +13,7 @@ import type {
 } from './authRecords';
 import { OrvantaApiError, failedRequestText } from './errors';
 import { bodyText, messageOf, requestJson, segment, type Refusal } from './request';
-import { defineClient, type Transport } from './transport';
+import { bindClient, type Transport } from './transport';
 
 export * from './authRecords';
 export { OrvantaApiError } from './errors';
@@ -155,17 +155,19 @@ export function resolveMobileCourse(
   return bearerRequest(transport, `/courses/${segment(courseCode)}/resolve${query}`, accessToken);
 }
 
-/** The auth and learner client bound to one transport. */
-export const authApi = defineClient({
-  getMobileAuthConfig,
-  exchangeAuthorizationCode,
-  refreshMobileToken,
-  revokeMobileToken,
-  getMobileLearnerMe,
-  getMobileLearnerDashboard,
-  getMobileCertificates,
-  getMobileCertificate,
-  startMobileCourse,
-  resolveMobileCourse,
-});
+/** The auth and learner client bound to `transport`. */
+export function authApi(transport: Transport) {
+  return bindClient(transport, {
+    getMobileAuthConfig,
+    exchangeAuthorizationCode,
+    refreshMobileToken,
+    revokeMobileToken,
+    getMobileLearnerMe,
+    getMobileLearnerDashboard,
+    getMobileCertificates,
+    getMobileCertificate,
+    startMobileCourse,
+    resolveMobileCourse,
+  });
+}
 export type AuthApi = ReturnType<typeof authApi>;

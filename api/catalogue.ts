@@ -18,7 +18,7 @@ import {
 } from './catalogueRecords';
 import { ApiError } from './errors';
 import { isRecord, requestJson, segment } from './request';
-import { defineClient, type Transport } from './transport';
+import { bindClient, type Transport } from './transport';
 
 export * from './catalogueRecords';
 export { ApiError } from './errors';
@@ -148,37 +148,39 @@ export async function learningPathCategories(
 
 const code = (value: string) => segment(value);
 
-/** The public catalogue client bound to one transport. */
-export const catalogueApi = defineClient({
-  manifest: (t: Transport) => apiGet<CatalogueManifest>(t, '/manifest', catalogueQuery(null)),
-  academies: (t: Transport) =>
-    apiGet<CataloguePage<CatalogueAcademy>>(t, '/academies', catalogueQuery(100)),
-  academy: (t: Transport, academyCode: string) =>
-    apiGet<CatalogueAcademy>(t, `/academies/${code(academyCode)}`, catalogueQuery(null)),
-  courses: (t: Transport, filters?: CatalogueFilters) =>
-    apiGet<CataloguePage<CatalogueCourse>>(
-      t,
-      '/courses',
-      catalogueQuery(CATALOGUE_PAGE_SIZE, filters),
-    ),
-  coursesAll: (t: Transport, filters?: CatalogueFilters) =>
-    collectAll<CatalogueCourse>((cursor) =>
-      apiGet(t, '/courses', catalogueQuery(100, filters, cursor)),
-    ),
-  course: (t: Transport, courseCode: string) =>
-    apiGet<CatalogueCourse>(t, `/courses/${code(courseCode)}`, catalogueQuery(null)),
-  learningPaths: (t: Transport, filters?: CatalogueFilters) =>
-    apiGet<CataloguePage<CatalogueLearningPath>>(
-      t,
-      '/learning-paths',
-      catalogueQuery(CATALOGUE_PAGE_SIZE, filters),
-    ),
-  learningPathsAll: (t: Transport, filters?: CatalogueFilters) =>
-    collectAll<CatalogueLearningPath>((cursor) =>
-      apiGet(t, '/learning-paths', catalogueQuery(100, filters, cursor)),
-    ),
-  learningPath: (t: Transport, pathCode: string) =>
-    apiGet<CatalogueLearningPath>(t, `/learning-paths/${code(pathCode)}`, catalogueQuery(null)),
-  learningPathCategories,
-});
+/** The public catalogue client bound to `transport`. */
+export function catalogueApi(transport: Transport) {
+  return bindClient(transport, {
+    manifest: (t: Transport) => apiGet<CatalogueManifest>(t, '/manifest', catalogueQuery(null)),
+    academies: (t: Transport) =>
+      apiGet<CataloguePage<CatalogueAcademy>>(t, '/academies', catalogueQuery(100)),
+    academy: (t: Transport, academyCode: string) =>
+      apiGet<CatalogueAcademy>(t, `/academies/${code(academyCode)}`, catalogueQuery(null)),
+    courses: (t: Transport, filters?: CatalogueFilters) =>
+      apiGet<CataloguePage<CatalogueCourse>>(
+        t,
+        '/courses',
+        catalogueQuery(CATALOGUE_PAGE_SIZE, filters),
+      ),
+    coursesAll: (t: Transport, filters?: CatalogueFilters) =>
+      collectAll<CatalogueCourse>((cursor) =>
+        apiGet(t, '/courses', catalogueQuery(100, filters, cursor)),
+      ),
+    course: (t: Transport, courseCode: string) =>
+      apiGet<CatalogueCourse>(t, `/courses/${code(courseCode)}`, catalogueQuery(null)),
+    learningPaths: (t: Transport, filters?: CatalogueFilters) =>
+      apiGet<CataloguePage<CatalogueLearningPath>>(
+        t,
+        '/learning-paths',
+        catalogueQuery(CATALOGUE_PAGE_SIZE, filters),
+      ),
+    learningPathsAll: (t: Transport, filters?: CatalogueFilters) =>
+      collectAll<CatalogueLearningPath>((cursor) =>
+        apiGet(t, '/learning-paths', catalogueQuery(100, filters, cursor)),
+      ),
+    learningPath: (t: Transport, pathCode: string) =>
+      apiGet<CatalogueLearningPath>(t, `/learning-paths/${code(pathCode)}`, catalogueQuery(null)),
+    learningPathCategories,
+  });
+}
 export type CatalogueApi = ReturnType<typeof catalogueApi>;

@@ -3,7 +3,7 @@
 // retry once after a 401.
 import { orvantaRefusal } from './auth';
 import { requestJson } from './request';
-import { defineClient, type Transport } from './transport';
+import { bindClient, type Transport } from './transport';
 
 export interface ChallengeParticipation {
   status?: string;
@@ -115,11 +115,13 @@ export function updateMobileChallengeParticipation(
   );
 }
 
-/** The community client bound to one transport. */
-export const communityApi = defineClient({
-  getMobileCommunityOverview,
-  getMobileAskHelp,
-  getMobileChallenge,
-  updateMobileChallengeParticipation,
-});
+/** The community client bound to `transport`. */
+export function communityApi(transport: Transport) {
+  return bindClient(transport, {
+    getMobileCommunityOverview,
+    getMobileAskHelp,
+    getMobileChallenge,
+    updateMobileChallengeParticipation,
+  });
+}
 export type CommunityApi = ReturnType<typeof communityApi>;

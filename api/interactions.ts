@@ -23,7 +23,7 @@ import type {
   Scalar,
 } from './interactionsRecords';
 import { messageOf, requestJson, segment } from './request';
-import { defineClient, type Transport } from './transport';
+import { bindClient, type Transport } from './transport';
 
 export * from './interactionsRecords';
 
@@ -410,29 +410,31 @@ export async function deleteMobileLessonNote(
   );
 }
 
-/** The learning interactions client bound to one transport. */
-export const interactionsApi = defineClient({
-  getMobileQuiz,
-  startMobileQuizAttempt,
-  getMobileQuizAttempt,
-  submitMobileQuizAttempt,
-  getMobileAssignment,
-  startMobileAssignmentAttempt,
-  getMobileAssignmentAttempt,
-  submitMobileAssignmentAttempt,
-  cancelMobileAssignmentAttempt,
-  getMobileDiscussion,
-  createMobileDiscussionQuestion,
-  getMobileDiscussionThread,
-  createMobileDiscussionReply,
-  getMobileLessonDiscussion,
-  createMobileLessonComment,
-  updateMobileLessonComment,
-  deleteMobileLessonComment,
-  createMobileLessonReply,
-  getMobileLessonNotes,
-  createMobileLessonNote,
-  updateMobileLessonNote,
-  deleteMobileLessonNote,
-});
+/** The learning interactions client bound to `transport`. */
+export function interactionsApi(transport: Transport) {
+  return bindClient(transport, {
+    getMobileQuiz,
+    startMobileQuizAttempt,
+    getMobileQuizAttempt,
+    submitMobileQuizAttempt,
+    getMobileAssignment,
+    startMobileAssignmentAttempt,
+    getMobileAssignmentAttempt,
+    submitMobileAssignmentAttempt,
+    cancelMobileAssignmentAttempt,
+    getMobileDiscussion,
+    createMobileDiscussionQuestion,
+    getMobileDiscussionThread,
+    createMobileDiscussionReply,
+    getMobileLessonDiscussion,
+    createMobileLessonComment,
+    updateMobileLessonComment,
+    deleteMobileLessonComment,
+    createMobileLessonReply,
+    getMobileLessonNotes,
+    createMobileLessonNote,
+    updateMobileLessonNote,
+    deleteMobileLessonNote,
+  });
+}
 export type InteractionsApi = ReturnType<typeof interactionsApi>;

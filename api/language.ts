@@ -1,6 +1,6 @@
 // Saves the learner's interface language on the server, which keeps it across devices.
 import { messageOf, requestJson } from './request';
-import { defineClient, type Transport } from './transport';
+import { bindClient, type Transport } from './transport';
 
 export async function updateMobileLanguage(
   transport: Transport,
@@ -20,5 +20,7 @@ export async function updateMobileLanguage(
   );
 }
 
-export const languageApi = defineClient({ updateMobileLanguage });
+export function languageApi(transport: Transport) {
+  return bindClient(transport, { updateMobileLanguage });
+}
 export type LanguageApi = ReturnType<typeof languageApi>;

@@ -6,7 +6,7 @@ import { type BearerRequestOptions, orvantaRefusal } from './auth';
 import type { CourseOutline, LearningItemRecord, LessonCompletion } from './learningRecords';
 import { failedRequestText } from './errors';
 import { requestJson, segment } from './request';
-import { defineClient, type Transport } from './transport';
+import { bindClient, type Transport } from './transport';
 
 export * from './learningRecords';
 export { OrvantaApiError } from './errors';
@@ -79,10 +79,12 @@ export function completeMobileLesson(
   );
 }
 
-/** The learning content client bound to one transport. */
-export const learningApi = defineClient({
-  getMobileLearningCourse,
-  getMobileLearningItem,
-  completeMobileLesson,
-});
+/** The learning content client bound to `transport`. */
+export function learningApi(transport: Transport) {
+  return bindClient(transport, {
+    getMobileLearningCourse,
+    getMobileLearningItem,
+    completeMobileLesson,
+  });
+}
 export type LearningApi = ReturnType<typeof learningApi>;

@@ -10,7 +10,7 @@ import type {
   MobilePushDeviceRegistration,
 } from './notificationsRecords';
 import { messageOf, requestJson, segment } from './request';
-import { defineClient, type Transport } from './transport';
+import { bindClient, type Transport } from './transport';
 
 export * from './notificationsRecords';
 export { MobileNotificationApiError } from './errors';
@@ -128,13 +128,15 @@ export async function unregisterMobilePushDevice(
   );
 }
 
-/** The notifications client bound to one transport. */
-export const notificationsApi = defineClient({
-  getMobileNotifications,
-  getMobileNotificationSummary,
-  markMobileNotificationRead,
-  markAllMobileNotificationsRead,
-  registerMobilePushDevice,
-  unregisterMobilePushDevice,
-});
+/** The notifications client bound to `transport`. */
+export function notificationsApi(transport: Transport) {
+  return bindClient(transport, {
+    getMobileNotifications,
+    getMobileNotificationSummary,
+    markMobileNotificationRead,
+    markAllMobileNotificationsRead,
+    registerMobilePushDevice,
+    unregisterMobilePushDevice,
+  });
+}
 export type NotificationsApi = ReturnType<typeof notificationsApi>;

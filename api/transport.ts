@@ -24,15 +24,14 @@ type Bound<F> = F extends (transport: Transport, ...rest: infer A) => infer R
 /** A client's operations with the transport already given. */
 export type Client<Operations> = { readonly [K in keyof Operations]: Bound<Operations[K]> };
 
-/** Groups a client's operations, to be bound to a transport once: `learningApi(transport)`. */
-export function defineClient<Operations extends Record<string, Operation>>(
+/** A client's operations with `transport` given once: `bindClient(transport, { getMobileQuiz })`. */
+export function bindClient<Operations extends Record<string, Operation>>(
+  transport: Transport,
   operations: Operations,
-): (transport: Transport) => Client<Operations> {
-  return (transport) => {
-    const bound: Record<string, unknown> = {};
-    for (const [name, operation] of Object.entries(operations)) {
-      bound[name] = (...rest: never[]) => operation(transport, ...rest);
-    }
-    return bound as Client<Operations>;
-  };
+): Client<Operations> {
+  const bound: Record<string, unknown> = {};
+  for (const [name, operation] of Object.entries(operations)) {
+    bound[name] = (...rest: never[]) => operation(transport, ...rest);
+  }
+  return bound as Client<Operations>;
 }

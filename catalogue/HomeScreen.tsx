@@ -2,7 +2,7 @@
 // of the public catalogue for everyone.
 import { StyleSheet, View } from 'react-native';
 
-import { useEnv } from '@/api/ApiProvider';
+import { useTransport } from '@/api/ApiProvider';
 import { progressPercent } from '@/hub';
 import { useTranslate } from '@/i18n';
 import { navigation } from '@/platform/navigation';
@@ -186,7 +186,7 @@ function DiscoveryPart() {
 
 export function HomeScreen() {
   const { authenticated } = useAuth();
-  const staging = useEnv().isStaging;
+  const staging = useTransport().env.isStaging;
   const t = useTranslate();
 
   return (

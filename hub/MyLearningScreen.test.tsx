@@ -4,7 +4,7 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 
 import { ApiProvider } from '@/api/ApiProvider';
 import { LanguageProvider } from '@/i18n';
-import { NetworkProvider } from '@/offline/NetworkProvider';
+import { NetworkProvider } from '@/offline/useConnectivity';
 import { createOfflineStore } from '@/offline/createOfflineStore';
 import { manifestPath } from '@/offline/naming';
 import { writeJsonFile } from '@/platform/jsonFile';

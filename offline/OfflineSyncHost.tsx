@@ -19,8 +19,7 @@ import { type SyncStore, queuedKey } from './createSyncStore';
 import { type CompleteLesson, type SyncSession, createSyncController } from './syncController';
 import { syncStore } from './syncStore';
 import { UNREPORTED_STATE } from './connectivity';
-import { NetworkProvider } from './NetworkProvider';
-import { useConnectivity } from './useConnectivity';
+import { NetworkProvider, useConnectivity } from './useConnectivity';
 
 export interface OfflineSyncValue {
   pendingCount: number;

@@ -11,8 +11,12 @@ export {
   draftId,
 } from './syncStore';
 export { OfflineSyncProvider, useOfflineSync, type OfflineSyncValue } from './OfflineSyncProvider';
-export { useConnectivity, type ConnectivityView } from './useConnectivity';
-export { NetworkProvider, useNetworkPort } from './NetworkProvider';
+export {
+  NetworkProvider,
+  useConnectivity,
+  useNetworkPort,
+  type ConnectivityView,
+} from './useConnectivity';
 export { CONNECTIVITY_LABEL_KEYS, UNREPORTED_STATE } from './connectivity';
 export { createOfflineStore, type OfflineStore } from './createOfflineStore';
 export { createSyncStore, type SyncStore } from './createSyncStore';

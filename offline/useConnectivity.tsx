@@ -1,15 +1,34 @@
-import { useEffect, useMemo, useState } from 'react';
+// The one network port of the tree, handed down by the offline sync provider, and the connectivity
+// view made from it, so the screens, the sync and the downloads all go by the same reports.
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import type { NetworkPort, NetworkState } from '@/platform/ports/network';
 
 import { type ConnectivityView, UNREPORTED_STATE, connectivityView } from './connectivity';
-import { useOptionalNetworkPort } from './NetworkProvider';
+
+const NetworkContext = createContext<NetworkPort | null>(null);
+
+export function NetworkProvider({
+  network,
+  children,
+}: {
+  network: NetworkPort;
+  children?: ReactNode;
+}) {
+  return <NetworkContext.Provider value={network}>{children}</NetworkContext.Provider>;
+}
+
+/** `given`, else the tree's network port. */
+export function useNetworkPort(given?: NetworkPort): NetworkPort {
+  const fromTree = useContext(NetworkContext);
+  const port = given ?? fromTree;
+  if (!port) throw new Error('The network port is read inside OfflineSyncProvider.');
+  return port;
+}
 
 /** The current connectivity view of `networkPort` (the tree's own unless given). */
 export function useConnectivity(networkPort?: NetworkPort): ConnectivityView {
-  const fromTree = useOptionalNetworkPort();
-  const port = networkPort ?? fromTree;
-  if (!port) throw new Error('useConnectivity must be used inside OfflineSyncProvider.');
+  const port = useNetworkPort(networkPort);
   const [state, setState] = useState<NetworkState>(UNREPORTED_STATE);
   useEffect(() => {
     let live = true;
