@@ -134,18 +134,19 @@ describe('ExploreScreen', () => {
 
 describe('PathsScreen', () => {
   it('filters by category slug and words the result line for Learning Paths', async () => {
-    render(<PathsScreen />, { wrapper: OnSite });
-    await screen.findByText(/^Showing \d+ of \d+ Learning Paths?$/);
-    fireEvent.press(screen.getByRole('button', { name: /^Filters, /, expanded: false }));
-    const section = await screen.findByText('Goal / Category');
-    expect(section).toBeTruthy();
-    await waitFor(() => expect(requestsTo('/learning-path-categories')).toHaveLength(1));
+    // The site's first category, read before the screen draws.
     const answer = await nodeHttp.request({
       method: 'GET',
       url: `${reference.site.publicApiBase}/learning-path-categories?lang=en&limit=100`,
       headers: {},
     });
     const chosen = (JSON.parse(answer.text) as { data: { slug: string; name: string }[] }).data[0];
+    render(<PathsScreen />, { wrapper: OnSite });
+    await screen.findByText(/^Showing \d+ of \d+ Learning Paths?$/);
+    fireEvent.press(screen.getByRole('button', { name: /^Filters, /, expanded: false }));
+    const section = await screen.findByText('Goal / Category');
+    expect(section).toBeTruthy();
+    await waitFor(() => expect(requestsTo('/learning-path-categories')).toHaveLength(1));
     fireEvent.press(await screen.findByRole('button', { name: chosen.name }));
     await waitFor(() =>
       expect(requestsTo('/learning-paths').at(-1)!.searchParams.get('category')).toBe(chosen.slug),
