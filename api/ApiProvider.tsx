@@ -22,7 +22,7 @@ export function useTransport(): Transport {
   return transport;
 }
 
-/** A client bound to the app's transport; the same object for as long as the transport lives. */
+/** A client bound to the tree's transport; the same object from render to render while it stays. */
 export function useApi<Api>(client: (transport: Transport) => Api): Api {
   const transport = useTransport();
   return useMemo(() => client(transport), [client, transport]);

@@ -11,13 +11,14 @@ import { createOfflineStore } from './createOfflineStore';
 import { downloadCourseForOffline as downloadWith, type GetLearningItem } from './downloadCourse';
 import type { DownloadOptions, DownloadProgress } from './records';
 
-// Reading and removing stored courses asks nothing of the network; a download checks the
-// connection of the network port it is handed.
+// The store's own connection check reads the platform's network; a download checks the one of
+// the network port its caller hands in (the tree's, which tests replace).
 const store = createOfflineStore({ files, network: platformNetwork });
 
 export const {
   getOfflineSettings,
   saveOfflineSettings,
+  deviceCanDownload,
   getFreeSpace,
   getOfflineCourse,
   getOfflineItem,

@@ -8,7 +8,7 @@ import type { HttpPort } from '../ports/http';
 import { nodeHttp } from './nodeHttp';
 
 /** The configuration of a development build pointed at `site`. */
-export function siteEnv(site: { baseUrl: string; publicApiBase: string }): Env {
+function siteEnv(site: { baseUrl: string; publicApiBase: string }): Env {
   return Object.freeze({
     environment: 'development',
     publicApiBase: site.publicApiBase,
