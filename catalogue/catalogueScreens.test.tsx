@@ -40,7 +40,7 @@ describe('ExploreScreen', () => {
       transport: reference.transport,
       learner,
     });
-    await screen.findByText(/^عرض 12 من \d+ دورة$/);
+    await screen.findByText(/^الدورات المعروضة: 12 من \d+$/);
     const languages = () =>
       reference.sent
         .filter((request) => new URL(request.url).pathname.endsWith('/courses'))

@@ -121,6 +121,7 @@ export function TabLayout() {
           tabBarAccessibilityLabel: t('tabProfileName'),
           tabBarIcon: profileIcon,
           tabBarBadge: tabBadge(unread),
+          tabBarBadgeStyle: styles.badge,
         }}
       />
     </Tabs>
@@ -135,6 +136,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   hidden: { display: 'none' },
+  // The same unread badge as the bell on Home.
+  badge: { backgroundColor: colors.danger, color: colors.surface, fontWeight: '700' },
   label: { ...typeScale.micro, fontWeight: '700' },
   // The mark's box is taller than a glyph; it reaches into the bar's top space so that its
   // label lines up with the others.

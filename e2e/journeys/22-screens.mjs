@@ -24,7 +24,7 @@ const LEARNERS = [
     course: 'DATA-180',
     exploreTab: 'استكشاف التعلّم',
     filters: /^المرشّحات، /,
-    resultLine: /^عرض \d+ من \d+ /,
+    resultLine: /^(الدورات|مسارات التعلّم) المعروضة: \d+ من \d+$/,
     continueCourse: 'تابع التعلّم',
   },
 ];

@@ -17,7 +17,7 @@ const TEXTS = {
     back: 'Back to sign in',
   },
   ar: {
-    resultLine: /^عرض \d+ من \d+ /,
+    resultLine: /^الدورات المعروضة: \d+ من \d+$/,
     start: { name: 'تابع التعلّم', exact: true },
     welcome: 'مرحبًا، أميرة',
   },
