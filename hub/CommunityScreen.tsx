@@ -4,7 +4,7 @@ import { useLanguage, type StringKey } from '@/i18n';
 import { navigation } from '@/platform/navigation';
 import { useAuth } from '@/session';
 import { capsLetterSpacing, colors, radius, spacing } from '@/theme';
-import { AppText, BrandHeader, Button, Card, Heading, Screen, decodeText } from '@/ui';
+import { AppText, BrandHeader, Button, Card, Heading, RecognitionRow, Screen } from '@/ui';
 
 import type { LearningPulse } from '@/api/community';
 import { ChallengeCard } from './ChallengeCard';
@@ -116,18 +116,7 @@ export function CommunityScreen() {
       {recognition.length > 0 ? (
         recognition.map((item, index) => (
           <Card key={`${item.code}-${index}`} style={styles.recognition}>
-            <View style={styles.askRow}>
-              <AppText variant="heading" tone="warning" accessible={false} aria-hidden>
-                ★
-              </AppText>
-              <View style={styles.grow}>
-                <AppText variant="bodyStrong">{decodeText(item.title)}</AppText>
-                <AppText variant="caption" tone="muted">
-                  {decodeText(item.description)}
-                </AppText>
-              </View>
-              <AppText variant="subheading">{String(item.count ?? 0)}</AppText>
-            </View>
+            <RecognitionRow title={item.title} description={item.description} count={item.count} />
           </Card>
         ))
       ) : (

@@ -6,7 +6,7 @@ import { useLanguage } from '@/i18n';
 import { navigation } from '@/platform/navigation';
 import { useAuth } from '@/session';
 import { spacing } from '@/theme';
-import { AppText, Card, Heading, decodeText } from '@/ui';
+import { AppText, Card, Heading, RecognitionRow, decodeText } from '@/ui';
 
 import { Divider } from './Divider';
 import { SettingRow } from './SettingRow';
@@ -63,18 +63,12 @@ export function AchievementsCard({ overview }: { overview: CommunityOverview | n
         <AppText tone="muted">{t('profileNoRecognition')}</AppText>
       ) : (
         recognition.map((item, index) => (
-          <View key={`${item.code}-${index}`} style={styles.recognition}>
-            <AppText variant="heading" tone="warning" accessible={false} aria-hidden>
-              ★
-            </AppText>
-            <View style={styles.grow}>
-              <AppText variant="bodyStrong">{decodeText(item.title)}</AppText>
-              <AppText variant="caption" tone="muted">
-                {decodeText(item.description)}
-              </AppText>
-            </View>
-            <AppText variant="subheading">{String(item.count ?? 0)}</AppText>
-          </View>
+          <RecognitionRow
+            key={`${item.code}-${index}`}
+            title={item.title}
+            description={item.description}
+            count={item.count}
+          />
         ))
       )}
       <SettingRow link={t('profileOpenCommunity')} to="/community" />
@@ -85,5 +79,4 @@ export function AchievementsCard({ overview }: { overview: CommunityOverview | n
 const styles = StyleSheet.create({
   certificateTop: { flexDirection: 'row', gap: spacing.sm },
   grow: { flex: 1 },
-  recognition: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

@@ -30,6 +30,8 @@ export { Pill, Chip } from './Pill';
 export type { PillProps, PillTone, ChipProps } from './Pill';
 export { Avatar } from './Avatar';
 export type { AvatarProps } from './Avatar';
+export { RecognitionRow } from './RecognitionRow';
+export type { RecognitionRowProps } from './RecognitionRow';
 export { MetricTile } from './MetricTile';
 export type { MetricTileProps, MetricTone } from './MetricTile';
 export { LoadMoreButton } from './LoadMoreButton';
