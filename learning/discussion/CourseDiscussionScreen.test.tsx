@@ -1,6 +1,6 @@
 // The course question board and a thread against the reference site: the seeded questions, a new
 // question and reply merged from the site's answers, and the refusals that keep what was written.
-import { configure, fireEvent, screen } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createMobileDiscussionReply, getMobileDiscussion } from '@/api/interactions';
 import { navigation } from '@/platform/navigation';
@@ -69,6 +69,17 @@ describe('CourseDiscussionScreen', () => {
     expect(field('Write your question…').props.value).toBe('');
     const cards = screen.getAllByRole('button', { name: / · \d+ repl/ });
     expect(cards[0]).toHaveAccessibleName(/^Where is the <b>sample<\/b> file\?/);
+  });
+
+  it('loads the board again when the answer does not hand the question back', async () => {
+    await showBoard();
+    await screen.findByText('Priya Raman · 2 replies');
+    reference.site.faults?.add({ method: 'POST', path: BOARD, status: 201, body: {}, times: 1 });
+    const loads = boardLoads().length;
+    fireEvent.changeText(field('Write your question…'), 'Is there a glossary?');
+    fireEvent.press(screen.getByRole('button', { name: 'Post question' }));
+    await waitFor(() => expect(boardLoads()).toHaveLength(loads + 1));
+    expect(field('Write your question…').props.value).toBe('');
   });
 
   it.each([
