@@ -10,6 +10,22 @@ export default async function arabic(kit) {
     kit.demoLogin('amira'),
   );
   await kit.byRole(page, 'button', 'حفظ الملف الشخصي').waitFor();
+
+  // A start of the app in Arabic, whose own Arabic texts arrive as a chunk of their own, asks the
+  // catalogue for its texts in Arabic only.
+  const asked = [];
+  const noteLanguage = (request) => {
+    if (!new URL(request.url()).pathname.startsWith('/wp-json/orvanta/v1/public/')) return;
+    asked.push(request.headers()['accept-language']);
+  };
+  page.on('request', noteLanguage);
+  await kit.openApp(page, '/');
+  await page.getByText('واصل التعلّم.', { exact: true }).waitFor();
+  page.off('request', noteLanguage);
+  assert.ok(asked.length > 0, 'Home asked the catalogue');
+  assert.deepEqual([...new Set(asked)], ['ar']);
+  await kit.openApp(page, '/profile');
+  await kit.byRole(page, 'button', 'حفظ الملف الشخصي').waitFor();
   const direction = await page
     .getByText('حسابك في Orvanta', { exact: true })
     .evaluate((element) => getComputedStyle(element).direction);
