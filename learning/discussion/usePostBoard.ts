@@ -1,18 +1,14 @@
 // A list of posts loaded for the signed-in learner with a composer under it: the course question
-// board and a question's thread. A new post joins the list from the site's answer; an answer
-// without it means the list is loaded again, so the post still shows.
+// board and a question's thread.
 import { useCallback, useState } from 'react';
 
 import type { Scalar } from '@/api/interactions';
-import { userFacingError } from '@/api/errors';
 import { type StringKey, useLanguage } from '@/i18n';
 import { useAuth } from '@/session';
 import { useResource } from '@/ui';
 
-import { isPost } from '../postLists';
-import { checkPost, tooLongMessage } from '../postText';
 import { type ScreenMessage, messageText } from '../screenMessage';
-import { useBusyFlag } from '../useBusyFlag';
+import { usePostComposer } from '../usePostComposer';
 
 export interface PostBoardOptions<Data, Post extends { id: Scalar }> {
   /** Which list: null while there is none to load (signed out, or no course). */
@@ -38,30 +34,19 @@ export function usePostBoard<Data, Post extends { id: Scalar }>(
     signedIn ? key : null,
     { fallback: t(loadFailed) },
   );
-  const [text, setText] = useState('');
   const [postMessage, setPostMessage] = useState<ScreenMessage>(null);
-  const posting = useBusyFlag();
-  const { setData, refresh } = resource;
-
-  const post = useCallback(() => {
-    const checked = checkPost(text);
-    if (!key || checked.kind === 'empty') return;
-    if (checked.kind === 'tooLong') {
-      setPostMessage(tooLongMessage(checked.length, t));
-      return;
-    }
-    void posting.run(async () => {
-      setPostMessage(null);
-      try {
-        const added = await auth.withAccessToken((token) => send(token, checked.text));
-        setText('');
-        if (isPost(added)) setData((previous) => place(previous, added));
-        else await refresh();
-      } catch (failure) {
-        setPostMessage({ text: userFacingError(failure, t(postFailed)) });
-      }
-    });
-  }, [auth, key, place, postFailed, posting, refresh, send, setData, t, text]);
+  const { setData } = resource;
+  const composer = usePostComposer<Post>({
+    ready: key !== null,
+    send,
+    place: useCallback(
+      (post: Post) => setData((previous) => place(previous, post)),
+      [place, setData],
+    ),
+    reload: resource.refresh,
+    failed: postFailed,
+    say: setPostMessage,
+  });
 
   return {
     signedIn,
@@ -70,9 +55,6 @@ export function usePostBoard<Data, Post extends { id: Scalar }>(
     reload: resource.reload,
     /** The post's failure, else the last load's. */
     message: messageText(postMessage, t) || resource.error,
-    text,
-    setText,
-    posting: posting.busy,
-    post,
+    ...composer,
   };
 }

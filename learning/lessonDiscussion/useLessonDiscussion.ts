@@ -3,11 +3,11 @@
 // the site's answer. Comments and replies each have their own busy flag.
 import { useCallback, useState } from 'react';
 
-import { userFacingError } from '@/api/errors';
 import { useApi } from '@/api/ApiProvider';
 import {
   type LessonDiscussionResponse,
   type MobileLessonComment,
+  type MobileLessonReply,
   type Scalar,
   interactionsApi,
 } from '@/api/interactions';
@@ -17,9 +17,8 @@ import { useResource } from '@/ui';
 
 import type { LessonPanelProps } from '../item/lessonPanels';
 import { isPost, withFirst, withLast } from '../postLists';
-import { checkPost, tooLongMessage } from '../postText';
 import { type ScreenMessage, messageText } from '../screenMessage';
-import { useBusyFlag } from '../useBusyFlag';
+import { usePostComposer } from '../usePostComposer';
 
 export function useLessonDiscussion({ courseCode, contentKey, item, localMode }: LessonPanelProps) {
   const { t } = useLanguage();
@@ -38,131 +37,70 @@ export function useLessonDiscussion({ courseCode, contentKey, item, localMode }:
   );
   const { setData } = resource;
   const [message, setMessage] = useState<ScreenMessage>(null);
-  const [commentText, setCommentText] = useState('');
   const [replyTarget, setReplyTarget] = useState<Scalar | null>(null);
-  const [replyText, setReplyText] = useState('');
-  const postingComment = useBusyFlag();
-  const postingReply = useBusyFlag();
+  const ready = !!courseCode && !!contentKey;
 
-  const postComment = useCallback(() => {
-    const checked = checkPost(commentText);
-    if (!courseCode || !contentKey || checked.kind === 'empty') return;
-    if (localMode) {
-      setMessage({ key: 'lessonReconnectComment' });
-      return;
-    }
-    if (checked.kind === 'tooLong') {
-      setMessage(tooLongMessage(checked.length, t));
-      return;
-    }
-    void postingComment.run(async () => {
-      setMessage(null);
-      try {
-        const answer = await auth.withAccessToken((token) =>
-          createMobileLessonComment(token, courseCode, contentKey, checked.text),
-        );
-        setCommentText('');
-        const comment = answer?.comment;
-        if (isPost(comment)) {
-          setData((previous) => ({
-            ...previous,
-            comments: withFirst(previous?.comments, comment),
-          }));
-        } else {
-          await resource.refresh();
-        }
-      } catch (failure) {
-        setMessage({ text: userFacingError(failure, t('lessonCommentFailed')) });
-      }
-    });
-  }, [
-    auth,
-    commentText,
-    contentKey,
-    courseCode,
-    createMobileLessonComment,
-    localMode,
-    postingComment,
-    resource,
-    setData,
-    t,
-  ]);
+  const comment = usePostComposer<MobileLessonComment>({
+    ready,
+    offline: localMode ? 'lessonReconnectComment' : null,
+    send: async (token, text) =>
+      (await createMobileLessonComment(token, courseCode, contentKey, text))?.comment,
+    place: (added) =>
+      setData((previous) => ({ ...previous, comments: withFirst(previous?.comments, added) })),
+    reload: resource.refresh,
+    failed: 'lessonCommentFailed',
+    say: setMessage,
+  });
 
-  const toggleReply = useCallback((comment: MobileLessonComment) => {
-    setReplyTarget((current) => (current === comment.id ? null : comment.id));
-    setReplyText('');
-  }, []);
+  const reply = usePostComposer<MobileLessonReply>({
+    ready: ready && replyTarget !== null,
+    offline: localMode ? 'lessonReconnectReply' : null,
+    send: async (token, text) =>
+      (await createMobileLessonReply(token, courseCode, contentKey, replyTarget as Scalar, text))
+        ?.reply,
+    place: (added) =>
+      setData((previous) => ({
+        ...previous,
+        comments: (previous?.comments ?? []).map((entry) => {
+          if (entry.id !== replyTarget) return entry;
+          const replies = withLast(entry.replies, added);
+          return { ...entry, replies, reply_count: replies.length };
+        }),
+      })),
+    reload: resource.refresh,
+    failed: 'lessonReplyFailed',
+    say: setMessage,
+    posted: () => setReplyTarget(null),
+  });
+
+  const { setText: setReplyText } = reply;
+  const toggleReply = useCallback(
+    (target: MobileLessonComment) => {
+      setReplyTarget((current) => (current === target.id ? null : target.id));
+      setReplyText('');
+    },
+    [setReplyText],
+  );
   const cancelReply = useCallback(() => {
     setReplyTarget(null);
     setReplyText('');
-  }, []);
-
-  const postReply = useCallback(() => {
-    const target = replyTarget;
-    const checked = checkPost(replyText);
-    if (!courseCode || !contentKey || target === null || checked.kind === 'empty') return;
-    if (localMode) {
-      setMessage({ key: 'lessonReconnectReply' });
-      return;
-    }
-    if (checked.kind === 'tooLong') {
-      setMessage(tooLongMessage(checked.length, t));
-      return;
-    }
-    void postingReply.run(async () => {
-      setMessage(null);
-      try {
-        const answer = await auth.withAccessToken((token) =>
-          createMobileLessonReply(token, courseCode, contentKey, target, checked.text),
-        );
-        const reply = answer?.reply;
-        if (isPost(reply)) {
-          setData((previous) => ({
-            ...previous,
-            comments: (previous?.comments ?? []).map((comment) => {
-              if (comment.id !== target) return comment;
-              const replies = withLast(comment.replies, reply);
-              return { ...comment, replies, reply_count: replies.length };
-            }),
-          }));
-        } else {
-          await resource.refresh();
-        }
-        setReplyText('');
-        setReplyTarget(null);
-      } catch (failure) {
-        setMessage({ text: userFacingError(failure, t('lessonReplyFailed')) });
-      }
-    });
-  }, [
-    auth,
-    contentKey,
-    courseCode,
-    createMobileLessonReply,
-    localMode,
-    postingReply,
-    replyTarget,
-    replyText,
-    resource,
-    setData,
-    t,
-  ]);
+  }, [setReplyText]);
 
   return {
     localMode,
     comments: (resource.data?.comments ?? []).filter(isPost),
     loading: resource.loading || resource.refreshing,
     message: messageText(message, t) || resource.error,
-    commentText,
-    setCommentText,
-    postingComment: postingComment.busy,
-    postComment,
+    commentText: comment.text,
+    setCommentText: comment.setText,
+    postingComment: comment.posting,
+    postComment: comment.post,
     replyTarget,
-    replyText,
+    replyText: reply.text,
     setReplyText,
     toggleReply,
     cancelReply,
-    postingReply: postingReply.busy,
-    postReply,
+    postingReply: reply.posting,
+    postReply: reply.post,
   };
 }
