@@ -1,17 +1,23 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as React from 'react';
+import * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 
 import { ApiProvider } from '@/api/ApiProvider';
+import type * as ApiProviderModule from '@/api/ApiProvider';
 import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
 import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
 import { AuthProvider } from '@/session/AuthProvider';
+import type * as AuthProviderModule from '@/session/AuthProvider';
 import { BIOMETRIC_FLAG_KEY } from '@/session/biometric';
 import { createSessionStore } from '@/session/createSessionStore';
 import type { SessionStore } from '@/session/sessionTypes';
 import { snapshotPath } from '@/session/snapshot';
 import { TOKEN_SET_KEY } from '@/session/tokenSet';
 import { LanguagePicker } from './LanguagePicker';
+import type * as LanguagePickerModule from './LanguagePicker';
 import { LanguageProvider, useLanguage } from './LanguageProvider';
+import type * as LanguageProviderModule from './LanguageProvider';
 import { getRuntimeLanguage } from './runtimeLanguage';
 
 const handle = setUpReferenceSite({ faultsEnabled: true });
@@ -49,6 +55,11 @@ async function show() {
 }
 
 const probe = () => screen.getByTestId('probe').props.children;
+
+async function signInAs(username: string, password: string) {
+  const set = await store.storeTokenSet(await signInForTest(handle.site, username, password));
+  await store.loadLearnerData(set!);
+}
 const option = (name: string) => screen.getByRole('radio', { name });
 
 it.each([
@@ -89,22 +100,14 @@ it('brings back the account language at sign-in, over a choice made while signed
   await show();
   fireEvent.press(option('العربية'));
   expect(probe()).toBe('ar rtl');
-  await act(async () => {
-    const set = await store.storeTokenSet(
-      await signInForTest(handle.site, 'jordan', 'jordan-learns-2026'),
-    );
-    await store.loadLearnerData(set!);
-  });
+  await act(() => signInAs('jordan', 'jordan-learns-2026'));
   expect(probe()).toBe('en ltr');
   expect(getRuntimeLanguage()).toBe('en');
 });
 
 describe('signed in', () => {
   beforeEach(async () => {
-    const set = await store.storeTokenSet(
-      await signInForTest(handle.site, 'jordan', 'jordan-learns-2026'),
-    );
-    await store.loadLearnerData(set!);
+    await signInAs('jordan', 'jordan-learns-2026');
     handle.sent.length = 0;
   });
 
@@ -147,4 +150,87 @@ describe('signed in', () => {
 it('fails outside its provider with a message naming both', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(() => render(<Probe />)).toThrow('useLanguage must be used inside LanguageProvider.');
+});
+
+// The test set-up registers every language at once, so these tests draw the provider from a module
+// registry of its own, where only English is in; React and React Native stay the ones the
+// renderer uses.
+describe('a language whose texts have not arrived yet', () => {
+  afterEach(() => {
+    jest.dontMock('./tables/fr');
+  });
+
+  /** The provider tree from a fresh registry, where French and Arabic have not arrived. */
+  function freshTree() {
+    let tree!: typeof ApiProviderModule &
+      typeof AuthProviderModule &
+      typeof LanguageProviderModule &
+      typeof LanguagePickerModule;
+    jest.isolateModules(() => {
+      jest.doMock('react', () => React);
+      jest.doMock('react-native', () => ReactNative);
+      tree = {
+        ...jest.requireActual<typeof ApiProviderModule>('@/api/ApiProvider'),
+        ...jest.requireActual<typeof AuthProviderModule>('@/session/AuthProvider'),
+        ...jest.requireActual<typeof LanguageProviderModule>('./LanguageProvider'),
+        ...jest.requireActual<typeof LanguagePickerModule>('./LanguagePicker'),
+      };
+    });
+    const { ApiProvider, AuthProvider, LanguageProvider, LanguagePicker, useLanguage } = tree;
+    function Probe() {
+      const { language, contentLanguage } = useLanguage();
+      const state = `${language} ${contentLanguage}`;
+      if (seen[seen.length - 1] !== state) seen.push(state);
+      return <Text testID="probe">{state}</Text>;
+    }
+    render(
+      <ApiProvider transport={handle.transport}>
+        <AuthProvider store={store}>
+          <LanguageProvider>
+            <Probe />
+            <LanguagePicker />
+          </LanguageProvider>
+        </AuthProvider>
+      </ApiProvider>,
+    );
+  }
+
+  /** Every state the probe has drawn, in order, each once in a row. */
+  let seen: string[] = [];
+  beforeEach(() => {
+    seen = [];
+  });
+
+  it("fetches the account's Arabic at the start and then shows it", async () => {
+    await signInAs('amira', 'amira-learns-2026');
+    freshTree();
+    await act(() => store.restore());
+    expect(seen[0]).toBe('en null');
+    expect(probe()).toBe('ar ar');
+    expect(screen.getByRole('header')).toHaveTextContent('اللغة');
+  });
+
+  it('fetches a language chosen while signed out before showing it', async () => {
+    freshTree();
+    await act(() => store.restore());
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Français' })));
+    expect(seen).toEqual(['en null', 'en en', 'fr fr']);
+    expect(screen.getByRole('header')).toHaveTextContent('Langue');
+    expect(screen.queryByText('Mise à jour de la langue…')).toBeNull();
+  });
+
+  it('stays in the language on screen when the texts cannot be fetched, and tries again', async () => {
+    let refusals = 1;
+    jest.doMock('./tables/fr', () => {
+      if (refusals-- > 0) throw new Error('chunk failed');
+      return jest.requireActual('./tables/fr');
+    });
+    freshTree();
+    await act(() => store.restore());
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Français' })));
+    expect(probe()).toBe('en en');
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Français' })));
+    expect(probe()).toBe('fr fr');
+  });
 });

@@ -1,6 +1,6 @@
 // A list of posts loaded for the signed-in learner with a composer under it: the course question
 // board and a question's thread.
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import type { Scalar } from '@/api/interactions';
 import { type StringKey, useLanguage } from '@/i18n';
@@ -39,10 +39,7 @@ export function usePostBoard<Data, Post extends { id: Scalar }>(
   const composer = usePostComposer<Post>({
     ready: key !== null,
     send,
-    place: useCallback(
-      (post: Post) => setData((previous) => place(previous, post)),
-      [place, setData],
-    ),
+    place: (post) => setData((previous) => place(previous, post)),
     reload: resource.refresh,
     failed: postFailed,
     say: setPostMessage,
