@@ -12,16 +12,16 @@ import { registerCatalogue } from './catalogue/routes';
 import { createLearningFeed } from './community/learningFeed';
 import { registerCommunity } from './community/routes';
 import { type SiteContext, SiteError } from './context';
+import { installControlGuard, isControlRequest } from './controlGuard';
 import { clientErrorHandler, frameworkErrors, installFailures } from './failures';
 import { schemaErrorFormatter } from './schemas';
-import { CONTROL_PREFIX, controlRequestAllowed, type createFaults } from './faults';
+import { CONTROL_PREFIX, type createFaults } from './faults';
 import { registerCertificatePages } from './learner/certificatePages';
 import { registerLearner } from './learner/routes';
 import { learningControls, registerLearning, registerLearningControlRoutes } from './learning';
 import { registerNotifications } from './notifications/routes';
 import { createSiteContext } from './siteContext';
 import { authenticateLearner, type SiteCore } from './siteCore';
-import { wpError } from './siteRest';
 import type { SiteState } from './siteState';
 
 export interface AppConfig {
@@ -90,6 +90,8 @@ export async function buildApp(config: AppConfig): Promise<BuiltApp> {
 
   installParsers(app);
   installFailures(app, config.logErrors ?? false);
+  // Ahead of CORS and faults, so nothing else answers a control request the guard refuses.
+  if (config.faults) installControlGuard(app);
   await app.register(cors, {
     origin: appOrigins,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
@@ -103,21 +105,8 @@ export async function buildApp(config: AppConfig): Promise<BuiltApp> {
   const faults = config.faults;
   if (faults) {
     app.addHook('onRequest', async (request, reply) => {
-      if (request.url.startsWith(CONTROL_PREFIX) && !controlRequestAllowed(request)) {
-        return reply
-          .code(403)
-          .send(
-            wpError(
-              'orvanta_control_refused',
-              'The test controls take only local requests with a JSON body or the X-Orvanta-Control header.',
-              403,
-            ),
-          );
-      }
-    });
-    app.addHook('onRequest', async (request, reply) => {
       // Preflights stay intact so a browser sees the faulted answer itself, not a CORS failure.
-      if (request.method === 'OPTIONS' || request.url.startsWith(CONTROL_PREFIX)) return;
+      if (request.method === 'OPTIONS' || isControlRequest(request)) return;
       // The sign-in page is a browser page, not an API answer: a rule aimed at the auth endpoints
       // (or "*") must not turn it into a JSON error the learner cannot get past.
       if (request.routeOptions.url === AUTHORIZE_PATH) return;

@@ -94,8 +94,11 @@ test('expiring tokens early answers 401 "Access token expired." while refresh st
     username: 'nora',
     password: 'nora-learns-2026',
   });
-  const control = await fetch(`${site.baseUrl}/__orvanta/faults/expire-tokens`, { method: 'POST' });
-  expect(((await control.json()) as { expired: number }).expired).toBeGreaterThan(0);
+  const expired = await fetch(`${site.baseUrl}/__orvanta/faults/expire-tokens`, {
+    method: 'POST',
+    headers: { 'x-orvanta-control': '1' },
+  });
+  expect(((await expired.json()) as { expired: number }).expired).toBeGreaterThan(0);
   const me = await fetch(`${site.restBase}/mobile/learner/me`, {
     headers: { authorization: `Bearer ${tokens.access_token}` },
   });
@@ -122,36 +125,86 @@ test('file faults set over HTTP reach the learning area through the context', as
 });
 
 const REFUSED = 'orvanta_control_refused';
+const EXPIRE = '/__orvanta/faults/expire-tokens';
+const JSON_TYPE = { 'content-type': 'application/json' };
+
+/** One exchange over node:http, so the test sets Host and every other header itself. */
+function control(path: string, headers: Record<string, string>, body = '') {
+  return new Promise<{ status: number; code: string | null }>((resolve, reject) => {
+    const request = http.request(
+      `${site.baseUrl}${path}`,
+      { method: 'POST', headers: { host: `127.0.0.1:${site.port}`, ...headers } },
+      (response) => {
+        let text = '';
+        response.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+        response.on('end', () => {
+          const code = /"code":"([^"]*)"/.exec(text)?.[1] ?? null;
+          resolve({ status: response.statusCode ?? 0, code });
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
 
 test.each([
   [
     'a form post from another site',
+    EXPIRE,
     { origin: 'http://evil.example', 'content-type': 'application/x-www-form-urlencoded' },
-    403,
-    REFUSED,
   ],
+  ['a plain-text post from a cross-site page', EXPIRE, { 'sec-fetch-site': 'cross-site' }],
+  ['a plain-text post that says nothing of its page', EXPIRE, { 'content-type': 'text/plain' }],
+  ['a bodiless post without the control header', EXPIRE, {}],
   [
-    'a plain-text post from a cross-site page',
-    { 'sec-fetch-site': 'cross-site', 'content-type': 'text/plain' },
-    403,
-    REFUSED,
+    'a percent-encoded prefix',
+    '/%5F%5Forvanta/faults/expire-tokens',
+    { origin: 'http://evil.example', 'content-type': 'text/plain' },
   ],
-  ['a JSON post', { 'content-type': 'application/json' }, 200, null],
+  ['one encoded letter', '/__orvant%61/faults/expire-tokens', { 'content-type': 'text/plain' }],
+  ['an encoded learning switch', '/__orvanta/learning/%72eset', { 'content-type': 'text/plain' }],
+  ['a doubled slash', '//__orvanta/reset', { 'content-type': 'text/plain' }],
+  ['capitals', '/__ORVANTA/reset', { 'content-type': 'text/plain' }],
+  ['a rebinding name', EXPIRE, { ...JSON_TYPE, host: 'attacker.example:8787' }],
+  ['a look-alike name', EXPIRE, { ...JSON_TYPE, host: 'localhost.evil.example:8787' }],
+  ['JSON from another site', EXPIRE, { ...JSON_TYPE, origin: 'http://evil.example' }],
   [
-    'a post with the control header',
-    { origin: 'http://localhost:8081', 'x-orvanta-control': '1' },
-    200,
-    null,
+    'the header from another local origin',
+    EXPIRE,
+    { 'x-orvanta-control': '1', origin: 'http://localhost:8081' },
   ],
-  ['a post from a local tool', {}, 200, null],
-])(
-  'the controls answer %s by whether a page on another site could send it',
-  async (_what, headers, status, code) => {
-    const answer = await fetch(`${site.baseUrl}/__orvanta/faults/expire-tokens`, {
-      method: 'POST',
-      headers,
-    });
-    const body = (await answer.json()) as { code?: string };
-    expect([answer.status, body.code ?? null]).toEqual([status, code]);
-  },
-);
+  ['JSON from a sibling site', EXPIRE, { ...JSON_TYPE, 'sec-fetch-site': 'same-site' }],
+  ['a null origin', EXPIRE, { ...JSON_TYPE, origin: 'null' }],
+])('the controls refuse %s', async (_what, path, headers) => {
+  expect(await control(path, headers)).toEqual({ status: 403, code: REFUSED });
+});
+
+test.each([
+  ['a JSON post', EXPIRE, JSON_TYPE],
+  ['a post with the control header', EXPIRE, { 'x-orvanta-control': '1' }],
+  [
+    'a same-origin page under the name localhost',
+    EXPIRE,
+    () => ({
+      'x-orvanta-control': '1',
+      host: `localhost:${site.port}`,
+      origin: `http://localhost:${site.port}`,
+      'sec-fetch-site': 'same-origin',
+    }),
+  ],
+  ['an encoded path with a JSON body', '/%5F%5Forvanta/faults/expire-tokens', JSON_TYPE],
+])('the controls take %s', async (_what, path, headers) => {
+  const given = typeof headers === 'function' ? headers() : headers;
+  expect(await control(path, given)).toMatchObject({ status: 200, code: null });
+});
+
+test('a refused reset leaves the site as it was', async () => {
+  site.faults?.add({ path: '/public/manifest', status: 503 });
+  const form = { origin: 'http://evil.example', 'content-type': 'text/plain' };
+  for (const path of ['/%5F%5Forvanta/reset', '/__orvant%61/reset', '/__orvanta/reset']) {
+    expect(await control(path, form, 'x')).toEqual({ status: 403, code: REFUSED });
+  }
+  expect(site.faults?.list()).toHaveLength(1);
+  expect((await manifest()).status).toBe(503);
+});

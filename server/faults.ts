@@ -42,38 +42,6 @@ export interface FaultControl {
 }
 
 export const CONTROL_PREFIX = '/__orvanta';
-/** A header that marks a request to the controls as deliberate; no page can add it unasked. */
-export const CONTROL_HEADER = 'x-orvanta-control';
-
-const SIMPLE_TYPES = new Set([
-  'application/x-www-form-urlencoded',
-  'multipart/form-data',
-  'text/plain',
-]);
-const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
-
-/**
- * Whether a request may use the controls: it comes from this machine, and either a browser
- * would have had to ask first before sending it (a JSON body, the control header, a method
- * other than GET/HEAD/POST) or no browser page sent it at all (no Origin, no cross-site
- * fetch marks). So a page on another site cannot reset or fault a running test site.
- */
-export function controlRequestAllowed(request: FastifyRequest): boolean {
-  if (!LOOPBACK.test(request.ip)) return false;
-  const type = String(request.headers['content-type'] ?? '')
-    .split(';')[0]
-    .trim()
-    .toLowerCase();
-  const preflighted =
-    !['GET', 'HEAD', 'POST'].includes(request.method) ||
-    (type !== '' && !SIMPLE_TYPES.has(type)) ||
-    request.headers[CONTROL_HEADER] !== undefined;
-  const site = request.headers['sec-fetch-site'];
-  const fromPage =
-    request.headers.origin !== undefined ||
-    (site !== undefined && site !== 'same-origin' && site !== 'none');
-  return preflighted || !fromPage;
-}
 
 function globToRegExp(glob: string): RegExp {
   const escaped = glob.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*');
