@@ -20,6 +20,7 @@ import { registerCertificatePages } from './learner/certificatePages';
 import { registerLearner } from './learner/routes';
 import { learningControls, registerLearning, registerLearningControlRoutes } from './learning';
 import { registerNotifications } from './notifications/routes';
+import { installResponseHeaders } from './responseHeaders';
 import { createSiteContext } from './siteContext';
 import { authenticateLearner, type SiteCore } from './siteCore';
 import type { SiteState } from './siteState';
@@ -55,8 +56,30 @@ const REQUEST_TIMEOUT_MS = 5 * 60_000;
 const IDLE_SOCKET_MS = 120_000;
 const HEADER_LIMIT = 16 * 1024;
 
+// Deeper than any body the site takes; a deeper one is refused before any code walks it.
+export const JSON_DEPTH_LIMIT = 32;
+
+/** Whether the JSON text nests arrays and objects deeper than `limit`, without parsing it. */
+function nestedDeeperThan(source: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let index = 0; index < source.length; index += 1) {
+    const char = source[index];
+    if (inString) {
+      if (char === '\\') index += 1;
+      else if (char === '"') inString = false;
+    } else if (char === '"') inString = true;
+    else if (char === '{' || char === '[') {
+      depth += 1;
+      if (depth > limit) return true;
+    } else if (char === '}' || char === ']') depth -= 1;
+  }
+  return false;
+}
+
 function installParsers(app: FastifyInstance): void {
-  // WordPress reads an empty JSON body as no parameters and refuses broken JSON as rest_invalid_json.
+  // WordPress reads an empty JSON body as no parameters and refuses broken JSON (or JSON nested
+  // beyond its decoder's depth) as rest_invalid_json.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser(
     'application/json',
@@ -64,10 +87,12 @@ function installParsers(app: FastifyInstance): void {
     (_req, body, done) => {
       const source = String(body).trim();
       if (!source) return done(null, {});
+      const refused = new SiteError(400, 'rest_invalid_json', 'Invalid JSON body passed.');
+      if (nestedDeeperThan(source, JSON_DEPTH_LIMIT)) return done(refused, undefined);
       try {
         done(null, JSON.parse(source));
       } catch {
-        done(new SiteError(400, 'rest_invalid_json', 'Invalid JSON body passed.'), undefined);
+        done(refused, undefined);
       }
     },
   );
@@ -88,6 +113,7 @@ export async function buildApp(config: AppConfig): Promise<BuiltApp> {
   const tokens = new TokenStore(config.now, config.accessTtlSeconds);
   const appOrigins = appOriginsOf(config.appOrigins);
 
+  installResponseHeaders(app);
   installParsers(app);
   installFailures(app, config.logErrors ?? false);
   // Ahead of CORS and faults, so nothing else answers a control request the guard refuses.

@@ -4,6 +4,7 @@
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { SiteError } from './context';
+import { ALWAYS_SENT } from './responseHeaders';
 import { NO_ROUTE_MESSAGE, wpError } from './siteRest';
 
 const NOT_UNDERSTOOD = 'The request could not be understood.';
@@ -23,9 +24,11 @@ export function clientErrorHandler(error: Error & { code?: string }, socket: Soc
         ? [408, 'Request Timeout', 'rest_request_timeout', 'The request took too long to arrive.']
         : [400, 'Bad Request', 'rest_invalid_request', NOT_UNDERSTOOD];
   const body = JSON.stringify(wpError(code, message, status));
+  const always = Object.entries(ALWAYS_SENT).map(([name, value]) => `${name}: ${value}\r\n`);
   if (socket.writable) {
     socket.write(
       `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        always.join('') +
         `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
     );
   }
@@ -38,7 +41,11 @@ export function frameworkErrors(
   _request: FastifyRequest,
   reply: FastifyReply,
 ): void {
-  void reply.code(400).send(wpError('rest_invalid_request', NOT_UNDERSTOOD, 400));
+  // The router refuses these before any hook runs.
+  void reply
+    .code(400)
+    .headers(ALWAYS_SENT)
+    .send(wpError('rest_invalid_request', NOT_UNDERSTOOD, 400));
 }
 
 function statusOf(error: FastifyError): number {

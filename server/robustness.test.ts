@@ -209,3 +209,59 @@ describe('course codes', () => {
     },
   );
 });
+
+describe('every answer', () => {
+  it.each([
+    ['a JSON answer', `${REST}/public/manifest`, {}],
+    ['a refusal', `${REST}/mobile/learner/me`, { authorization: 'Bearer nothing' }],
+    ['an unknown REST route', `${REST}/nowhere`, {}],
+    ['an unknown page', '/nowhere', {}],
+    ['the sign-in page', `${AUTHORIZE_PATH}?client_id=orvanta-mobile-production`, {}],
+    ['a certificate page', '/certificates/verify/NO-SUCH-CODE', {}],
+    ['course artwork', '/wp-content/uploads/orvanta/course/data-101.svg', {}],
+    ['an address the router cannot read', `${REST}/public/courses/%E0%A4%A`, {}],
+    ['headers too large', `${REST}/public/manifest`, { 'x-padding': 'a'.repeat(20_000) }],
+    [
+      'a preflight',
+      `${REST}/mobile/auth/token`,
+      { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
+      'OPTIONS',
+    ],
+  ])('says not to guess its type: %s', async (_what, path, headers, method = 'GET') => {
+    const answer = await exchange(path, { method, headers });
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+  });
+});
+
+describe('a body nested deeper than any the site takes', () => {
+  const QUIZ = `${REST}/mobile/learning/courses/DATA-101/items/quiz%3Amodule-1/quiz/attempts`;
+  const nested = (depth: number) => `${'['.repeat(depth)}1${']'.repeat(depth)}`;
+  const submit = async (answers: string) => {
+    const started = await learnerCall(site.restBase, token, 'POST', QUIZ.slice(REST.length));
+    return exchange(`${QUIZ}/${started.json.attempt.attempt_id}/submit`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: `{"answers":{"1":${answers}}}`,
+    });
+  };
+
+  it('is refused as invalid JSON before anything reads it, logging nothing', async () => {
+    const answer = await submit(nested(10_000));
+    expect([answer.status, JSON.parse(answer.body)]).toEqual([
+      400,
+      { code: 'rest_invalid_json', message: 'Invalid JSON body passed.', data: { status: 400 } },
+    ]);
+    expect(logged).toEqual([]);
+  });
+
+  it('is told apart from brackets inside a text and from a nesting the site takes', async () => {
+    const inText = await submit(JSON.stringify(`${'{['.repeat(50)}"\\`));
+    const shallow = await submit(nested(20));
+    for (const answer of [inText, shallow]) {
+      expect([answer.status, JSON.parse(answer.body).code]).toEqual([
+        400,
+        'orvanta_invalid_answers',
+      ]);
+    }
+  });
+});

@@ -59,7 +59,6 @@ export function registerPhotoFiles(app: FastifyInstance, core: SiteCore): void {
       const bytes = await readFile(path.join(folder(core), owner.photo.file));
       return reply
         .type(owner.photo.content_type)
-        .header('X-Content-Type-Options', 'nosniff')
         .header('Cache-Control', 'private, max-age=60')
         .send(bytes);
     },

@@ -144,3 +144,23 @@ describe('file faults', () => {
     expect([res.cutShort, res.body.length]).toEqual([false, file.size_bytes]);
   });
 });
+
+describe('a range outside the file', () => {
+  it.each(['bytes=999999999-', 'bytes=5-2', 'bytes=-'])(
+    '(%s) answers 416 with the size and the error shape',
+    async (range) => {
+      const { item: i } = await item('DATA-101', 'lesson:what-is-data', true);
+      const file = i.attachments[0];
+      const res = await rawRequest(file.download_url, { headers: { range } });
+      expect([res.status, res.headers['content-range']]).toEqual([
+        416,
+        `bytes */${file.size_bytes}`,
+      ]);
+      expect(JSON.parse(res.body.toString())).toEqual({
+        code: 'orvanta_range_not_satisfiable',
+        message: 'The requested range is not part of this file.',
+        data: { status: 416 },
+      });
+    },
+  );
+});

@@ -36,8 +36,6 @@ function headersFor(reply: FastifyReply, entry: FileEntry, length: number) {
     'content-length': String(length),
     'accept-ranges': 'bytes',
     'cache-control': 'private, no-store',
-    // The type is what the site decided, never what a browser guesses from the bytes.
-    'x-content-type-options': 'nosniff',
     ...(entry.mime === UNTYPED ? { 'content-disposition': 'attachment' } : {}),
   };
 }
@@ -116,8 +114,12 @@ async function serveFile(
 
   const range = parseRange(request.headers.range, entry.size);
   if (range === 'bad') {
-    reply.code(416).header('content-range', `bytes */${entry.size}`);
-    return reply.send();
+    reply.header('content-range', `bytes */${entry.size}`);
+    throw new SiteError(
+      416,
+      'orvanta_range_not_satisfiable',
+      'The requested range is not part of this file.',
+    );
   }
   const [start, end] = range ?? [0, entry.size - 1];
   reply.hijack();

@@ -21,6 +21,7 @@ import {
   registerLearningControlRoutes,
   type LearningControls,
 } from './index';
+import { installResponseHeaders } from '../responseHeaders';
 import { schemaErrorFormatter } from '../schemas';
 
 export const TEST_COURSES: SiteCourseSummary[] = [
@@ -70,6 +71,7 @@ export const TEST_CONTROL_PREFIX = '/__test';
 export async function startLearningTestSite(): Promise<TestSite> {
   const uploadDir = await mkdtemp(path.join(os.tmpdir(), 'learning-test-'));
   const app = Fastify({ schemaErrorFormatter });
+  installResponseHeaders(app);
   const faults = new Map<string, FileFault>();
   const progress: TestSite['progress'] = [];
   const notifications: TestSite['notifications'] = [];
