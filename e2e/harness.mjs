@@ -2,11 +2,14 @@
 // label, screenshots under e2e/artifacts/, an accessibility check, and a guard that fails the
 // journey when the app asks any host other than itself and the learning site.
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { AxeBuilder } from '@axe-core/playwright';
+
+import { launchChromiumProfile } from '../scripts/lib/chromium.mjs';
 
 export const artifactsDir = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
 
@@ -53,34 +56,25 @@ function fileName(name) {
  */
 export function createJourneyKit({ browser, appUrl, site, journey }) {
   const contexts = [];
+  const profiles = [];
   const pages = [];
   const strayRequests = [];
   const policyViolations = [];
   const allowedOrigins = new Set([new URL(appUrl).origin, localhostTwin(appUrl)]);
   if (site) allowedOrigins.add(new URL(site.baseUrl).origin);
 
-  /**
-   * `serviceWorkers: 'allow'` lets the app install its service worker (the offline app shell);
-   * other journeys block it, so what they route and take offline is what the page itself asks.
-   */
-  async function newPage({
-    viewport = PHONE,
-    reducedMotion = 'no-preference',
-    serviceWorkers = 'block',
-    ...options
-  } = {}) {
-    const context = await browser.newContext({
-      serviceWorkers,
-      viewport,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      reducedMotion,
-      locale: 'en-US',
-      ...options,
-    });
-    contexts.push(context);
-    // Every Content Security Policy violation a page reports fails the journey (see run.mjs).
+  const PAGE_OPTIONS = {
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    reducedMotion: 'no-preference',
+    locale: 'en-US',
+  };
+
+  // Every Content Security Policy violation a page reports fails the journey (see run.mjs), and
+  // so does every request to a host other than the app and the site.
+  async function guard(context) {
     await context.exposeBinding('__orvantaPolicyViolation', ({ page }, report) =>
       policyViolations.push(`${page?.url() ?? ''}: ${report}`),
     );
@@ -103,12 +97,42 @@ export function createJourneyKit({ browser, appUrl, site, journey }) {
       strayRequests.push(url);
       return route.abort('blockedbyclient');
     });
-    const page = await context.newPage();
+  }
+
+  function tracked(page) {
     pages.push(page);
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(error));
     page.pageErrors = pageErrors;
     return page;
+  }
+
+  /**
+   * `serviceWorkers: 'allow'` lets the app install its service worker (the offline app shell);
+   * other journeys block it, so what they route and take offline is what the page itself asks.
+   */
+  async function newPage({ serviceWorkers = 'block', ...options } = {}) {
+    const context = await browser.newContext({ ...PAGE_OPTIONS, serviceWorkers, ...options });
+    contexts.push(context);
+    await guard(context);
+    return tracked(await context.newPage());
+  }
+
+  /**
+   * A page in a browser of its own on a fresh, real profile (not a private context, where a
+   * browser offers no install), its service worker allowed.
+   */
+  async function newProfilePage(options = {}) {
+    const profile = await mkdtemp(join(tmpdir(), 'orvanta-profile-'));
+    const context = await launchChromiumProfile(profile, {
+      ...PAGE_OPTIONS,
+      serviceWorkers: 'allow',
+      ...options,
+    });
+    contexts.push(context);
+    profiles.push(profile);
+    await guard(context);
+    return tracked(context.pages()[0] ?? (await context.newPage()));
   }
 
   /**
@@ -272,6 +296,7 @@ export function createJourneyKit({ browser, appUrl, site, journey }) {
     site,
     assert,
     newPage,
+    newProfilePage,
     openApp,
     screenshot,
     checkAccessibility,
@@ -293,6 +318,7 @@ export function createJourneyKit({ browser, appUrl, site, journey }) {
     },
     async close() {
       for (const context of contexts) await context.close().catch(() => undefined);
+      for (const profile of profiles) await rm(profile, { recursive: true, force: true });
     },
   };
 }

@@ -1,6 +1,6 @@
 // Draws the app's emblem and icons as PNG files with nothing but node's zlib, so the artwork is
 // reproducible from this file: `node scripts/draw-assets.mjs`.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
@@ -105,9 +105,17 @@ const outputs = [
   ['assets/favicon.png', 64, { scale: 1.05, background: null }],
   // Android draws a notification icon from its alpha alone and tints it with the configured colour.
   ['assets/orvanta-notification-icon.png', 96, { scale: 0.9, background: null, ink: WHITE }],
+  // The installed web app's icons (public/manifest.webmanifest); the export copies public/ as is.
+  ['public/icons/icon-192.png', 192, { scale: 0.8, background: WHITE }],
+  ['public/icons/icon-512.png', 512, { scale: 0.8, background: WHITE }],
+  // A launcher may crop a maskable icon to a circle of 80 % of its width; the emblem stays inside.
+  ['public/icons/icon-maskable-512.png', 512, { scale: 0.7, background: WHITE }],
+  // iOS draws the home-screen icon from this one, on its own rounded square.
+  ['public/icons/apple-touch-icon.png', 180, { scale: 0.8, background: WHITE }],
 ];
 
 for (const [file, size, options] of outputs) {
+  mkdirSync(dirname(join(root, file)), { recursive: true });
   writeFileSync(join(root, file), draw(size, options));
   process.stdout.write(`${file} (${size}x${size})\n`);
 }

@@ -37,8 +37,8 @@ export function findChromium() {
 
 const isRoot = process.getuid?.() === 0;
 
-export async function launchChromium({ headless = true } = {}) {
-  return chromium.launch({
+function launchOptions(headless) {
+  return {
     executablePath: findChromium(),
     headless,
     // Chromium refuses its sandbox as root; everyone else keeps it.
@@ -52,5 +52,17 @@ export async function launchChromium({ headless = true } = {}) {
       '--disable-default-apps',
       '--disable-features=Translate,MediaRouter,OptimizationHints',
     ],
-  });
+  };
+}
+
+export async function launchChromium({ headless = true } = {}) {
+  return chromium.launch(launchOptions(headless));
+}
+
+/**
+ * A browser context on a real profile in `userDataDir`, where `launchChromium`'s contexts are
+ * private ones: what a browser offers only outside private windows (installing a web app) works.
+ */
+export async function launchChromiumProfile(userDataDir, { headless = true, ...options } = {}) {
+  return chromium.launchPersistentContext(userDataDir, { ...launchOptions(headless), ...options });
 }

@@ -6,7 +6,8 @@ import { copyFile, mkdir, readdir, readFile, rm, stat, utimes, writeFile } from 
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { addContentSecurityPolicy, addServiceWorker } from './webShell.mjs';
+import { precompress } from './webAssets.mjs';
+import { addContentSecurityPolicy, addInstallTags, addServiceWorker } from './webShell.mjs';
 
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -137,7 +138,7 @@ export async function buildWeb({
 }) {
   // The build's own steps count too: a changed service worker or policy is a changed build.
   const steps = await Promise.all(
-    ['webBuild.mjs', 'webShell.mjs'].map((name) =>
+    ['webBuild.mjs', 'webShell.mjs', 'webAssets.mjs'].map((name) =>
       readFile(join(repoRoot, 'scripts', 'lib', name)),
     ),
   );
@@ -154,9 +155,12 @@ export async function buildWeb({
   log(`Building the web app into ${relative(process.cwd(), outDir) || outDir} ...`);
   await runExpo(['export', '--platform', 'web', '--output-dir', outDir], { root, settings });
   await copyPdfWorker(root, outDir);
+  await addInstallTags(outDir);
   await addContentSecurityPolicy(outDir, settings);
-  // Last, so the precache list holds every file the export wrote.
+  // Last but one, so the precache list holds every file the export wrote.
   await addServiceWorker(outDir);
+  // Last, so the service worker and the pages are sent compressed too.
+  await precompress(outDir);
   await writeFile(stampPath, `${fingerprint}\n`);
   return { outDir, built: true };
 }

@@ -69,6 +69,26 @@ export async function addContentSecurityPolicy(outDir, { OV_LEARN_BASE }) {
   }
 }
 
+export const MANIFEST = 'manifest.webmanifest';
+
+/**
+ * Links every exported page to the web manifest (copied from public/) so the app can be installed,
+ * with the manifest's theme colour for the browser's bar and the icon iOS puts on a home screen.
+ */
+export async function addInstallTags(outDir) {
+  const manifest = JSON.parse(await readFile(join(outDir, MANIFEST), 'utf8'));
+  const tags = [
+    `<link rel="manifest" href="/${MANIFEST}" />`,
+    `<meta name="theme-color" content="${manifest.theme_color}" />`,
+    '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />',
+  ];
+  for (const path of await htmlFiles(outDir)) {
+    const html = await readFile(path, 'utf8');
+    if (html.includes('rel="manifest"')) continue;
+    await writeFile(path, html.replace('</head>', `${tags.join('\n    ')}\n  </head>`));
+  }
+}
+
 /**
  * Writes the service worker: the app shell and every chunk precached (installed after the page is
  * up, see platform/appShell.web.ts), pictures cached as they are seen, and nothing else: learner
@@ -78,7 +98,7 @@ export async function addContentSecurityPolicy(outDir, { OV_LEARN_BASE }) {
 export async function addServiceWorker(outDir) {
   const { warnings } = await generateSW({
     globDirectory: outDir,
-    globPatterns: ['**/*.{html,js,mjs,css,json,ico,png,jpg,svg,ttf,woff,woff2,wasm}'],
+    globPatterns: ['**/*.{html,js,mjs,css,json,webmanifest,ico,png,jpg,svg,ttf,woff,woff2,wasm}'],
     globIgnores: [SERVICE_WORKER, 'metadata.json', '**/*.map'],
     swDest: join(outDir, SERVICE_WORKER),
     mode: 'production',
