@@ -132,4 +132,31 @@ module.exports = defineConfig([
     plugins: { strings },
     rules: { 'strings/literal-text': ['error', { root: __dirname, allowedIn: ['i18n/'] }] },
   },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: [
+      'server/**',
+      'scripts/**',
+      'e2e/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing/**',
+    ],
+    plugins: { strings },
+    rules: {
+      // The clients' failures and the plain stores whose English texts screens translate.
+      'strings/translated-failures': [
+        'error',
+        {
+          root: __dirname,
+          allowedIn: [
+            'api/',
+            'session/createSessionStore.ts',
+            'session/biometricSession.ts',
+            'catalogue/pagedCatalogue.ts',
+          ],
+        },
+      ],
+    },
+  },
 ]);

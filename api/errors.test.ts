@@ -8,11 +8,13 @@ import {
   OrvantaApiError,
   UNAVAILABLE_MESSAGE,
   userFacingError,
+  userFacingText,
 } from './errors';
+import { showMessage } from '@/i18n/strings';
 
 const FALLBACK = 'Fallback text.';
 
-describe('userFacingError', () => {
+describe('userFacingText (the English form)', () => {
   const connectivity = [
     'java.net.UnknownHostException: host',
     'Unable to resolve host "x"',
@@ -46,13 +48,13 @@ describe('userFacingError', () => {
   ];
 
   it.each(connectivity)('maps %p to the connectivity message', (text) => {
-    expect(userFacingError(new Error(text), FALLBACK)).toBe(CONNECTIVITY_MESSAGE);
+    expect(userFacingText(new Error(text), FALLBACK)).toBe(CONNECTIVITY_MESSAGE);
   });
   it.each(expired)('maps %p to the expired-session message', (text) => {
-    expect(userFacingError(text, FALLBACK)).toBe(EXPIRED_SESSION_MESSAGE);
+    expect(userFacingText(text, FALLBACK)).toBe(EXPIRED_SESSION_MESSAGE);
   });
   it.each(internals)('maps %p to the unavailable message', (text) => {
-    expect(userFacingError(text, FALLBACK)).toBe(UNAVAILABLE_MESSAGE);
+    expect(userFacingText(text, FALLBACK)).toBe(UNAVAILABLE_MESSAGE);
   });
 
   it.each([
@@ -72,7 +74,71 @@ describe('userFacingError', () => {
     ['non-text input gives the fallback', 42, FALLBACK],
     ['absent input gives the fallback', undefined, FALLBACK],
   ])('%s', (_name, input, expected) => {
-    expect(userFacingError(input, FALLBACK)).toBe(expected);
+    expect(userFacingText(input, FALLBACK)).toBe(expected);
+  });
+});
+
+describe('userFacingError', () => {
+  it.each([
+    ['connectivity', new TypeError('fetch failed'), { key: 'noConnection' }],
+    ['expired session', 'Access token expired', { key: 'sessionEnded' }],
+    ['server internals', 'rest_no_route', { key: 'featureUnavailable' }],
+    ['the words of the failure, trimmed', new Error(' Quiz closed. '), { text: 'Quiz closed.' }],
+    ['blanks give the fallback key', '  ', { key: 'loadFailed' }],
+  ])('%s', (_name, input, expected) => {
+    expect(userFacingError(input, 'loadFailed')).toEqual(expected);
+  });
+
+  it('takes a fallback with values', () => {
+    const fallback = { key: 'requestFailed' as const, values: { status: 503 } };
+    expect(userFacingError(null, fallback)).toBe(fallback);
+  });
+});
+
+// Every text the mappings and the clients make for a failure, read in each language: French and
+// Arabic never fall back to the English words, and values stay in place.
+describe('failure messages in every language', () => {
+  const failures: [string, unknown][] = [
+    ['no connection', new TypeError('fetch failed')],
+    ['an expired session', 'access token expired'],
+    ['the server software', 'WordPress database error'],
+    ['a refusal without words', 'Request failed (503).'],
+    ['an Orvanta refusal without words', 'Orvanta request failed (404).'],
+    ['a learning refusal without words', 'Orvanta learning request failed (500).'],
+    ['a language refusal without words', 'Unable to update language (500).'],
+    ['an answer that could not complete', 'Unable to complete this request.'],
+    ['a client that could not connect', 'Unable to connect. Please try again.'],
+    ['an account refusal', 'Unable to update your account.'],
+  ];
+  it.each(failures)('%s', (_name, failure) => {
+    const english = showMessage('en', userFacingError(failure, 'loadFailed'));
+    for (const language of ['fr', 'ar'] as const) {
+      const shown = showMessage(language, userFacingError(failure, 'loadFailed'));
+      expect(shown).not.toBe(english);
+      expect(shown).not.toMatch(/[{}]/);
+      const status = /\((\d+)\)/.exec(english)?.[1];
+      if (status) expect(shown).toContain(status);
+    }
+  });
+
+  it('keeps the words of the server as they came', () => {
+    expect(showMessage('fr', userFacingError('Inscriptions closes.', 'loadFailed'))).toBe(
+      'Inscriptions closes.',
+    );
+  });
+
+  it('reads the connectivity texts in English exactly', () => {
+    expect(showMessage('en', { key: 'noConnection' })).toBe(CONNECTIVITY_MESSAGE);
+    expect(CONNECTIVITY_MESSAGE).toBe(
+      'No internet connection. Check your connection and try again.',
+    );
+    expect(EXPIRED_SESSION_MESSAGE).toBe('Your session has expired. Please sign in again.');
+    expect(UNAVAILABLE_MESSAGE).toBe(
+      'This feature is temporarily unavailable. Please try again later.',
+    );
+    expect(OFFLINE_FRIENDLY_MESSAGE).toBe(
+      'Unable to connect right now. Saved learning remains available where downloaded.',
+    );
   });
 });
 

@@ -1,6 +1,11 @@
-// The failure kinds of the API clients and the two mappings that turn any failure into a text a
-// learner may see. Only failures that carry a status (OrvantaApiError, ApiError,
-// MobileNotificationApiError) let the session retry after a 401.
+// The failure kinds of the API clients and the mappings that turn any failure into what a learner
+// may read. `userFacingError` gives a message a screen shows in the learner's language (one of our
+// own texts by its key, or the words that came with the failure); the clients, whose failures must
+// carry a text, take its English form (`userFacingText`). Only failures that carry a status
+// (OrvantaApiError, ApiError, MobileNotificationApiError) let the session retry after a 401.
+import { translate, type StringKey, type UserMessage } from '@/i18n/strings';
+
+export type { UserMessage };
 
 /** The text of a refusal whose body says nothing: "Orvanta request failed (503)." */
 export function failedRequestText(status: number, subject = 'Orvanta request'): string {
@@ -43,12 +48,10 @@ export class MobileNotificationApiError extends Error {
   }
 }
 
-export const CONNECTIVITY_MESSAGE = 'No internet connection. Check your connection and try again.';
-export const EXPIRED_SESSION_MESSAGE = 'Your session has expired. Please sign in again.';
-export const UNAVAILABLE_MESSAGE =
-  'This feature is temporarily unavailable. Please try again later.';
-export const OFFLINE_FRIENDLY_MESSAGE =
-  'Unable to connect right now. Saved learning remains available where downloaded.';
+export const CONNECTIVITY_MESSAGE = translate('en', 'noConnection');
+export const EXPIRED_SESSION_MESSAGE = translate('en', 'sessionEnded');
+export const UNAVAILABLE_MESSAGE = translate('en', 'featureUnavailable');
+export const OFFLINE_FRIENDLY_MESSAGE = translate('en', 'cannotConnectNow');
 
 const CONNECTIVITY_PHRASES = [
   'unknownhostexception',
@@ -110,14 +113,36 @@ function containsAny(text: string, phrases: readonly string[]): boolean {
   return phrases.some((phrase) => text.includes(phrase));
 }
 
-export function userFacingError(input: unknown, fallback: string): string {
+/** A key stands for our own text; a message as it is. */
+export function asMessage(message: StringKey | UserMessage): UserMessage {
+  return typeof message === 'string' ? { key: message } : message;
+}
+
+/**
+ * What the learner reads about a failure: the connectivity, expired-session or unavailable text
+ * when the failure's text names one of those, else that text trimmed, else `fallback`.
+ */
+export function userFacingError(input: unknown, fallback: StringKey | UserMessage): UserMessage {
   const text = failureMessage(input) ?? (typeof input === 'string' ? input : '');
   const lower = text.toLowerCase();
-  if (containsAny(lower, CONNECTIVITY_PHRASES)) return CONNECTIVITY_MESSAGE;
-  if (containsAny(lower, EXPIRED_SESSION_PHRASES)) return EXPIRED_SESSION_MESSAGE;
-  if (containsAny(lower, SERVER_INTERNALS_PHRASES)) return UNAVAILABLE_MESSAGE;
+  if (containsAny(lower, CONNECTIVITY_PHRASES)) return { key: 'noConnection' };
+  if (containsAny(lower, EXPIRED_SESSION_PHRASES)) return { key: 'sessionEnded' };
+  if (containsAny(lower, SERVER_INTERNALS_PHRASES)) return { key: 'featureUnavailable' };
   const trimmed = text.trim();
-  return trimmed || fallback;
+  return trimmed ? { text: trimmed } : asMessage(fallback);
+}
+
+/**
+ * `userFacingError` as English text, for a client's failure (whose message must be text); a
+ * screen shows that failure through `userFacingError` again, which keeps it in the learner's
+ * language. Never shown as it is.
+ */
+export function userFacingText(input: unknown, fallback: string): string {
+  return englishText(userFacingError(input, { text: fallback }));
+}
+
+function englishText(message: UserMessage): string {
+  return 'key' in message ? translate('en', message.key, message.values) : message.text;
 }
 
 function failureText(input: unknown): string {

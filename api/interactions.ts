@@ -3,7 +3,7 @@
 // so the session never retries them; every request is limited to 15 seconds, an upload to 15
 // seconds without progress.
 import type { HttpMultipartPart, HttpRequest } from '@/platform/ports/http';
-import { failedRequestText, userFacingError } from './errors';
+import { failedRequestText, userFacingText } from './errors';
 import type {
   AssignmentAttemptResponse,
   AssignmentResponse,
@@ -50,12 +50,12 @@ export async function mobileRequest<T = unknown>(
       { method: options.method ?? 'GET', path, token, body: options.body, timed: true },
       ({ status, body }) =>
         new AnswerFailure(
-          userFacingError(messageOf(body, failedRequestText(status, 'Request')), COMPLETE_FALLBACK),
+          userFacingText(messageOf(body, failedRequestText(status, 'Request')), COMPLETE_FALLBACK),
         ),
     );
   } catch (failure) {
     if (failure instanceof AnswerFailure) throw new Error(failure.message);
-    throw new Error(userFacingError(failure, CONNECT_FALLBACK));
+    throw new Error(userFacingText(failure, CONNECT_FALLBACK));
   }
 }
 

@@ -2,7 +2,7 @@
 // registration. Answers refused by the server fail with MobileNotificationApiError (status kept,
 // so the session may retry a 401); transport failures and the 15-second time-out fail plainly.
 import type { HttpRequest } from '@/platform/ports/http';
-import { MobileNotificationApiError, failedRequestText, userFacingError } from './errors';
+import { MobileNotificationApiError, failedRequestText, userFacingText } from './errors';
 import type {
   MobileNotificationList,
   MobileNotificationReadResult,
@@ -28,7 +28,7 @@ async function notificationRequest<T>(
       { method, path, token, body, timed: true },
       ({ status, body: answer }) =>
         new MobileNotificationApiError(
-          userFacingError(
+          userFacingText(
             messageOf(answer, failedRequestText(status, 'Request')),
             'Unable to complete this request.',
           ),
@@ -37,7 +37,7 @@ async function notificationRequest<T>(
     );
   } catch (failure) {
     if (failure instanceof MobileNotificationApiError) throw failure;
-    throw new Error(userFacingError(failure, 'Unable to connect. Please try again.'));
+    throw new Error(userFacingText(failure, 'Unable to connect. Please try again.'));
   }
 }
 

@@ -9,7 +9,7 @@ import {
   catalogueApi,
   type CatalogueCourse,
 } from '@/api/catalogue';
-import { useContentKey, useTranslate } from '@/i18n';
+import { useContentKey, useTranslate, useTranslateMessage } from '@/i18n';
 import { navigation } from '@/platform/navigation';
 import { remoteImage } from '@/platform/remoteImage';
 import { spacing } from '@/theme';
@@ -49,6 +49,7 @@ function openCourse(code: string) {
 /** One academy with its courses, twelve at a time. */
 export function AcademyDetailScreen({ code }: AcademyDetailScreenProps) {
   const t = useTranslate();
+  const translateMessage = useTranslateMessage();
   const catalogue = useApi(catalogueApi);
   const {
     data: academy,
@@ -126,7 +127,7 @@ export function AcademyDetailScreen({ code }: AcademyDetailScreenProps) {
 
   const footer: ReactElement | null = showRows ? (
     <View style={styles.footer}>
-      {list.error ? <AppText tone="danger">{list.error}</AppText> : null}
+      {list.error ? <AppText tone="danger">{translateMessage(list.error)}</AppText> : null}
       {list.hasMore ? (
         <LoadMoreButton
           onPress={list.loadMore}

@@ -2,7 +2,7 @@
 // check, a generation counter that drops late answers, the load-more guard and de-duplication by
 // identity. The hook in usePagedCatalogue.ts only wires it to React.
 import type { CataloguePage } from '@/api/catalogueRecords';
-import { userFacingError } from '@/api/errors';
+import { userFacingText } from '@/api/errors';
 import {
   CATALOGUE_PAGE_SIZE,
   UNEXPECTED_PAGE,
@@ -15,9 +15,10 @@ export const CANNOT_CONTINUE = 'The catalogue page cannot be continued. Please r
 export const FIRST_LOAD_FALLBACK = 'Could not load catalogue.';
 export const LOAD_MORE_FALLBACK = 'Could not load more results.';
 
-// A connectivity failure reads as the app's connection message, never the transport's own words.
+// A connectivity failure reads as the app's connection message, never the transport's own words;
+// the screen shows the English text in the learner's language.
 function messageOf(failure: unknown, fallback: string): string {
-  return failure instanceof Error ? userFacingError(failure, fallback) : fallback;
+  return failure instanceof Error ? userFacingText(failure, fallback) : fallback;
 }
 
 export interface PagedCatalogueState<T> {

@@ -15,7 +15,6 @@ import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarnes
 import { AuthProvider, createSessionStore, type SessionStore } from '@/session';
 
 import { MyLearningScreen } from './MyLearningScreen';
-import { NOT_DOWNLOADED_MESSAGE } from './launchCourse';
 
 // Every step waits on the real site over loopback; give it room on a busy test machine.
 configure({ asyncUtilTimeout: 5000 });
@@ -75,6 +74,9 @@ function show() {
 }
 
 const setNetwork = (state: typeof WIFI) => act(() => network.set(state));
+
+const NOT_DOWNLOADED =
+  'This course is not downloaded for offline use. Reconnect and download it first.';
 
 describe('MyLearningScreen', () => {
   it('offers sign-in, then shows the learner, the counts and the courses', async () => {
@@ -137,7 +139,7 @@ describe('MyLearningScreen', () => {
     fireEvent.press(pressed);
     // Announced, and drawn right after the course pressed, where the learner is looking.
     const notice = await screen.findByRole('alert');
-    expect(notice).toHaveTextContent(NOT_DOWNLOADED_MESSAGE);
+    expect(notice).toHaveTextContent(NOT_DOWNLOADED);
     const inOrder = screen.UNSAFE_root.findAll(
       (node) =>
         typeof node.type === 'string' && ['button', 'alert'].includes(node.props.accessibilityRole),
@@ -153,7 +155,7 @@ describe('MyLearningScreen', () => {
     expect(reference.sent).toHaveLength(0);
 
     await setNetwork(WIFI);
-    expect(screen.queryByText(NOT_DOWNLOADED_MESSAGE)).toBeNull();
+    expect(screen.queryByText(NOT_DOWNLOADED)).toBeNull();
     expect(screen.queryByText("You're offline")).toBeNull();
     await waitFor(() => expect(calls(/\/mobile\/learner\/me$/)).toHaveLength(1));
     // Further changes that are not a return of the connection refresh nothing.

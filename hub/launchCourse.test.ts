@@ -1,10 +1,4 @@
-import { CONNECT_MESSAGE } from './networkFailure';
-import {
-  launchCourse,
-  LaunchCourseContext,
-  NOT_AVAILABLE_MESSAGE,
-  NOT_DOWNLOADED_MESSAGE,
-} from './launchCourse';
+import { launchCourse, LaunchCourseContext, NOT_AVAILABLE_MESSAGE } from './launchCourse';
 
 interface Setup {
   offline?: boolean;
@@ -16,7 +10,7 @@ function makeContext({ offline = false, downloaded = [], start }: Setup) {
   const calls: string[] = [];
   let opening = '';
   const openingSeen: string[] = [];
-  const state = { message: 'old message', opened: [] as string[] };
+  const state = { message: { text: 'old message' } as unknown, opened: [] as string[] };
   const context: LaunchCourseContext = {
     offline,
     openingCode: () => opening,
@@ -60,15 +54,15 @@ describe('launchCourse', () => {
   });
 
   it.each([
-    ['success false', async () => ({ success: false }), [], NOT_AVAILABLE_MESSAGE],
-    ['an empty answer', async () => null, [], NOT_AVAILABLE_MESSAGE],
+    ['success false', async () => ({ success: false }), [], { text: NOT_AVAILABLE_MESSAGE }],
+    ['an empty answer', async () => null, [], { text: NOT_AVAILABLE_MESSAGE }],
     [
       'a server failure',
       async () => {
         throw new Error('Enrolment is closed.');
       },
       ['DATA-101'],
-      'Enrolment is closed.',
+      { text: 'Enrolment is closed.' },
     ],
     [
       'a network failure without a copy',
@@ -76,7 +70,7 @@ describe('launchCourse', () => {
         throw new TypeError('fetch failed');
       },
       [],
-      CONNECT_MESSAGE,
+      { key: 'cannotConnectNow' },
     ],
     [
       'a time-out, which is not taken as offline',
@@ -84,14 +78,14 @@ describe('launchCourse', () => {
         throw new Error('Request timed out');
       },
       ['DATA-101'],
-      'No internet connection. Check your connection and try again.',
+      { key: 'noConnection' },
     ],
   ])(
     'online, %s: shows the message and opens nothing',
     async (_name, start, downloaded, message) => {
       const { context, state } = makeContext({ start, downloaded });
       await launchCourse('DATA-101', context);
-      expect(state.message).toBe(message);
+      expect(state.message).toEqual(message);
       expect(state.opened).toEqual([]);
     },
   );
@@ -110,12 +104,12 @@ describe('launchCourse', () => {
 
   it.each([
     [['DATA-101'], ['find DATA-101', 'open DATA-101'], ''],
-    [[], ['find DATA-101'], NOT_DOWNLOADED_MESSAGE],
+    [[], ['find DATA-101'], { key: 'courseNotDownloadedOffline' }],
   ])('offline with copies %p makes no request', async (downloaded, expectedCalls, message) => {
     const { context, calls, state } = makeContext({ offline: true, downloaded });
     await launchCourse('DATA-101', context);
     expect(calls).toEqual(expectedCalls);
-    expect(state.message).toBe(message);
+    expect(state.message).toEqual(message);
   });
 
   it('ignores an empty code and presses while another course opens', async () => {

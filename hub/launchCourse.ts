@@ -1,16 +1,16 @@
+import type { UserMessage } from '@/i18n';
+
 import { friendlyError, isNetworkFailure } from './networkFailure';
 
-export const NOT_DOWNLOADED_MESSAGE =
-  'This course is not downloaded for offline use. Reconnect and download it first.';
 export const NOT_AVAILABLE_MESSAGE = 'This course is not currently available for your account.';
-export const UNABLE_TO_OPEN_MESSAGE = 'Unable to open this course.';
 
 export interface LaunchCourseContext {
   offline: boolean;
   /** The code of the course being opened now; empty when none. */
   openingCode(): string;
   setOpeningCode(code: string): void;
-  setMessage(message: string): void;
+  /** The message line; '' clears it. */
+  setMessage(message: UserMessage | ''): void;
   withAccessToken<T>(operation: (accessToken: string) => Promise<T>): Promise<T>;
   startCourse(accessToken: string, courseCode: string): Promise<{ success?: unknown } | null>;
   /** Reports its own failures through the session; never fails. */
@@ -39,7 +39,7 @@ export async function launchCourse(
   try {
     if (context.offline) {
       if (await hasOfflineCopy(context, courseCode)) context.open(courseCode);
-      else context.setMessage(NOT_DOWNLOADED_MESSAGE);
+      else context.setMessage({ key: 'courseNotDownloadedOffline' });
       return;
     }
     try {
@@ -53,7 +53,7 @@ export async function launchCourse(
       if (isNetworkFailure(failure) && (await hasOfflineCopy(context, courseCode))) {
         context.open(courseCode);
       } else {
-        context.setMessage(friendlyError(failure, UNABLE_TO_OPEN_MESSAGE));
+        context.setMessage(friendlyError(failure, 'unableToOpenCourse'));
       }
     }
   } finally {

@@ -1,4 +1,4 @@
-import { CONNECT_MESSAGE, friendlyError, isNetworkFailure } from './networkFailure';
+import { friendlyError, isNetworkFailure } from './networkFailure';
 
 describe('isNetworkFailure', () => {
   it.each([
@@ -20,15 +20,20 @@ describe('isNetworkFailure', () => {
 });
 
 describe('friendlyError', () => {
-  it('names saved learning for a network failure', () => {
-    expect(friendlyError(new TypeError('fetch failed'), 'Fallback')).toBe(CONNECT_MESSAGE);
-  });
-
-  it('hands every other failure to the general mapping', () => {
-    expect(friendlyError(new Error('The request timed out'), 'Fallback')).toBe(
-      'No internet connection. Check your connection and try again.',
-    );
-    expect(friendlyError(new Error('  Course closed.  '), 'Fallback')).toBe('Course closed.');
-    expect(friendlyError(new Error('   '), 'Fallback')).toBe('Fallback');
+  it.each([
+    [
+      'a network failure names saved learning',
+      new TypeError('fetch failed'),
+      { key: 'cannotConnectNow' },
+    ],
+    [
+      'a time-out takes the general mapping',
+      new Error('The request timed out'),
+      { key: 'noConnection' },
+    ],
+    ['other words pass trimmed', new Error('  Course closed.  '), { text: 'Course closed.' }],
+    ['blanks give the fallback', new Error('   '), { key: 'unableToOpenCourse' }],
+  ])('%s', (_name, input, expected) => {
+    expect(friendlyError(input, 'unableToOpenCourse')).toEqual(expected);
   });
 });

@@ -12,7 +12,7 @@ import { useReloadOnFocus, useResource } from '@/ui';
 export function useCommunity() {
   const { authenticated, me, withAccessToken } = useAuth();
   const { getMobileCommunityOverview, updateMobileChallengeParticipation } = useApi(communityApi);
-  const { t } = useLanguage();
+  const { t, message } = useLanguage();
   const owner = authenticated ? (me?.user?.email ?? '') : null;
   const overview = useResource<CommunityOverview | null>(
     () => withAccessToken(getMobileCommunityOverview),
@@ -66,7 +66,7 @@ export function useCommunity() {
       }));
       await overview.refresh();
     } catch (failure) {
-      setUpdateError(userFacingError(failure, t('communityUpdateFailed')));
+      setUpdateError(message(userFacingError(failure, 'communityUpdateFailed')));
     } finally {
       savingNow.current = false;
       setSaving(false);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useApi } from '@/api/ApiProvider';
 import { authApi } from '@/api/auth';
+import type { UserMessage } from '@/i18n';
 import { navigation } from '@/platform/navigation';
 
 import { launchCourse } from './launchCourse';
@@ -23,7 +24,7 @@ export interface CourseLauncherInput {
 export function useCourseLauncher(input: CourseLauncherInput) {
   const { startMobileCourse } = useApi(authApi);
   const [openingCode, setOpeningCodeState] = useState('');
-  const [message, setMessage] = useState('');
+  const [message, setMessage] = useState<UserMessage | ''>('');
   // The course a message is about, so it shows beside that course, where the learner pressed.
   const [messageCode, setMessageCode] = useState('');
   // Read and written at once, so two presses before a redraw still open one course.

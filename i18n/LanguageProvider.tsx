@@ -22,10 +22,11 @@ import { getRuntimeLanguage, setRuntimeLanguage } from './runtimeLanguage';
 import {
   isLanguageLoaded,
   loadLanguage,
+  showMessage,
   translate,
-  translateText,
   type StringKey,
   type StringValues,
+  type UserMessage,
 } from './strings';
 
 export interface LanguageRecord {
@@ -39,8 +40,11 @@ export interface LanguageRecord {
   contentLanguage: LanguageCode | null;
   /** The text of `key` in the current language, placeholders filled from `values`. */
   t(key: StringKey, values?: StringValues): string;
-  /** A store's English message (an error, a label) in the current language when the tables know it. */
-  message(text: string): string;
+  /**
+   * A message in the current language: its key's text, or a store's English text (an error, a
+   * label) when the tables know it; other words (the server's own) as they came.
+   */
+  message(message: UserMessage | string): string;
   /** Fails to its caller when the server refuses; the language has then returned. */
   setLanguage(code: LanguageCode): Promise<void>;
 }
@@ -145,7 +149,10 @@ export function LanguageProvider({ children }: { children?: ReactNode }) {
     (key: StringKey, values?: StringValues) => translate(language, key, values),
     [language],
   );
-  const message = useCallback((text: string) => translateText(language, text), [language]);
+  const message = useCallback(
+    (shown: UserMessage | string) => showMessage(language, shown),
+    [language],
+  );
   const isRTL = language === 'ar';
   const contentLanguage = auth.ready && !arriving ? language : null;
   const value = useMemo<LanguageRecord>(
@@ -193,7 +200,7 @@ export function useContentKey(key: string | null | undefined): string | null {
 }
 
 const englishText: LanguageRecord['t'] = (key, values) => translate('en', key, values);
-const englishMessage: LanguageRecord['message'] = (text) => text;
+const englishMessage: LanguageRecord['message'] = (shown) => showMessage('en', shown);
 
 /**
  * The `t` of the language in use, for kit pieces: outside a LanguageProvider (a piece drawn alone

@@ -15,8 +15,10 @@ export { getRuntimeLanguage, setRuntimeLanguage } from './runtimeLanguage';
 export {
   STRINGS,
   translate,
+  showMessage,
   translateText,
   type StringKey,
   type StringTable,
   type StringValues,
+  type UserMessage,
 } from './strings';

@@ -17,6 +17,11 @@ export type StringTable = Record<StringKey, string>;
 export type TranslatedTable = Partial<Record<StringKey, Text>>;
 /** Values for the `{name}` placeholders of a text. */
 export type StringValues = Record<string, string | number>;
+/**
+ * A message for the learner, turned into text only when it is shown, so it follows the language:
+ * one of our texts by its key, or words that came from elsewhere (the server's own message).
+ */
+export type UserMessage = { key: StringKey; values?: StringValues } | { text: string };
 
 /** English in full; each translation holds what has arrived of it so far. */
 export const STRINGS: { en: StringTable } & Record<'fr' | 'ar', TranslatedTable> = {
@@ -72,12 +77,32 @@ export function translate(language: LanguageCode, key: StringKey, values?: Strin
 }
 
 const KEY_OF_ENGLISH = new Map<string, StringKey>();
+// Texts with placeholders ("Request failed ({status})."), matched with their values filled in.
+const ENGLISH_PATTERNS = new Map<StringKey, { pattern: RegExp; names: string[] }>();
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+function learnPattern(key: StringKey, text: string) {
+  const names: string[] = [];
+  const parts = text.split(/\{(\w+)\}/g);
+  const written = parts.filter((_, index) => index % 2 === 0).join('');
+  // A template that is mostly placeholders would claim any text (a server's own words).
+  if (parts.length === 1 || written.replace(/[^\p{L}]/gu, '').length < 12) return;
+  const source = parts
+    .map((part, index) => (index % 2 ? (names.push(part), '(.+?)') : escapeRegExp(part)))
+    .join('');
+  ENGLISH_PATTERNS.set(key, { pattern: new RegExp(`^${source}$`), names });
+}
 
 // A text known before keeps its key, so what a message reads as does not depend on the screens
 // opened so far.
 function learnEnglish(table: Record<string, string>, replace: boolean) {
   for (const [key, text] of Object.entries(table)) {
-    if (replace || !KEY_OF_ENGLISH.has(text)) KEY_OF_ENGLISH.set(text, key as StringKey);
+    if (!replace && KEY_OF_ENGLISH.has(text)) continue;
+    KEY_OF_ENGLISH.set(text, key as StringKey);
+    learnPattern(key as StringKey, text);
   }
 }
 learnEnglish(ENGLISH, true);
@@ -95,6 +120,22 @@ export function registerStrings(table: FeatureStrings<Record<string, string>>): 
  * that English text; any other text (the server's own words) as it came.
  */
 export function translateText(language: LanguageCode, text: string): string {
+  if (language === 'en') return text;
   const key = KEY_OF_ENGLISH.get(text);
-  return key ? translate(language, key) : text;
+  if (key) return translate(language, key);
+  for (const [patternKey, { pattern, names }] of ENGLISH_PATTERNS) {
+    const match = pattern.exec(text);
+    if (!match) continue;
+    const values = Object.fromEntries(names.map((name, index) => [name, match[index + 1]]));
+    return translate(language, patternKey, values);
+  }
+  return text;
+}
+
+/** A message (or a store's English text) as the learner reads it in `language`. */
+export function showMessage(language: LanguageCode, message: UserMessage | string): string {
+  if (typeof message === 'string') return translateText(language, message);
+  return 'key' in message
+    ? translate(language, message.key, message.values)
+    : translateText(language, message.text);
 }

@@ -1,15 +1,20 @@
 // The one message line of a learning screen: one of our own texts (shown in the learner's
 // language) or a text that came with a failure.
 import { userFacingError } from '@/api/errors';
-import type { StringKey, StringValues } from '@/i18n';
+import {
+  getRuntimeLanguage,
+  translateText,
+  type StringKey,
+  type StringValues,
+  type UserMessage,
+} from '@/i18n';
 import { HttpTransportError } from '@/platform/httpTransport';
 
-export type ScreenMessage = { key: StringKey } | { text: string } | null;
+export type ScreenMessage = UserMessage | null;
 
 /** A failure as the learner reads it: its mapped text, else the action's own fallback text. */
 export function failureMessage(failure: unknown, fallback: StringKey): ScreenMessage {
-  const text = userFacingError(failure, '');
-  return text ? { text } : { key: fallback };
+  return userFacingError(failure, fallback);
 }
 
 export function messageText(
@@ -17,7 +22,10 @@ export function messageText(
   t: (key: StringKey, values?: StringValues) => string,
 ): string {
   if (!message) return '';
-  return 'key' in message ? t(message.key) : message.text;
+  // A client's English text in the language being drawn; the server's own words as they came.
+  return 'key' in message
+    ? t(message.key, message.values)
+    : translateText(getRuntimeLanguage(), message.text);
 }
 
 /**

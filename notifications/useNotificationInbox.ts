@@ -11,7 +11,7 @@ import {
   notificationsApi,
 } from '@/api/notifications';
 import { userFacingError } from '@/api/errors';
-import { useLanguage } from '@/i18n';
+import { useLanguage, type UserMessage } from '@/i18n';
 import { navigation } from '@/platform/navigation';
 import { useAuth } from '@/session';
 import { useReloadOnFocus, useResource } from '@/ui';
@@ -36,7 +36,7 @@ export function useNotificationInbox() {
   const { getMobileNotifications, markAllMobileNotificationsRead, markMobileNotificationRead } =
     useApi(notificationsApi);
   const { refreshSummary } = useNotifications();
-  const { t } = useLanguage();
+  const { t, message: show } = useLanguage();
   const signedIn = ready && authenticated;
 
   // A focus or pull while a load runs shares that load instead of sending another.
@@ -71,7 +71,7 @@ export function useNotificationInbox() {
     }
   }, [resource]);
 
-  const [message, setMessage] = useState('');
+  const [message, setMessage] = useState<UserMessage | null>(null);
   const [markingAll, setMarkingAll] = useState(false);
   const [opening, setOpening] = useState<ReadonlySet<number>>(new Set());
   const openingRef = useRef(new Set<number>());
@@ -83,7 +83,7 @@ export function useNotificationInbox() {
       if (openingRef.current.has(id)) return;
       openingRef.current.add(id);
       setOpening(new Set(openingRef.current));
-      setMessage('');
+      setMessage(null);
       try {
         if (!entry.read) {
           const stamp = new Date().toISOString();
@@ -105,7 +105,7 @@ export function useNotificationInbox() {
             void refreshSummary();
           } catch {
             mark(false);
-            setMessage(t('notificationsMarkReadFailed'));
+            setMessage({ key: 'notificationsMarkReadFailed' });
           }
         }
         if (leadsOutOfInbox(entry.data)) openNotificationTarget(navigation, entry.data ?? {});
@@ -114,13 +114,13 @@ export function useNotificationInbox() {
         setOpening(new Set(openingRef.current));
       }
     },
-    [markMobileNotificationRead, refreshSummary, setData, t, withAccessToken],
+    [markMobileNotificationRead, refreshSummary, setData, withAccessToken],
   );
 
   const markAll = useCallback(async () => {
     if (!resource.data?.unreadCount || markingAll) return;
     setMarkingAll(true);
-    setMessage('');
+    setMessage(null);
     try {
       await withAccessToken((token) => markAllMobileNotificationsRead(token));
       const stamp = new Date().toISOString();
@@ -130,7 +130,7 @@ export function useNotificationInbox() {
       }));
       void refreshSummary();
     } catch (failure) {
-      setMessage(userFacingError(failure, t('notificationsUpdateFailed')));
+      setMessage(userFacingError(failure, 'notificationsUpdateFailed'));
     } finally {
       setMarkingAll(false);
     }
@@ -140,7 +140,6 @@ export function useNotificationInbox() {
     refreshSummary,
     resource.data?.unreadCount,
     setData,
-    t,
     withAccessToken,
   ]);
 
@@ -151,7 +150,7 @@ export function useNotificationInbox() {
     unreadCount: resource.data?.unreadCount ?? 0,
     loadedOnce,
     refreshing: pulling,
-    error: message || resource.error,
+    error: message ? show(message) : resource.error,
     pull,
     open,
     opening,

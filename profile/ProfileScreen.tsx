@@ -45,7 +45,7 @@ export interface ProfileScreenProps {
 /** The Profile tab: sign-in while signed out; the account and its settings once signed in. */
 export function ProfileScreen({ picker = platformPicker, pushStatus = '' }: ProfileScreenProps) {
   const auth = useAuth();
-  const { t } = useLanguage();
+  const { t, message } = useLanguage();
   const unread = useUnreadCount();
   const profile = useProfileAccount(picker);
   const [open, setOpen] = useState<CardName | null>('profile');
@@ -68,7 +68,7 @@ export function ProfileScreen({ picker = platformPicker, pushStatus = '' }: Prof
         <Card>
           <Heading level={2}>{t('profileSignInTitle')}</Heading>
           <AppText tone="muted">{t('profileSignInBody')}</AppText>
-          {auth.error ? <AppText tone="danger">{auth.error}</AppText> : null}
+          {auth.error ? <AppText tone="danger">{message(auth.error)}</AppText> : null}
           <Button
             label={t('profileSignIn')}
             busy={auth.busy}
@@ -185,7 +185,7 @@ export function ProfileScreen({ picker = platformPicker, pushStatus = '' }: Prof
 
       {auth.error ? (
         <AppText tone="danger" style={styles.message}>
-          {auth.error}
+          {message(auth.error)}
         </AppText>
       ) : null}
       <Button

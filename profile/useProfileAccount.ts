@@ -7,7 +7,7 @@ import { useApi } from '@/api/ApiProvider';
 import { type MobileAccount, accountApi } from '@/api/account';
 import { communityApi } from '@/api/community';
 import { userFacingError } from '@/api/errors';
-import { useLanguage, type StringKey } from '@/i18n';
+import { useLanguage, type StringKey, type UserMessage } from '@/i18n';
 import { useDialogs } from '@/platform/DialogsProvider';
 import type { DocumentPickerPort } from '@/platform/ports/documentPicker';
 import { useAuth } from '@/session';
@@ -41,7 +41,7 @@ function answerMessage(answer: unknown): string {
 
 export function useProfileAccount(picker: DocumentPickerPort) {
   const auth = useAuth();
-  const { t } = useLanguage();
+  const { t, message: show } = useLanguage();
   const dialogs = useDialogs();
   const { me, withAccessToken, refreshPrivateData } = auth;
   const { getMobileCommunityOverview } = useApi(communityApi);
@@ -72,7 +72,8 @@ export function useProfileAccount(picker: DocumentPickerPort) {
   const [names, setNames] = useState<NameFields>(() => namesFrom(null, me));
   const [passwords, setPasswords] = useState<PasswordFields>(NO_PASSWORDS);
   const [success, setSuccess] = useState('');
-  const [error, setError] = useState('');
+  // Our texts already in the learner's language, or a failure shown in it when drawn.
+  const [error, setError] = useState<UserMessage | string>('');
   const [busy, setBusy] = useState<Record<BusyAction, boolean>>({
     saving: false,
     photo: false,
@@ -119,17 +120,17 @@ export function useProfileAccount(picker: DocumentPickerPort) {
         const message = await work();
         if (message) setSuccess(message);
       } catch (failure) {
-        setError(userFacingError(failure, t(fallback)));
+        setError(userFacingError(failure, fallback));
       } finally {
         running.current.delete(action);
         setBusy((previous) => ({ ...previous, [action]: false }));
       }
     },
-    [t],
+    [],
   );
 
   /** A problem found before sending: shown as the error, nothing is sent. */
-  const refuse = (problem: string) => {
+  const refuse = (problem: UserMessage | string) => {
     setSuccess('');
     setError(problem);
   };
@@ -157,7 +158,7 @@ export function useProfileAccount(picker: DocumentPickerPort) {
     try {
       picked = await picker.pick({ types: PHOTO_TYPES, multiple: false });
     } catch (failure) {
-      return refuse(userFacingError(failure, t('profilePhotoFailed')));
+      return refuse(userFacingError(failure, 'profilePhotoFailed'));
     }
     if (picked.cancelled || picked.files.length === 0) return;
     const file = picked.files[0];
@@ -241,7 +242,7 @@ export function useProfileAccount(picker: DocumentPickerPort) {
       else setError(result.message || t('profileBiometricEnableFailed'));
     };
     work().catch((failure: unknown) =>
-      setError(userFacingError(failure, t('profileBiometricFailed'))),
+      setError(userFacingError(failure, 'profileBiometricFailed')),
     );
   };
 
@@ -254,7 +255,7 @@ export function useProfileAccount(picker: DocumentPickerPort) {
     passwords,
     setPasswords,
     success,
-    error,
+    error: show(error),
     busy,
     saveProfile,
     choosePhoto,

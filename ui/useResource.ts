@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { userFacingError } from '@/api/errors';
-import { getRuntimeLanguage, translate } from '@/i18n';
+import { getRuntimeLanguage, showMessage, translate } from '@/i18n';
 
 export interface ResourceOptions {
   /** The message shown for a failure that carries no text of its own ("loadFailed" otherwise). */
@@ -77,7 +77,11 @@ export function useResource<T>(
       setState((previous) => ({ ...previous, data: value, error: '', inFlight: false }));
     } catch (failure) {
       if (id !== generation.current) return;
-      const error = userFacingError(failure, fallbackRef.current);
+      // In the language being drawn: the clients' own texts are English.
+      const error = showMessage(
+        getRuntimeLanguage(),
+        userFacingError(failure, { text: fallbackRef.current }),
+      );
       setState((previous) => ({ ...previous, error, inFlight: false }));
     }
   }, []);

@@ -37,7 +37,7 @@ export function CompletionControl({
   onComplete,
   onRetry,
 }: CompletionControlProps) {
-  const { t } = useLanguage();
+  const { t, message } = useLanguage();
   const control = completionControl({ completed, queued, failure, completing, localMode });
   if (control.kind === 'completed') {
     return (
@@ -49,7 +49,7 @@ export function CompletionControl({
     );
   }
   if (control.kind === 'failed') {
-    const reason = userFacingError(control.reason, t('completionNotSyncedBody'));
+    const reason = message(userFacingError(control.reason, 'completionNotSyncedBody'));
     return (
       <Card tone="danger">
         <View

@@ -91,7 +91,7 @@ export function useLearningItem(input: LearningItemInput) {
           // Only a missing answer means the network is away; a refusal says what it is.
           const notice: ScreenMessage = isTransportFailure(failure)
             ? { key: 'networkShowingLesson' }
-            : { text: userFacingError(failure, t('unableToLoadItem')) };
+            : userFacingError(failure, 'unableToLoadItem');
           return { contentKey: key, record: copy, fromCopy: true, notice };
         }
         if (failure instanceof OrvantaApiError && failure.status === 404) {
@@ -202,8 +202,7 @@ export function useLearningItem(input: LearningItemInput) {
     } catch (failure) {
       if (isTransportFailure(failure)) {
         // The connection went while sending: the completion waits in the queue instead.
-        if (await queue())
-          setMessage({ text: userFacingError(failure, t('unableToMarkComplete')) });
+        if (await queue()) setMessage(userFacingError(failure, 'unableToMarkComplete'));
       } else {
         setMessage({ text: failureText(failure) || t('unableToMarkComplete') });
       }

@@ -114,7 +114,7 @@ export function useLessonNotes(props: LessonPanelProps) {
           setDraftMessage({ key: 'notesDraftSaved' });
           setMessage(null);
         } catch (failure) {
-          setMessage({ text: userFacingError(failure, t('notesDraftSaveFailed')) });
+          setMessage(userFacingError(failure, 'notesDraftSaveFailed'));
         }
         return;
       }
@@ -145,7 +145,7 @@ export function useLessonNotes(props: LessonPanelProps) {
           }
         }
       } catch (failure) {
-        setMessage({ text: userFacingError(failure, t('notesSaveFailed')) });
+        setMessage(userFacingError(failure, 'notesSaveFailed'));
         return;
       }
       if (editing !== null) endEditing();
@@ -200,7 +200,7 @@ export function useLessonNotes(props: LessonPanelProps) {
         if (editingNow.current === note.id) endEditing();
         await resource.refresh();
       } catch (failure) {
-        setMessage({ text: userFacingError(failure, t('notesDeleteFailed')) });
+        setMessage(userFacingError(failure, 'notesDeleteFailed'));
       } finally {
         deleting.current = false;
       }

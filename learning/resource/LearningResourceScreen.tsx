@@ -56,7 +56,7 @@ export function LearningResourceScreen(params: ResourceParams) {
       setFailure(
         caught instanceof ResourceActionError
           ? { key: caught.key }
-          : { text: userFacingError(caught, t('resourceDownloadFailed')) },
+          : userFacingError(caught, 'resourceDownloadFailed'),
       );
     } finally {
       busy.current = false;

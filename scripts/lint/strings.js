@@ -90,7 +90,48 @@ const literalText = {
   },
 };
 
+// A failure's message is shown in the learner's language: the mappings give a message that only
+// `message()` / `t` turn into text. Their English form is for the clients' failures and the plain
+// stores whose texts screens translate; anywhere else it would reach the learner in English.
+const ENGLISH_FORMS = new Set(['userFacingText', 'friendlyConnectivityError']);
+const MAPPINGS = new Set(['userFacingError', 'friendlyError']);
+
+const calleeName = (node) =>
+  node.callee.type === 'Identifier'
+    ? node.callee.name
+    : node.callee.type === 'MemberExpression' && !node.callee.computed
+      ? node.callee.property.name
+      : '';
+
+const translatedFailures = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Mapped failures reach the learner translated.' },
+    schema: folderOptions,
+    messages: {
+      english:
+        '{{name}} gives English text; use userFacingError and show it through message() or t.',
+      raw: '{{name}} gives a message, not text; show it through message().',
+    },
+  },
+  create(context) {
+    if (allowedFolders(context, []).allowed) return {};
+    const shown = (node) =>
+      node.type === 'CallExpression' && MAPPINGS.has(calleeName(node)) ? node : null;
+    return {
+      CallExpression(node) {
+        const name = calleeName(node);
+        if (ENGLISH_FORMS.has(name)) context.report({ node, messageId: 'english', data: { name } });
+      },
+      JSXExpressionContainer(node) {
+        const call = shown(node.expression);
+        if (call) context.report({ node, messageId: 'raw', data: { name: calleeName(call) } });
+      },
+    };
+  },
+};
+
 module.exports = {
   meta: { name: 'orvanta-strings' },
-  rules: { 'literal-text': literalText },
+  rules: { 'literal-text': literalText, 'translated-failures': translatedFailures },
 };

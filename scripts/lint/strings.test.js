@@ -49,3 +49,30 @@ tester.run('literal-text', rules['literal-text'], {
     errors: [{ messageId: 'literal' }],
   })),
 });
+
+tester.run('translated-failures', rules['translated-failures'], {
+  valid: [
+    "const a = <Text>{message(userFacingError(failure, 'loadFailed'))}</Text>;",
+    "setError(userFacingError(failure, 'profileUpdateFailed'));",
+    "const a = <Text>{message(friendlyError(error, 'unableToConnect'))}</Text>;",
+    {
+      code: "throw new Error(userFacingText(failure, 'Unable to connect. Please try again.'));",
+      filename: at('api/notifications.ts'),
+    },
+  ].map((test) => ({
+    ...(typeof test === 'string' ? { code: test } : test),
+    filename: typeof test === 'string' ? at('profile/useProfileAccount.ts') : test.filename,
+    options: [{ root, allowedIn: ['api/'] }],
+  })),
+  invalid: [
+    ["setError(userFacingText(failure, 'Unable to update.'));", 'english'],
+    ["setError(errors.friendlyConnectivityError(failure, 'Unable.'));", 'english'],
+    ["const a = <Text>{userFacingError(failure, 'loadFailed')}</Text>;", 'raw'],
+    ["const a = <Notice message={friendlyError(error, 'unableToConnect')} />;", 'raw'],
+  ].map(([code, messageId]) => ({
+    code,
+    filename: at('hub/Screen.tsx'),
+    options: [{ root, allowedIn: ['api/'] }],
+    errors: [{ messageId }],
+  })),
+});

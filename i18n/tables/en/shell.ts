@@ -46,6 +46,18 @@ export const shellEnglish = {
   featureUnavailable: 'This feature is temporarily unavailable. Please try again later.',
   cannotConnectNow:
     'Unable to connect right now. Saved learning remains available where downloaded.',
+  // The clients' own texts when the server says nothing, also given in English and shown through
+  // `message()`.
+  requestFailed: 'Request failed ({status}).',
+  orvantaRequestFailed: 'Orvanta request failed ({status}).',
+  learningRequestFailed: 'Orvanta learning request failed ({status}).',
+  languageUpdateFailed: 'Unable to update language ({status}).',
+  requestNotCompleted: 'Unable to complete this request.',
+  connectAndRetry: 'Unable to connect. Please try again.',
+  accountUpdateFailed: 'Unable to update your account.',
+  sessionStoreFailed: 'Unable to store the Orvanta mobile session.',
+  refreshedSessionStoreFailed: 'Unable to store refreshed Orvanta session.',
+  completionSyncFailed: 'Unable to sync this lesson completion.',
   // Stacked screens' header titles, drawn before the screen's own texts have loaded.
   helpTitle: 'Ask & Help',
   communityTitle: 'Learn Together',
