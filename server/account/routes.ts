@@ -2,6 +2,7 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hashPassword, verifyPassword } from '../auth/passwords';
+import { accountKey, throttledMessage, throttledPasswordCheck } from '../auth/signInThrottle';
 import { photoUrl } from '../learner/records';
 import { bearerOf, type SiteCore } from '../siteCore';
 import type { LearnerState } from '../siteState';
@@ -143,7 +144,18 @@ export function registerAccount(app: FastifyInstance, core: SiteCore): void {
       const next = request.body.new_password ?? '';
       if (!current || !next)
         fail(400, 'rest_missing_callback_param', 'Enter your current and new password.');
-      if (!(await verifyPassword(current, learner.password))) {
+      // Under the sign-in throttle and its counter: a stolen access token must not buy a
+      // second, unlimited way of guessing the password.
+      const tried = await throttledPasswordCheck(
+        core.state().signInFailures,
+        { account: accountKey(learner.id, learner.username), address: request.ip },
+        core.now(),
+        () => verifyPassword(current, learner.password),
+      );
+      if (tried.wait > 0) {
+        fail(429, 'orvanta_too_many_attempts', throttledMessage(tried.wait, 'incorrect passwords'));
+      }
+      if (!tried.right) {
         fail(400, 'orvanta_incorrect_password', 'Your current password is incorrect.');
       }
       if (next.length < 10)

@@ -14,12 +14,7 @@ import {
 } from './authorizePage';
 import { findClient, LEARNER_SCOPE, type MobileClient } from './clients';
 import { hashPassword, verifyPassword } from './passwords';
-import {
-  recordFailedSignIn,
-  recordSignIn,
-  throttledMessage,
-  waitBeforeSignIn,
-} from './signInThrottle';
+import { accountKey, throttledMessage, throttledPasswordCheck } from './signInThrottle';
 import { CHALLENGE, type TokenStore } from './tokens';
 
 // Where the real learning site serves its sign-in page; staging builds refuse any other address.
@@ -197,8 +192,6 @@ export function registerAuth(app: FastifyInstance, deps: AuthDeps): void {
         );
       }
       const login = (form.username ?? '').trim().toLowerCase();
-      const failures = deps.state().signInFailures;
-      const keys = { account: login, address: request.ip };
       const page = (status: number, error: string) =>
         reply
           .code(status)
@@ -212,23 +205,25 @@ export function registerAuth(app: FastifyInstance, deps: AuthDeps): void {
               error,
             }),
           );
-      const wait = waitBeforeSignIn(failures, keys, deps.now());
-      if (wait > 0) return page(429, throttledMessage(wait));
       const learner = deps
         .state()
         .learners.find(
           (entry) => entry.username.toLowerCase() === login || entry.email.toLowerCase() === login,
         );
+      const keys = { account: accountKey(learner?.id, login), address: request.ip };
       // An unknown name costs the same hashing as a wrong password, so timing tells neither apart.
-      const valid = await verifyPassword(
-        form.password ?? '',
-        learner?.password ?? (await unknownUser),
+      const tried = await throttledPasswordCheck(
+        deps.state().signInFailures,
+        keys,
+        deps.now(),
+        async () =>
+          (await verifyPassword(form.password ?? '', learner?.password ?? (await unknownUser))) &&
+          learner !== undefined,
       );
-      if (!learner || !valid) {
-        recordFailedSignIn(failures, keys, deps.now());
+      if (tried.wait > 0) return page(429, throttledMessage(tried.wait));
+      if (!learner || !tried.right) {
         return page(401, 'The username or password is incorrect. Please try again.');
       }
-      recordSignIn(failures, keys);
       const code = deps.tokens.issueCode({
         clientId: params.client_id,
         redirectUri: params.redirect_uri,

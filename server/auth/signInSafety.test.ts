@@ -111,4 +111,51 @@ describe('the sign-in page', () => {
       await expect(signInLearner(site.baseUrl, NORA)).resolves.toHaveProperty('access_token');
     },
   );
+
+  it('counts every try before hashing it, so many at once still meet the limit', async () => {
+    const tries = await Promise.all(
+      Array.from({ length: 40 }, () => trySignIn('nora', 'wrong-guess')),
+    );
+    const statuses = tries.map((answer) => answer.status);
+    expect(statuses.filter((status) => status === 401)).toHaveLength(ACCOUNT_RULE.limit);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(40 - ACCOUNT_RULE.limit);
+  });
+
+  it('gives an account one budget, whichever of its names is typed', async () => {
+    const names = ['nora', 'nora@learners.example.org', ' NORA ', 'Nora@Learners.Example.org'];
+    for (let n = 0; n < ACCOUNT_RULE.limit; n += 1)
+      expect((await trySignIn(names[n % names.length], 'wrong-guess')).status).toBe(401);
+    expect((await trySignIn('nora@learners.example.org', NORA.password)).status).toBe(429);
+  });
+
+  it('gives a right password its try back, at the address as at the account', async () => {
+    for (let n = 0; n < ADDRESS_RULE.limit + 5; n += 1)
+      expect((await trySignIn('nora', NORA.password)).status).toBe(302);
+  });
+});
+
+describe('a password change', () => {
+  it('checks the current password under the same throttle and counter as the sign-in page', async () => {
+    const { access_token: token } = await signInLearner(site.baseUrl, NORA);
+    const change = (current: string) =>
+      learnerCall(site.restBase, token, 'POST', '/me/password/change', {
+        current_password: current,
+        new_password: 'nora-has-a-new-secret',
+      });
+    const tries = await Promise.all(Array.from({ length: 30 }, () => change('wrong-guess')));
+    const codes = tries.map((answer) => `${answer.status} ${answer.json.code}`);
+    expect(codes.filter((code) => code === '400 orvanta_incorrect_password')).toHaveLength(
+      ACCOUNT_RULE.limit,
+    );
+    expect(codes.filter((code) => code === '429 orvanta_too_many_attempts')).toHaveLength(
+      30 - ACCOUNT_RULE.limit,
+    );
+    expect((await change(NORA.password)).json.message).toBe(
+      'Too many incorrect passwords. Please wait 15 minutes and try again.',
+    );
+    expect((await trySignIn('nora', NORA.password)).status).toBe(429);
+
+    clock += ACCOUNT_RULE.windowMs;
+    expect((await change(NORA.password)).status).toBe(200);
+  });
 });
