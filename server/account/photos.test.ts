@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { Blob } from 'node:buffer';
+import { readdir } from 'node:fs/promises';
+import path from 'node:path';
 import { fetch, FormData } from 'undici';
 import { signInLearner } from '../auth/signInForTests';
 import { startReferenceSite, type ReferenceSite } from '../index';
@@ -61,3 +63,21 @@ test('a photo is stored under a generated name, served back as sent, and bytes t
   });
   expect((await fetch(url)).status).toBe(404);
 });
+
+test('uploads at once leave the one file the account names, and the delete leaves none', async () => {
+  const photos = path.join(site.uploadDir, 'profile-photos');
+  const answers = await Promise.all(Array.from({ length: 30 }, (_, n) => upload(png(200 + n))));
+  expect(answers.every((answer) => answer.status === 200)).toBe(true);
+  const account = await fetch(`${site.restBase}/me/account`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const named: string = ((await account.json()) as any).profile_photo.url;
+  expect(await readdir(photos)).toEqual([named.split('/').pop()]);
+
+  const removed = await fetch(`${site.restBase}/me/profile-photo`, {
+    method: 'DELETE',
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(removed.status).toBe(200);
+  expect(await readdir(photos)).toEqual([]);
+}, 15_000);
