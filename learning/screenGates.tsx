@@ -2,6 +2,7 @@
 // loading), and loading again when the inputs of a load change.
 import { type ReactElement, useEffect, useRef } from 'react';
 
+import { useContentKey } from '@/i18n';
 import { ErrorState, LoadingState, Screen } from '@/ui';
 
 /**
@@ -40,4 +41,17 @@ export function useReloadOnChange(reload: () => void, mark: string): void {
     seen.current = mark;
     reload();
   }, [reload, mark]);
+}
+
+/**
+ * The load key of a learning screen, and whether an input of it is still to come: the network's
+ * first report (or its grace) and the texts of the language. `base` is null when there is nothing
+ * to load (no learner, no course).
+ */
+export function useLearningKey(
+  base: string | null,
+  connectivityKnown: boolean,
+): { key: string | null; waiting: boolean } {
+  const key = useContentKey(base);
+  return { key, waiting: base !== null && (key === null || !connectivityKnown) };
 }

@@ -7,7 +7,16 @@ export interface ConnectivityView {
   offline: boolean;
   cellular: boolean;
   label: 'Offline' | 'Wi-Fi' | 'Mobile data' | 'Online';
+  /**
+   * The platform has reported, or its first report is overdue (then the unset values count as
+   * online). Loads that go by the offline flag wait for this, so they do not start as "online" on a
+   * device whose report of "offline" is about to arrive.
+   */
+  known: boolean;
 }
+
+/** How long a screen waits for the platform's first network report before going on without it. */
+export const FIRST_REPORT_GRACE_MS = 1500;
 
 /** The string key of each connectivity label, for the interface language. */
 export const CONNECTIVITY_LABEL_KEYS = {
@@ -24,7 +33,7 @@ export const UNREPORTED_STATE: NetworkState = {
 };
 
 /** Unset values (nothing reported yet) never count as offline. */
-export function connectivityView(state: NetworkState): ConnectivityView {
+export function connectivityView(state: NetworkState, reportOverdue = false): ConnectivityView {
   const offline =
     state.connected === false || state.internetReachable === false || state.type === 'none';
   const cellular = state.type === 'cellular';
@@ -35,5 +44,5 @@ export function connectivityView(state: NetworkState): ConnectivityView {
       : cellular
         ? 'Mobile data'
         : 'Online';
-  return { state, offline, cellular, label };
+  return { state, offline, cellular, label, known: state !== UNREPORTED_STATE || reportOverdue };
 }

@@ -4,7 +4,14 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 
 import type { NetworkPort, NetworkState } from '@/platform/ports/network';
 
-import { type ConnectivityView, UNREPORTED_STATE, connectivityView } from './connectivity';
+import { clock } from '@/platform/clock';
+
+import {
+  type ConnectivityView,
+  FIRST_REPORT_GRACE_MS,
+  UNREPORTED_STATE,
+  connectivityView,
+} from './connectivity';
 
 const NetworkContext = createContext<NetworkPort | null>(null);
 
@@ -30,26 +37,35 @@ export function useNetworkPort(given?: NetworkPort): NetworkPort {
 export function useConnectivity(networkPort?: NetworkPort): ConnectivityView {
   const port = useNetworkPort(networkPort);
   const [state, setState] = useState<NetworkState>(UNREPORTED_STATE);
+  const [overdue, setOverdue] = useState(false);
   useEffect(() => {
     let live = true;
     // A notice that arrives before the first answer is newer; the answer must not replace it.
     let noticed = false;
+    const timer = clock.setTimeout(() => {
+      if (live) setOverdue(true);
+    }, FIRST_REPORT_GRACE_MS);
+    const report = (next: NetworkState) => {
+      clock.clearTimeout(timer);
+      if (live) setState(next);
+    };
     const unsubscribe = port.subscribe((next) => {
       noticed = true;
-      if (live) setState(next);
+      report(next);
     });
     port
       .current()
       .then((next) => {
-        if (live && !noticed) setState(next);
+        if (!noticed) report(next);
       })
       .catch(() => undefined);
     return () => {
       live = false;
+      clock.clearTimeout(timer);
       unsubscribe();
     };
   }, [port]);
-  return useMemo(() => connectivityView(state), [state]);
+  return useMemo(() => connectivityView(state, overdue), [state, overdue]);
 }
 
 export type { ConnectivityView };

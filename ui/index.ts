@@ -36,7 +36,7 @@ export { MetricTile } from './MetricTile';
 export type { MetricTileProps, MetricTone } from './MetricTile';
 export { LoadMoreButton } from './LoadMoreButton';
 export type { LoadMoreButtonProps } from './LoadMoreButton';
-export { useResource } from './useResource';
+export { WithdrawShown, useResource } from './useResource';
 export type { Resource, ResourceOptions } from './useResource';
 export { useReloadOnFocus } from './useReloadOnFocus';
 export { TextField } from './TextField';

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { CONNECTIVITY_MESSAGE } from '@/api/errors';
 
-import { useResource, type Resource } from './useResource';
+import { WithdrawShown, useResource, type Resource } from './useResource';
 
 interface Deferred {
   key: string;
@@ -18,17 +18,18 @@ function loader() {
   return { calls, load };
 }
 
-function mount(initialKey: string | null) {
+function mount(initialKey: string | null, initialWaiting = false) {
   const { calls, load } = loader();
   const hook = renderHook(
-    ({ key }: { key: string | null }) =>
-      useResource(load(key ?? ''), key, { fallback: 'Could not load.' }),
-    { initialProps: { key: initialKey } },
+    ({ key, waiting }: { key: string | null; waiting?: boolean }) =>
+      useResource(load(key ?? ''), key, { fallback: 'Could not load.', waiting }),
+    { initialProps: { key: initialKey, waiting: initialWaiting } },
   );
-  const settle = (index: number, how: 'ok' | 'fail', value = `${calls[index].key}!`) =>
+  const settle = (index: number, how: 'ok' | 'fail' | 'withdraw', value = `${calls[index].key}!`) =>
     act(async () => {
       if (how === 'ok') calls[index].resolve(value);
-      else calls[index].reject(new Error('fetch failed'));
+      else if (how === 'fail') calls[index].reject(new Error('fetch failed'));
+      else calls[index].reject(new WithdrawShown(new Error('Not stored here.')));
     });
   return { calls, hook, settle, now: (): Resource<string> => hook.result.current };
 }
@@ -137,5 +138,52 @@ describe('loading, failure and retry', () => {
     await t.settle(0, 'ok');
     act(() => t.now().setData((previous) => `${previous}?`));
     expect(t.now().data).toBe('a!?');
+  });
+});
+
+describe('the loading contract', () => {
+  type Step = (t: ReturnType<typeof mount>) => Promise<void>;
+  const reload: Step = async (t) => act(async () => t.now().reload());
+  const answer =
+    (index: number, how: 'ok' | 'fail' | 'withdraw'): Step =>
+    async (t) =>
+      t.settle(index, how);
+  const stopWaiting: Step = async (t) => t.hook.rerender({ key: 'a', waiting: false });
+
+  it.each<[string, string | null, boolean, Step[], Partial<Resource<string>>, number]>([
+    ['waiting for an input of the key', 'a', true, [], { loading: true, data: undefined }, 0],
+    ['a null key that waits', null, true, [], { loading: true, error: '' }, 0],
+    ['the wait ended, load running', 'a', true, [stopWaiting], { loading: true }, 1],
+    ['the wait ended, load answered', 'a', true, [stopWaiting, answer(0, 'ok')], { data: 'a!' }, 1],
+    ['nothing to load', null, false, [], { loading: false, data: undefined, error: '' }, 0],
+    [
+      'a failed reload keeps what was shown',
+      'a',
+      false,
+      [answer(0, 'ok'), reload, answer(1, 'fail')],
+      { data: 'a!', error: CONNECTIVITY_MESSAGE, loading: false },
+      2,
+    ],
+    [
+      'a reload that withdraws what was shown',
+      'a',
+      false,
+      [answer(0, 'ok'), reload, answer(1, 'withdraw')],
+      { data: undefined, error: 'Not stored here.', loading: false, refreshing: false },
+      2,
+    ],
+    [
+      'a first load that withdraws',
+      'a',
+      false,
+      [answer(0, 'withdraw')],
+      { data: undefined, error: 'Not stored here.', loading: false },
+      1,
+    ],
+  ])('%s', async (_name, key, waiting, steps, expected, loads) => {
+    const t = mount(key, waiting);
+    for (const step of steps) await step(t);
+    expect(t.now()).toMatchObject(expected);
+    expect(t.calls).toHaveLength(loads);
   });
 });

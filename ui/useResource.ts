@@ -8,6 +8,25 @@ import { getRuntimeLanguage, showMessage, translate } from '@/i18n';
 export interface ResourceOptions {
   /** The message shown for a failure that carries no text of its own ("loadFailed" otherwise). */
   fallback?: string;
+  /**
+   * An input of the key has yet to arrive (the network's first report, the texts of the
+   * language): nothing loads, and the resource counts as loading rather than as empty.
+   */
+  waiting?: boolean;
+}
+
+/**
+ * A load's failure that also withdraws what was shown: the shown data is no longer valid (offline,
+ * and nothing stored to show instead), so the screen shows the failure alone. Its message is that
+ * of `reason`.
+ */
+export class WithdrawShown extends Error {
+  readonly reason: unknown;
+  constructor(reason: unknown) {
+    super(reason instanceof Error ? reason.message : String(reason));
+    this.name = 'WithdrawShown';
+    this.reason = reason;
+  }
 }
 
 export interface Resource<T> {
@@ -37,19 +56,23 @@ function freshState<T>(key: string | null): State<T> {
 }
 
 /**
- * Loads `load()` for `key` and reloads whenever `key` changes; `key === null` means "not ready":
- * nothing loads, and the resource is idle (no data, no error, not loading). `load` itself may
- * change on every render; only the key decides when to load.
+ * Loads `load()` for `key` and reloads whenever `key` changes; `key === null` means "nothing to
+ * load": the resource is idle (no data, no error, not loading) unless `waiting` says an input of
+ * the key is still to come, when it is loading. `load` itself may change on every render; only the
+ * key decides when to load.
  *
- * An answer counts only for the newest load of the current key while the screen is mounted: an
- * answer that arrives after the key changed, after a newer load started or after unmount is
- * dropped. A failure keeps the data shown before it.
+ * Until the first load of a key ends, the resource is loading, never empty. An answer counts only
+ * for the newest load of the current key while the screen is mounted: an answer that arrives after
+ * the key changed, after a newer load started or after unmount is dropped. A failure keeps the data
+ * shown before it, unless it is a `WithdrawShown`.
  */
 export function useResource<T>(
   load: () => Promise<T>,
-  key: string | null,
+  givenKey: string | null,
   options: ResourceOptions = {},
 ): Resource<T> {
+  const waiting = options.waiting === true;
+  const key = waiting ? null : givenKey;
   const [state, setState] = useState<State<T>>(() => freshState(key));
   if (state.key !== key) {
     // A new key is a new resource: never show the previous one's data under it, not even for
@@ -77,12 +100,18 @@ export function useResource<T>(
       setState((previous) => ({ ...previous, data: value, error: '', inFlight: false }));
     } catch (failure) {
       if (id !== generation.current) return;
+      const withdrawn = failure instanceof WithdrawShown;
       // In the language being drawn: the clients' own texts are English.
       const error = showMessage(
         getRuntimeLanguage(),
-        userFacingError(failure, { text: fallbackRef.current }),
+        userFacingError(withdrawn ? failure.reason : failure, { text: fallbackRef.current }),
       );
-      setState((previous) => ({ ...previous, error, inFlight: false }));
+      setState((previous) => ({
+        ...previous,
+        data: withdrawn ? undefined : previous.data,
+        error,
+        inFlight: false,
+      }));
     }
   }, []);
 
@@ -108,7 +137,7 @@ export function useResource<T>(
   return {
     data: shown.data,
     error: shown.error,
-    loading: shown.inFlight && shown.data === undefined,
+    loading: waiting || (shown.inFlight && shown.data === undefined),
     refreshing: shown.inFlight && shown.data !== undefined,
     reload,
     refresh: start,

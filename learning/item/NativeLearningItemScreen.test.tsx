@@ -16,7 +16,7 @@ import {
 import { files as appFiles } from '@/platform/files';
 import { navigation } from '@/platform/navigation';
 import type { NetworkState } from '@/platform/ports/network';
-import { OFFLINE, WIFI, createFakeNetwork } from '@/platform/testing/fakeNetwork';
+import { OFFLINE, UNREPORTED, WIFI, createFakeNetwork } from '@/platform/testing/fakeNetwork';
 import type { NodeFiles } from '@/platform/testing/nodeFiles';
 import { renderWithProviders } from '@/platform/testing/renderWithProviders';
 import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
@@ -70,7 +70,10 @@ function SyncProbe() {
   return null;
 }
 
-async function show(contentKey: string, options: { network?: NetworkState; language?: 'ar' } = {}) {
+async function show(
+  contentKey: string,
+  options: { network?: NetworkState | typeof UNREPORTED; language?: 'ar' } = {},
+) {
   return renderWithProviders(
     <>
       <NativeLearningItemScreen courseCode="DATA-101" contentKey={contentKey} />
@@ -263,6 +266,15 @@ describe('NativeLearningItemScreen loads', () => {
     } else {
       expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
     }
+  });
+
+  it('is loading, never "Learning item not found.", until the network first reports', async () => {
+    const { doubles } = await show('lesson:asking-questions', { network: UNREPORTED });
+    expect(await screen.findByText('Loading…')).toBeTruthy();
+    expect(screen.queryByText('Learning item not found.')).toBeNull();
+    expect(itemLoads('lesson:asking-questions')).toHaveLength(0);
+    await act(async () => doubles.network.set(WIFI));
+    expect(await screen.findByRole('header', { name: 'Asking good questions' })).toBeTruthy();
   });
 
   it('keeps the item shown when a reload finds no connection and no copy, with a notice', async () => {

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
-import { UNREPORTED_STATE, useConnectivity, useOfflineSync } from '@/offline';
+import { useConnectivity, useOfflineSync } from '@/offline';
 import { navigation as appNavigation, useScreenTitle } from '@/platform/navigation';
 import type { NavigationPort } from '@/platform/ports/navigation';
 import { useAuth } from '@/session';
@@ -62,7 +62,7 @@ export function NativeLearningItemScreen({
     authenticated: auth.authenticated,
     email,
     offline,
-    connectivityKnown: connectivity.state !== UNREPORTED_STATE,
+    connectivityKnown: connectivity.known,
     tokenMark: auth.tokenVersion,
     lastSyncedAt: sync.lastSyncedAt,
     queued,

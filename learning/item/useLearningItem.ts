@@ -5,11 +5,11 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { OrvantaApiError, userFacingError } from '@/api/errors';
 import type { LearningItemRecord } from '@/api/learning';
-import { useContentKey, useLanguage } from '@/i18n';
+import { useLanguage } from '@/i18n';
 import { DEFAULT_OFFLINE_SETTINGS, type OfflineSettings } from '@/offline';
 import { useResource } from '@/ui';
 
-import { useReloadOnChange } from '../screenGates';
+import { useLearningKey, useReloadOnChange } from '../screenGates';
 import { type ScreenMessage, isTransportFailure } from '../screenMessage';
 import type { ItemSources } from './itemSources';
 import type { LessonPanel } from './lessonPanels';
@@ -20,7 +20,7 @@ export interface LearningItemInput {
   authenticated: boolean;
   email: string;
   offline: boolean;
-  /** The platform has said whether there is a connection; nothing loads before it has. */
+  /** The platform has said whether there is a connection (or was given time enough to). */
   connectivityKnown: boolean;
   /** Changes whenever the session holds another token set. */
   tokenMark: unknown;
@@ -68,6 +68,12 @@ export function useLearningItem(input: LearningItemInput) {
     if (seconds !== null) setTimeout(() => setSeekRequest(seconds), 0);
   }, []);
 
+  // The item stays while another of the same course loads: a new key would blank the page. A
+  // new language does blank it, so no text of the old one stays.
+  const loadKey = useLearningKey(
+    courseCode && contentKey && authenticated && email ? `${courseCode}\n${email}` : null,
+    input.connectivityKnown,
+  );
   const resource = useResource<ItemView>(
     async () => {
       const now = latest.current;
@@ -78,6 +84,7 @@ export function useLearningItem(input: LearningItemInput) {
       if (now.offline) {
         const copy = await readCopy();
         if (copy) return { contentKey: key, record: copy, fromCopy: true, notice: null };
+        // An item shown before the connection went stays, with this as its notice.
         throw new Error(t('itemNotDownloaded'));
       }
       try {
@@ -100,14 +107,8 @@ export function useLearningItem(input: LearningItemInput) {
         throw failure;
       }
     },
-    // The item stays while another of the same course loads: a new key would blank the page. A
-    // new language does blank it, so no text of the old one stays.
-    useContentKey(
-      courseCode && contentKey && authenticated && email && input.connectivityKnown
-        ? `${courseCode}\n${email}`
-        : null,
-    ),
-    { fallback: t('unableToLoadItem') },
+    loadKey.key,
+    { fallback: t('unableToLoadItem'), waiting: loadKey.waiting },
   );
   const { reload, setData } = resource;
   useReloadOnChange(reload, `${contentKey}|${offline}|${String(tokenMark)}`);

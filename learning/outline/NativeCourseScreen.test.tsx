@@ -6,7 +6,7 @@ import { fetch } from 'undici';
 import type { Transport } from '@/api/transport';
 import { navigation } from '@/platform/navigation';
 import type { NetworkState } from '@/platform/ports/network';
-import { OFFLINE, WIFI } from '@/platform/testing/fakeNetwork';
+import { OFFLINE, UNREPORTED, WIFI } from '@/platform/testing/fakeNetwork';
 import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
 import { renderWithProviders } from '@/platform/testing/renderWithProviders';
 import { setUpReferenceSite } from '@/platform/testing/siteHarness';
@@ -37,7 +37,7 @@ async function show(
   options: {
     learner?: typeof JORDAN | null;
     language?: 'ar';
-    network?: NetworkState;
+    network?: NetworkState | typeof UNREPORTED;
     transport?: Transport;
   } = {},
 ) {
@@ -189,6 +189,28 @@ describe('NativeCourseScreen loads', () => {
     expect(Boolean(screen.queryByRole('button', { name: 'Try again' }))).toBe(
       !fromCopy && state === WIFI,
     );
+  });
+
+  it('is loading, never "Course not found.", until the network first reports', async () => {
+    const { doubles } = await show('DATA-101', { network: UNREPORTED });
+    expect(await screen.findByText('Loading…')).toBeTruthy();
+    expect(screen.queryByText('Course not found.')).toBeNull();
+    await act(async () => doubles.network.set(WIFI));
+    expect(await screen.findByText('Welcome & orientation')).toBeTruthy();
+  });
+
+  it('going offline on an outline that was never downloaded leaves only the full error', async () => {
+    const { doubles } = await show();
+    expect(await screen.findByText('Welcome & orientation')).toBeTruthy();
+    await act(async () => doubles.network.set(OFFLINE));
+    expect(
+      await screen.findByText(
+        'This course is not downloaded for offline use. Connect to the internet and download it first.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('Welcome & orientation')).toBeNull();
+    expect(screen.queryByText('Studying offline')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('asks a learner whose account gives no e-mail address to sign in, instead of loading forever', async () => {

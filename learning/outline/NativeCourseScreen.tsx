@@ -6,7 +6,7 @@ import { useCallback, useMemo } from 'react';
 import type { OutlineItem } from '@/api/learning';
 
 import { useLanguage } from '@/i18n';
-import { UNREPORTED_STATE, useConnectivity } from '@/offline';
+import { useConnectivity } from '@/offline';
 import { useDialogs } from '@/platform/DialogsProvider';
 import { navigation as appNavigation, useScreenTitle } from '@/platform/navigation';
 import type { NavigationPort } from '@/platform/ports/navigation';
@@ -45,7 +45,7 @@ export function NativeCourseScreen({
     authenticated: auth.authenticated,
     email,
     offline: connectivity.offline,
-    connectivityKnown: connectivity.state !== UNREPORTED_STATE,
+    connectivityKnown: connectivity.known,
     tokenMark: auth.tokenVersion,
     withAccessToken: auth.withAccessToken,
     refreshPrivateData: auth.refreshPrivateData,

@@ -3,7 +3,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { CourseOutline, OutlineItem } from '@/api/learning';
-import { useContentKey, useLanguage } from '@/i18n';
+import { useLanguage } from '@/i18n';
 import {
   DEFAULT_OFFLINE_SETTINGS,
   type OfflineManifest,
@@ -12,9 +12,9 @@ import {
 } from '@/offline';
 import type { DialogsPort } from '@/platform/ports/dialogs';
 import type { NavigationPort } from '@/platform/ports/navigation';
-import { useReloadOnFocus, useResource } from '@/ui';
+import { WithdrawShown, useReloadOnFocus, useResource } from '@/ui';
 
-import { useReloadOnChange } from '../screenGates';
+import { useLearningKey, useReloadOnChange } from '../screenGates';
 import { type ScreenMessage, failureMessage, isTransportFailure } from '../screenMessage';
 import { downloadProgressText, offlineOpenBlock } from './outlineRules';
 import { type OutlineSources, copyOutline } from './outlineSources';
@@ -24,7 +24,7 @@ export interface CourseOutlineInput {
   authenticated: boolean;
   email: string;
   offline: boolean;
-  /** The platform has said whether there is a connection; nothing loads before it has. */
+  /** The platform has said whether there is a connection (or was given time enough to). */
   connectivityKnown: boolean;
   /** Changes whenever the session holds another token set. */
   tokenMark: unknown;
@@ -72,6 +72,10 @@ export function useCourseOutline(input: CourseOutlineInput) {
   const loads = useRef(0);
   const setViewRef = useRef<((next: OutlineView) => void) | null>(null);
 
+  const loadKey = useLearningKey(
+    courseCode && authenticated && email ? `${courseCode}\n${email}` : null,
+    input.connectivityKnown,
+  );
   const resource = useResource<OutlineView>(
     async () => {
       const { sources, withAccessToken } = latest.current;
@@ -92,7 +96,8 @@ export function useCourseOutline(input: CourseOutlineInput) {
       });
       if (isOffline) {
         if (copy) return fromCopy(null);
-        throw new Error(t('courseNotDownloaded'));
+        // An outline shown before the connection went is not this learner's to keep: no copy.
+        throw new WithdrawShown(new Error(t('courseNotDownloaded')));
       }
       // The copy shows at once while the server answers; a newer load's copy takes its place.
       if (copy && run === loads.current) {
@@ -113,12 +118,8 @@ export function useCourseOutline(input: CourseOutlineInput) {
         );
       }
     },
-    useContentKey(
-      courseCode && authenticated && email && input.connectivityKnown
-        ? `${courseCode}\n${email}`
-        : null,
-    ),
-    { fallback: t('unableToLoadCourse') },
+    loadKey.key,
+    { fallback: t('unableToLoadCourse'), waiting: loadKey.waiting },
   );
   const { reload, setData } = resource;
   useReloadOnFocus(reload);

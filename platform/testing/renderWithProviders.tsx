@@ -16,7 +16,8 @@
  *   learner   { site, username, password } — signs in through the reference site's real sign-in
  *             page before drawing (the test file runs `setUpReferenceSite()`; pass `handle.site`).
  *   network   the starting network state (default Wi-Fi) of the one fake network that the sync
- *             provider uses and hands down to the screens; change it with
+ *             provider uses and hands down to the screens (`UNREPORTED`: the platform has not
+ *             answered yet); change it with
  *             `act(() => doubles.network.set(OFFLINE))`.
  *   session   the session doubles to use in place of fresh ones, all or some (e.g. `{ biometrics }`,
  *             or a whole set the test has written a snapshot and a token set into).
@@ -55,7 +56,7 @@ import { navigation } from '../navigation';
 import type { NetworkState } from '../ports/network';
 import { createDialogsDouble, type DialogsDouble } from './dialogsDouble';
 import { createFakePush, fakeDevice, sequentialUuid } from './fakePush';
-import { WIFI, createFakeNetwork, type FakeNetwork } from './fakeNetwork';
+import { UNREPORTED, WIFI, createFakeNetwork, type FakeNetwork } from './fakeNetwork';
 import { createSessionDoubles, type SessionDoubles } from './sessionDoubles';
 import { signInForTest } from './siteHarness';
 import { noSiteTransport } from './testTransport';
@@ -70,7 +71,7 @@ export interface RenderWithProvidersOptions {
   transport?: Transport;
   language?: LanguageCode;
   learner?: TestLearner;
-  network?: NetworkState;
+  network?: NetworkState | typeof UNREPORTED;
   session?: Partial<SessionDoubles>;
   notifications?: Partial<NotificationPorts>;
 }
