@@ -227,7 +227,7 @@ describe('MyLearningScreen', () => {
     await signIn('amira', 'amira-learns-2026');
     show();
     // The Arabic comma joins the greeting and the name.
-    const welcome = await screen.findByText('مرحبًا، أميرة');
+    const welcome = await screen.findByText('مرحبًا، \u2068أميرة\u2069');
     // Aligned to the right; each text's own letters decide its writing direction.
     const rtl = { textAlign: 'right' } as const;
     expect(welcome).toHaveStyle(rtl);

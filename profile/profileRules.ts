@@ -11,7 +11,7 @@ import {
 import type { CommunityOverview } from '@/api/community';
 import { translate, type StringKey, type StringValues } from '@/i18n';
 import type { PickedDocument } from '@/platform/ports/documentPicker';
-import { decodeText } from '@/ui';
+import { decodeText, withoutDirectionControls } from '@/ui';
 
 export type Translate = (key: StringKey, values?: StringValues) => string;
 
@@ -109,7 +109,7 @@ export function shownIdentity(account: MobileAccount | null, me: LearnerMe | nul
     name,
     email: firstText(account?.email, me?.user?.email),
     photoUrl: firstText(account?.profile_photo?.url, me?.user?.profile_photo_url),
-    initial: name.trim().charAt(0).toUpperCase(),
+    initial: withoutDirectionControls(name).trim().charAt(0).toUpperCase(),
   };
 }
 

@@ -1,5 +1,9 @@
-// Only the references the learning site is known to leave in titles and descriptions are decoded;
-// everything else (tags included) stays as text, since server markup is never rendered.
+// Every text from the learning site passes here on its way to the screen. Only the references the
+// site is known to leave in titles and descriptions are decoded; everything else (tags included)
+// stays as text, since server markup is never rendered. The decoded text is then isolated for
+// direction, so a name or title cannot reorder the app's words it is shown among.
+import { isolateDirection, withoutDirectionControls } from './bidiText';
+
 const REPLACEMENTS: readonly [RegExp, string][] = [
   [/&amp;/gi, '&'],
   [/&#0*38;/gi, '&'],
@@ -25,5 +29,10 @@ export function decodeText(text: string | null | undefined): string {
     if (next === result) break;
     result = next;
   }
-  return result;
+  return isolateDirection(result);
+}
+
+/** A file name as shown: decoded, without direction controls, so it reads in its real order. */
+export function decodeFileName(name: string | null | undefined): string {
+  return decodeText(withoutDirectionControls(name ?? ''));
 }

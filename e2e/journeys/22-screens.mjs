@@ -20,7 +20,7 @@ const LEARNERS = [
   {
     language: 'ar',
     username: 'amira',
-    welcome: 'مرحبًا، أميرة',
+    welcome: 'مرحبًا، \u2068أميرة\u2069',
     course: 'DATA-180',
     exploreTab: 'استكشاف التعلّم',
     filters: /^المرشّحات، /,

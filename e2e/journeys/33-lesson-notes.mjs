@@ -154,7 +154,7 @@ export default async function lessonNotes(kit) {
   await kit.signInOnMyLearning(arabic, 'amira');
   await kit.openApp(arabic, VIDEO_LESSON);
   await openNotes(kit, arabic, 'الملاحظات');
-  const note = arabic.getByText('ملاحظة: ابدأ بدليل الدراسة', { exact: true });
+  const note = arabic.getByText('\u2068ملاحظة: ابدأ بدليل الدراسة\u2069', { exact: true });
   await note.waitFor();
   await note.scrollIntoViewIfNeeded();
   await kit.screenshot(arabic, 'notes-ar');

@@ -19,7 +19,7 @@ const TEXTS = {
   ar: {
     resultLine: /^الدورات المعروضة: \d+ من \d+$/,
     start: { name: 'تابع التعلّم', exact: true },
-    welcome: 'مرحبًا، أميرة',
+    welcome: 'مرحبًا، \u2068أميرة\u2069',
   },
 };
 

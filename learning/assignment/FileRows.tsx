@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { MobileAssignmentFile } from '@/api/interactions';
 import { useLanguage } from '@/i18n';
 import { spacing } from '@/theme';
-import { AppText, Card, decodeText } from '@/ui';
+import { AppText, Card, decodeFileName } from '@/ui';
 
 export function FileRows({
   files,
@@ -20,7 +20,7 @@ export function FileRows({
   return (
     <View style={styles.column}>
       {files.map((file, index) => {
-        const label = decodeText(file.name) || t(numbered, { number: index + 1 });
+        const label = decodeFileName(file.name) || t(numbered, { number: index + 1 });
         return (
           <Card
             key={`${index}:${label}`}

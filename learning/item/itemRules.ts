@@ -8,7 +8,7 @@ import {
   neighbourKey,
 } from '@/api/learning';
 import type { StringKey } from '@/i18n';
-import { decodeText } from '@/ui';
+import { decodeFileName, decodeText } from '@/ui';
 
 import type { ScreenMessage } from '../screenMessage';
 
@@ -149,7 +149,7 @@ function resourceAction(resource: ResourceRecord): ResourceAction {
 
 export function resourceRows(item: LearningItem): ResourceRow[] {
   return itemAttachments(item).map((resource, index) => {
-    const name = decodeText(resource.name ?? '').trim();
+    const name = decodeFileName(resource.name).trim();
     return {
       key: `${index}:${resource.resource_ref ?? resource.url ?? ''}`,
       label: name ? { text: name } : null,

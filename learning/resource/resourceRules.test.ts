@@ -12,6 +12,8 @@ test.each([
   ['../../etc/passwd', 'text/plain', '....etcpasswd'],
   ['Résumé «été»', 'text/plain', 'Rsum t'],
   ['تقرير', 'application/pdf', 'orvanta-resource.pdf'],
+  ['\u202Egnp.exe\u202C', 'application/pdf', 'gnp.exe'],
+  ['\u2066report\u2069\u200E.pdf', 'application/pdf', 'report.pdf'],
   ['', 'application/pdf', 'orvanta-resource.pdf'],
   [null, 'text/csv', 'orvanta-resource'],
   ['archive.tar.gz', 'application/gzip', 'archive.tar.gz'],
@@ -38,4 +40,5 @@ test('addresses, type and name follow their fallbacks', () => {
   expect(isPdf({ mime_type: 'text/csv' })).toBe(false);
   expect(displayName(full)).toBe('Study & Guide');
   expect(displayName({})).toBe('');
+  expect(displayName({ name: '\u202Egnp.exe\u202C' })).toBe('gnp.exe');
 });

@@ -1,7 +1,7 @@
 // What the resource viewer derives from a resource record: its addresses, its type, the name it
 // shows and the name a downloaded copy gets.
 import type { ResourceRecord } from '@/api/learning';
-import { decodeText } from '@/ui';
+import { decodeFileName, decodeText } from '@/ui';
 
 export const PDF_TYPE = 'application/pdf';
 const FALLBACK_FILE_NAME = 'orvanta-resource';
@@ -26,7 +26,7 @@ export function isPdf(resource: ResourceRecord): boolean {
 
 /** The decoded name; empty when the resource has none (the screen then says "Learning resource"). */
 export function displayName(resource: ResourceRecord): string {
-  return decodeText(resource.name ?? '').trim();
+  return decodeFileName(resource.name).trim();
 }
 
 /**
