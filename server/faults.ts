@@ -155,7 +155,7 @@ const ROUTE_FAULT = fields(
     empty: { type: 'boolean' },
     delayMs: { type: 'integer', minimum: 0, maximum: 120_000 },
     drop: { type: 'boolean' },
-    times: { type: 'integer', minimum: 1 },
+    times: { type: 'integer', minimum: 1, maximum: 1_000_000 },
   },
   ['path'],
 );

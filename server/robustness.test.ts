@@ -3,6 +3,7 @@ import http from 'node:http';
 import { AUTHORIZE_PATH, STATE_LIMIT } from './auth/routes';
 import { learnerCall, pkcePair, signInLearner } from './auth/signInForTests';
 import { startReferenceSite, type ReferenceSite } from './index';
+import { WEEKLY_CHALLENGE } from './seed/community';
 
 let site: ReferenceSite;
 let token: string;
@@ -263,5 +264,40 @@ describe('a body nested deeper than any the site takes', () => {
         'orvanta_invalid_answers',
       ]);
     }
+  });
+});
+
+describe('a text limit', () => {
+  const EMOJI = '😀';
+  it.each([
+    ['a display name', 'PATCH', '/me/account', 100, (t: string) => ({ display_name: t })],
+    [
+      'a reflection',
+      'POST',
+      '/mobile/community/challenge',
+      2000,
+      (t: string) => ({
+        challenge_id: WEEKLY_CHALLENGE.challenge_id,
+        status: 'joined',
+        reflection: t,
+      }),
+    ],
+    [
+      'a note',
+      'POST',
+      '/mobile/learning/courses/DATA-101/items/lesson%3Aintro/notes',
+      5000,
+      (t: string) => ({ body: t }),
+    ],
+  ])('on %s counts characters, not UTF-16 units', async (_what, method, path, limit, body) => {
+    const fits = await learnerCall(site.restBase, token, method, path, body(EMOJI.repeat(limit)));
+    const over = await learnerCall(
+      site.restBase,
+      token,
+      method,
+      path,
+      body(EMOJI.repeat(limit + 1)),
+    );
+    expect([fits.status, over.status]).toEqual([200, 400]);
   });
 });

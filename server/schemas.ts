@@ -8,6 +8,14 @@ import { SiteError } from './context';
 /** Longest text a route takes where nothing longer makes sense (codes, keys, tokens). */
 export const SHORT_TEXT = 512;
 
+/**
+ * How long a text is for the person who wrote it: in characters (code points), so an emoji or
+ * a letter outside the Basic Multilingual Plane counts once, as the schemas' maxLength does.
+ */
+export function characters(value: string): number {
+  return Array.from(value).length;
+}
+
 export const text = (maxLength = SHORT_TEXT) => ({ type: 'string', maxLength }) as const;
 export const id = { type: 'string', maxLength: 20 } as const;
 export const count = { type: 'string', maxLength: 12 } as const;

@@ -6,7 +6,7 @@ import { accountKey, throttledMessage, throttledPasswordCheck } from '../auth/si
 import { photoUrl } from '../learner/records';
 import { bearerOf, type SiteCore } from '../siteCore';
 import type { LearnerState } from '../siteState';
-import { fields, text } from '../schemas';
+import { characters, fields, text } from '../schemas';
 import { fail, invalidParam, REST_NS } from '../siteRest';
 import {
   PHOTO_LIMIT_BYTES,
@@ -56,7 +56,7 @@ function cleanName(value: string | undefined, field: string): string | undefined
     .replace(/<[^>]*>/g, '')
     .replace(/\s+/g, ' ')
     .trim();
-  if (cleaned.length > NAME_LIMIT)
+  if (characters(cleaned) > NAME_LIMIT)
     fail(400, 'rest_invalid_param', `Invalid parameter(s): ${field}`);
   return cleaned;
 }

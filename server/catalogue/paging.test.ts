@@ -66,6 +66,20 @@ test('a cursor cannot continue another query, and limits outside 1..100 are refu
   }
 });
 
+test('a cursor whose position is past any list is refused', async () => {
+  const first = await get('/courses', { limit: '12' });
+  const body = JSON.parse(
+    Buffer.from(first.json.pagination.next_cursor ?? '', 'base64url').toString('utf8'),
+  );
+  for (const after of [1e308, -5]) {
+    const cursor = Buffer.from(JSON.stringify({ ...body, after })).toString('base64url');
+    expect(await get('/courses', { limit: '12', cursor })).toMatchObject({
+      status: 400,
+      json: { code: 'rest_invalid_param' },
+    });
+  }
+});
+
 test('titles follow Accept-Language, and an explicit lang wins over it', async () => {
   const titleOf = async (headers: Record<string, string>, lang: string) => {
     const answer = await fetch(`${site.publicApiBase}/courses/DATA-101?lang=${lang}`, { headers });

@@ -45,7 +45,9 @@ function decodeCursor(raw: string, expected: string): number {
   } catch {
     body = null;
   }
-  if (!body || body.v !== 1 || !Number.isInteger(body.after) || typeof body.f !== 'string') {
+  const position = body?.after;
+  const inList = Number.isSafeInteger(position) && (position as number) >= -1;
+  if (!body || body.v !== 1 || !inList || typeof body.f !== 'string') {
     throw invalidParam('cursor', 'cursor is not a valid catalogue position.');
   }
   if (body.f !== expected) {

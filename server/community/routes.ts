@@ -4,7 +4,7 @@ import { statusOf } from '../learner/progress';
 import { COMMUNITY_BASELINE, WEEKLY_CHALLENGE } from '../seed/community';
 import type { SiteCore } from '../siteCore';
 import type { LearnerState, ParticipationState } from '../siteState';
-import { fields, text } from '../schemas';
+import { characters, fields, text } from '../schemas';
 import { fail, REST_NS } from '../siteRest';
 import { addNotification } from '../notifications/store';
 import type { LearningFeed } from './learningFeed';
@@ -145,7 +145,7 @@ export function registerCommunity(
       fail(400, 'rest_invalid_param', 'Invalid parameter(s): status');
     }
     const reflection = typeof body.reflection === 'string' ? body.reflection.trim() : '';
-    if (reflection.length > REFLECTION_LIMIT) {
+    if (characters(reflection) > REFLECTION_LIMIT) {
       fail(400, 'orvanta_reflection_too_long', 'Keep your reflection under 2,000 characters.');
     }
     const state = core.state();

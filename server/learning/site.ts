@@ -5,6 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import { SiteError, type SiteContext, type SiteLearner } from '../context';
 import type { FileRegistry } from './assets/registry';
 import type { CourseModel, ItemModel, LearningCatalog } from './catalog';
+import { characters } from '../schemas';
 import { filePath, webItemPath } from './paths';
 import type { LinkSigner } from './signing';
 import type { LearningState } from './state';
@@ -119,7 +120,7 @@ export function idParam(value: unknown, what: string): number {
 export function textBody(body: { body?: string } | undefined, maxLength = 5000): string {
   const text = (body?.body ?? '').trim();
   if (!text) throw new SiteError(400, 'orvanta_empty_text', 'Please write something first.');
-  if (text.length > maxLength) {
+  if (characters(text) > maxLength) {
     throw new SiteError(
       400,
       'orvanta_text_too_long',

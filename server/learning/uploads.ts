@@ -10,6 +10,7 @@ import { pipeline } from 'node:stream/promises';
 
 import { SiteError } from '../context';
 import { SNIFF_BYTES, sniffFileType } from '../fileTypes';
+import { characters } from '../schemas';
 import type { SeedAssignment } from './types';
 
 /** Hard cap per file when the assignment itself sets no size limit. */
@@ -88,7 +89,7 @@ export async function readSubmission(
         if (part.fieldname !== 'content') continue;
         text = String(part.value ?? '');
         // A response that does not fit is refused whole; a cut one would be handed in unnoticed.
-        if (part.valueTruncated || text.length > MAX_TEXT) {
+        if (part.valueTruncated || characters(text) > MAX_TEXT) {
           throw refuse(
             400,
             'orvanta_text_too_long',

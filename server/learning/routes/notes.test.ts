@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { jsonRequest, startLearningTestSite, TEST_LEARNERS, type TestSite } from '../testing';
+import { MOMENT_LIMIT_SECONDS } from './notes';
 
 const { ada, ben } = TEST_LEARNERS;
 const NOTES = '/wp-json/orvanta/v1/mobile/learning/courses/DATA-101/items/lesson%3Aintro/notes';
@@ -45,11 +46,37 @@ describe('lesson notes', () => {
   });
 
   it.each([
-    [{ body: '' }, 'orvanta_empty_text'],
-    [{ body: 'x', video_start_seconds: -1 }, 'orvanta_invalid_note'],
-    [{ body: 'x', video_start_seconds: 9, video_end_seconds: 3 }, 'orvanta_invalid_note'],
-  ])('refuses the note %j', async (body, code) => {
+    ['no text', { body: '' }, 'orvanta_empty_text'],
+    ['a time before the start', { body: 'x', video_start_seconds: -1 }, 'orvanta_invalid_note'],
+    [
+      'an end before its start',
+      { body: 'x', video_start_seconds: 9, video_end_seconds: 3 },
+      'orvanta_invalid_note',
+    ],
+    ['a start of 1e308 s', { body: 'x', video_start_seconds: 1e308 }, 'orvanta_invalid_note'],
+    [
+      'a start after any video',
+      { body: 'x', video_start_seconds: MOMENT_LIMIT_SECONDS + 1 },
+      'orvanta_invalid_note',
+    ],
+    [
+      'an end of 1e308 s',
+      { body: 'x', video_start_seconds: 0, video_end_seconds: 1e308 },
+      'orvanta_invalid_note',
+    ],
+    ['5,001 emoji', { body: '😀'.repeat(5001) }, 'orvanta_text_too_long'],
+  ])('refuses a note with %s', async (_what, body, code) => {
     const res = await jsonRequest(site, 'POST', NOTES, ada, body);
     expect([res.status, res.json.code]).toEqual([400, code]);
+  });
+
+  it('takes the last moment of the longest video, and a text of 5,000 characters of two UTF-16 units each', async () => {
+    const body = '😀'.repeat(5000);
+    const res = await jsonRequest(site, 'POST', NOTES, ada, {
+      body,
+      video_start_seconds: MOMENT_LIMIT_SECONDS,
+    });
+    expect(res.status).toBe(200);
+    expect(res.json.note).toMatchObject({ body, video_end_seconds: MOMENT_LIMIT_SECONDS });
   });
 });

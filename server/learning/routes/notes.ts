@@ -38,8 +38,11 @@ type NoteBody = TextBody & {
   video_start_seconds?: number | null;
   video_end_seconds?: number | null;
 };
-// Whole, non-negative seconds are the handler's own check, with a message for the learner.
+// Whole, non-negative seconds within any lesson video are the handler's own check, with a
+// message for the learner.
 const moment = { type: ['number', 'null'] };
+/** Later than any moment of a lesson video. */
+export const MOMENT_LIMIT_SECONDS = 72 * 3600;
 const NOTE_BODY = fields({
   ...TEXT_BODY.properties,
   video_start_seconds: moment,
@@ -48,8 +51,12 @@ const NOTE_BODY = fields({
 
 function seconds(value: number | null | undefined, name: string): number | null {
   if (value === undefined || value === null) return null;
-  if (!Number.isInteger(value) || value < 0) {
-    throw new SiteError(400, 'orvanta_invalid_note', `${name} must be a whole number of seconds.`);
+  if (!Number.isInteger(value) || value < 0 || value > MOMENT_LIMIT_SECONDS) {
+    throw new SiteError(
+      400,
+      'orvanta_invalid_note',
+      `${name} must be a whole number of seconds, at most ${MOMENT_LIMIT_SECONDS}.`,
+    );
   }
   return value;
 }
