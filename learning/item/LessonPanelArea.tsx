@@ -16,7 +16,6 @@ interface LessonPanelAreaProps {
   courseCode: string;
   contentKey: string;
   item: LearningItem;
-  hasVideo: boolean;
 }
 
 const BAR: LessonPanel[] = ['notes', 'discussion'];
@@ -26,7 +25,6 @@ export function LessonPanelArea({
   courseCode,
   contentKey,
   item,
-  hasVideo,
 }: LessonPanelAreaProps) {
   const { t } = useLanguage();
   const { panel } = controller;
@@ -61,7 +59,6 @@ export function LessonPanelArea({
                 contentKey={contentKey}
                 item={item}
                 localMode={controller.localMode}
-                hasVideo={hasVideo}
                 videoPosition={controller.videoPosition}
                 requestSeek={controller.requestSeek}
               />

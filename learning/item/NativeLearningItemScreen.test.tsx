@@ -204,6 +204,17 @@ describe('NativeLearningItemScreen online', () => {
     expect(screen.getByRole('button', { name: /^Audio paused for low-data mode/ })).toBeTruthy();
   });
 
+  it('ties a note to the video moment while the video still waits behind the low-data gate', async () => {
+    await saveOfflineSettings({ wifiOnlyDownloads: true, lowDataMode: true });
+    await show('lesson:cleaning');
+    await button(/^Video paused for low-data mode/);
+    fireEvent.press(screen.getByRole('button', { name: 'Notes' }));
+    fireEvent.changeText(await screen.findByLabelText('Write a note…'), 'Before the video.');
+    fireEvent.press(await button('Save at 0:00'));
+    expect(await screen.findByText('Before the video.')).toBeTruthy();
+    expect(screen.getAllByText(/^▶ 0:00/).length).toBeGreaterThan(0);
+  });
+
   it('reads right to left in Arabic: its rows follow the language', async () => {
     await show('lesson:what-is-data', { language: 'ar' });
     await button('التالي ←');

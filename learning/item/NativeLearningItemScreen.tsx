@@ -158,7 +158,6 @@ export function NativeLearningItemScreen({
               courseCode={courseCode}
               contentKey={contentKey}
               item={item}
-              hasVideo={video.kind === 'player'}
             />
             <ItemMedia kind="audio" slot={audio} memory={memory} onOpen={controller.openMedia} />
             {body ? <AppText selectable>{body}</AppText> : null}

@@ -15,8 +15,6 @@ export interface LessonPanelProps {
   item: LearningItem;
   /** Offline, or showing the offline copy. */
   localMode: boolean;
-  /** The lesson has a video shown above, so notes may be tied to its position. */
-  hasVideo: boolean;
   /** Whole seconds, as the video last reported. */
   videoPosition: number;
   /** Asks the video to jump to these seconds; null clears the request. */

@@ -31,7 +31,6 @@ function Host({ startLocal }: { startLocal: boolean }) {
       contentKey={LESSON}
       item={ITEM}
       localMode={localMode}
-      hasVideo={false}
       videoPosition={0}
       requestSeek={() => undefined}
     />

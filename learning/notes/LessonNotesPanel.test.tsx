@@ -41,10 +41,10 @@ const controls: { setLocal(local: boolean): void; setPosition(seconds: number): 
 
 function Host({
   startLocal = false,
-  hasVideo = true,
+  item = LESSON_ITEM,
 }: {
   startLocal?: boolean;
-  hasVideo?: boolean;
+  item?: LearningItem;
 }) {
   const [localMode, setLocal] = useState(startLocal);
   const [position, setPosition] = useState(125);
@@ -56,16 +56,15 @@ function Host({
     <LessonNotesPanel
       courseCode="DATA-101"
       contentKey={LESSON}
-      item={LESSON_ITEM}
+      item={item}
       localMode={localMode}
-      hasVideo={hasVideo}
       videoPosition={position}
       requestSeek={(seconds) => seeks.push(seconds)}
     />
   );
 }
 
-function show(props: { startLocal?: boolean; hasVideo?: boolean } = {}) {
+function show(props: { startLocal?: boolean; item?: LearningItem } = {}) {
   return renderWithProviders(<Host {...props} />, {
     transport: reference.transport,
     learner: { site: reference.site, ...JORDAN },
@@ -128,7 +127,7 @@ describe('LessonNotesPanel online', () => {
   });
 
   it('refuses a note over the site limit before sending, and keeps a failed one in the field', async () => {
-    await show({ hasVideo: false });
+    await show({ item: { type: 'lesson', title: 'Welcome' } });
     await screen.findByText('Units and sources: ask for both.');
     fireEvent.changeText(composer(), 'y'.repeat(5001));
     press('Save note');

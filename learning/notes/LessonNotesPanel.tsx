@@ -18,7 +18,8 @@ import { useLessonNotes } from './useLessonNotes';
 export function LessonNotesPanel(props: LessonPanelProps) {
   const { t } = useLanguage();
   const notes = useLessonNotes(props);
-  const { hasVideo, videoPosition } = props;
+  const { videoPosition } = props;
+  const { hasVideo } = notes;
   const list = notes.notes.filter(isPost);
   const shown = useShownCount(list.length);
 

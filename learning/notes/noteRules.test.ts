@@ -1,7 +1,7 @@
 import type { OfflineNoteDraft } from '@/offline';
 
 import { english } from '../assessmentText';
-import { newNoteSeconds, noteHoldsDraft, saveLabel } from './noteRules';
+import { newNoteSeconds, noteHoldsDraft, notesTieToVideo, saveLabel } from './noteRules';
 
 const draft = (body: string, seconds: number | null): OfflineNoteDraft => ({
   course_code: 'DATA-101',
@@ -37,4 +37,14 @@ it.each([
   [{ editing: false, hasVideo: false, videoPosition: 125 }, 'Save note'],
 ])('the save button of %j reads %s', (state, label) => {
   expect(saveLabel(state, english)).toBe(label);
+});
+
+it.each([
+  ['a video address, online', { video_url: 'https://v/x.mp4' }, false, true],
+  ['a video address, in local mode', { video_url: 'https://v/x.mp4' }, true, true],
+  ['only a downloaded video, in local mode', { local_video_uri: 'file:///x.mp4' }, true, true],
+  ['only a downloaded video, online', { local_video_uri: 'file:///x.mp4' }, false, false],
+  ['no video', {}, true, false],
+])('notes of a lesson with %s are tied to the video: %s', (_case, item, localMode, tied) => {
+  expect(notesTieToVideo(item, localMode)).toBe(tied);
 });

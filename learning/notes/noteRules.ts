@@ -1,5 +1,6 @@
 // The rules of the notes panel that do not depend on drawing: when a stored offline draft has
 // reached the site, which video moment a new note takes, and what the save button says.
+import type { LearningItem } from '@/api/learning';
 import type { OfflineNoteDraft } from '@/offline';
 
 import type { Translate } from '../assessmentText';
@@ -28,6 +29,17 @@ export function newNoteSeconds(input: {
     return typeof seconds === 'number' && Number.isFinite(seconds) ? Math.max(0, seconds) : null;
   }
   return input.hasVideo ? wholeSeconds(input.videoPosition) : null;
+}
+
+/**
+ * Notes are tied to the lesson's video when the lesson has one, whether or not its player is on
+ * screen yet (behind the low-data gate, say); offline, a downloaded video counts too.
+ */
+export function notesTieToVideo(
+  item: Pick<LearningItem, 'video_url' | 'local_video_uri'>,
+  localMode: boolean,
+): boolean {
+  return Boolean(item.video_url) || (localMode && Boolean(item.local_video_uri));
 }
 
 export function wholeSeconds(position: number): number {

@@ -26,12 +26,13 @@ import type { LessonPanelProps } from '../item/lessonPanels';
 import { checkPost, tooLongMessage } from '../postText';
 import { type ScreenMessage, messageText } from '../screenMessage';
 import { useBusyFlag } from '../useBusyFlag';
-import { newNoteSeconds, noteHoldsDraft, wholeSeconds } from './noteRules';
+import { newNoteSeconds, noteHoldsDraft, notesTieToVideo, wholeSeconds } from './noteRules';
 
 type Scalar = MobileLessonNote['id'];
 
 export function useLessonNotes(props: LessonPanelProps) {
-  const { courseCode, contentKey, item, localMode, hasVideo, videoPosition } = props;
+  const { courseCode, contentKey, item, localMode, videoPosition } = props;
+  const hasVideo = notesTieToVideo(item, localMode);
   const { t } = useLanguage();
   const auth = useAuth();
   const {
@@ -225,6 +226,7 @@ export function useLessonNotes(props: LessonPanelProps) {
     notes: resource.data?.notes ?? [],
     loading: resource.loading || resource.refreshing,
     message: messageText(message, t) || (localMode ? '' : resource.error),
+    hasVideo,
     draftMessage: messageText(draftMessage, t),
     hasDraft: draft !== null,
     text,
