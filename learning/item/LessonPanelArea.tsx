@@ -58,6 +58,7 @@ export function LessonPanelArea({
                 courseCode={courseCode}
                 contentKey={contentKey}
                 item={item}
+                open={shown}
                 localMode={controller.localMode}
                 videoPosition={controller.videoPosition}
                 requestSeek={controller.requestSeek}

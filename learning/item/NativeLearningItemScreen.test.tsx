@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { fetch } from 'undici';
 
+import { createMobileLessonNote } from '@/api/interactions';
 import { getMobileLearningCourse, learningApi } from '@/api/learning';
 import {
   type OfflineSyncValue,
@@ -194,6 +195,35 @@ describe('NativeLearningItemScreen online', () => {
     // Coming back to a panel finds what was being written in it.
     fireEvent.press(screen.getByRole('button', { name: 'Notes' }));
     expect(screen.getByLabelText('Write a note…').props.value).toBe('Half a thought');
+  });
+
+  it('loads a panel list at each opening, and nothing while it is hidden', async () => {
+    const notesLoads = () =>
+      reference.sent.filter(
+        (request) => request.method === 'GET' && request.url.includes('/notes'),
+      ).length;
+    await show('lesson:what-is-data');
+    fireEvent.press(await button('Notes'));
+    await waitFor(() => expect(notesLoads()).toBe(1));
+    await waitFor(() => expect(screen.queryByText('Loading notes…')).toBeNull());
+    const { access_token: token } = await signInForTest(
+      reference.site,
+      JORDAN.username,
+      JORDAN.password,
+    );
+    // Another device adds a note while the panel is away.
+    fireEvent.press(screen.getByRole('button', { name: 'Discussion' }));
+    await screen.findByText('Discuss this lesson with other learners.');
+    await waitFor(() => expect(screen.queryByText('Loading discussion…')).toBeNull());
+    await createMobileLessonNote(reference.transport, token, 'DATA-101', 'lesson:what-is-data', {
+      body: 'Written on the tablet.',
+      video_start_seconds: null,
+    });
+    const whileHidden = notesLoads();
+    fireEvent.press(screen.getByRole('button', { name: 'Discussion' }));
+    expect(notesLoads()).toBe(whileHidden);
+    fireEvent.press(screen.getByRole('button', { name: 'Notes' }));
+    expect(await screen.findByText('Written on the tablet.')).toBeTruthy();
   });
 
   it('keeps the media behind the low-data gates until the learner opens them', async () => {

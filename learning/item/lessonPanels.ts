@@ -13,6 +13,11 @@ export interface LessonPanelProps {
   courseCode: string;
   contentKey: string;
   item: LearningItem;
+  /**
+   * The panel is the one shown. A hidden panel keeps what the learner was writing but loads
+   * nothing, and loads its list afresh each time it is shown again.
+   */
+  open: boolean;
   /** Offline, or showing the offline copy. */
   localMode: boolean;
   /** Whole seconds, as the video last reported. */

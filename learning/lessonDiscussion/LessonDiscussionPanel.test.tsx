@@ -30,6 +30,7 @@ function Host({ startLocal }: { startLocal: boolean }) {
       courseCode="DATA-101"
       contentKey={LESSON}
       item={ITEM}
+      open
       localMode={localMode}
       videoPosition={0}
       requestSeek={() => undefined}

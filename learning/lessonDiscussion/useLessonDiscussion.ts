@@ -20,23 +20,34 @@ import { isPost, withFirst, withLast } from '../postLists';
 import { type ScreenMessage, messageText } from '../screenMessage';
 import { usePostComposer } from '../usePostComposer';
 
-export function useLessonDiscussion({ courseCode, contentKey, item, localMode }: LessonPanelProps) {
+export function useLessonDiscussion({
+  courseCode,
+  contentKey,
+  item,
+  open,
+  localMode,
+}: LessonPanelProps) {
   const { t } = useLanguage();
   const auth = useAuth();
   const { createMobileLessonComment, createMobileLessonReply, getMobileLessonDiscussion } =
     useApi(interactionsApi);
+  const [message, setMessage] = useState<ScreenMessage>(null);
   const resource = useResource<LessonDiscussionResponse>(
-    async () =>
-      (await auth.withAccessToken((token) =>
-        getMobileLessonDiscussion(token, courseCode, contentKey),
-      )) ?? {},
-    auth.authenticated && courseCode && contentKey && item.type === 'lesson' && !localMode
+    async () => {
+      // Each load of the list starts a clean line: an earlier failure is about an older list.
+      setMessage(null);
+      return (
+        (await auth.withAccessToken((token) =>
+          getMobileLessonDiscussion(token, courseCode, contentKey),
+        )) ?? {}
+      );
+    },
+    open && auth.authenticated && courseCode && contentKey && item.type === 'lesson' && !localMode
       ? `${courseCode}\n${contentKey}`
       : null,
     { fallback: t('lessonDiscussionLoadFailed') },
   );
   const { setData } = resource;
-  const [message, setMessage] = useState<ScreenMessage>(null);
   const [replyTarget, setReplyTarget] = useState<Scalar | null>(null);
   const ready = !!courseCode && !!contentKey;
 

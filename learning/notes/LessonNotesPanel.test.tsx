@@ -34,9 +34,14 @@ beforeEach(() => files.delete(offlineRoot(files.documentDirectory)));
 afterAll(() => files.dispose());
 
 const seeks: (number | null)[] = [];
-const controls: { setLocal(local: boolean): void; setPosition(seconds: number): void } = {
+const controls: {
+  setLocal(local: boolean): void;
+  setPosition(seconds: number): void;
+  setOpen(open: boolean): void;
+} = {
   setLocal: () => undefined,
   setPosition: () => undefined,
+  setOpen: () => undefined,
 };
 
 function Host({
@@ -48,15 +53,18 @@ function Host({
 }) {
   const [localMode, setLocal] = useState(startLocal);
   const [position, setPosition] = useState(125);
+  const [open, setOpen] = useState(true);
   useEffect(() => {
     controls.setLocal = setLocal;
     controls.setPosition = setPosition;
+    controls.setOpen = setOpen;
   }, []);
   return (
     <LessonNotesPanel
       courseCode="DATA-101"
       contentKey={LESSON}
       item={item}
+      open={open}
       localMode={localMode}
       videoPosition={position}
       requestSeek={(seconds) => seeks.push(seconds)}
@@ -139,6 +147,13 @@ describe('LessonNotesPanel online', () => {
     expect(await screen.findByText('The site could not complete this request.')).toBeTruthy();
     expect(composer().props.value).toBe('Kept.');
     expect(await serverNotes()).toHaveLength(1);
+
+    // Shown again, the panel loads its list afresh, and the old failure goes with the old list.
+    act(() => controls.setOpen(false));
+    act(() => controls.setOpen(true));
+    await waitFor(() => expect(screen.queryByText('Loading notes…')).toBeNull());
+    expect(screen.queryByText('The site could not complete this request.')).toBeNull();
+    expect(composer().props.value).toBe('Kept.');
   });
 });
 
@@ -212,10 +227,14 @@ describe('LessonNotesPanel drafts', () => {
       fireEvent.changeText(composer(), 'Something else entirely.');
       press('Save at 2:05');
       expect(await screen.findByText('Something else entirely.')).toBeTruthy();
+      expect(composer().props.value).toBe('My offline thought.');
     }
     expect(screen.getByText(/^Offline draft restored/)).toBeTruthy();
     expect(await readOfflineNoteDraft(OWNER, 'DATA-101', LESSON)).toMatchObject({
       body: 'My offline thought.',
     });
+    // The notice speaks of the draft only while the composer holds it.
+    fireEvent.changeText(composer(), '');
+    expect(screen.queryByText(/^Offline draft restored/)).toBeNull();
   });
 });

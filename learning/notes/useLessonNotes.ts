@@ -45,12 +45,18 @@ export function useLessonNotes(props: LessonPanelProps) {
   const email = auth.me?.user?.email ?? '';
   const lesson = item.type === 'lesson';
 
+  const [message, setMessage] = useState<ScreenMessage>(null);
   const resource = useResource<LessonNotesResponse>(
-    async () =>
-      (await auth.withAccessToken((token) =>
-        getMobileLessonNotes(token, courseCode, contentKey),
-      )) ?? {},
-    auth.authenticated && courseCode && contentKey && lesson && !localMode
+    async () => {
+      // Each load of the list starts a clean line: an earlier failure is about an older list.
+      setMessage(null);
+      return (
+        (await auth.withAccessToken((token) =>
+          getMobileLessonNotes(token, courseCode, contentKey),
+        )) ?? {}
+      );
+    },
+    props.open && auth.authenticated && courseCode && contentKey && lesson && !localMode
       ? `${courseCode}\n${contentKey}`
       : null,
     { fallback: t('notesLoadFailed') },
@@ -59,7 +65,6 @@ export function useLessonNotes(props: LessonPanelProps) {
   const [editing, setEditing] = useState<Scalar | null>(null);
   const [draft, setDraft] = useState<OfflineNoteDraft | null>(null);
   const [draftMessage, setDraftMessage] = useState<ScreenMessage>(null);
-  const [message, setMessage] = useState<ScreenMessage>(null);
   const saving = useBusyFlag();
   const deleting = useRef(false);
   const editingNow = useRef(editing);
@@ -138,6 +143,7 @@ export function useLessonNotes(props: LessonPanelProps) {
             // The note is stored; a draft the device failed to forget is offered again, not lost.
             await clearOfflineNoteDraft(email, courseCode, contentKey).then(
               () => {
+                draftNow.current = null;
                 setDraft(null);
                 setDraftMessage(null);
               },
@@ -149,8 +155,8 @@ export function useLessonNotes(props: LessonPanelProps) {
         setMessage(userFacingError(failure, 'notesSaveFailed'));
         return;
       }
-      if (editing !== null) endEditing();
-      else setText('');
+      // The composer offers the draft again while one is kept, as after an edit.
+      endEditing();
       await resource.refresh();
     });
   }, [
@@ -228,7 +234,8 @@ export function useLessonNotes(props: LessonPanelProps) {
     message: messageText(message, t) || (localMode ? '' : resource.error),
     hasVideo,
     draftMessage: messageText(draftMessage, t),
-    hasDraft: draft !== null,
+    /** A stored draft is what the composer holds (the notice speaks of it only then). */
+    hasDraft: draft !== null && noteHoldsDraft(text, draft),
     text,
     setText,
     editing: editing !== null,
