@@ -199,9 +199,8 @@ describe('NativeLearningItemScreen online', () => {
 
   it('loads a panel list at each opening, and nothing while it is hidden', async () => {
     const notesLoads = () =>
-      reference.sent.filter(
-        (request) => request.method === 'GET' && request.url.includes('/notes'),
-      ).length;
+      reference.sent.filter((request) => request.method === 'GET' && request.url.includes('/notes'))
+        .length;
     await show('lesson:what-is-data');
     fireEvent.press(await button('Notes'));
     await waitFor(() => expect(notesLoads()).toBe(1));
