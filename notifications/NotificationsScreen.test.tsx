@@ -1,6 +1,7 @@
 // The inbox with the real session and notification provider on test doubles and the reference
 // site on loopback.
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { navigation } from '@/platform/navigation';
 import { createFakePush, fakeDevice } from '@/platform/testing/fakePush';
@@ -17,6 +18,8 @@ const reference = setUpReferenceSite({ faultsEnabled: true });
 const jordan = () => ({ site: reference.site, username: 'jordan', password: 'jordan-learns-2026' });
 const inboxRequests = () =>
   reference.sent.filter((request) => request.url.includes('/mobile/notifications?limit=100'));
+
+const pull = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
 
 function Badge() {
   const { AppText } = jest.requireActual('@/ui');
@@ -94,23 +97,56 @@ describe('NotificationsScreen', () => {
     });
   });
 
-  it('shows a failed load with the empty card, and shares a load already running', async () => {
+  it('after a failed first load claims neither an empty inbox nor a count; a pull shares one load', async () => {
     reference.site.faults!.add({ path: '/mobile/notifications', status: 503, times: 1 });
     await renderWithProviders(<NotificationsScreen />, {
       transport: reference.transport,
       learner: jordan(),
       notifications: {},
     });
-    await screen.findByText('No notifications yet');
-    expect(screen.getByText('The site could not complete this request.')).toBeTruthy();
+    await screen.findByText('The site could not complete this request.');
+    expect(screen.queryByText('No notifications yet')).toBeNull();
+    expect(screen.queryByText('You are all caught up')).toBeNull();
+    // Phones pull the list down; the Refresh control is the browser's.
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
 
     reference.site.faults!.add({ path: '/mobile/notifications', delayMs: 300, times: 1 });
     const before = inboxRequests().length;
-    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
-    expect(screen.queryByText('No notifications yet')).toBeNull();
+    await act(async () => {
+      pull();
+      pull();
+    });
     await screen.findByText('3 unread');
+    expect(screen.queryByText('The site could not complete this request.')).toBeNull();
     expect(inboxRequests().length - before).toBe(1);
+  });
+
+  it('keeps the list over a token refresh and a failed reload, and a later load clears a failure', async () => {
+    const { doubles } = await renderWithProviders(<NotificationsScreen />, {
+      transport: reference.transport,
+      learner: jordan(),
+      notifications: {},
+    });
+    await screen.findByText('3 unread');
+    reference.site.faults!.add({ path: '/mobile/notifications*', status: 503 });
+    reference.site.faults!.expireTokens();
+    const tokens = doubles.store.getState().tokenVersion;
+    await act(() => doubles.store.refreshPrivateData());
+    expect(doubles.store.getState().tokenVersion).toBeGreaterThan(tokens);
+
+    await screen.findByText('The site could not complete this request.');
+    expect(screen.getByText('3 unread')).toBeTruthy();
+    expect(screen.getByText('Assignment reviewed')).toBeTruthy();
+    expect(screen.queryByText('No notifications yet')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Mark all read' }));
+    await screen.findByText('The site could not complete this request.');
+    reference.site.faults!.clear();
+    await act(async () => pull());
+    await waitFor(() =>
+      expect(screen.queryByText('The site could not complete this request.')).toBeNull(),
+    );
+    expect(screen.getByText('3 unread')).toBeTruthy();
   });
 
   it('offers a retry of a refused permission and enables notifications on it', async () => {

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { MobileNotification } from '@/api/notifications';
 import { useLanguage } from '@/i18n';
 import { useScreenTitle } from '@/platform/navigation';
+import { pullsToRefresh } from '@/platform/refreshGesture';
 import { useAuth } from '@/session';
 import { colors, spacing } from '@/theme';
 import { AppText, Button, Card, Heading, Screen } from '@/ui';
@@ -134,9 +135,11 @@ export function NotificationsScreen() {
       <View style={styles.header}>
         <View style={styles.grow}>
           <Heading level={1}>{t('notificationsTitle')}</Heading>
-          <AppText tone="muted">
-            {count > 0 ? t('notificationsUnread', { count }) : t('notificationsCaughtUp')}
-          </AppText>
+          {inbox.loaded ? (
+            <AppText tone="muted">
+              {count > 0 ? t('notificationsUnread', { count }) : t('notificationsCaughtUp')}
+            </AppText>
+          ) : null}
         </View>
         {count > 0 ? (
           <Button
@@ -149,20 +152,22 @@ export function NotificationsScreen() {
         ) : null}
       </View>
       {/* Pulling down is a phone's gesture; this control does the same with a click or a key. */}
-      <Button
-        label={inbox.refreshing ? t('refreshing') : t('refresh')}
-        accessibilityLabel={t('refresh')}
-        variant="link"
-        busy={inbox.refreshing}
-        onPress={() => void inbox.pull()}
-      />
+      {pullsToRefresh ? null : (
+        <Button
+          label={inbox.refreshing ? t('refreshing') : t('refresh')}
+          accessibilityLabel={t('refresh')}
+          variant="link"
+          busy={inbox.refreshing}
+          onPress={() => void inbox.pull()}
+        />
+      )}
       <PushCard />
       {inbox.error ? (
         <AppText tone="danger" style={styles.spaced} accessibilityLiveRegion="polite">
           {inbox.error}
         </AppText>
       ) : null}
-      {inbox.loadedOnce && !inbox.refreshing && inbox.notifications.length === 0 ? (
+      {inbox.loaded && !inbox.refreshing && inbox.notifications.length === 0 ? (
         <Card style={styles.spaced}>
           <AppText variant="bodyStrong">{t('notificationsEmpty')}</AppText>
           <AppText variant="caption" tone="muted">

@@ -1,6 +1,6 @@
 // The inbox's loading and actions: one load at a time, marking one or all read with the provider's
 // count kept in step, and a per-card guard so a double tap opens a target once.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useApi } from '@/api/ApiProvider';
 import {
@@ -32,16 +32,19 @@ function readNow(entry: MobileNotification, stamp: string): MobileNotification {
 }
 
 export function useNotificationInbox() {
-  const { ready, authenticated, tokenVersion, withAccessToken } = useAuth();
+  const { ready, authenticated, me, tokenVersion, withAccessToken } = useAuth();
   const { getMobileNotifications, markAllMobileNotificationsRead, markMobileNotificationRead } =
     useApi(notificationsApi);
   const { refreshSummary } = useNotifications();
   const { t, message: show } = useLanguage();
   const signedIn = ready && authenticated;
+  const [message, setMessage] = useState<UserMessage | null>(null);
 
   // A focus or pull while a load runs shares that load instead of sending another.
   const inFlight = useRef<Promise<Inbox> | null>(null);
   const load = useCallback(() => {
+    // A load takes the place of an action's failure line; its own failure, if any, shows instead.
+    if (!inFlight.current) setMessage(null);
     inFlight.current ??= withAccessToken((token) =>
       getMobileNotifications(token, { limit: INBOX_LIMIT }),
     )
@@ -54,12 +57,20 @@ export function useNotificationInbox() {
       });
     return inFlight.current;
   }, [getMobileNotifications, withAccessToken]);
-  const resource = useResource(load, signedIn ? `inbox:${tokenVersion}` : null, {
+  // The list belongs to the learner: a new token set of the same learner loads it again over
+  // what it shows, while another learner starts from nothing.
+  const owner = signedIn ? (me?.user?.email ?? '') : null;
+  const resource = useResource(load, owner === null ? null : `inbox:${owner}`, {
     fallback: t('notificationsLoadFailed'),
   });
   useReloadOnFocus(resource.reload);
-  const [loadedOnce, setLoadedOnce] = useState(false);
-  if (!loadedOnce && (resource.data !== undefined || resource.error !== '')) setLoadedOnce(true);
+  const { reload } = resource;
+  const tokensSeen = useRef(tokenVersion);
+  useEffect(() => {
+    if (tokensSeen.current === tokenVersion) return;
+    tokensSeen.current = tokenVersion;
+    if (owner !== null) reload();
+  }, [owner, reload, tokenVersion]);
 
   const [pulling, setPulling] = useState(false);
   const pull = useCallback(async () => {
@@ -71,7 +82,6 @@ export function useNotificationInbox() {
     }
   }, [resource]);
 
-  const [message, setMessage] = useState<UserMessage | null>(null);
   const [markingAll, setMarkingAll] = useState(false);
   const [opening, setOpening] = useState<ReadonlySet<number>>(new Set());
   const openingRef = useRef(new Set<number>());
@@ -148,7 +158,8 @@ export function useNotificationInbox() {
     ready,
     notifications: resource.data?.notifications ?? [],
     unreadCount: resource.data?.unreadCount ?? 0,
-    loadedOnce,
+    /** A list has arrived, so its count and emptiness are known. */
+    loaded: resource.data !== undefined,
     refreshing: pulling,
     error: message ? show(message) : resource.error,
     pull,
