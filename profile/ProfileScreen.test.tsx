@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fetch } from 'undici';
 
 import { navigation } from '@/platform/navigation';
 import { focusAgain } from '@/platform/testing/focusDouble';
@@ -92,7 +93,7 @@ describe('ProfileScreen', () => {
     expect(screen.queryByText('Revoked')).toBeNull();
   });
 
-  it('saves the trimmed names, and replaces unsaved typing at the next focus', async () => {
+  it('saves the trimmed names, and keeps unsaved typing over the next focus', async () => {
     const { doubles } = await showSignedIn();
     type('Display name', '  Jordan the Learner  ');
     press('Save profile');
@@ -104,9 +105,30 @@ describe('ProfileScreen', () => {
     expect(screen.getByDisplayValue('Jordan the Learner')).toBeTruthy();
 
     type('First name', 'Typed but not saved');
+    // Renamed elsewhere meanwhile: the identity row shows when the reload has arrived.
+    const elsewhere = await signInForTest(reference.site, 'jordan', 'jordan-learns-2026');
+    await fetch(`${reference.site.baseUrl}/wp-json/orvanta/v1/me/account`, {
+      method: 'PATCH',
+      headers: {
+        Authorization: `Bearer ${elsewhere.access_token}`,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify({ display_name: 'Renamed Elsewhere' }),
+    });
     await focusAgain();
-    await waitFor(() => expect(screen.getByLabelText('First name')).toHaveDisplayValue('Jordan'));
-    expect(sent('/me/account')).toHaveLength(2);
+    await screen.findByText('Renamed Elsewhere');
+    expect(screen.getByLabelText('First name')).toHaveDisplayValue('Typed but not saved');
+  });
+
+  it('clears a failed save at the next load that goes through', async () => {
+    await showSignedIn();
+    reference.site.faults!.add({ method: 'PATCH', path: '/me/account', status: 500, times: 1 });
+    press('Save profile');
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent(/\S/);
+    await focusAgain();
+    await waitFor(() => expect(sent('/me/account')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
   });
 
   it('refuses names the site would refuse, before sending', async () => {
@@ -176,6 +198,10 @@ describe('ProfileScreen', () => {
       multiple: false,
     });
     expect(sent('/me/profile-photo', 'POST')).toHaveLength(0);
+    // A pick that ends without a photo leaves no word of the one before.
+    press('Add photo');
+    await act(() => picker.cancel());
+    expect(screen.queryByText('Profile photo must be a JPEG, PNG or WebP image.')).toBeNull();
 
     press('Add photo');
     await act(() => picker.choose([{ uri: png, name: '', size: 33 }]));
@@ -245,6 +271,7 @@ describe('ProfileScreen', () => {
 
   it('shows the next learner no message or typed password of the previous one', async () => {
     const { doubles } = await showSignedIn();
+    type('Display name', 'Typed by Jordan');
     press('Expand Account & Security');
     press('Send password reset link');
     expect(await screen.findByText(/were sent to jordan@learners\.example\.org/)).toBeTruthy();
@@ -260,6 +287,9 @@ describe('ProfileScreen', () => {
     await screen.findByText('nora@learners.example.org');
     expect(screen.queryByText(/jordan@learners/)).toBeNull();
     expect(screen.getByLabelText('Current password')).toHaveDisplayValue('');
+    press('Expand Personal Profile');
+    await waitFor(() => expect(screen.getByLabelText('Display name')).toHaveDisplayValue(/\S/));
+    expect(screen.queryByDisplayValue('Typed by Jordan')).toBeNull();
   });
 
   it('signs out on the device with no connection, the revocation failing silently', async () => {

@@ -56,8 +56,15 @@ export function useProfileAccount(picker: DocumentPickerPort) {
   const signedIn = auth.authenticated && me !== null;
   const owner = signedIn ? (me?.user?.email ?? '') : null;
 
+  const [success, setSuccess] = useState('');
+  // Our texts already in the learner's language, or a failure shown in it when drawn.
+  const [error, setError] = useState<UserMessage | string>('');
   const account = useResource<MobileAccount | null>(
-    () => withAccessToken(getMobileAccount),
+    () => {
+      // A load takes the place of a failure shown before it; its own failure shows instead.
+      setError('');
+      return withAccessToken(getMobileAccount);
+    },
     owner === null ? null : `account:${owner}`,
     { fallback: t('profileLoadFailed') },
   );
@@ -69,11 +76,13 @@ export function useProfileAccount(picker: DocumentPickerPort) {
   useReloadOnFocus(overview.reload);
 
   const loaded = account.data ?? null;
-  const [names, setNames] = useState<NameFields>(() => namesFrom(null, me));
+  const [names, setNameFields] = useState<NameFields>(() => namesFrom(null, me));
+  // Names typed and not saved yet, and the learner who typed them: an account that arrives (a
+  // focus reload) leaves them alone, while another learner's fields start from their own account.
+  const [editedBy, setEditedBy] = useState<string | null>(null);
+  const edited = editedBy !== null && editedBy === owner;
+  const latestNames = useRef(names);
   const [passwords, setPasswords] = useState<PasswordFields>(NO_PASSWORDS);
-  const [success, setSuccess] = useState('');
-  // Our texts already in the learner's language, or a failure shown in it when drawn.
-  const [error, setError] = useState<UserMessage | string>('');
   const [busy, setBusy] = useState<Record<BusyAction, boolean>>({
     saving: false,
     photo: false,
@@ -92,14 +101,26 @@ export function useProfileAccount(picker: DocumentPickerPort) {
     setPasswords(NO_PASSWORDS);
   }
 
-  // Every account that arrives (a load or a save) replaces what was typed; before the first one,
-  // the fields follow `me`.
+  // Every account that arrives (a load or a save) fills the fields unless the learner is typing;
+  // before the first one, the fields follow `me`.
   const [filledFrom, setFilledFrom] = useState<unknown>(me);
   const source = loaded ?? me;
   if (filledFrom !== source) {
     setFilledFrom(source);
-    if (source) setNames(namesFrom(loaded, me));
+    if (source && !edited) setNameFields(namesFrom(loaded, me));
   }
+
+  const setNames = useCallback(
+    (update: (previous: NameFields) => NameFields) => {
+      setEditedBy(owner);
+      setNameFields((previous) => {
+        const next = update(previous);
+        latestNames.current = next;
+        return next;
+      });
+    },
+    [owner],
+  );
   const [shownLoadError, setShownLoadError] = useState('');
   if (shownLoadError !== account.error) {
     setShownLoadError(account.error);
@@ -141,9 +162,12 @@ export function useProfileAccount(picker: DocumentPickerPort) {
     void run(
       'saving',
       async () => {
+        const sent = names;
         const saved = await withAccessToken((token) =>
-          updateMobileAccount(token, trimmedNames(names)),
+          updateMobileAccount(token, trimmedNames(sent)),
         );
+        // Saved, unless the learner typed on meanwhile: that text stays until it is saved.
+        if (latestNames.current === sent) setEditedBy(null);
         account.setData(saved);
         await refreshPrivateData();
         return t('profileUpdated');
@@ -154,6 +178,8 @@ export function useProfileAccount(picker: DocumentPickerPort) {
 
   const choosePhoto = async () => {
     if (running.current.has('photo')) return;
+    setSuccess('');
+    setError('');
     let picked;
     try {
       picked = await picker.pick({ types: PHOTO_TYPES, multiple: false });
