@@ -156,6 +156,51 @@ describe('OfflineDataScreen', () => {
     expect((await store.getOfflineSettings()).lowDataMode).toBe(false);
   });
 
+  it('keeps the settings and the empty card in reach when the list cannot be read', async () => {
+    await draw({ listOfflineCourses: () => Promise.reject(new Error('')) });
+    expect(await screen.findByText('Unable to load offline settings.')).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Low-data mode' })).toBeTruthy();
+    expect(screen.getByText('No offline courses yet')).toBeTruthy();
+  });
+
+  it('keeps a change of the other switch made while one is saved, and writes both in turn', async () => {
+    const written: unknown[] = [];
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { store } = await draw({
+      saveOfflineSettings: async (settings) => {
+        written.push(settings);
+        if (written.length === 1) await held;
+        await storeOn(files).saveOfflineSettings(settings);
+      },
+    });
+    const toggle = (name: string, value: boolean) =>
+      act(async () => fireEvent(screen.getByRole('switch', { name }), 'valueChange', value));
+    await toggle('Wi-Fi-only downloads', false);
+    await toggle('Low-data mode', true);
+    expect(screen.getByRole('switch', { name: 'Low-data mode' }).props.value).toBe(true);
+    await act(async () => release());
+    await waitFor(() => expect(written).toHaveLength(2));
+    expect(written[1]).toEqual({ wifiOnlyDownloads: false, lowDataMode: true });
+    await waitFor(async () =>
+      expect(await store.getOfflineSettings()).toEqual({
+        wifiOnlyDownloads: false,
+        lowDataMode: true,
+      }),
+    );
+    expect(screen.getByRole('switch', { name: 'Wi-Fi-only downloads' }).props.value).toBe(false);
+  });
+
+  it('says "Removing…" only once the learner has said yes', async () => {
+    await storedCourse('DATA-101', 'Data Foundations', 1536, '2026-12-20T10:00:00.000Z');
+    const { doubles } = await draw();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Data Foundations' }));
+    expect(doubles.dialogs.current().title).toBe('Remove offline download?');
+    expect(screen.queryByText('Removing…')).toBeNull();
+    await act(async () => doubles.dialogs.press('Cancel'));
+    expect(screen.queryByText('Removing…')).toBeNull();
+  });
+
   it('counts a pending completion and offers no retry while offline', async () => {
     const { doubles } = await draw();
     await act(() => doubles.syncStore.enqueueLessonCompletion(EMAIL, 'DATA-101', 'lesson:1'));

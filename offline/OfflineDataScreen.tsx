@@ -116,8 +116,8 @@ export function OfflineDataScreen({ sources }: OfflineDataScreenProps) {
     );
   }
   const syncText = syncCardText(sync, t, language);
-  const data = screen.data;
-  const settings: OfflineSettings | undefined = data?.settings;
+  const data = screen.courses;
+  const settings: OfflineSettings | undefined = screen.settings;
   const manifests = data?.manifests ?? [];
   const error = screen.message || screen.error;
 
@@ -167,14 +167,14 @@ export function OfflineDataScreen({ sources }: OfflineDataScreenProps) {
             title={t('wifiOnly')}
             help={t('wifiOnlyHelp')}
             value={settings.wifiOnlyDownloads}
-            busy={screen.saving === 'wifiOnlyDownloads'}
+            busy={screen.saving.has('wifiOnlyDownloads')}
             onChange={(value) => void screen.changeSetting('wifiOnlyDownloads', value)}
           />
           <SettingRow
             title={t('lowData')}
             help={t('lowDataHelp')}
             value={settings.lowDataMode}
-            busy={screen.saving === 'lowDataMode'}
+            busy={screen.saving.has('lowDataMode')}
             last
             onChange={(value) => void screen.changeSetting('lowDataMode', value)}
           />
@@ -201,7 +201,7 @@ export function OfflineDataScreen({ sources }: OfflineDataScreenProps) {
         </AppText>
       ) : null}
 
-      {data && manifests.length === 0 ? (
+      {!screen.loading && manifests.length === 0 ? (
         <Card style={styles.spaced}>
           <AppText variant="bodyStrong">{t('noOfflineCourses')}</AppText>
           <AppText variant="caption" tone="muted">

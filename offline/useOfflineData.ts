@@ -1,7 +1,7 @@
-// The offline data screen's loading and actions: the settings written before the switch settles
-// (put back and reported when the write fails), the downloaded courses with the device's free
-// space, and removal through the shared asked rule.
-import { useCallback, useState } from 'react';
+// The offline data screen's loading and actions: the settings written one change after another
+// before the switch settles (put back and reported when a write fails), the downloaded courses
+// with the device's free space, and removal through the shared asked rule.
+import { useCallback, useRef, useState } from 'react';
 
 import { useLanguage } from '@/i18n';
 import { useDialogs } from '@/platform/DialogsProvider';
@@ -35,11 +35,12 @@ export const APP_OFFLINE_SOURCES: OfflineDataSources = {
   getFreeSpace,
 };
 
-interface OfflineData {
-  settings: OfflineSettings;
+interface OfflineCourses {
   manifests: OfflineManifest[];
   freeSpace: number | null;
 }
+
+type SettingName = keyof OfflineSettings;
 
 export function useOfflineData(sources: OfflineDataSources = APP_OFFLINE_SOURCES) {
   const { me } = useAuth();
@@ -47,57 +48,86 @@ export function useOfflineData(sources: OfflineDataSources = APP_OFFLINE_SOURCES
   const dialogs = useDialogs();
   const email = me?.user?.email ?? '';
 
-  const resource = useResource<OfflineData>(
+  // The settings and the list load apart, so the switches stay in reach when the list fails.
+  const settingsResource = useResource<OfflineSettings>(
+    () => sources.getOfflineSettings(),
+    email ? `offline-settings:${email}` : null,
+    { fallback: t('offlineLoadFailed') },
+  );
+  const courses = useResource<OfflineCourses>(
     async () => {
-      const [settings, manifests, freeSpace] = await Promise.all([
-        sources.getOfflineSettings(),
+      const [manifests, freeSpace] = await Promise.all([
         sources.listOfflineCourses(email),
         sources.getFreeSpace().catch(() => null),
       ]);
-      return { settings, manifests, freeSpace };
+      return { manifests, freeSpace };
     },
     email ? `offline:${email}` : null,
     { fallback: t('offlineLoadFailed') },
   );
-  useReloadOnFocus(resource.reload);
-  const { setData, reload } = resource;
+  useReloadOnFocus(settingsResource.reload);
+  useReloadOnFocus(courses.reload);
+  const reload = courses.reload;
+  const setSettings = settingsResource.setData;
 
   const [message, setMessage] = useState('');
-  const [saving, setSaving] = useState<keyof OfflineSettings | null>(null);
+  const [saving, setSaving] = useState<ReadonlySet<SettingName>>(new Set());
   const [removing, setRemoving] = useState<string | null>(null);
+  // Read and written at once: the settings as last chosen, and the writes, one after another, so
+  // a change of the other switch while one is saved is kept and written after it.
+  const chosen = useRef<OfflineSettings | null>(null);
+  const savingNow = useRef(new Set<SettingName>());
+  const writes = useRef<Promise<void>>(Promise.resolve());
+  const asking = useRef(false);
 
+  const markSaving = useCallback((field: SettingName, on: boolean) => {
+    if (on) savingNow.current.add(field);
+    else savingNow.current.delete(field);
+    setSaving(new Set(savingNow.current));
+  }, []);
+
+  const shownSettings = settingsResource.data;
   const changeSetting = useCallback(
-    async (field: keyof OfflineSettings, value: boolean) => {
-      const before = resource.data?.settings;
-      if (!before || saving) return;
-      const next = { ...before, [field]: value };
+    (field: SettingName, value: boolean) => {
+      const base = savingNow.current.size > 0 ? chosen.current : (shownSettings ?? null);
+      if (!base || savingNow.current.has(field)) return Promise.resolve();
+      const previous = base[field];
+      chosen.current = { ...base, [field]: value };
       setMessage('');
-      setSaving(field);
-      setData((previous) => ({ ...previous!, settings: next }));
-      try {
-        await sources.saveOfflineSettings(next);
-      } catch {
-        setData((previous) => ({ ...previous!, settings: before }));
-        setMessage(t('offlineSettingFailed'));
-      } finally {
-        setSaving(null);
-      }
+      markSaving(field, true);
+      setSettings(chosen.current);
+      writes.current = writes.current.then(async () => {
+        try {
+          await sources.saveOfflineSettings(chosen.current!);
+        } catch {
+          chosen.current = { ...chosen.current!, [field]: previous };
+          setSettings(chosen.current);
+          setMessage(t('offlineSettingFailed'));
+        } finally {
+          markSaving(field, false);
+        }
+      });
+      return writes.current;
     },
-    [resource.data?.settings, saving, setData, sources, t],
+    [markSaving, setSettings, shownSettings, sources, t],
   );
 
   const remove = useCallback(
     async (courseCode: string) => {
-      if (!email || removing) return;
+      if (!email || asking.current) return;
+      asking.current = true;
       setMessage('');
-      setRemoving(courseCode);
       try {
         const removal = await removeOfflineCourseAsked({
           dialogs,
           t,
           owner: email,
           courseCode,
-          remove: sources.removeOfflineCourse,
+          remove: async (owner, code) => {
+            // "Removing…" only once the learner has said yes.
+            setRemoving(code);
+            await sources.removeOfflineCourse(owner, code);
+          },
         });
         if (removal === 'downloading') setMessage(t('offlineStillDownloading'));
         if (removal === 'removed') reload();
@@ -105,17 +135,19 @@ export function useOfflineData(sources: OfflineDataSources = APP_OFFLINE_SOURCES
         setMessage(t('offlineRemoveFailed'));
         reload();
       } finally {
+        asking.current = false;
         setRemoving(null);
       }
     },
-    [dialogs, email, reload, removing, sources, t],
+    [dialogs, email, reload, sources, t],
   );
 
   return {
     email,
-    data: resource.data,
-    loading: resource.loading,
-    error: resource.error,
+    settings: shownSettings,
+    courses: courses.data,
+    loading: courses.loading,
+    error: courses.error || settingsResource.error,
     message,
     saving,
     removing,
