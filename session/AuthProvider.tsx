@@ -10,6 +10,7 @@ import { clock } from '@/platform/clock';
 import { cryptography } from '@/platform/cryptography';
 import { files } from '@/platform/files';
 import { secureStore } from '@/platform/secureStore';
+import { sessionTabs } from '@/platform/sessionTabs';
 import { createSessionStore } from './createSessionStore';
 import type { SessionPorts, SessionStore } from './sessionTypes';
 
@@ -20,7 +21,16 @@ browserAuth.completePendingSession();
 export const AuthContext = createContext<SessionStore | null>(null);
 
 export function platformSessionPorts(): Omit<SessionPorts, 'transport'> {
-  return { secureStore, files, clock, browserAuth, biometrics, appLifecycle, cryptography };
+  return {
+    secureStore,
+    files,
+    clock,
+    browserAuth,
+    biometrics,
+    appLifecycle,
+    cryptography,
+    tabs: sessionTabs,
+  };
 }
 
 export interface AuthProviderProps {

@@ -3,6 +3,7 @@
 import { authApi, type LearnerDashboard, type LearnerMe } from '@/api/auth';
 import { friendlyConnectivityError } from '@/api/errors';
 import type { AppLifecycleState } from '@/platform/ports/appLifecycle';
+import type { SessionTabsMessage } from '@/platform/ports/sessionTabs';
 import {
   getBiometricSupport,
   NO_BIOMETRIC_SUPPORT,
@@ -27,6 +28,9 @@ import {
   writeStoredTokens,
   type MobileTokenSet,
 } from './tokenSet';
+
+// Held by whichever tab reads and rewrites the stored token set.
+const TOKENS_LOCK = 'orvanta.session.tokens';
 
 export const SIGN_IN_TO_CONTINUE = 'Sign in to Orvanta to continue.';
 
@@ -91,11 +95,47 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
   async function storeTokenSet(answer: unknown): Promise<MobileTokenSet | null> {
     const next = tokenSetFrom(answer, now());
     holdTokens(next);
-    await writeStoredTokens(ports.secureStore, next);
+    await ports.tabs.exclusive(TOKENS_LOCK, () => writeStoredTokens(ports.secureStore, next));
     return next;
   }
 
   const fresh = (set: MobileTokenSet) => accessTokenFresh(set, now());
+
+  /** The stored set when another tab has replaced the one this tab spent or was about to. */
+  async function newerStoredSet(source: MobileTokenSet): Promise<MobileTokenSet | null> {
+    const stored = await readStoredTokens(ports.secureStore).catch(() => null);
+    return stored && stored.refresh_token !== source.refresh_token ? stored : null;
+  }
+
+  function adopt(stored: MobileTokenSet, started: number): MobileTokenSet {
+    if (started !== generation) throw new EndedSessionError();
+    holdTokens(stored);
+    return stored;
+  }
+
+  // Runs under the tabs' lock, so no two tabs spend the refresh token they share: the site takes
+  // a second use of a rotated token for theft and ends the sign-in.
+  async function refreshShared(source: MobileTokenSet, started: number): Promise<MobileTokenSet> {
+    const newer = await newerStoredSet(source);
+    if (newer && fresh(newer)) return adopt(newer, started);
+    const spent = newer ?? source;
+    let answer: unknown;
+    try {
+      answer = await refreshMobileToken(oauthClientId(env), spent.refresh_token);
+    } catch (failure) {
+      // Refused: a tab that took no lock (an older version of the app) may have rotated it.
+      const since = await newerStoredSet(spent);
+      if (since) return adopt(since, started);
+      throw failure;
+    }
+    if (started !== generation) throw new EndedSessionError();
+    const next = tokenSetFrom(answer, now());
+    if (!next) throw new Error('Unable to store refreshed Orvanta session.');
+    holdTokens(next);
+    await writeStoredTokens(ports.secureStore, next);
+    ports.tabs.announce('tokens-refreshed');
+    return next;
+  }
 
   function refreshTokenSet(given: MobileTokenSet): Promise<MobileTokenSet> {
     const current = state.tokenSet;
@@ -106,13 +146,7 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
     if (refreshInFlight) return refreshInFlight;
     const started = generation;
     const source = current ?? given;
-    const run = (async () => {
-      const answer = await refreshMobileToken(oauthClientId(env), source.refresh_token);
-      if (started !== generation) throw new EndedSessionError();
-      const stored = await storeTokenSet(answer);
-      if (!stored) throw new Error('Unable to store refreshed Orvanta session.');
-      return stored;
-    })();
+    const run = ports.tabs.exclusive(TOKENS_LOCK, () => refreshShared(source, started));
     refreshInFlight = run;
     const clear = () => {
       if (refreshInFlight === run) refreshInFlight = null;
@@ -230,6 +264,7 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
         const stored = await storeTokenSet(outcome.answer);
         if (!stored) throw new Error('Unable to store the Orvanta mobile session.');
         await loadLearnerData(stored);
+        ports.tabs.announce('signed-in');
       }
     } catch (failure) {
       set({ error: friendlyConnectivityError(failure, 'Unable to sign in to Orvanta.') });
@@ -277,8 +312,30 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
     await clearBiometricFlag();
     set({ biometricEnabled: false, biometricLocked: false });
     await endSession();
+    ports.tabs.announce('signed-out');
     set({ busy: false });
     if (remembered) void runSignOutCleanup(remembered);
+  }
+
+  // The tabs share one sign-in: what another tab did to the stored set, this one follows.
+  async function followOtherTab(message: SessionTabsMessage): Promise<void> {
+    if (message === 'signed-out') {
+      if (!state.tokenSet) return;
+      generation += 1;
+      holdTokens(null);
+      set({ me: null, dashboard: null, biometricEnabled: false, biometricLocked: false });
+      return;
+    }
+    const stored = await readStoredTokens(ports.secureStore).catch(() => null);
+    if (!stored || stored.refresh_token === state.tokenSet?.refresh_token) return;
+    if (message === 'tokens-refreshed') {
+      if (state.tokenSet) holdTokens(stored);
+      return;
+    }
+    generation += 1;
+    holdTokens(stored);
+    set({ me: null, dashboard: null, biometricLocked: false });
+    await refreshPrivateData();
   }
 
   async function refreshPrivateData(): Promise<void> {
@@ -330,12 +387,14 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
       holders += 1;
       disposed = false;
       const unsubscribe = ports.appLifecycle.subscribe(handleAppStateChange);
+      const stopFollowing = ports.tabs.subscribe((message) => void followOtherTab(message));
       void restore();
       let stopped = false;
       return () => {
         if (stopped) return;
         stopped = true;
         unsubscribe();
+        stopFollowing();
         holders -= 1;
         if (holders === 0) disposed = true;
       };

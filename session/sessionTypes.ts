@@ -7,6 +7,7 @@ import type { ClockPort } from '@/platform/ports/clock';
 import type { CryptographyPort } from '@/platform/ports/cryptography';
 import type { FilesPort } from '@/platform/ports/files';
 import type { SecureStorePort } from '@/platform/ports/secureStore';
+import type { SessionTabsPort } from '@/platform/ports/sessionTabs';
 import type { BiometricResult, BiometricSupport } from './biometric';
 import type { MobileTokenSet } from './tokenSet';
 
@@ -18,6 +19,8 @@ export interface SessionPorts {
   biometrics: BiometricsPort;
   appLifecycle: AppLifecyclePort;
   cryptography: CryptographyPort;
+  /** The other tabs sharing the store (none on a phone). */
+  tabs: SessionTabsPort;
   /** The way to the learning site, and the build's configuration it carries. */
   transport: Transport;
 }

@@ -7,6 +7,7 @@ import type { SessionPorts } from '@/session/sessionTypes';
 import { createFakeAppLifecycle, type FakeAppLifecycle } from './fakeAppLifecycle';
 import { createFakeBiometrics, type FakeBiometrics } from './fakeBiometrics';
 import { createFakeClock, type FakeClock } from './fakeClock';
+import { createLinkedTabs } from './linkedTabs';
 import { createMemorySecureStore, type MemorySecureStore } from './memorySecureStore';
 import { nodeCryptography } from './nodeCryptography';
 import { createNodeFiles, type NodeFiles } from './nodeFiles';
@@ -34,6 +35,8 @@ export async function createSessionDoubles(
     biometrics: createFakeBiometrics(),
     appLifecycle: createFakeAppLifecycle(),
     cryptography: nodeCryptography,
+    // A tab of its own browser; tests of several tabs hand in tabs of one `createLinkedTabs()`.
+    tabs: createLinkedTabs().tab(),
     transport: noSiteTransport,
     ...overrides,
   };
