@@ -1,6 +1,6 @@
 // React Native's XMLHttpRequest cannot run here, so a small stand-in plays the native networking
 // layer; what is checked is the adapter's side of it.
-import { CONNECTIVITY_MESSAGE, userFacingError } from '@/api/errors';
+import { userFacingError } from '@/api/errors';
 import { timeoutReason } from './httpTransport';
 import { http } from './http.native';
 
@@ -110,7 +110,7 @@ describe('transport failures carry a connectivity phrase', () => {
     fail(FakeXhr.last);
     const failure = (await pending.catch((e: Error) => e)) as Error;
     expect(failure.message).toBe(text);
-    expect(userFacingError(failure, '')).toBe(CONNECTIVITY_MESSAGE);
+    expect(userFacingError(failure, 'requestFailed')).toEqual({ key: 'noConnection' });
   });
 
   it.each([

@@ -4,7 +4,7 @@
 import '@/platform/testing/undiciEnvironment';
 import { fetch as undiciFetch, FormData as UndiciFormData } from 'undici';
 import { closedLoopbackOrigin, setUpReferenceSite } from '@/platform/testing/siteHarness';
-import { CONNECTIVITY_MESSAGE, userFacingError } from '@/api/errors';
+import { userFacingError } from '@/api/errors';
 import { oneFileOpfsRoot, SMALL_PNG } from '@/platform/testing/oneFileOpfsRoot';
 import { timeoutReason } from './httpTransport';
 import { http } from './http.web';
@@ -57,7 +57,7 @@ describe('transport failures carry a connectivity phrase', () => {
     const failure = await http
       .request({ method: 'GET', url: `${harness.site.publicApiBase}/manifest` })
       .catch((e) => e);
-    expect(userFacingError(failure, '')).toBe(CONNECTIVITY_MESSAGE);
+    expect(userFacingError(failure, 'requestFailed')).toEqual({ key: 'noConnection' });
   });
 
   it.each([
@@ -74,6 +74,6 @@ describe('transport failures carry a connectivity phrase', () => {
     setTimeout(() => controller.abort(reason), 20);
     const failure = await pending.catch((e) => e);
     expect(failure.message).toBe(text);
-    expect(userFacingError(failure, '')).toBe(CONNECTIVITY_MESSAGE);
+    expect(userFacingError(failure, 'requestFailed')).toEqual({ key: 'noConnection' });
   });
 });

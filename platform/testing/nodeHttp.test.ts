@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { CONNECTIVITY_MESSAGE, userFacingError } from '@/api/errors';
+import { userFacingError } from '@/api/errors';
 import { timeoutReason } from '../httpTransport';
 import { nodeHttp } from './nodeHttp';
 
@@ -113,7 +113,7 @@ describe('transport failures carry a connectivity phrase', () => {
       .request({ method: 'GET', url: `http://127.0.0.1:${port}/` })
       .catch((e) => e);
     expect(failure.message).toBe('Network request failed');
-    expect(userFacingError(failure, '')).toBe(CONNECTIVITY_MESSAGE);
+    expect(userFacingError(failure, 'requestFailed')).toEqual({ key: 'noConnection' });
   });
 
   it.each([
@@ -129,7 +129,7 @@ describe('transport failures carry a connectivity phrase', () => {
     controller.abort(reason);
     const failure = await pending.catch((e) => e);
     expect(failure.message).toBe(text);
-    expect(userFacingError(failure, '')).toBe(CONNECTIVITY_MESSAGE);
+    expect(userFacingError(failure, 'requestFailed')).toEqual({ key: 'noConnection' });
   });
 
   it('an abort while the body is being read', async () => {
