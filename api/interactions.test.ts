@@ -60,13 +60,15 @@ beforeEach(async () => {
   harness.sent.length = 0;
 });
 
-async function failureText(work: Promise<unknown>): Promise<string> {
+/** The failure's text; a refusal also carries its status (a transport failure none). */
+async function failureText(work: Promise<unknown>, status?: number): Promise<string> {
   const failure = await work.then(
     () => null,
     (e: unknown) => e,
   );
   expect(failure).toBeInstanceOf(Error);
-  expect(failure).not.toHaveProperty('status');
+  if (status === undefined) expect(failure).not.toHaveProperty('status');
+  else expect(failure).toHaveProperty('status', status);
   expect(failure).not.toHaveProperty('code');
   return (failure as Error).message;
 }
@@ -85,7 +87,7 @@ describe('request form', () => {
   });
 
   it('writes a space in a course code as %20 and inserts an attempt id in decimal', async () => {
-    await failureText(getMobileQuizAttempt(harness.transport, token, 'DATA 101', QUIZ, 42));
+    await failureText(getMobileQuizAttempt(harness.transport, token, 'DATA 101', QUIZ, 42), 404);
     expect(last().url).toBe(
       `${harness.baseUrl}/wp-json/orvanta/v1/mobile/learning/courses/DATA%20101/items/quiz%3Amodule-1/quiz/attempts/42`,
     );
@@ -199,7 +201,7 @@ describe('assignment hand-in', () => {
     expect(after.assignment.active_attempt_id ?? null).toBeNull();
   });
 
-  it('passes the server refusal of a third file on as a plain failure', async () => {
+  it('passes the server refusal of a third file on with its text and status', async () => {
     const { attempt } = await startMobileAssignmentAttempt(
       harness.transport,
       token,
@@ -218,6 +220,7 @@ describe('assignment hand-in', () => {
         'text',
         three,
       ),
+      400,
     );
     expect(message).toBe('You can attach up to 2 files.');
   });
@@ -342,7 +345,7 @@ it.each([
   });
 });
 
-describe('failures are plain, with the mapped text', () => {
+describe('failures carry the mapped text, and a refusal its status', () => {
   const path = `/mobile/learning/courses/${COURSE}/items/*/notes`;
   it.each([
     [
@@ -362,8 +365,9 @@ describe('failures are plain, with the mapped text', () => {
     ['a dropped connection', { drop: true }, CONNECTIVITY_MESSAGE],
   ])('%s', async (_name, fault, message) => {
     harness.site.faults!.add({ path, ...fault });
+    const status = 'status' in fault ? fault.status : undefined;
     await expect(
-      failureText(getMobileLessonNotes(harness.transport, token, COURSE, LESSON)),
+      failureText(getMobileLessonNotes(harness.transport, token, COURSE, LESSON), status),
     ).resolves.toBe(message);
   });
 

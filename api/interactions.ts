@@ -1,7 +1,7 @@
 // Learning interactions client: quizzes, assignments, the course question board, lesson comments
-// and notes. Its failures are plain errors whose text is already fit to show and carry no status,
-// so the session never retries them; every request is limited to 15 seconds, an upload to 15
-// seconds without progress.
+// and notes. Its failures carry a text already fit to show; a refusal carries its status too, so
+// the session refreshes the token set and tries once more after a 401, as for the learning content.
+// Every request is limited to 15 seconds, an upload to 15 seconds without progress.
 import type { HttpMultipartPart, HttpRequest } from '@/platform/ports/http';
 import { failedRequestText, userFacingText } from './errors';
 import type {
@@ -36,7 +36,15 @@ export interface MobileRequestOptions {
 const COMPLETE_FALLBACK = 'Unable to complete this request.';
 const CONNECT_FALLBACK = 'Unable to connect. Please try again.';
 
-class AnswerFailure extends Error {}
+/** The site refused an interaction: the mapped text of its answer, and the answer's status. */
+export class MobileInteractionError extends Error {
+  readonly status: number;
+  constructor(message: string, status: number) {
+    super(message);
+    this.name = 'MobileInteractionError';
+    this.status = status;
+  }
+}
 
 export async function mobileRequest<T = unknown>(
   transport: Transport,
@@ -49,12 +57,13 @@ export async function mobileRequest<T = unknown>(
       transport,
       { method: options.method ?? 'GET', path, token, body: options.body, timed: true },
       ({ status, body }) =>
-        new AnswerFailure(
+        new MobileInteractionError(
           userFacingText(messageOf(body, failedRequestText(status, 'Request')), COMPLETE_FALLBACK),
+          status,
         ),
     );
   } catch (failure) {
-    if (failure instanceof AnswerFailure) throw new Error(failure.message);
+    if (failure instanceof MobileInteractionError) throw failure;
     throw new Error(userFacingText(failure, CONNECT_FALLBACK));
   }
 }

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { authApi, getMobileAuthConfig, getMobileLearnerMe } from '@/api/auth';
+import { getMobileLessonNotes } from '@/api/interactions';
 import { OrvantaApiError } from '@/api/errors';
 import { updateMobileLanguage } from '@/api/language';
 import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
@@ -93,6 +94,23 @@ describe('access tokens', () => {
       await expect(call).resolves.toMatchObject({ user: { username: 'jordan' } });
     else await expect(call).rejects.toMatchObject({ status: 401, name: 'OrvantaApiError' });
     expect(meCalls()).toHaveLength(2);
+    expect(tokenCalls()).toHaveLength(1);
+  });
+
+  it('retries an interaction refused with a 401 once, with a refreshed token', async () => {
+    const store = await signedInStore();
+    const notes = '/mobile/learning/courses/DATA-101/items/*/notes';
+    handle.site.faults!.add({
+      path: notes,
+      status: 401,
+      body: { message: 'Access token expired.' },
+      times: 1,
+    });
+    await expect(
+      store.withAccessToken((t) =>
+        getMobileLessonNotes(handle.transport, t, 'DATA-101', 'lesson:intro'),
+      ),
+    ).resolves.toHaveProperty('notes');
     expect(tokenCalls()).toHaveLength(1);
   });
 
