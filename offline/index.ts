@@ -18,6 +18,7 @@ export {
   type ConnectivityView,
 } from './useConnectivity';
 export { CONNECTIVITY_LABEL_KEYS, UNREPORTED_STATE } from './connectivity';
+export { SIGN_IN_TO_SAVE_MESSAGE } from './syncController';
 export { createOfflineStore, type OfflineStore } from './createOfflineStore';
 export { createSyncStore, type SyncStore } from './createSyncStore';
 export { manifestPath, offlineRoot, ownerDirectory, ownerKey } from './naming';

@@ -35,6 +35,7 @@ const files = appFiles as NodeFiles;
 const reference = setUpReferenceSite({ accessTtlSeconds: 3600, faultsEnabled: true });
 const JORDAN = { username: 'jordan', password: 'jordan-learns-2026' };
 const OWNER = 'jordan@learners.example.org';
+const COMPLETE_PATH = '/mobile/learning/courses/DATA-101/lessons/lesson:asking-questions/complete';
 const itemPath = (key: string) => `/mobile/learning/courses/DATA-101/items/${key}`;
 const itemLoads = (key: string) =>
   reference.sent.filter(
@@ -125,6 +126,44 @@ describe('NativeLearningItemScreen online', () => {
     expect(await screen.findByText('Lesson completed')).toBeTruthy();
     expect(screen.getByText(/^\d+% course progress$/)).toBeTruthy();
     expect(screen.getByText('Completed')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal without words', { status: 500, body: {} }, 'Unable to mark this lesson complete.'],
+    [
+      'the site’s routing',
+      {
+        status: 404,
+        body: {
+          code: 'rest_no_route',
+          message: 'No route was found matching the URL and request method.',
+        },
+      },
+      'This feature is temporarily unavailable. Please try again later.',
+    ],
+  ])('says why a completion failed online: %s', async (_case, fault, message) => {
+    await show('lesson:asking-questions');
+    await button('Mark lesson complete');
+    reference.site.faults?.add({ method: 'POST', path: COMPLETE_PATH, times: 1, ...fault });
+    fireEvent.press(screen.getByRole('button', { name: 'Mark lesson complete' }));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Mark lesson complete' })).toBeEnabled();
+  });
+
+  it('takes the completion answer as it is: its progress as text, and no neighbours', async () => {
+    await show('lesson:asking-questions');
+    await button('Mark lesson complete');
+    expect(screen.getByRole('button', { name: 'Next →' })).toBeEnabled();
+    reference.site.faults?.add({
+      method: 'POST',
+      path: COMPLETE_PATH,
+      times: 1,
+      status: 200,
+      body: { course_progress: '66.6', course_completed: false },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Mark lesson complete' }));
+    expect(await screen.findByText('67% course progress')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Next →' })).toBeDisabled();
   });
 
   it('queues a completion whose request got no answer, and says why', async () => {

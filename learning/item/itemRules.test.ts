@@ -1,9 +1,14 @@
+import { OrvantaApiError } from '@/api/errors';
 import type { LearningItem } from '@/api/learning';
 import { translate } from '@/i18n';
+import { SIGN_IN_TO_SAVE_MESSAGE, StorageFullError } from '@/offline';
 
 import {
   audioSlot,
   completionControl,
+  completionFailureMessage,
+  queueFailureMessage,
+  reportedPercent,
   itemHeader,
   lessonBodyText,
   resourceRows,
@@ -188,5 +193,70 @@ describe('completion control', () => {
     ],
   ] as const)('%j', (input, control) => {
     expect(completionControl(input)).toEqual(control);
+  });
+});
+
+describe('completion failures', () => {
+  const refusal = (message: string, status = 500) =>
+    new OrvantaApiError(message, status, '', '/mobile/learning/courses/X/lessons/y/complete');
+  it.each([
+    [
+      'the site’s words',
+      refusal('This lesson is locked.', 403),
+      { text: 'This lesson is locked.' },
+    ],
+    [
+      'a refusal without words',
+      refusal('Orvanta learning request failed (500).'),
+      {
+        key: 'unableToMarkComplete',
+      },
+    ],
+    [
+      'the site’s routing',
+      refusal('No route was found matching the URL and request method.', 404),
+      {
+        key: 'featureUnavailable',
+      },
+    ],
+    [
+      'an expired token after the retry',
+      refusal('Access token expired.', 401),
+      { key: 'sessionEnded' },
+    ],
+    ['a failure without text', new Error(''), { key: 'unableToMarkComplete' }],
+  ])('sent online, %s', (_case, failure, message) => {
+    expect(completionFailureMessage(failure)).toEqual(message);
+  });
+
+  it.each([
+    [
+      'the device’s own error',
+      new Error("EACCES: permission denied, open '/data/x.json'"),
+      {
+        key: 'unableToQueueCompletion',
+      },
+    ],
+    ['no learner', new Error(SIGN_IN_TO_SAVE_MESSAGE), { key: 'signInToSaveOffline' }],
+    [
+      'a full device',
+      new StorageFullError('storageSaveFailed', 2048),
+      {
+        key: 'storageSaveFailed',
+        values: { needed: '2.0 KB', free: expect.any(String) },
+      },
+    ],
+  ])('queued, %s', (_case, failure, message) => {
+    expect(queueFailureMessage(failure)).toEqual(message);
+  });
+
+  it.each([
+    [66.6, 66.6],
+    ['66.6', 66.6],
+    ['', 0],
+    [null, 0],
+    ['many', 0],
+  ])('a reported progress of %j reads %j', (value, percent) => {
+    expect(reportedPercent(value)).toBe(percent);
   });
 });

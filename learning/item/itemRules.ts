@@ -7,7 +7,9 @@ import {
   itemAttachments,
   neighbourKey,
 } from '@/api/learning';
+import { OrvantaApiError, failedRequestText, userFacingError } from '@/api/errors';
 import type { StringKey } from '@/i18n';
+import { SIGN_IN_TO_SAVE_MESSAGE, StorageFullError } from '@/offline';
 import { decodeFileName, decodeText } from '@/ui';
 
 import type { ScreenMessage } from '../screenMessage';
@@ -195,5 +197,35 @@ export function neighbours(navigation: ItemNavigation | null | undefined) {
 
 /** "67% course progress" takes the whole number of the reported percent. */
 export function progressPercent(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : 0;
+  return Math.round(reportedPercent(value));
+}
+
+/** A percent the site reported, as a number or as its text ("66.6"); 0 when it is neither. */
+export function reportedPercent(value: unknown): number {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
+}
+
+/**
+ * Why an online completion failed, as the learner reads it: the site's own words, unless they
+ * name its software or say the connection or session failed (then our text for that); a refusal
+ * that came without words is ours, "Unable to mark this lesson complete.".
+ */
+export function completionFailureMessage(failure: unknown): ScreenMessage {
+  const wordless =
+    failure instanceof OrvantaApiError &&
+    failure.message === failedRequestText(failure.status, 'Orvanta learning request');
+  return wordless ? { key: 'unableToMarkComplete' } : userFacingError(failure, 'unableToMarkComplete');
+}
+
+/**
+ * Why a completion could not wait in the queue: the device's storage is full, or no learner is
+ * known; any other failure is the device's own and reads as "Unable to save this completion…".
+ */
+export function queueFailureMessage(failure: unknown): ScreenMessage {
+  if (failure instanceof StorageFullError) return { key: failure.key, values: failure.values };
+  if (failure instanceof Error && failure.message === SIGN_IN_TO_SAVE_MESSAGE) {
+    return { key: 'signInToSaveOffline' };
+  }
+  return { key: 'unableToQueueCompletion' };
 }

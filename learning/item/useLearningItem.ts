@@ -11,6 +11,7 @@ import { useResource } from '@/ui';
 
 import { useLearningKey, useReloadOnChange } from '../screenGates';
 import { type ScreenMessage, isTransportFailure } from '../screenMessage';
+import { completionFailureMessage, queueFailureMessage, reportedPercent } from './itemRules';
 import type { ItemSources } from './itemSources';
 import type { LessonPanel } from './lessonPanels';
 
@@ -42,10 +43,6 @@ export interface ItemView {
   notice: ScreenMessage;
 }
 
-function failureText(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  return typeof failure === 'string' ? failure : '';
-}
 
 export function useLearningItem(input: LearningItemInput) {
   const { t } = useLanguage();
@@ -171,7 +168,7 @@ export function useLearningItem(input: LearningItemInput) {
         await now.enqueueCompletion(now.courseCode, now.contentKey);
         return true;
       } catch (failure) {
-        setMessage({ text: failureText(failure) || t('unableToQueueCompletion') });
+        setMessage(queueFailureMessage(failure));
         return false;
       }
     };
@@ -193,11 +190,12 @@ export function useLearningItem(input: LearningItemInput) {
           record: {
             ...base.record,
             item: { ...base.record.item, completed: true },
-            navigation: result?.navigation ?? base.record.navigation,
+            // The answer's neighbours replace the old ones; none given means none.
+            navigation: result?.navigation,
           },
         };
       });
-      setCourseProgress(typeof result?.course_progress === 'number' ? result.course_progress : 0);
+      setCourseProgress(reportedPercent(result?.course_progress));
       setCourseCompleted(result?.course_completed === true);
       await now.refreshPrivateData();
     } catch (failure) {
@@ -205,13 +203,13 @@ export function useLearningItem(input: LearningItemInput) {
         // The connection went while sending: the completion waits in the queue instead.
         if (await queue()) setMessage(userFacingError(failure, 'unableToMarkComplete'));
       } else {
-        setMessage({ text: failureText(failure) || t('unableToMarkComplete') });
+        setMessage(completionFailureMessage(failure));
       }
     } finally {
       completingNow.current = false;
       setCompleting(false);
     }
-  }, [setData, t]);
+  }, [setData]);
 
   const togglePanel = useCallback(
     (next: LessonPanel) => setPanel((current) => (current === next ? null : next)),

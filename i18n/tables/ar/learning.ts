@@ -63,6 +63,7 @@ export const learningArabic: Translation<typeof learningEnglish> = {
   loadAudio: 'تحميل الصوت ←',
   learningResources: 'موارد التعلّم',
   resourceNumbered: 'المورد {number}',
+  signInToSaveOffline: 'سجّل الدخول لحفظ تقدّمك دون اتصال.',
   unableToQueueCompletion: 'تعذّر حفظ هذا الإكمال للمزامنة.',
   unableToMarkComplete: 'تعذّر وضع علامة الإكمال على هذا الدرس.',
   completionNotSynced: 'لم تتم مزامنة الإكمال',

@@ -66,6 +66,7 @@ export const learningEnglish = {
   loadAudio: 'Load audio →',
   learningResources: 'Learning resources',
   resourceNumbered: 'Resource {number}',
+  signInToSaveOffline: 'Sign in to save offline progress.',
   unableToQueueCompletion: 'Unable to save this completion for sync.',
   unableToMarkComplete: 'Unable to mark this lesson complete.',
   completionNotSynced: 'Completion not synced',

@@ -70,6 +70,7 @@ export const learningFrench: Translation<typeof learningEnglish> = {
   loadAudio: 'Charger l’audio →',
   learningResources: 'Ressources d’apprentissage',
   resourceNumbered: 'Ressource {number}',
+  signInToSaveOffline: 'Connectez-vous pour enregistrer votre progression hors ligne.',
   unableToQueueCompletion: 'Impossible d’enregistrer cette validation pour la synchronisation.',
   unableToMarkComplete: 'Impossible de marquer cette leçon comme terminée.',
   completionNotSynced: 'Achèvement non synchronisé',
