@@ -28,6 +28,8 @@ export interface OfflineSyncValue {
   lastSyncedAt: string | null;
   enqueueCompletion(courseCode: string, contentKey: string): Promise<void>;
   completionQueued(courseCode: string, contentKey: string): boolean;
+  /** A completion of some lesson of this course waits in the queue. */
+  courseQueued(courseCode: string): boolean;
   /** The reason a queued completion of this lesson was refused, while it stays failed; else null. */
   completionFailure(courseCode: string, contentKey: string): string | null;
   retrySync(): Promise<void>;
@@ -118,6 +120,8 @@ export function OfflineSyncHost({
       enqueueCompletion: controller.enqueueCompletion,
       completionQueued: (courseCode, contentKey) =>
         state.keys.includes(queuedKey(courseCode, contentKey)),
+      courseQueued: (courseCode) =>
+        state.keys.some((key) => key.startsWith(queuedKey(courseCode, ''))),
       completionFailure: (courseCode, contentKey) =>
         state.failures[queuedKey(courseCode, contentKey)] ?? null,
       retrySync: controller.retrySync,

@@ -405,14 +405,18 @@ describe('NativeLearningItemScreen loads', () => {
     expect((await doubles.syncStore.readOfflineSyncQueue(OWNER)).completions).toEqual([]);
   });
 
-  it('does not reload for a sync that sent another course', async () => {
+  it.each([
+    ['another course', 'PY-201', 'lesson:functions', 0],
+    ['another lesson of its course', 'DATA-101', 'lesson:summaries', 1],
+  ])('after a sync that sent %s, loads again as needed', async (_case, course, lesson, more) => {
     const { doubles, settled } = await show('lesson:asking-questions');
     await screen.findByText('In progress');
     const before = itemLoads('lesson:asking-questions').length;
-    await act(() => probe.sync!.enqueueCompletion('PY-201', 'lesson:functions'));
-    await waitFor(() => expect(probe.sync!.lastSyncedAt).not.toBeNull());
+    const syncedBefore = probe.sync!.lastSyncedAt;
+    await act(() => probe.sync!.enqueueCompletion(course, lesson));
+    await waitFor(() => expect(probe.sync!.lastSyncedAt).not.toBe(syncedBefore));
     await settled();
     expect(await doubles.syncStore.readOfflineSyncQueue(OWNER)).toMatchObject({ completions: [] });
-    expect(itemLoads('lesson:asking-questions').length).toBe(before);
+    await waitFor(() => expect(itemLoads('lesson:asking-questions').length).toBe(before + more));
   });
 });

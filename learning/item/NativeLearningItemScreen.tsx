@@ -65,7 +65,7 @@ export function NativeLearningItemScreen({
     connectivityKnown: connectivity.known,
     tokenMark: auth.tokenVersion,
     lastSyncedAt: sync.lastSyncedAt,
-    queued,
+    courseQueued: sync.courseQueued(courseCode),
     withAccessToken: auth.withAccessToken,
     refreshPrivateData: auth.refreshPrivateData,
     enqueueCompletion: sync.enqueueCompletion,

@@ -215,7 +215,9 @@ export function completionFailureMessage(failure: unknown): ScreenMessage {
   const wordless =
     failure instanceof OrvantaApiError &&
     failure.message === failedRequestText(failure.status, 'Orvanta learning request');
-  return wordless ? { key: 'unableToMarkComplete' } : userFacingError(failure, 'unableToMarkComplete');
+  return wordless
+    ? { key: 'unableToMarkComplete' }
+    : userFacingError(failure, 'unableToMarkComplete');
 }
 
 /**

@@ -26,8 +26,8 @@ export interface LearningItemInput {
   /** Changes whenever the session holds another token set. */
   tokenMark: unknown;
   lastSyncedAt: string | null;
-  /** A completion of this item waits in the sync queue. */
-  queued: boolean;
+  /** A completion of some lesson of this course waits in the sync queue. */
+  courseQueued: boolean;
   withAccessToken<T>(operation: (accessToken: string) => Promise<T>): Promise<T>;
   refreshPrivateData(): Promise<void>;
   enqueueCompletion(courseCode: string, contentKey: string): Promise<void>;
@@ -42,7 +42,6 @@ export interface ItemView {
   /** The load's own notice (the fallback to the copy), shown on the message line. */
   notice: ScreenMessage;
 }
-
 
 export function useLearningItem(input: LearningItemInput) {
   const { t } = useLanguage();
@@ -110,17 +109,17 @@ export function useLearningItem(input: LearningItemInput) {
   const { reload, setData } = resource;
   useReloadOnChange(reload, `${contentKey}|${offline}|${String(tokenMark)}`);
 
-  // A sync that sent this item's queued completion changes what it shows; syncs of other items
-  // and courses do not, so they reload nothing.
-  const queuedBefore = useRef(input.queued);
+  // A sync that sent a completion of this course changes what the item shows (its own state, or
+  // the course's progress and what it unlocks); a sync of other courses reloads nothing.
+  const queuedBefore = useRef(input.courseQueued);
   const syncedBefore = useRef(input.lastSyncedAt);
   useEffect(() => {
     const wasQueued = queuedBefore.current;
     const syncChanged = syncedBefore.current !== input.lastSyncedAt;
-    queuedBefore.current = input.queued;
+    queuedBefore.current = input.courseQueued;
     syncedBefore.current = input.lastSyncedAt;
     if (syncChanged && wasQueued && !input.offline) reload();
-  }, [input.lastSyncedAt, input.queued, input.offline, reload]);
+  }, [input.lastSyncedAt, input.courseQueued, input.offline, reload]);
 
   // Before any effect of this render, so a load it starts reads this render's input.
   useLayoutEffect(() => {
