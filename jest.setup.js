@@ -9,3 +9,6 @@ const { screenTables } = require('./i18n/testing/tables');
 addLanguageTexts('fr', require('./i18n/tables/fr').STARTUP_FRENCH);
 addLanguageTexts('ar', require('./i18n/tables/ar').STARTUP_ARABIC);
 for (const table of Object.values(screenTables())) registerStrings(table);
+// expo-crypto's native module answers zeros under jest; the stand-in computes real digests.
+/* global jest */
+jest.mock('expo-crypto', () => require('./platform/testing/nodeExpoCrypto'));

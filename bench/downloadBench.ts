@@ -10,7 +10,8 @@ import { request } from 'undici';
 import { createOfflineStore } from '../offline/createOfflineStore';
 import { downloadCourseForOffline, type GetLearningItem } from '../offline/downloadCourse';
 import { writeJsonFile } from '../platform/jsonFile';
-import { courseDirectory, manifestPath } from '../offline/naming';
+import { manifestPath, ownerDirectory } from '../offline/naming';
+import { ownerIdentity, ownerKey } from '../offline/ownerKey';
 import type { CourseOutlineShape, LearningItemShape } from '../offline/records';
 import { createFakeNetwork } from '../platform/testing/fakeNetwork';
 import { createNodeFiles } from '../platform/testing/nodeFiles';
@@ -123,18 +124,20 @@ export async function runDownloadBench(
   const readTimes: number[] = [];
   try {
     const store = createOfflineStore({ files, network: createFakeNetwork() });
+    const learnerKey = await ownerKey(OWNER);
     const manifest = await getJson<unknown>(`${learning}/MEDIA-500`, token);
     for (let index = 0; index < 50; index += 1) {
       const code = `BENCH-${index}`;
-      await writeJsonFile(files, manifestPath(store.root, OWNER, code), {
+      await writeJsonFile(files, manifestPath(store.root, learnerKey, code), {
         schema_version: 2,
+        owner: ownerIdentity(OWNER),
         course_code: code,
         downloaded_at: new Date(Date.UTC(2025, 0, 1) + index * 60000).toISOString(),
         course: manifest,
         items: {},
       });
     }
-    const ownerDir = files.toDiskPath(courseDirectory(store.root, OWNER, 'X')).replace(/\/X$/, '');
+    const ownerDir = files.toDiskPath(ownerDirectory(store.root, learnerKey));
     for (let run = 0; run < kit.runs * 3; run += 1) {
       let started = performance.now();
       const listed = await store.listOfflineCourses(OWNER);

@@ -8,6 +8,7 @@ import { request } from 'undici';
 import { createOfflineStore } from '../offline/createOfflineStore';
 import { type GetLearningItem, downloadCourseForOffline } from '../offline/downloadCourse';
 import { courseDirectories } from '../offline/naming';
+import { ownerKey } from '../offline/ownerKey';
 import type { CourseOutlineShape, LearningItemShape } from '../offline/records';
 import { readJsonFile } from '../platform/jsonFile';
 import { WIFI, createFakeNetwork } from '../platform/testing/fakeNetwork';
@@ -65,7 +66,7 @@ export async function runOfflineLessonBench(kit: Kit, site: Site): Promise<Row[]
       { includeAudio: false, includeVideo: false },
     );
     const store = createOfflineStore({ files, network });
-    const { course } = courseDirectories(store.root, OWNER, COURSE);
+    const { course } = courseDirectories(store.root, await ownerKey(OWNER), COURSE);
     const lessons = Object.entries(manifest.items);
     if (lessons.length === 0) throw new Error(`The copy of ${COURSE} holds no lessons.`);
 

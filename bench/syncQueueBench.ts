@@ -5,7 +5,8 @@
 import { request } from 'undici';
 
 import { completionId, createSyncStore } from '../offline/createSyncStore';
-import { offlineRoot, ownerDirectory } from '../offline/naming';
+import { learnerFilePath } from '../offline/ownedFile';
+import { ownerIdentity } from '../offline/ownerKey';
 import { type CompleteLesson, createSyncController } from '../offline/syncController';
 import { writeJsonFile } from '../platform/jsonFile';
 import { createNodeFiles } from '../platform/testing/nodeFiles';
@@ -38,15 +39,12 @@ async function queueOf(count: number) {
     attempts: 0,
     status: 'pending',
   }));
-  await writeJsonFile(
-    files,
-    `${ownerDirectory(offlineRoot(files.documentDirectory), OWNER)}sync-queue.json`,
-    {
-      schema_version: 1,
-      completions,
-      last_synced_at: null,
-    },
-  );
+  await writeJsonFile(files, await learnerFilePath(files, OWNER, 'sync-queue.json'), {
+    schema_version: 1,
+    owner: ownerIdentity(OWNER),
+    completions,
+    last_synced_at: null,
+  });
   return { files, store: createSyncStore({ files, clock }) };
 }
 

@@ -7,6 +7,7 @@ import { LanguageProvider } from '@/i18n';
 import { NetworkProvider } from '@/offline/useConnectivity';
 import { createOfflineStore } from '@/offline/createOfflineStore';
 import { manifestPath } from '@/offline/naming';
+import { ownerIdentity, ownerKey } from '@/offline/ownerKey';
 import { writeJsonFile } from '@/platform/jsonFile';
 import { navigation } from '@/platform/navigation';
 import { createFakeNetwork, OFFLINE, WIFI, type FakeNetwork } from '@/platform/testing/fakeNetwork';
@@ -53,8 +54,10 @@ async function signIn(username = 'jordan', password = 'jordan-learns-2026') {
 
 async function download(courseCode: string) {
   const owner = store.getState().me!.user.email!;
-  await writeJsonFile(ports.files, manifestPath(offlineStore.root, owner, courseCode), {
+  const path = manifestPath(offlineStore.root, await ownerKey(owner), courseCode);
+  await writeJsonFile(ports.files, path, {
     schema_version: 2,
+    owner: ownerIdentity(owner),
     course_code: courseCode,
   });
 }

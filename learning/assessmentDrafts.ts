@@ -2,9 +2,7 @@
 // until it is sent, so a reload or a restart of the app loses nothing. One JSON file per learner
 // (named by ownerKey, never by the address itself), one entry per attempt; entries go when the
 // attempt is submitted or cancelled, and the whole folder goes at sign-out.
-import { isRecord } from '@/api/isRecord';
-import { ownerKey } from '@/offline';
-import { readJsonFile, updateJsonFile } from '@/platform/jsonFile';
+import { moveLegacyFile, ownerKey, readOwnedJson, updateOwnedJson } from '@/offline';
 
 import { draftFiles, draftsDirectory, trackDraftWrite } from './assessmentDraftFolder';
 
@@ -19,8 +17,11 @@ export interface DraftRef {
 
 type DraftFile = Record<string, unknown>;
 
-function fileOf(owner: string): string {
-  return `${draftsDirectory()}${ownerKey(owner)}.json`;
+/** The learner's drafts file, once a file of earlier versions that is theirs has moved to it. */
+async function fileOf(owner: string): Promise<string> {
+  const path = `${draftsDirectory()}${await ownerKey(owner)}.json`;
+  await moveLegacyFile(draftFiles(), owner, draftsDirectory(), path).catch(() => undefined);
+  return path;
 }
 
 function entryOf(ref: DraftRef): string {
@@ -34,20 +35,26 @@ function usable(ref: DraftRef): boolean {
 /** The saved draft of the attempt, or null. Never fails. */
 export async function readDraft(ref: DraftRef): Promise<unknown> {
   if (!usable(ref)) return null;
-  const saved = await readJsonFile<unknown>(draftFiles(), fileOf(ref.owner));
-  return isRecord(saved) ? (saved[entryOf(ref)] ?? null) : null;
+  const saved = await readOwnedJson(draftFiles(), await fileOf(ref.owner), ref.owner);
+  const entry = entryOf(ref);
+  return saved && Object.hasOwn(saved, entry) ? saved[entry] : null;
 }
 
 function change(ref: DraftRef, value: unknown | undefined): Promise<void> {
   if (!usable(ref)) return Promise.resolve();
-  const written = updateJsonFile<unknown, void>(draftFiles(), fileOf(ref.owner), (current) => {
-    const next: DraftFile = isRecord(current) ? { ...current } : {};
-    const entry = entryOf(ref);
-    if (value === undefined && !(entry in next)) return { result: undefined };
-    if (value === undefined) delete next[entry];
-    else next[entry] = value;
-    return { value: next, result: undefined };
-  }).catch(() => undefined);
+  const files = draftFiles();
+  const written = fileOf(ref.owner)
+    .then((path) =>
+      updateOwnedJson<void>(files, path, ref.owner, (current) => {
+        const next: DraftFile = { ...current };
+        const entry = entryOf(ref);
+        if (value === undefined && !Object.hasOwn(next, entry)) return { result: undefined };
+        if (value === undefined) delete next[entry];
+        else next[entry] = value;
+        return { value: next, result: undefined };
+      }),
+    )
+    .catch(() => undefined);
   return trackDraftWrite(written);
 }
 

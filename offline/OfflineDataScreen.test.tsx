@@ -10,6 +10,7 @@ import { setUpReferenceSite } from '@/platform/testing/siteHarness';
 import { whileDownloading } from './courseRemoval';
 import { createOfflineStore } from './createOfflineStore';
 import { manifestPath } from './naming';
+import { ownerIdentity, ownerKey } from './ownerKey';
 import { OfflineDataScreen } from './OfflineDataScreen';
 import type { OfflineDataSources } from './useOfflineData';
 
@@ -35,12 +36,13 @@ function storeOn(nodeFiles: NodeFiles) {
 
 async function storedCourse(code: string, title: string, bytes: number, at: string) {
   const store = storeOn(files);
-  const path = manifestPath(store.root, EMAIL, code);
+  const path = manifestPath(store.root, await ownerKey(EMAIL), code);
   await files.makeDirectory(path.slice(0, path.lastIndexOf('/') + 1));
   await files.writeText(
     path,
     JSON.stringify({
       schema_version: 2,
+      owner: ownerIdentity(EMAIL),
       course_code: code,
       downloaded_at: at,
       downloaded_bytes: bytes,

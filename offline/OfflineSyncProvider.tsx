@@ -1,7 +1,10 @@
 // The app's offline sync provider: the sync host fed from the signed-in session.
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
-import { useAuth } from '@/session';
+import { files } from '@/platform/files';
+import { readOfflineSessionSnapshot, useAuth } from '@/session';
+
+import { legacyClaimant } from './legacyOwners';
 
 import {
   OfflineSyncHost,
@@ -20,6 +23,16 @@ export function OfflineSyncProvider({
   children?: ReactNode;
 }) {
   const auth = useAuth();
+  // Asked as the app starts, before anyone can sign in (children's effects run before the
+  // session's restore): who may take over what earlier versions stored on the device.
+  const ownStore = !ports?.store;
+  useEffect(() => {
+    if (!ownStore) return;
+    void legacyClaimant(
+      files,
+      async () => (await readOfflineSessionSnapshot(files))?.me?.user?.email,
+    );
+  }, [ownStore]);
   const session: OfflineSyncSessionInput = {
     ready: auth.ready,
     authenticated: auth.authenticated,

@@ -12,19 +12,23 @@ import {
   ownerDirectory,
   partialDirectory,
 } from './naming';
+import { type OwnerKey, ownerKey } from './ownerKey';
 
 const OWNER = 'learner@example.org';
 let files: NodeFiles;
 let store: ReturnType<typeof createOfflineStore>;
+let key: OwnerKey;
 
 beforeEach(async () => {
   files = await createNodeFiles();
   store = createOfflineStore({ files, network: createFakeNetwork() });
+  key = await ownerKey(OWNER);
 });
 afterEach(() => files.dispose());
 
-const manifest = (code: string, at: string) => ({
+const manifest = (code: string, at: string, owner = OWNER) => ({
   schema_version: 2,
+  owner,
   course_code: code,
   downloaded_at: at,
   items: {},
@@ -34,35 +38,41 @@ test("lists a learner's copies newest first, skipping partial and backup directo
   const root = store.root;
   await writeJsonFile(
     files,
-    `${courseDirectory(root, OWNER, 'OLD')}manifest.json`,
+    `${courseDirectory(root, key, 'OLD')}manifest.json`,
     manifest('OLD', '2025-01-01T00:00:00.000Z'),
   );
   await writeJsonFile(
     files,
-    `${courseDirectory(root, OWNER, 'NEW')}manifest.json`,
+    `${courseDirectory(root, key, 'NEW')}manifest.json`,
     manifest('NEW', '2025-03-01T00:00:00.000Z'),
   );
   await writeJsonFile(
     files,
-    `${courseDirectory(root, OWNER, 'MID')}manifest.json`,
+    `${courseDirectory(root, key, 'MID')}manifest.json`,
     manifest('MID', '2025-02-01T00:00:00.000Z'),
   );
   await writeJsonFile(
     files,
-    `${partialDirectory(root, OWNER, 'NEW')}manifest.json`,
+    `${partialDirectory(root, key, 'NEW')}manifest.json`,
     manifest('P', '2026-01-01T00:00:00.000Z'),
   );
   await writeJsonFile(
     files,
-    `${backupDirectory(root, OWNER, 'OLD')}manifest.json`,
+    `${backupDirectory(root, key, 'OLD')}manifest.json`,
     manifest('B', '2026-01-01T00:00:00.000Z'),
   );
-  await files.makeDirectory(`${courseDirectory(root, OWNER, 'EMPTY')}`);
-  await writeJsonFile(files, `${ownerDirectory(root, OWNER)}sync-queue.json`, { completions: [] });
+  await files.makeDirectory(`${courseDirectory(root, key, 'EMPTY')}`);
+  await writeJsonFile(files, `${ownerDirectory(root, key)}sync-queue.json`, { completions: [] });
   await writeJsonFile(
     files,
-    `${courseDirectory(root, 'someone@else.org', 'OTHER')}manifest.json`,
-    manifest('OTHER', '2027-01-01T00:00:00.000Z'),
+    `${courseDirectory(root, await ownerKey('someone@else.org'), 'OTHER')}manifest.json`,
+    manifest('OTHER', '2027-01-01T00:00:00.000Z', 'someone@else.org'),
+  );
+  // A copy in the learner's directory that names someone else is not theirs.
+  await writeJsonFile(
+    files,
+    `${courseDirectory(root, key, 'FOREIGN')}manifest.json`,
+    manifest('FOREIGN', '2027-01-01T00:00:00.000Z', 'someone@else.org'),
   );
 
   expect((await store.listOfflineCourses(OWNER)).map((entry) => entry.course_code)).toEqual([
@@ -71,19 +81,22 @@ test("lists a learner's copies newest first, skipping partial and backup directo
     'OLD',
   ]);
   expect(await store.listOfflineCourses('nobody@example.org')).toEqual([]);
+  expect(await store.getOfflineCourse(OWNER, 'FOREIGN')).toBeNull();
+  expect(await store.getOfflineCourse(' Someone@Else.org ', 'OTHER')).not.toBeNull();
 
   await store.removeOfflineCourse(OWNER, 'new');
   await store.removeOfflineCourse(OWNER, 'old');
   await store.removeOfflineCourse(OWNER, 'never-downloaded');
-  expect((await files.readDirectory(ownerDirectory(root, OWNER))).sort()).toEqual([
+  expect((await files.readDirectory(ownerDirectory(root, key))).sort()).toEqual([
     'EMPTY',
+    'FOREIGN',
     'MID',
     'sync-queue.json',
   ]);
 });
 
 test('a stored item is found only through the manifest', async () => {
-  const dir = courseDirectory(store.root, OWNER, 'C1');
+  const dir = courseDirectory(store.root, key, 'C1');
   await writeJsonFile(files, `${dir}manifest.json`, {
     ...manifest('C1', 'x'),
     items: { 'lesson:a': 'items/lesson_a.json' },
@@ -99,7 +112,7 @@ test('a stored item is found only through the manifest', async () => {
 });
 
 test('lessons opened after the copy was read follow every later change of that copy', async () => {
-  const dirs = courseDirectories(store.root, OWNER, 'C1');
+  const dirs = courseDirectories(store.root, key, 'C1');
   const lesson = (title: string) => ({ item: { type: 'lesson', title } });
   const title = async () =>
     (await store.getOfflineItem(OWNER, 'C1', 'lesson:a'))?.item.title ?? null;

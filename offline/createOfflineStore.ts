@@ -14,6 +14,8 @@ import {
   offlineRoot,
   ownerDirectory,
 } from './naming';
+import { learnerKey } from './legacyOwners';
+import { ownedBy } from './ownerKey';
 import {
   DEFAULT_OFFLINE_SETTINGS,
   isRecord,
@@ -22,6 +24,9 @@ import {
   type OfflineSettings,
   type ResourceShape,
 } from './records';
+
+/** A learner's directory name, as this version or an earlier one gave it. */
+const OWNER_SEGMENT = /^u(?:[0-9a-f]{8}|[0-9a-f]{64})$/;
 
 export interface OfflineStorePorts {
   files: FilesPort;
@@ -83,37 +88,44 @@ export function createOfflineStore({ files, network }: OfflineStorePorts) {
     return result;
   }
 
-  /** The course's manifest; read after its swap was settled, so its item map is remembered. */
-  async function manifestIn(dirs: CourseDirectories): Promise<OfflineManifest | null> {
+  /**
+   * The owner's manifest of the course; read after its swap was settled, so its item map is
+   * remembered. Items and resources are reached only through it, so they share its owner check.
+   */
+  async function manifestIn(
+    dirs: CourseDirectories,
+    owner: string,
+  ): Promise<OfflineManifest | null> {
     const manifest = await readJsonFile<unknown>(files, `${dirs.course}manifest.json`);
-    if (!isRecord(manifest)) return null;
+    if (!isRecord(manifest) || !ownedBy(manifest, owner)) return null;
     rememberItems(files, dirs.course, manifest.items);
     return manifest as unknown as OfflineManifest;
   }
 
   /**
    * A stored local address under the current document directory. Addresses are written whole, but
-   * a phone may move the app's container (updates, restores); what follows the course directory
-   * is kept. An address that does not lie inside this course directory is dropped.
+   * a phone may move the app's container (updates, restores) and the learner's directory may have
+   * been renamed (earlier versions named it differently); what follows the course directory is
+   * kept. An address that does not lie inside a course directory of this code is dropped.
    */
   function rerooted(address: unknown, dirs: CourseDirectories): string | undefined {
     if (typeof address !== 'string') return undefined;
-    const tail = dirs.course.slice(root.length - OFFLINE_ROOT_NAME.length);
-    const at = address.lastIndexOf(tail);
-    if (at < 0) return undefined;
-    const relative = address.slice(at + tail.length);
-    const parts = relative.split('/');
-    if (relative === '' || parts.some((part) => part === '' || part === '.' || part === '..')) {
+    const start = address.lastIndexOf(OFFLINE_ROOT_NAME);
+    if (start < 0) return undefined;
+    const [owner, course, ...parts] = address.slice(start + OFFLINE_ROOT_NAME.length).split('/');
+    if (!OWNER_SEGMENT.test(owner) || course !== dirs.course.split('/').at(-2)) return undefined;
+    if (parts.length === 0 || parts.some((part) => part === '' || part === '.' || part === '..')) {
       return undefined;
     }
-    return `${dirs.course}${relative}`;
+    return `${dirs.course}${parts.join('/')}`;
   }
 
   async function itemIn<T extends LearningItemShape>(
     dirs: CourseDirectories,
+    owner: string,
     contentKey: string,
   ): Promise<T | null> {
-    const manifest = await manifestIn(dirs);
+    const manifest = await manifestIn(dirs, owner);
     const items = manifest && isRecord(manifest.items) ? manifest.items : null;
     const relative = items && Object.hasOwn(items, contentKey) ? items[contentKey] : null;
     return itemAt<T>(dirs, relative);
@@ -146,17 +158,24 @@ export function createOfflineStore({ files, network }: OfflineStorePorts) {
     return record;
   }
 
-  function getOfflineCourse(owner: string, courseCode: string): Promise<OfflineManifest | null> {
-    const dirs = courseDirectories(root, owner, courseCode);
-    return readSettled(dirs, () => manifestIn(dirs));
+  async function directoriesOf(owner: string, courseCode: string): Promise<CourseDirectories> {
+    return courseDirectories(root, await learnerKey(files, owner), courseCode);
   }
 
-  function getOfflineItem<T extends LearningItemShape = LearningItemShape>(
+  async function getOfflineCourse(
+    owner: string,
+    courseCode: string,
+  ): Promise<OfflineManifest | null> {
+    const dirs = await directoriesOf(owner, courseCode);
+    return readSettled(dirs, () => manifestIn(dirs, owner));
+  }
+
+  async function getOfflineItem<T extends LearningItemShape = LearningItemShape>(
     owner: string,
     courseCode: string,
     contentKey: string,
   ): Promise<T | null> {
-    const dirs = courseDirectories(root, owner, courseCode);
+    const dirs = await directoriesOf(owner, courseCode);
     return withFileChain(files, dirs.course, async () => {
       // Asked inside the chain: a swap or removal queued before this read has forgotten the map.
       const known = knownItems(files, dirs.course);
@@ -167,19 +186,19 @@ export function createOfflineStore({ files, network }: OfflineStorePorts) {
         // The file went away outside the app: the copy is read afresh.
         forgetItems(files, dirs.course);
       }
-      return settledRead(dirs, () => itemIn<T>(dirs, contentKey));
+      return settledRead(dirs, () => itemIn<T>(dirs, owner, contentKey));
     });
   }
 
-  function getOfflineResource(
+  async function getOfflineResource(
     owner: string,
     courseCode: string,
     contentKey: string,
     resourceRef: string,
   ): Promise<ResourceShape | null> {
-    const dirs = courseDirectories(root, owner, courseCode);
+    const dirs = await directoriesOf(owner, courseCode);
     return readSettled(dirs, async () => {
-      const stored = await itemIn(dirs, contentKey);
+      const stored = await itemIn(dirs, owner, contentKey);
       const attachments = Array.isArray(stored?.item.attachments) ? stored.item.attachments : [];
       const resource = attachments.find(
         (entry) => isRecord(entry) && entry.resource_ref === resourceRef && !!entry.local_uri,
@@ -195,7 +214,7 @@ export function createOfflineStore({ files, network }: OfflineStorePorts) {
   }
 
   async function listOfflineCourses(owner: string): Promise<OfflineManifest[]> {
-    const directory = ownerDirectory(root, owner);
+    const directory = ownerDirectory(root, await learnerKey(files, owner));
     const info = await files.info(directory);
     if (!info.exists || !info.isDirectory) return [];
     // A course whose swap was cut short may be left only as its partial or backup directory.
@@ -207,7 +226,7 @@ export function createOfflineStore({ files, network }: OfflineStorePorts) {
     const manifests = await Promise.all(
       [...bases].map((name) => {
         const dirs = directoriesAt(`${directory}${name}`);
-        return readSettled(dirs, () => manifestIn(dirs));
+        return readSettled(dirs, () => manifestIn(dirs, owner));
       }),
     );
     return manifests
@@ -219,8 +238,8 @@ export function createOfflineStore({ files, network }: OfflineStorePorts) {
       });
   }
 
-  function removeOfflineCourse(owner: string, courseCode: string): Promise<void> {
-    const dirs = courseDirectories(root, owner, courseCode);
+  async function removeOfflineCourse(owner: string, courseCode: string): Promise<void> {
+    const dirs = await directoriesOf(owner, courseCode);
     return withFileChain(files, dirs.course, async () => {
       forgetItems(files, dirs.course);
       await files.delete(dirs.course);

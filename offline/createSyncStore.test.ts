@@ -3,7 +3,7 @@ import { createFakeClock } from '@/platform/testing/fakeClock';
 import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
 
 import { completionId, createSyncStore } from './createSyncStore';
-import { offlineRoot, ownerDirectory } from './naming';
+import { learnerFilePath } from './ownedFile';
 
 const OWNER = 'Learner@Example.org';
 let files: NodeFiles;
@@ -17,8 +17,7 @@ beforeEach(async () => {
 });
 afterEach(() => files.dispose());
 
-const queueFile = () =>
-  `${ownerDirectory(offlineRoot(files.documentDirectory), OWNER)}sync-queue.json`;
+const queueFile = () => learnerFilePath(files, OWNER, 'sync-queue.json');
 
 test('lower- and upper-case course codes name one entry and one draft', async () => {
   const first = await store.enqueueLessonCompletion(OWNER, 'py-201', 'lesson:intro');
@@ -100,22 +99,31 @@ test('changes started together all land, and listeners hear of each write in tur
   await store.enqueueLessonCompletion(OWNER, 'C1', 'f');
   expect(heard).toHaveLength(7);
   // Replaced whole, never left as a temporary file.
-  expect((await files.info(`${queueFile()}.tmp`)).exists).toBe(false);
+  expect((await files.info(`${await queueFile()}.tmp`)).exists).toBe(false);
 });
 
+const entry = '{"id":"C1::k::complete","course_code":"C1","content_key":"k","status":"pending"}';
 test.each([
   ['missing', null],
   ['not JSON', '{"completions": ['],
-  ['completions not a list', '{"schema_version":1,"completions":{"a":1},"last_synced_at":5}'],
-])('a %s queue file reads as the empty record', async (_name, text) => {
+  ['completions not a list', '{"owner":"learner@example.org","completions":{"a":1}}'],
+  ["someone else's", `{"owner":"other@example.org","completions":[${entry}]}`],
+  ['ownerless', `{"completions":[${entry}]}`],
+])('a %s queue file reads as the empty record, and is replaced whole', async (_name, text) => {
+  const path = await queueFile();
   if (text !== null) {
-    await files.makeDirectory(queueFile().replace(/[^/]+$/, ''));
-    await files.writeText(queueFile(), text);
+    await files.makeDirectory(path.replace(/[^/]+$/, ''));
+    await files.writeText(path, text);
   }
   expect(await store.readOfflineSyncQueue(OWNER)).toEqual({
     schema_version: 1,
     completions: [],
     last_synced_at: null,
+  });
+  await store.enqueueLessonCompletion(OWNER, 'C2', 'mine');
+  expect(JSON.parse(await files.readText(path))).toMatchObject({
+    owner: 'learner@example.org',
+    completions: [{ course_code: 'C2', content_key: 'mine' }],
   });
 });
 

@@ -1,11 +1,10 @@
 // Each learner's offline sync queue (lesson completions waiting for the server) and note drafts,
 // two JSON files in the learner's offline directory. Every change runs in its file's chain, so
 // a completion queued while a flush removes or marks entries never loses either change.
-import { readJsonFile, updateJsonFile } from '@/platform/jsonFile';
 import type { ClockPort } from '@/platform/ports/clock';
 import type { FilesPort } from '@/platform/ports/files';
 
-import { offlineRoot, ownerDirectory } from './naming';
+import { learnerFilePath, readOwnedJson, updateOwnedJson } from './ownedFile';
 import { asStorageFull } from './storageFull';
 import { isRecord } from './records';
 import type {
@@ -59,9 +58,8 @@ function normalizeDrafts(value: unknown): OfflineNoteDraftStore {
 export const SYNC_FAILED_MESSAGE = 'Sync failed.';
 
 export function createSyncStore({ files, clock }: SyncStorePorts) {
-  const root = offlineRoot(files.documentDirectory);
-  const queuePath = (owner: string) => `${ownerDirectory(root, owner)}sync-queue.json`;
-  const draftsPath = (owner: string) => `${ownerDirectory(root, owner)}note-drafts.json`;
+  const queuePath = (owner: string) => learnerFilePath(files, owner, 'sync-queue.json');
+  const draftsPath = (owner: string) => learnerFilePath(files, owner, 'note-drafts.json');
   const now = () => new Date(clock.now()).toISOString();
   const listeners = new Set<SyncQueueListener>();
 
@@ -69,13 +67,14 @@ export function createSyncStore({ files, clock }: SyncStorePorts) {
    * One change of a learner's file; a change the device has no room for fails with what it
    * needs, the file keeping its previous content.
    */
-  async function changeFile<T, R>(
-    path: string,
-    compute: (current: T | null) => { value?: unknown; result: R },
+  async function changeFile<R>(
+    owner: string,
+    path: Promise<string>,
+    compute: (current: Record<string, unknown> | null) => { value?: object; result: R },
   ): Promise<R> {
     let written: unknown;
     try {
-      return await updateJsonFile<T, R>(files, path, (current) => {
+      return await updateOwnedJson<R>(files, await path, owner, (current) => {
         const next = compute(current);
         written = next.value;
         return next;
@@ -102,7 +101,7 @@ export function createSyncStore({ files, clock }: SyncStorePorts) {
     change: (queue: OfflineSyncQueue) => { write: boolean; result: R },
   ): Promise<R> {
     let wrote = false;
-    const result = await changeFile<unknown, R>(queuePath(owner), (current) => {
+    const result = await changeFile<R>(owner, queuePath(owner), (current) => {
       const queue = normalizeQueue(current);
       const next = change(queue);
       wrote = next.write;
@@ -113,7 +112,7 @@ export function createSyncStore({ files, clock }: SyncStorePorts) {
   }
 
   async function readOfflineSyncQueue(owner: string): Promise<OfflineSyncQueue> {
-    return normalizeQueue(await readJsonFile<unknown>(files, queuePath(owner)));
+    return normalizeQueue(await readOwnedJson(files, await queuePath(owner), owner));
   }
 
   function enqueueLessonCompletion(owner: string, courseCode: string, contentKey: string) {
@@ -177,7 +176,7 @@ export function createSyncStore({ files, clock }: SyncStorePorts) {
     courseCode: string,
     contentKey: string,
   ): Promise<OfflineNoteDraft | null> {
-    const { drafts } = normalizeDrafts(await readJsonFile<unknown>(files, draftsPath(owner)));
+    const { drafts } = normalizeDrafts(await readOwnedJson(files, await draftsPath(owner), owner));
     const id = draftId(courseCode, contentKey);
     return Object.hasOwn(drafts, id) && isRecord(drafts[id]) ? drafts[id] : null;
   }
@@ -198,7 +197,7 @@ export function createSyncStore({ files, clock }: SyncStorePorts) {
       video_start_seconds: seconds,
       updated_at: now(),
     };
-    return changeFile<unknown, OfflineNoteDraft>(draftsPath(owner), (current) => {
+    return changeFile<OfflineNoteDraft>(owner, draftsPath(owner), (current) => {
       const store = normalizeDrafts(current);
       store.drafts = { ...store.drafts, [draftId(courseCode, contentKey)]: draft };
       return { value: store, result: draft };
@@ -206,7 +205,7 @@ export function createSyncStore({ files, clock }: SyncStorePorts) {
   }
 
   function clearOfflineNoteDraft(owner: string, courseCode: string, contentKey: string) {
-    return changeFile<unknown, void>(draftsPath(owner), (current) => {
+    return changeFile<void>(owner, draftsPath(owner), (current) => {
       const store = normalizeDrafts(current);
       const id = draftId(courseCode, contentKey);
       if (!Object.hasOwn(store.drafts, id)) return { result: undefined };

@@ -21,7 +21,8 @@ import {
   type GetLearningItem,
   downloadCourseForOffline,
 } from './downloadCourse';
-import { courseDirectories, courseDirectory, partialDirectory } from './naming';
+import { courseDirectories, courseDirectory, ownerDirectory, partialDirectory } from './naming';
+import { type OwnerKey, ownerKey } from './ownerKey';
 import type { DownloadProgress, ResourceShape } from './records';
 
 const handle = setUpReferenceSite({ faultsEnabled: true });
@@ -32,8 +33,10 @@ let network: ReturnType<typeof createFakeNetwork>;
 let token: string;
 let fetchedItems: string[];
 let ports: DownloadPorts;
+let learnerKey: OwnerKey;
 
 beforeEach(async () => {
+  learnerKey = await ownerKey(OWNER);
   files = await createNodeFiles();
   network = createFakeNetwork(WIFI);
   token = (await signInForTest(handle.site, 'jordan', 'jordan-learns-2026')).access_token;
@@ -85,9 +88,11 @@ test('downloads a course with resources and audio, then reads it back by course,
     progress.push(p),
   );
 
-  const courseDir = courseDirectory(root(), OWNER, 'PY-201');
+  const courseDir = courseDirectory(root(), learnerKey, 'PY-201');
   expect(manifest).toMatchObject({
     schema_version: 2,
+    owner_key: learnerKey,
+    owner: OWNER,
     course_code: 'PY-201',
     content_version: outline.offline?.content_version,
     downloaded_at: '2025-01-31T09:05:00.000Z',
@@ -155,8 +160,7 @@ test('downloads a course with resources and audio, then reads it back by course,
   expect(await store.getOfflineResource(OWNER, 'PY-201', 'lesson:intro', 'setup-guide')).toBeNull();
 
   // Only the course copy is left: no partial, no backup, no half-fetched file.
-  const ownerDir = courseDir.replace(/PY-201\/$/, '');
-  expect(await files.readDirectory(ownerDir)).toEqual(['PY-201']);
+  expect(await files.readDirectory(ownerDirectory(root(), learnerKey))).toEqual(['PY-201']);
 });
 
 test('an interrupted download resumes after a restart and fetches only the missing files', async () => {
@@ -171,7 +175,7 @@ test('an interrupted download resumes after a restart and fetches only the missi
   const firstRun = pathsOf(files.downloads);
   expect(firstRun).toHaveLength(2);
   expect(await createOfflineStore(ports).getOfflineCourse(OWNER, 'PY-201')).toBeNull();
-  const partial = partialDirectory(root(), OWNER, 'PY-201');
+  const partial = partialDirectory(root(), learnerKey, 'PY-201');
   expect(await files.readDirectory(`${partial}media/`)).toEqual([]);
 
   handle.site.faults!.clear();
@@ -197,7 +201,7 @@ test.each([
   ).pathname;
   handle.site.faults!.setFileFault(guidePath, fault);
   await expect(downloadCourseForOffline(ports, token, OWNER, outline)).rejects.toThrow(message);
-  const folder = `${partialDirectory(root(), OWNER, 'PY-201')}resources/lesson_intro/`;
+  const folder = `${partialDirectory(root(), learnerKey, 'PY-201')}resources/lesson_intro/`;
   expect(await files.readDirectory(folder)).toEqual([]);
 });
 
@@ -212,7 +216,7 @@ test('a re-download with video copies unchanged files from the current copy', as
   expect(manifest).toMatchObject({ includes_video: true, video_files: 1, video_bytes: 136190 });
   const item = await createOfflineStore(ports).getOfflineItem(OWNER, 'PY-201', 'lesson:files');
   expect(item?.item.local_video_uri).toBe(
-    `${courseDirectory(root(), OWNER, 'PY-201')}media/lesson_files-video.webm`,
+    `${courseDirectory(root(), learnerKey, 'PY-201')}media/lesson_files-video.webm`,
   );
   expect(item?.item.local_video_uri).not.toContain('.partial-v2');
 });
@@ -220,7 +224,7 @@ test('a re-download with video copies unchanged files from the current copy', as
 test('a failed swap puts the previous copy back', async () => {
   const outline = await outlineOf('PY-201');
   const first = await downloadCourseForOffline(ports, token, OWNER, outline);
-  const partial = partialDirectory(root(), OWNER, 'PY-201');
+  const partial = partialDirectory(root(), learnerKey, 'PY-201');
   files.failNextMove((from) => from === partial);
   await expect(
     downloadCourseForOffline(ports, token, OWNER, outline, undefined, { includeVideo: true }),
@@ -338,7 +342,7 @@ test('no server value can make the download write or delete outside the learner 
       outlineWith(code, hostile),
     );
     const store = createOfflineStore(portsOver(files, fetchItem));
-    const dir = courseDirectory(root(), OWNER, code);
+    const dir = courseDirectory(root(), learnerKey, code);
     for (const key of hostile) {
       const item = await store.getOfflineItem(OWNER, code, key);
       for (const resource of item!.item.attachments!)
@@ -350,8 +354,7 @@ test('no server value can make the download write or delete outside the learner 
   }
   expect(await files.readText(`${docs}keep.txt`)).toBe('keep');
   expect(await files.readText(`${docs}orvanta-offline-v1/uother/KEEP/manifest.json`)).toBe('{}');
-  const ownerDir = `${root()}${courseDirectory(root(), OWNER, 'X').slice(root().length).split('/')[0]}/`;
-  expect(await files.readDirectory(ownerDir)).toEqual([]);
+  expect(await files.readDirectory(ownerDirectory(root(), learnerKey))).toEqual([]);
   expect((await fs.readdir(files.toDiskPath(docs))).sort()).toEqual([
     'keep.txt',
     'orvanta-offline-v1',
@@ -364,7 +367,7 @@ test.each([
 ])('a swap cut short between its moves is settled before any read: %s', async (_name, newReady) => {
   const outline = await outlineOf('PY-201');
   const first = await downloadCourseForOffline(ports, token, OWNER, outline);
-  const dirs = courseDirectories(root(), OWNER, 'PY-201');
+  const dirs = courseDirectories(root(), learnerKey, 'PY-201');
   if (newReady) {
     // The app stops right after moving the previous copy aside.
     const crashing = createFaultyFiles(files, {
@@ -481,7 +484,7 @@ test('stored local addresses follow the app when its document directory moves', 
       moved.toDiskPath(moved.documentDirectory),
     );
     const store = createOfflineStore(portsOver(moved));
-    const dir = courseDirectory(store.root, OWNER, 'PY-201');
+    const dir = courseDirectory(store.root, learnerKey, 'PY-201');
     const guide = await store.getOfflineResource(OWNER, 'PY-201', 'lesson:intro', 'setup-guide');
     expect(guide?.local_uri).toBe(`${dir}resources/lesson_intro/setup-guide.pdf`);
     const functions = await store.getOfflineItem(OWNER, 'PY-201', 'lesson:functions');

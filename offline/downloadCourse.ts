@@ -8,13 +8,9 @@ import { type OfflineStorePorts, createOfflineStore } from './createOfflineStore
 import { swapCourseIntoPlace } from './courseSwap';
 import { downloadAsset } from './downloadAsset';
 import { StorageFullError, asStorageFull } from './storageFull';
-import {
-  courseDirectories,
-  createSegmentNamer,
-  extensionFor,
-  mediaExtension,
-  ownerKey,
-} from './naming';
+import { courseDirectories, createSegmentNamer, extensionFor, mediaExtension } from './naming';
+import { learnerKey } from './legacyOwners';
+import { ownerIdentity } from './ownerKey';
 import { isRecord } from './records';
 import type {
   CourseOutlineShape,
@@ -154,7 +150,8 @@ async function download<Course extends CourseOutlineShape>(
 
   const courseCode = outline.course.course_code;
   const contentVersion = String(outline.offline.content_version ?? '');
-  const dirs = courseDirectories(root, owner, courseCode);
+  const key = await learnerKey(files, owner);
+  const dirs = courseDirectories(root, key, courseCode);
   const { course: courseDir, partial: partialDir } = dirs;
 
   // Reading the current copy settles a swap cut short, so it can serve as the reuse source.
@@ -309,7 +306,8 @@ async function download<Course extends CourseOutlineShape>(
 
   const manifest: OfflineManifest<Course> = {
     schema_version: 2,
-    owner_key: ownerKey(owner),
+    owner_key: key,
+    owner: ownerIdentity(owner),
     course_code: courseCode,
     content_version: contentVersion,
     downloaded_at: new Date(ports.clock.now()).toISOString(),

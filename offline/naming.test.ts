@@ -5,10 +5,11 @@ import {
   formatBytes,
   manifestPath,
   mediaExtension,
-  ownerKey,
+  legacyOwnerKey,
   partialDirectory,
   safeSegment,
 } from './naming';
+import type { OwnerKey } from './ownerKey';
 
 const ROOT = 'file:///docs/orvanta-offline-v1/';
 
@@ -29,15 +30,6 @@ test.each([
 });
 
 test.each([
-  ['', 'u72d9da2e'],
-  ['anonymous', 'u72d9da2e'],
-  ['a', 'ue40c292c'],
-  ['  Learner@Example.COM ', ownerKey('learner@example.com')],
-])('ownerKey(%p) is %p', (identity, key) => {
-  expect(ownerKey(identity)).toBe(key);
-});
-
-test.each([
   ['ab/c 1', 'ab_c_1'],
   ['', 'item'],
   ['lesson:intro', 'lesson_intro'],
@@ -52,13 +44,20 @@ test.each([
   expect(safeSegment(text)).toBe(segment);
 });
 
+test.each([
+  ['anonymous', 'u72d9da2e'],
+  ['a', 'ue40c292c'],
+])('the earlier directory name of %p is %p', (identity, key) => {
+  expect(legacyOwnerKey(identity)).toBe(key);
+});
+
 test('course paths upper-case and clean the code', () => {
-  const owner = ownerKey('a');
-  expect(courseDirectory(ROOT, 'a', 'ab/c 1')).toBe(`${ROOT}${owner}/AB_C_1/`);
-  expect(partialDirectory(ROOT, 'a', 'ab/c 1')).toBe(`${ROOT}${owner}/AB_C_1.partial-v2/`);
-  expect(backupDirectory(ROOT, 'a', 'ab/c 1')).toBe(`${ROOT}${owner}/AB_C_1.backup-v2/`);
-  expect(manifestPath(ROOT, 'a', 'ab/c 1')).toBe(`${ROOT}${owner}/AB_C_1/manifest.json`);
-  expect(courseDirectory(ROOT, 'a', '..')).toBe(`${ROOT}${owner}/__/`);
+  const owner = 'u0123' as OwnerKey;
+  expect(courseDirectory(ROOT, owner, 'ab/c 1')).toBe(`${ROOT}${owner}/AB_C_1/`);
+  expect(partialDirectory(ROOT, owner, 'ab/c 1')).toBe(`${ROOT}${owner}/AB_C_1.partial-v2/`);
+  expect(backupDirectory(ROOT, owner, 'ab/c 1')).toBe(`${ROOT}${owner}/AB_C_1.backup-v2/`);
+  expect(manifestPath(ROOT, owner, 'ab/c 1')).toBe(`${ROOT}${owner}/AB_C_1/manifest.json`);
+  expect(courseDirectory(ROOT, owner, '..')).toBe(`${ROOT}${owner}/__/`);
 });
 
 test.each([

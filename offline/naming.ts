@@ -1,6 +1,7 @@
 // How offline files are named. Every path segment that comes from outside (owner, course code,
 // content key, resource reference) passes through ownerKey or safeSegment, so no server value can
 // reach outside the learner's directory.
+import type { OwnerKey } from './ownerKey';
 
 export const OFFLINE_ROOT_NAME = 'orvanta-offline-v1/';
 
@@ -19,9 +20,12 @@ function fnv1a(text: string): string {
   return hash.toString(16).padStart(8, '0');
 }
 
-/** "u" + 32-bit FNV-1a of the trimmed, lower-cased identity over its UTF-16 code units. */
-export function ownerKey(identity: string | null | undefined): string {
-  return `u${fnv1a((identity || 'anonymous').trim().toLowerCase())}`;
+/**
+ * The directory name that earlier versions of the app gave a learner: "u" + 32-bit FNV-1a of the
+ * owner identity. Other addresses share it, so it is only read to move what it holds.
+ */
+export function legacyOwnerKey(identity: string): string {
+  return `u${fnv1a(identity)}`;
 }
 
 export function safeSegment(text: string | null | undefined): string {
@@ -52,35 +56,23 @@ export function createSegmentNamer(): (text: string, ending?: string) => string 
   };
 }
 
-export function ownerDirectory(root: string, owner: string | null | undefined): string {
-  return `${root}${ownerKey(owner)}/`;
+export function ownerDirectory(root: string, owner: OwnerKey): string {
+  return `${root}${owner}/`;
 }
 
-function courseBase(root: string, owner: string | null | undefined, courseCode: string): string {
+function courseBase(root: string, owner: OwnerKey, courseCode: string): string {
   return `${ownerDirectory(root, owner)}${safeSegment(String(courseCode ?? '').toUpperCase())}`;
 }
 
-export function courseDirectory(
-  root: string,
-  owner: string | null | undefined,
-  courseCode: string,
-) {
+export function courseDirectory(root: string, owner: OwnerKey, courseCode: string) {
   return `${courseBase(root, owner, courseCode)}/`;
 }
 
-export function partialDirectory(
-  root: string,
-  owner: string | null | undefined,
-  courseCode: string,
-) {
+export function partialDirectory(root: string, owner: OwnerKey, courseCode: string) {
   return `${courseBase(root, owner, courseCode)}.partial-v2/`;
 }
 
-export function backupDirectory(
-  root: string,
-  owner: string | null | undefined,
-  courseCode: string,
-) {
+export function backupDirectory(root: string, owner: OwnerKey, courseCode: string) {
   return `${courseBase(root, owner, courseCode)}.backup-v2/`;
 }
 
@@ -97,13 +89,13 @@ export function directoriesAt(base: string): CourseDirectories {
 
 export function courseDirectories(
   root: string,
-  owner: string | null | undefined,
+  owner: OwnerKey,
   courseCode: string,
 ): CourseDirectories {
   return directoriesAt(courseBase(root, owner, courseCode));
 }
 
-export function manifestPath(root: string, owner: string | null | undefined, courseCode: string) {
+export function manifestPath(root: string, owner: OwnerKey, courseCode: string) {
   return `${courseDirectory(root, owner, courseCode)}manifest.json`;
 }
 

@@ -74,6 +74,8 @@ export interface LearningItemShape {
 export interface OfflineManifest<Course extends CourseOutlineShape = CourseOutlineShape> {
   schema_version: 2;
   owner_key: string;
+  /** The owner identity (trimmed, lower-cased e-mail address); a copy of another reads as absent. */
+  owner: string;
   course_code: string;
   content_version: string;
   downloaded_at: string;

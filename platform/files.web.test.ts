@@ -146,7 +146,7 @@ describe('a course download into the OPFS adapter', () => {
       'setup-guide',
     );
     expect(guide?.local_uri).toMatch(
-      /^opfs:\/\/\/document\/orvanta-offline-v1\/u[0-9a-f]{8}\/PY-201\/resources\//,
+      /^opfs:\/\/\/document\/orvanta-offline-v1\/u[0-9a-f]{64}\/PY-201\/resources\//,
     );
     const pdf = await readFileBlob(guide!.local_uri!);
     expect([pdf.size, (await pdf.text()).slice(0, 5)]).toEqual([1405, '%PDF-']);

@@ -199,7 +199,9 @@ it('writes the text at once when the app goes to the background', async () => {
   await act(() => draftWritesSettled());
   const [name] = await draftsFolder.files().readDirectory(draftsDirectory());
   const saved = JSON.parse(await draftsFolder.files().readText(`${draftsDirectory()}${name}`));
-  expect(Object.values(saved)).toEqual([{ text: 'Written on the bus' }]);
+  const { owner, ...drafts } = saved;
+  expect(owner).toBe('jordan@learners.example.org');
+  expect(Object.values(drafts)).toEqual([{ text: 'Written on the bus' }]);
   lifecycle.change('active');
 });
 

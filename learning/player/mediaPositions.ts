@@ -1,8 +1,7 @@
 // Where each lesson's media was left, per learner, so that it starts there again (online or from
 // the downloaded copy, after a restart too). Positions are written at most once per interval
 // while the media plays; finishing the media forgets its position.
-import { readJsonFile, updateJsonFile } from '@/platform/jsonFile';
-import { offlineRoot, ownerDirectory } from '@/offline';
+import { learnerFilePath, readOwnedJson, updateOwnedJson } from '@/offline';
 import type { ClockPort, TimerHandle } from '@/platform/ports/clock';
 import type { FilesPort } from '@/platform/ports/files';
 
@@ -47,12 +46,14 @@ function newest(positions: Record<string, StoredPosition>): Record<string, Store
 }
 
 export function createMediaPositionStore({ files, clock }: { files: FilesPort; clock: ClockPort }) {
-  const pathOf = (owner: string) =>
-    `${ownerDirectory(offlineRoot(files.documentDirectory), owner)}media-positions.json`;
+  const pathOf = (owner: string) => learnerFilePath(files, owner, 'media-positions.json');
 
   /** `apply` answers false when it changed nothing, and then nothing is written. */
-  function change(owner: string, apply: (positions: Record<string, StoredPosition>) => boolean) {
-    return updateJsonFile<unknown, void>(files, pathOf(owner), (current) => {
+  async function change(
+    owner: string,
+    apply: (positions: Record<string, StoredPosition>) => boolean,
+  ) {
+    return updateOwnedJson<void>(files, await pathOf(owner), owner, (current) => {
       const positions = { ...positionsOf(current) };
       if (!apply(positions)) return { result: undefined };
       return { value: { schema_version: 1, positions: newest(positions) }, result: undefined };
@@ -61,7 +62,8 @@ export function createMediaPositionStore({ files, clock }: { files: FilesPort; c
 
   /** Whole seconds where the media was left, or null when it starts from the beginning. */
   async function readMediaPosition(place: MediaPlace): Promise<number | null> {
-    const stored = positionsOf(await readJsonFile<unknown>(files, pathOf(place.owner)));
+    const path = await pathOf(place.owner);
+    const stored = positionsOf(await readOwnedJson(files, path, place.owner));
     const entry = Object.hasOwn(stored, placeKey(place)) ? stored[placeKey(place)] : null;
     const seconds = entry?.seconds;
     return typeof seconds === 'number' && Number.isFinite(seconds) && seconds >= 1

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { offlineRoot, ownerDirectory } from '@/offline/naming';
+import { learnerFilePath } from '@/offline';
 import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
 
 import { createPlaybackSpeedStore } from './playbackSpeed';
@@ -10,8 +10,7 @@ beforeEach(async () => {
 });
 afterEach(() => files.dispose());
 
-const speedFile = (owner: string) =>
-  `${ownerDirectory(offlineRoot(files.documentDirectory), owner)}playback-speed.json`;
+const speedFile = (owner: string) => learnerFilePath(files, owner, 'playback-speed.json');
 
 test('each learner keeps a speed per kind of media, read again by a new store', async () => {
   const store = createPlaybackSpeedStore({ files });
@@ -33,15 +32,18 @@ test('a speed not offered for that kind is refused and not written', async () =>
   await expect(store.savePlaybackSpeed('nora@example.org', 'video', 3)).rejects.toThrow(
     '3× is not a video playback speed.',
   );
-  expect((await files.info(speedFile('nora@example.org'))).exists).toBe(false);
+  expect((await files.info(await speedFile('nora@example.org'))).exists).toBe(false);
 });
 
 test.each([
   ['not JSON', '{"speeds": '],
-  ['a speed that is no longer offered', '{"schema_version":1,"speeds":{"audio":4}}'],
-  ['a text', '{"schema_version":1,"speeds":{"audio":"2"}}'],
+  ['a speed that is no longer offered', '{"owner":"a@b.c","speeds":{"audio":4}}'],
+  ['a text', '{"owner":"a@b.c","speeds":{"audio":"2"}}'],
+  ['no owner', '{"schema_version":1,"speeds":{"audio":2}}'],
+  ["another learner's speed", '{"owner":"x@b.c","speeds":{"audio":2}}'],
 ])('a file with %s reads as normal speed', async (_case, text) => {
-  await files.makeDirectory(ownerDirectory(offlineRoot(files.documentDirectory), 'a@b.c'));
-  await files.writeText(speedFile('a@b.c'), text);
+  const path = await speedFile('a@b.c');
+  await files.makeDirectory(path.replace(/[^/]+$/, ''));
+  await files.writeText(path, text);
   expect(await createPlaybackSpeedStore({ files }).readPlaybackSpeed('a@b.c', 'audio')).toBe(1);
 });

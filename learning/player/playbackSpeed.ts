@@ -1,7 +1,6 @@
 // The playback speed a learner chose, per kind of media, kept on this device in the learner's
 // own directory so that the next lesson plays at the same speed.
-import { readJsonFile, updateJsonFile } from '@/platform/jsonFile';
-import { offlineRoot, ownerDirectory } from '@/offline';
+import { learnerFilePath, readOwnedJson, updateOwnedJson } from '@/offline';
 import type { FilesPort } from '@/platform/ports/files';
 
 export type MediaKind = 'video' | 'audio';
@@ -30,19 +29,18 @@ function offered(kind: MediaKind, value: unknown): number | null {
 }
 
 export function createPlaybackSpeedStore({ files }: { files: FilesPort }) {
-  const pathOf = (owner: string) =>
-    `${ownerDirectory(offlineRoot(files.documentDirectory), owner)}playback-speed.json`;
+  const pathOf = (owner: string) => learnerFilePath(files, owner, 'playback-speed.json');
 
   async function readPlaybackSpeed(owner: string, kind: MediaKind): Promise<number> {
-    const stored = await readJsonFile<unknown>(files, pathOf(owner));
+    const stored = await readOwnedJson(files, await pathOf(owner), owner);
     return offered(kind, speedsOf(stored)[kind]) ?? NORMAL_SPEED;
   }
 
-  function savePlaybackSpeed(owner: string, kind: MediaKind, speed: number): Promise<void> {
+  async function savePlaybackSpeed(owner: string, kind: MediaKind, speed: number): Promise<void> {
     if (offered(kind, speed) === null) {
-      return Promise.reject(new Error(`${speed}× is not a ${kind} playback speed.`));
+      throw new Error(`${speed}× is not a ${kind} playback speed.`);
     }
-    return updateJsonFile<unknown, void>(files, pathOf(owner), (current) => ({
+    return updateOwnedJson<void>(files, await pathOf(owner), owner, (current) => ({
       value: { schema_version: 1, speeds: { ...speedsOf(current), [kind]: speed } },
       result: undefined,
     }));

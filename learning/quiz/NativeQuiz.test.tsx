@@ -149,7 +149,7 @@ it('keeps the chosen answers of an open attempt across a remount until they are 
             `${draftsDirectory()}${(await draftsFolder.files().readDirectory(draftsDirectory()))[0]}`,
           ),
       ),
-    ).toEqual({}),
+    ).toEqual({ owner: 'jordan@learners.example.org' }),
   );
 });
 

@@ -1,3 +1,4 @@
+// WebCrypto, which browsers and Node both have; the phones use expo-crypto (cryptography.native.ts).
 import type { CryptographyPort } from './ports/cryptography';
 
 export const cryptography = {

@@ -1,0 +1,143 @@
+// What earlier versions stored under a learner's 32-bit directory name, moved under the learner's
+// digest key the first time their data is touched. Those names are shared by other addresses and
+// the records carry no address, so the content cannot say whose it is. The one proof the device
+// holds is the session snapshot: the learner it names when this version first starts was signed
+// in before anyone could sign in anew, and only that learner takes over their old directory.
+// Everything else stays where it is, read by nobody.
+import { readJsonFile, updateJsonFile, writeJsonFile } from '@/platform/jsonFile';
+import type { FilesPort } from '@/platform/ports/files';
+
+import { legacyOwnerKey, offlineRoot, ownerDirectory } from './naming';
+import { type OwnerKey, ownerIdentity, ownerKey } from './ownerKey';
+import { isRecord } from './records';
+
+const CLAIM_FILE = 'legacy-owner.json';
+/** The learner's own files below their directory; course directories hold a manifest each. */
+const LEARNER_FILES = [
+  'sync-queue.json',
+  'note-drafts.json',
+  'media-positions.json',
+  'playback-speed.json',
+];
+
+/** The e-mail address of the learner the session snapshot names, or null. */
+export type SignedInReader = () => Promise<string | null | undefined>;
+
+const claims = new WeakMap<FilesPort, Promise<string | null>>();
+
+async function readClaim(files: FilesPort, signedIn?: SignedInReader): Promise<string | null> {
+  const path = `${offlineRoot(files.documentDirectory)}${CLAIM_FILE}`;
+  const stored = await readJsonFile<unknown>(files, path);
+  if (isRecord(stored)) return typeof stored.owner === 'string' ? stored.owner : null;
+  if (!signedIn) throw new Error('Not decided yet.');
+  const email = await signedIn();
+  const owner = typeof email === 'string' && email.trim() !== '' ? ownerIdentity(email) : null;
+  // Unless it is kept, a later start would read the snapshot of whoever signed in meanwhile.
+  const kept = await writeJsonFile(files, path, { owner }).then(
+    () => true,
+    () => false,
+  );
+  return kept ? owner : null;
+}
+
+/**
+ * The owner identity that may take over earlier versions' data on this device, or null. Decided
+ * once, by the first call that brings the snapshot's reader; the app makes it as it starts,
+ * before a sign-in can change the snapshot. Until then, and without a decision kept from an
+ * earlier start, nobody may.
+ */
+export function legacyClaimant(
+  files: FilesPort,
+  signedIn?: SignedInReader,
+): Promise<string | null> {
+  let claim = claims.get(files);
+  if (!claim) {
+    claim = readClaim(files, signedIn);
+    claims.set(files, claim);
+    claim.catch(() => claims.delete(files));
+  }
+  return claim.catch(() => null);
+}
+
+/** Adds the fields to a JSON record in place; a missing or broken file is left alone. */
+function stamp(files: FilesPort, path: string, fields: Record<string, string>): Promise<void> {
+  return updateJsonFile<unknown, void>(files, path, (current) => ({
+    value: isRecord(current) ? { ...current, ...fields } : undefined,
+    result: undefined,
+  }));
+}
+
+/**
+ * Moves `from` to `to`. Where `to` exists already (a move cut short), the entries still left in
+ * `from` go into it one by one, and what `to` holds wins.
+ */
+async function moveInto(files: FilesPort, from: string, to: string): Promise<void> {
+  const source = await files.info(from);
+  if (!source.exists) return;
+  const target = await files.info(to);
+  if (!target.exists) {
+    await files.move(from, to);
+    return;
+  }
+  if (source.isDirectory && target.isDirectory) {
+    for (const name of await files.readDirectory(from)) {
+      await moveInto(files, `${from}/${name}`, `${to}/${name}`);
+    }
+  }
+  await files.delete(from);
+}
+
+async function moveLegacyDirectory(files: FilesPort, owner: string, key: OwnerKey) {
+  if ((await legacyClaimant(files)) !== owner) return;
+  const root = offlineRoot(files.documentDirectory);
+  const from = `${root}${legacyOwnerKey(owner)}`;
+  const found = await files.info(from);
+  if (!found.exists || !found.isDirectory) return;
+  // Stamped before they move, so whatever a cut-short move left on either side reads as theirs.
+  for (const name of await files.readDirectory(from)) {
+    if (LEARNER_FILES.includes(name)) await stamp(files, `${from}/${name}`, { owner });
+    else await stamp(files, `${from}/${name}/manifest.json`, { owner, owner_key: key });
+  }
+  await files.makeDirectory(root);
+  await moveInto(files, from, ownerDirectory(root, key).replace(/\/$/, ''));
+}
+
+/** Moves one file of earlier versions (a drafts file named by the 32-bit name) to `to`, stamped. */
+export async function moveLegacyFile(
+  files: FilesPort,
+  identity: string,
+  folder: string,
+  to: string,
+): Promise<void> {
+  const owner = ownerIdentity(identity);
+  if ((await legacyClaimant(files)) !== owner) return;
+  const from = `${folder}${legacyOwnerKey(owner)}.json`;
+  if (!(await files.info(from)).exists) return;
+  await stamp(files, from, { owner });
+  await moveInto(files, from, to);
+}
+
+const moves = new WeakMap<FilesPort, Map<string, Promise<void>>>();
+
+/**
+ * The learner's key, once what earlier versions stored for them has moved under it. A move that
+ * fails is tried again at the next touch; meanwhile the learner's current data is read as it is.
+ */
+export async function learnerKey(files: FilesPort, identity: string): Promise<OwnerKey> {
+  const owner = ownerIdentity(identity);
+  const key = await ownerKey(owner);
+  let perFiles = moves.get(files);
+  if (!perFiles) {
+    perFiles = new Map();
+    moves.set(files, perFiles);
+  }
+  let move = perFiles.get(owner);
+  if (!move) {
+    move = moveLegacyDirectory(files, owner, key).catch(() => {
+      perFiles.delete(owner);
+    });
+    perFiles.set(owner, move);
+  }
+  await move;
+  return key;
+}
