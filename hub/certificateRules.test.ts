@@ -32,6 +32,23 @@ describe('issuedDate', () => {
   });
 });
 
+describe('issuedDate of a day written without a time', () => {
+  it.each(['America/Los_Angeles', 'Pacific/Kiritimati', 'UTC'])(
+    'is the written day in %s',
+    (zone) => {
+      expect(issuedDate('2026-03-01', 'en-GB', zone)).toBe('01/03/2026');
+    },
+  );
+
+  it('while a moment is shown on its day in the zone', () => {
+    expect(issuedDate('2026-03-01T02:00:00Z', 'en-GB', 'America/Los_Angeles')).toBe('28/02/2026');
+  });
+
+  it('leaves a day that does not exist as written', () => {
+    expect(issuedDate('2026-02-30', 'en-GB')).toBe('2026-02-30');
+  });
+});
+
 describe('certificateRows', () => {
   const base = { certificate_id: 7, course_title: 'Python', course_code: 'PY-101' };
   it('has six rows without organisation and programme, eight with both, the id last', () => {

@@ -20,12 +20,34 @@ export function panelColor(value: unknown): string {
 const ISO_DATE =
   /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/i;
 
-/** "" when empty; the text unchanged when it is no date; else the local short date. */
-export function issuedDate(issuedAt: unknown, locale?: string): string {
+const DAY_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * A date written without a time ("2026-03-01") is that day wherever the device is: read as UTC
+ * midnight and shown in local time, it would be the day before west of UTC.
+ */
+function writtenDay(text: string, locale?: string): string | null {
+  const parts = DAY_ONLY.exec(text);
+  if (!parts) return null;
+  const [year, month, day] = parts.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  // "2026-02-30" is no day at all.
+  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return text;
+  return date.toLocaleDateString(locale, { dateStyle: 'short', timeZone: 'UTC' });
+}
+
+/**
+ * "" when empty; the text unchanged when it is no date; else the short date in `timeZone` (the
+ * device's when absent).
+ */
+export function issuedDate(issuedAt: unknown, locale?: string, timeZone?: string): string {
   if (typeof issuedAt !== 'string' || !issuedAt.trim()) return '';
-  const time = ISO_DATE.test(issuedAt.trim()) ? Date.parse(issuedAt.trim()) : NaN;
+  const written = issuedAt.trim();
+  const day = writtenDay(written, locale);
+  if (day !== null) return day;
+  const time = ISO_DATE.test(written) ? Date.parse(written) : NaN;
   if (Number.isNaN(time)) return issuedAt;
-  return new Date(time).toLocaleDateString(locale, { dateStyle: 'short' });
+  return new Date(time).toLocaleDateString(locale, { dateStyle: 'short', timeZone });
 }
 
 export interface CertificateRow {
