@@ -103,7 +103,12 @@ describe('refusals fail with MobileNotificationApiError, status kept, text mappe
       UNAVAILABLE_MESSAGE,
     ],
     ['a plain message', { status: 409, body: { message: ' Quota full. ' } }, 'Quota full.'],
-    ['an empty message', { status: 404, body: { message: '' } }, 'Request failed (404).'],
+    // A message field left empty takes the client's fallback, not the status.
+    [
+      'an empty message',
+      { status: 404, body: { message: '' } },
+      'Unable to complete this request.',
+    ],
     ['no message', { status: 400, body: { code: 'x' } }, 'Request failed (400).'],
     ['a non-JSON body', { status: 502, nonJson: true }, 'Request failed (502).'],
     ['an empty body', { status: 503, empty: true }, 'Request failed (503).'],

@@ -9,11 +9,19 @@ import type {
   MobileNotificationSummary,
   MobilePushDeviceRegistration,
 } from './notificationsRecords';
-import { messageOf, requestJson, segment } from './request';
+import { bodyText, isRecord, requestJson, segment } from './request';
 import { bindClient, type Transport } from './transport';
 
 export * from './notificationsRecords';
 export { MobileNotificationApiError } from './errors';
+
+// A body that has a `message` speaks for itself, even empty (then the fallback says it); only a
+// body without one names the status.
+function refusalText(body: unknown, status: number): string {
+  return isRecord(body) && 'message' in body
+    ? bodyText(body, 'message')
+    : failedRequestText(status, 'Request');
+}
 
 async function notificationRequest<T>(
   transport: Transport,
@@ -28,10 +36,7 @@ async function notificationRequest<T>(
       { method, path, token, body, timed: true },
       ({ status, body: answer }) =>
         new MobileNotificationApiError(
-          userFacingText(
-            messageOf(answer, failedRequestText(status, 'Request')),
-            'Unable to complete this request.',
-          ),
+          userFacingText(refusalText(answer, status), 'Unable to complete this request.'),
           status,
         ),
     );

@@ -2,6 +2,7 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigation } from '@/platform/navigation';
+import { focusAgain, leaveScreens } from '@/platform/testing/focusDouble';
 import { renderWithProviders } from '@/platform/testing/renderWithProviders';
 import { setUpReferenceSite } from '@/platform/testing/siteHarness';
 
@@ -130,6 +131,44 @@ describe('HelpScreen', () => {
     expect(loads().at(-1)?.headers?.Authorization).toBe(
       `Bearer ${doubles.store.getState().tokenSet!.access_token}`,
     );
+  });
+
+  it('waits to be shown again before loading for a renewed token set', async () => {
+    const { doubles } = await renderWithProviders(<HelpScreen />, {
+      transport: reference.transport,
+      learner: jordan(),
+    });
+    expect(await screen.findByText('Recent Course Q&A')).toBeTruthy();
+    const loads = () => reference.sent.filter((request) => request.url.endsWith('/ask-help'));
+    const before = loads().length;
+    await leaveScreens();
+    await act(async () => {
+      await doubles.store.refreshTokenSet(doubles.store.getState().tokenSet!);
+    });
+    expect(loads()).toHaveLength(before);
+    await focusAgain();
+    await waitFor(() => expect(loads()).toHaveLength(before + 1));
+  });
+
+  it('draws rows that name no course, question or lesson as text, not as links', async () => {
+    reference.site.faults!.add({
+      path: '/mobile/community/ask-help',
+      status: 200,
+      body: {
+        recent_questions: [{ id: 901, body: 'No course named' }],
+        recent_lesson_discussions: [{ id: 902, course_code: 'DATA-101', body: 'No lesson named' }],
+      },
+    });
+    await renderWithProviders(<HelpScreen />, {
+      transport: reference.transport,
+      learner: jordan(),
+    });
+    expect(await screen.findByText('No course named')).toBeTruthy();
+    expect(screen.getByText('No lesson named')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /No course named/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /No lesson named/ })).toBeNull();
+    expect(screen.queryByText('Open discussion →')).toBeNull();
+    expect(screen.queryByText('Open lesson →')).toBeNull();
   });
 
   it('reads and searches the guide in French', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dashboardList } from '@/api/auth';
@@ -40,15 +40,8 @@ export function HelpScreen() {
     useContentKey(owner === null ? null : `ask-help:${owner}`),
     { fallback: t('helpDiscussionsUnavailable') },
   );
-  const reloadAskHelp = askHelp.reload;
-  useReloadOnFocus(reloadAskHelp);
   // A new token set for the same learner (a sign-in again, a renewal) loads the discussions anew.
-  const loadedWith = useRef(tokenVersion);
-  useEffect(() => {
-    if (loadedWith.current === tokenVersion) return;
-    loadedWith.current = tokenVersion;
-    if (owner !== null) reloadAskHelp();
-  }, [tokenVersion, owner, reloadAskHelp]);
+  useReloadOnFocus(askHelp.reload, tokenVersion);
 
   // The guide in the learner's language: `t` changes with it.
   const articles = useMemo(() => helpArticles(t), [t]);
@@ -82,11 +75,14 @@ export function HelpScreen() {
             <Card
               key={course.course_code}
               accessibilityLabel={`${course.course_code} · ${decodeText(course.title)}`}
-              onPress={() =>
-                navigation.push({
-                  pathname: '/learn/[courseCode]/discussion',
-                  params: { courseCode: course.course_code },
-                })
+              onPress={
+                course.course_code
+                  ? () =>
+                      navigation.push({
+                        pathname: '/learn/[courseCode]/discussion',
+                        params: { courseCode: course.course_code },
+                      })
+                  : undefined
               }
             >
               <View style={styles.courseRow}>
@@ -121,27 +117,32 @@ export function HelpScreen() {
           <Heading level={2}>{t('helpRecentLessonDiscussions')}</Heading>
           {lessons.map((post) => {
             const heading = `${post.course_code ?? ''} · ${decodeText(post.lesson_title)}`;
+            const courseCode = post.course_code ?? '';
+            const contentKey = post.content_key ?? '';
+            // A post that names no lesson has nowhere to lead, so it is not drawn as a link.
+            const open =
+              courseCode && contentKey
+                ? () =>
+                    navigation.push({
+                      pathname: '/learn/[courseCode]/[contentKey]',
+                      params: { courseCode, contentKey },
+                    })
+                : undefined;
             return (
               <Card
                 key={String(post.id)}
                 accessibilityLabel={`${heading} · ${decodeText(post.body)}`}
-                onPress={() =>
-                  navigation.push({
-                    pathname: '/learn/[courseCode]/[contentKey]',
-                    params: {
-                      courseCode: post.course_code ?? '',
-                      contentKey: post.content_key ?? '',
-                    },
-                  })
-                }
+                onPress={open}
               >
                 <AppText variant="label" tone="brand">
                   {heading}
                 </AppText>
                 <AppText numberOfLines={3}>{decodeText(post.body)}</AppText>
-                <AppText variant="bodyStrong" tone="brand">
-                  {t('helpOpenLesson')}
-                </AppText>
+                {open ? (
+                  <AppText variant="bodyStrong" tone="brand">
+                    {t('helpOpenLesson')}
+                  </AppText>
+                ) : null}
               </Card>
             );
           })}

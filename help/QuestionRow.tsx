@@ -9,11 +9,16 @@ export function QuestionRow({ question }: { question: AskHelpQuestion }) {
   const courseCode = question.course_code ?? '';
   const count = typeof question.reply_count === 'number' ? question.reply_count : 0;
   const replies = t(count === 1 ? 'helpReplyOne' : 'helpReplies', { count });
-  const open = () =>
-    navigation.push({
-      pathname: '/learn/[courseCode]/discussion/[questionId]',
-      params: { courseCode, questionId: String(question.id) },
-    });
+  const questionId = question.id === undefined || question.id === null ? '' : String(question.id);
+  // A question that names no course or no id has no thread to open, so it is not drawn as a link.
+  const open =
+    courseCode && questionId
+      ? () =>
+          navigation.push({
+            pathname: '/learn/[courseCode]/discussion/[questionId]',
+            params: { courseCode, questionId },
+          })
+      : undefined;
   return (
     <Card
       onPress={open}
@@ -21,9 +26,11 @@ export function QuestionRow({ question }: { question: AskHelpQuestion }) {
     >
       <AppText variant="label" tone="brand">{`${courseCode} · ${replies}`}</AppText>
       <AppText numberOfLines={3}>{decodeText(question.body)}</AppText>
-      <AppText variant="bodyStrong" tone="brand">
-        {t('helpOpenDiscussion')}
-      </AppText>
+      {open ? (
+        <AppText variant="bodyStrong" tone="brand">
+          {t('helpOpenDiscussion')}
+        </AppText>
+      ) : null}
     </Card>
   );
 }

@@ -141,6 +141,21 @@ describe('CommunityScreen', () => {
     expect(screen.queryByLabelText('Your reflection')).toBeNull();
   });
 
+  it('says the challenge is loading on a reload of an overview that had none', async () => {
+    const overview = { path: '/mobile/community/overview', status: 200, body: {}, times: 1 };
+    reference.site.faults!.add(overview);
+    await renderWithProviders(<CommunityScreen />, {
+      transport: reference.transport,
+      learner: learner('jordan'),
+    });
+    await screen.findByText('Recognition grows with your learning');
+    expect(screen.queryByText('Loading challenge…')).toBeNull();
+    reference.site.faults!.add({ ...overview, delayMs: 400 });
+    await focusAgain();
+    expect(await screen.findByText('Loading challenge…')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Loading challenge…')).toBeNull());
+  });
+
   it('maps a failed load to the learner’s message and keeps the rest of the screen', async () => {
     reference.site.faults!.add({ path: '/mobile/community/overview', drop: true });
     await renderWithProviders(<CommunityScreen />, {

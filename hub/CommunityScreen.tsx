@@ -82,7 +82,7 @@ export function CommunityScreen() {
       <Heading level={2} style={styles.section}>
         {t('communityChallengeTitle')}
       </Heading>
-      {community.loading && !challenge ? (
+      {(community.loading || community.refreshing) && !challenge ? (
         <AppText tone="muted">{t('communityLoadingChallenge')}</AppText>
       ) : challenge ? (
         <ChallengeCard

@@ -77,6 +77,7 @@ export function useCommunity() {
     signedIn: owner !== null,
     overview: data,
     loading: overview.loading,
+    refreshing: overview.refreshing,
     message: updateError || overview.error,
     reflection,
     setReflection,

@@ -1,6 +1,6 @@
 // The inbox's loading and actions: one load at a time, marking one or all read with the provider's
 // count kept in step, and a per-card guard so a double tap opens a target once.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useApi } from '@/api/ApiProvider';
 import {
@@ -63,14 +63,7 @@ export function useNotificationInbox() {
   const resource = useResource(load, owner === null ? null : `inbox:${owner}`, {
     fallback: t('notificationsLoadFailed'),
   });
-  useReloadOnFocus(resource.reload);
-  const { reload } = resource;
-  const tokensSeen = useRef(tokenVersion);
-  useEffect(() => {
-    if (tokensSeen.current === tokenVersion) return;
-    tokensSeen.current = tokenVersion;
-    if (owner !== null) reload();
-  }, [owner, reload, tokenVersion]);
+  useReloadOnFocus(resource.reload, tokenVersion);
 
   const [pulling, setPulling] = useState(false);
   const pull = useCallback(async () => {
