@@ -1,5 +1,5 @@
 import { LanguageProvider } from '@/i18n/LanguageProvider';
-import { AssessmentDraftsCleanup } from '@/learning/AssessmentDraftsCleanup';
+import { LearningSignOutCleanup } from '@/learning/LearningSignOutCleanup';
 import { NotificationProvider } from '@/notifications';
 import { OfflineSyncProvider } from '@/offline/OfflineSyncProvider';
 import { DialogsProvider } from '@/platform/DialogsProvider';
@@ -30,7 +30,7 @@ export default function RootLayout() {
                   <NotificationProvider>
                     <AppNavigator />
                     <BiometricLockOverlay />
-                    <AssessmentDraftsCleanup />
+                    <LearningSignOutCleanup />
                     <AppShellHost />
                   </NotificationProvider>
                 </DialogsProvider>

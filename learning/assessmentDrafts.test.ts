@@ -6,7 +6,7 @@ import { createNodeFiles, type NodeFiles } from '@/platform/testing/nodeFiles';
 import { renderWithProviders } from '@/platform/testing/renderWithProviders';
 import { setUpReferenceSite } from '@/platform/testing/siteHarness';
 
-import { AssessmentDraftsCleanup } from './AssessmentDraftsCleanup';
+import { LearningSignOutCleanup } from './LearningSignOutCleanup';
 import { setAssessmentDraftFiles } from './assessmentDraftFolder';
 import { type DraftRef, readDraft, removeDraft, saveDraft } from './assessmentDrafts';
 
@@ -67,7 +67,7 @@ it('reads a broken drafts file as none and replaces it on the next save', async 
 });
 
 it('removes every draft when the learner signs out', async () => {
-  const view = await renderWithProviders(createElement(AssessmentDraftsCleanup), {
+  const view = await renderWithProviders(createElement(LearningSignOutCleanup), {
     transport: reference.transport,
     learner: { site: reference.site, username: 'jordan', password: 'jordan-learns-2026' },
   });

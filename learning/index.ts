@@ -1,6 +1,6 @@
 // The learning feature: the course outline, the learning item with its players, quiz and
 // assignment, notes and lesson discussion, the course question board, and the rules they share.
-export { AssessmentDraftsCleanup } from './AssessmentDraftsCleanup';
+export { LearningSignOutCleanup } from './LearningSignOutCleanup';
 export { NativeCourseScreen } from './outline/NativeCourseScreen';
 export type { NativeCourseScreenProps } from './outline/NativeCourseScreen';
 export { NativeLearningItemScreen } from './item/NativeLearningItemScreen';

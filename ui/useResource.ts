@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { userFacingError } from '@/api/errors';
-import { getRuntimeLanguage, showMessage, translate } from '@/i18n';
+import { getRuntimeLanguage, showMessage, translate, type UserMessage } from '@/i18n';
 
 export interface ResourceOptions {
   /** The message shown for a failure that carries no text of its own ("loadFailed" otherwise). */
@@ -13,6 +13,8 @@ export interface ResourceOptions {
    * language): nothing loads, and the resource counts as loading rather than as empty.
    */
   waiting?: boolean;
+  /** How a failed load reads; `userFacingError` with the fallback unless given. */
+  describe?: (failure: unknown) => UserMessage;
 }
 
 /**
@@ -82,12 +84,14 @@ export function useResource<T>(
 
   const loadRef = useRef(load);
   const fallbackRef = useRef(options.fallback ?? translate(getRuntimeLanguage(), 'loadFailed'));
+  const describeRef = useRef(options.describe);
   const keyRef = useRef(key);
   // Each load takes the next number; only the newest may write. Leaving a key bumps it too.
   const generation = useRef(0);
   useEffect(() => {
     loadRef.current = load;
     fallbackRef.current = options.fallback ?? translate(getRuntimeLanguage(), 'loadFailed');
+    describeRef.current = options.describe;
   });
 
   const start = useCallback(async (): Promise<void> => {
@@ -101,10 +105,11 @@ export function useResource<T>(
     } catch (failure) {
       if (id !== generation.current) return;
       const withdrawn = failure instanceof WithdrawShown;
+      const cause = withdrawn ? failure.reason : failure;
       // In the language being drawn: the clients' own texts are English.
       const error = showMessage(
         getRuntimeLanguage(),
-        userFacingError(withdrawn ? failure.reason : failure, { text: fallbackRef.current }),
+        describeRef.current?.(cause) ?? userFacingError(cause, { text: fallbackRef.current }),
       );
       setState((previous) => ({
         ...previous,

@@ -7,7 +7,7 @@ import { getMobileLearningCourse, learningApi } from '@/api/learning';
 import { downloadCourseForOffline, getOfflineResource, offlineRoot } from '@/offline';
 import { files as appFiles } from '@/platform/files';
 import { share as appShare } from '@/platform/share';
-import { OFFLINE, WIFI } from '@/platform/testing/fakeNetwork';
+import { OFFLINE, UNREPORTED, WIFI } from '@/platform/testing/fakeNetwork';
 import { fakePdfOpenings, resetFakePdfView } from '@/platform/testing/fakePdfView';
 import { screenTitles } from '@/platform/testing/navigationDouble';
 import type { NodeFiles } from '@/platform/testing/nodeFiles';
@@ -47,7 +47,10 @@ beforeEach(async () => {
 });
 afterAll(() => files.dispose());
 
-async function open(params = WORKBOOK, options: { network?: typeof WIFI } = {}) {
+async function open(
+  params = WORKBOOK,
+  options: { network?: typeof WIFI | typeof UNREPORTED } = {},
+) {
   const view = await renderWithProviders(<LearningResourceScreen {...params} />, {
     transport: reference.transport,
     learner: jordan(),
@@ -116,7 +119,9 @@ describe('LearningResourceScreen', () => {
       await screen.findByText('Resource downloaded. Choose a destination or app to save/share it.'),
     ).toBeTruthy();
     expect(share.shared).toHaveLength(1);
-    expect(share.shared[0].fileUri).toMatch(/\/cache\/\d+-Workbook Week 1\.pdf$/);
+    expect(share.shared[0].fileUri).toMatch(
+      /\/cache\/orvanta-resource-copies\/workbook-1\/\d+-Workbook Week 1\.pdf$/,
+    );
     expect(screen.getByRole('button', { name: 'Download' })).toBeEnabled();
   });
 
@@ -127,7 +132,9 @@ describe('LearningResourceScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Download' }));
     expect(await screen.findByText('The resource could not be downloaded.')).toBeTruthy();
     expect(share.shared).toEqual([]);
-    expect(await files.readDirectory(files.cacheDirectory)).toEqual([]);
+    expect(
+      await files.readDirectory(`${files.cacheDirectory}orvanta-resource-copies/workbook-1/`),
+    ).toEqual([]);
   });
 
   it('opens the downloaded copy offline, marked Offline, with Share', async () => {
@@ -176,12 +183,39 @@ describe('LearningResourceScreen', () => {
     await open();
     await screen.findByText('Workbook: Week 1');
     act(() => pdf().fail());
-    expect(screen.getByText('Unable to display this PDF.')).toBeTruthy();
+    // The renderer's own words, else ours.
+    expect(screen.getByText('Invalid PDF structure.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Download' })).toBeTruthy();
     const opened = fakePdfOpenings().length;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(fakePdfOpenings()).toHaveLength(opened + 1);
-    expect(screen.queryByText('Unable to display this PDF.')).toBeNull();
+    expect(screen.queryByText('Invalid PDF structure.')).toBeNull();
+    act(() => pdf().fail(''));
+    expect(screen.getByText('Unable to display this PDF.')).toBeTruthy();
+  });
+
+  it('shows the site’s refusal in its own words', async () => {
+    reference.site.faults!.add({
+      path: '/mobile/learning/courses/DATA-101/items/*',
+      status: 403,
+      body: { code: 'x', message: 'Your WordPress membership has ended.' },
+    });
+    await open();
+    expect(await screen.findByText('Your WordPress membership has ended.')).toBeTruthy();
+  });
+
+  it('waits for the network’s first report: offline, no request is tried first', async () => {
+    const view = await open(WORKBOOK, { network: UNREPORTED });
+    const before = reference.sent.length;
+    await settle();
+    expect(screen.queryByText(/^No internet connection/)).toBeNull();
+    act(() => view.doubles.network.set(OFFLINE));
+    expect(
+      await screen.findByText(
+        'This resource is not available in the downloaded course. Reconnect and update the offline download.',
+      ),
+    ).toBeTruthy();
+    expect(reference.sent.length).toBe(before);
   });
 
   it('shows no preview for a file that is not a PDF', async () => {

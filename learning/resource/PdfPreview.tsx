@@ -7,6 +7,7 @@ import { spacing } from '@/theme';
 import { AppText, Button, Card } from '@/ui';
 
 import { MediaAddressNotice } from '../player/MediaAddressNotice';
+import { messageText } from '../screenMessage';
 import { usePlayableAddress } from '../usePlayableAddress';
 
 export interface PdfPreviewProps {
@@ -22,22 +23,25 @@ export interface PdfPreviewProps {
 export function PdfPreview({ address, name, onPages }: PdfPreviewProps) {
   const { t } = useLanguage();
   const playable = usePlayableAddress(address);
-  const [failed, setFailed] = useState(false);
+  // The renderer's own words for what went wrong, when it gave some.
+  const [failed, setFailed] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
   const { PdfView } = pdfView;
 
   if (playable.state === 'refused' || playable.state === 'missing') {
     return <MediaAddressNotice reason={playable.state} />;
   }
-  if (failed) {
+  if (failed !== null) {
     return (
       <Card tone="danger" accessibilityRole="alert">
-        <AppText tone="danger">{t('resourcePdfFailed')}</AppText>
+        <AppText tone="danger">
+          {messageText(failed ? { text: failed } : { key: 'resourcePdfFailed' }, t)}
+        </AppText>
         <Button
           label={t('resourceTryAgain')}
           variant="secondary"
           onPress={() => {
-            setFailed(false);
+            setFailed(null);
             setAttempt((count) => count + 1);
           }}
         />
@@ -65,7 +69,7 @@ export function PdfPreview({ address, name, onPages }: PdfPreviewProps) {
         pageLabel={(page, pageCount) => t('resourcePageOf', { page, count: pageCount })}
         onLoadComplete={(pageCount) => onPages(1, pageCount)}
         onPageChanged={onPages}
-        onError={() => setFailed(true)}
+        onError={(error) => setFailed(error?.message?.trim() ?? '')}
       />
     </View>
   );

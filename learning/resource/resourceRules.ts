@@ -35,7 +35,7 @@ export function displayName(resource: ResourceRecord): string {
  */
 export function safeFilename(name: string | null | undefined, mediaType: string): string {
   const cleaned = decodeText(name || FALLBACK_FILE_NAME)
-    .replace(/[^A-Za-z0-9._ \t\n\r\f\v-]/g, '')
+    .replace(/[^A-Za-z0-9._ -]/g, '')
     .replace(/\s+/g, ' ')
     .trim();
   const base = cleaned || FALLBACK_FILE_NAME;

@@ -8,6 +8,7 @@ import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
 import { createShareDouble, type ShareDouble } from '@/platform/testing/shareDouble';
 import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
 
+import { removeResourceCopies } from './resourceCopies';
 import { ResourceActionError, shareLearningResource } from './shareResource';
 
 const harness = setUpReferenceSite({ faultsEnabled: true });
@@ -34,14 +35,15 @@ beforeEach(async () => {
 });
 afterEach(() => files.dispose());
 
-const cached = async () => files.readDirectory(files.cacheDirectory);
+const copies = () => `${files.cacheDirectory}orvanta-resource-copies/`;
+const cached = async () => files.readDirectory(`${copies()}workbook-1/`).catch(() => []);
 
 describe('shareLearningResource', () => {
   it('downloads into the cache under the time and the safe name, then offers it as a PDF', async () => {
     expect(workbook.name).toBe('Workbook: Week 1');
     const notice = await shareLearningResource(ports(), workbook, '', TITLE);
     expect(notice).toBe('resourceSharedDownload');
-    const file = `${files.cacheDirectory}${NOW}-Workbook Week 1.pdf`;
+    const file = `${copies()}workbook-1/${NOW}-Workbook Week 1.pdf`;
     expect(share.shared).toEqual([
       {
         fileUri: file,
@@ -55,6 +57,17 @@ describe('shareLearningResource', () => {
     ]);
     const bytes = await files.readText(file);
     expect(bytes.startsWith('%PDF-')).toBe(true);
+  });
+
+  it('keeps one copy per resource, and none after the sign-out step', async () => {
+    let now = NOW;
+    const clock = { now: () => now, setTimeout, clearTimeout };
+    await shareLearningResource({ files, share, clock }, workbook, '', TITLE);
+    now += 1000;
+    await shareLearningResource({ files, share, clock }, workbook, '', TITLE);
+    expect(await cached()).toEqual([`${NOW + 1000}-Workbook Week 1.pdf`]);
+    await removeResourceCopies(files);
+    expect((await files.info(copies())).exists).toBe(false);
   });
 
   it('without a share sheet, keeps the download in app storage and says so', async () => {

@@ -1,6 +1,7 @@
 // The viewer's Share / Download action: the offline copy's file as it is, or a fresh download of
-// the resource into the app's cache (kept there), handed to the share sheet when the device has
-// one. A download that the server answers with an error page is no copy of the resource: it is
+// the resource into the app's cache, handed to the share sheet when the device has one. The cache
+// keeps one copy per resource: a new download replaces the one before (the sign-out removes them
+// all). A download that the server answers with an error page is no copy of the resource: it is
 // deleted and the action fails.
 import type { ResourceRecord } from '@/api/learning';
 import type { StringKey } from '@/i18n';
@@ -8,9 +9,11 @@ import type { ClockPort } from '@/platform/ports/clock';
 import type { FilesPort } from '@/platform/ports/files';
 import type { SharePort } from '@/platform/ports/share';
 import { isOpenableUrl } from '@/platform/linking';
+import { safeSegment } from '@/offline';
 
 import { isOfflineCopyFile } from '../addresses';
 import { downloadAddress, isPdf, mediaTypeOf, safeFilename } from './resourceRules';
+import { resourceCopiesFolder } from './resourceCopies';
 
 export interface ShareResourcePorts {
   files: FilesPort;
@@ -35,10 +38,12 @@ async function downloadCopy(
   const address = downloadAddress(resource);
   if (!address) throw new ResourceActionError('resourceNoDownloadLink');
   if (!isOpenableUrl(address)) throw new ResourceActionError('linkCannotOpen');
-  const directory = files.cacheDirectory || files.documentDirectory;
-  if (!directory) throw new ResourceActionError('resourceNoStorage');
+  const copies = resourceCopiesFolder(files);
+  if (!copies) throw new ResourceActionError('resourceNoStorage');
+  const directory = `${copies}${safeSegment(resource.resource_ref || resource.name)}/`;
   await files.makeDirectory(directory);
-  const target = `${directory}${clock.now()}-${safeFilename(resource.name, mediaTypeOf(resource))}`;
+  const name = `${clock.now()}-${safeFilename(resource.name, mediaTypeOf(resource))}`;
+  const target = `${directory}${name}`;
   let result;
   try {
     result = await files.download(address, target);
@@ -50,7 +55,17 @@ async function downloadCopy(
     await files.delete(result.uri || target).catch(() => undefined);
     throw new ResourceActionError('resourceDownloadIncomplete');
   }
+  await removeOtherCopies(files, directory, result.uri.slice(directory.length));
   return result.uri;
+}
+
+async function removeOtherCopies(files: FilesPort, directory: string, keep: string) {
+  const names = await files.readDirectory(directory).catch(() => [] as string[]);
+  await Promise.all(
+    names
+      .filter((entry) => entry !== keep)
+      .map((entry) => files.delete(`${directory}${entry}`).catch(() => undefined)),
+  );
 }
 
 /** Completes with the notice to show. */

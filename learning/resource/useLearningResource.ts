@@ -4,6 +4,7 @@
 import { useEffect, useRef } from 'react';
 
 import { useApi } from '@/api/ApiProvider';
+import { OrvantaApiError, userFacingError } from '@/api/errors';
 import { itemAttachments, type ResourceRecord, learningApi } from '@/api/learning';
 import { useLanguage } from '@/i18n';
 import { getOfflineResource, useConnectivity } from '@/offline';
@@ -22,10 +23,17 @@ export interface ShownResource {
   offlineUri: string;
 }
 
+/** The site's refusal in its own words; any other failure mapped, "Unable to load…" without text. */
+function resourceLoadMessage(failure: unknown) {
+  return failure instanceof OrvantaApiError
+    ? { text: failure.message }
+    : userFacingError(failure, 'resourceLoadFailed');
+}
+
 export function useLearningResource({ courseCode, contentKey, resourceRef }: ResourceParams) {
   const { ready, authenticated, me, withAccessToken, tokenVersion } = useAuth();
   const { getMobileLearningItem } = useApi(learningApi);
-  const { offline } = useConnectivity();
+  const { offline, known } = useConnectivity();
   const { t } = useLanguage();
   const email = me?.user?.email ?? '';
   const key =
@@ -48,7 +56,12 @@ export function useLearningResource({ courseCode, contentKey, resourceRef }: Res
       return { resource: found, offlineUri: '' };
     },
     key,
-    { fallback: t('resourceLoadFailed') },
+    {
+      // Without the network's first report, "online" would be a guess that sends a request an
+      // offline device can only fail.
+      waiting: key !== null && !known,
+      describe: resourceLoadMessage,
+    },
   );
 
   const { data, reload } = loaded;
