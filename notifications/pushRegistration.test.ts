@@ -84,6 +84,20 @@ describe('preparePushRegistration', () => {
       ['channel:learning-updates', 'permission', 'token:project-1'],
     ],
     [
+      'a token request failing with a plain record',
+      { tokenRejection: { message: 'TOO_MANY_REGISTRATIONS' } },
+      'token_error',
+      'The device could not register for notifications: TOO_MANY_REGISTRATIONS',
+      ['channel:learning-updates', 'permission', 'token:project-1'],
+    ],
+    [
+      'a token request failing with a bare text',
+      { tokenRejection: 'MISSING_INSTANCEID_SERVICE' },
+      'token_error',
+      'The device could not register for notifications: MISSING_INSTANCEID_SERVICE',
+      ['channel:learning-updates', 'permission', 'token:project-1'],
+    ],
+    [
       'a token request failing without a message',
       { token: new Error('') },
       'token_error',

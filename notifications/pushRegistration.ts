@@ -1,5 +1,6 @@
 // Prepares the device for push: a real device, the channel, the learner's permission and a push
 // project, then the device's token paired with the installation id. Talks to no server itself.
+import { isRecord } from '@/api/isRecord';
 import type { DevicePort } from '@/platform/ports/device';
 import type { PushPort } from '@/platform/ports/push';
 import type { SecureStorePort } from '@/platform/ports/secureStore';
@@ -62,9 +63,15 @@ export function pushProjectId(device: DevicePort): string {
   return nonEmpty(device.extraProjectId) || nonEmpty(device.easProjectId);
 }
 
+// Platforms reject with an Error, a plain record with a message, or the bare text.
+function platformMessage(failure: unknown): string {
+  if (typeof failure === 'string') return failure.trim();
+  return isRecord(failure) && typeof failure.message === 'string' ? failure.message.trim() : '';
+}
+
 function tokenFailure(failure: unknown): PushRegistrationError {
   if (failure instanceof PushRegistrationError) return failure;
-  const message = failure instanceof Error ? failure.message : '';
+  const message = platformMessage(failure);
   return new PushRegistrationError(
     'token_error',
     message

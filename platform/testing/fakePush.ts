@@ -16,6 +16,8 @@ export interface FakePush extends PushPort {
   /** The status the learner answers with when asked. */
   answer: PushPermissionStatus;
   token: string | Error;
+  /** Anything else the platform may reject the token request with (a record, a bare text). */
+  tokenRejection?: unknown;
   lastTap: PushNotification | null;
   presentation: ForegroundPresentation | null;
   tap(notification: PushNotification): void;
@@ -57,6 +59,7 @@ export function createFakePush(): FakePush {
     async getDevicePushToken(projectId) {
       fake.calls.push(`token:${projectId}`);
       if (fake.token instanceof Error) throw fake.token;
+      if (fake.tokenRejection !== undefined) throw fake.tokenRejection;
       return fake.token;
     },
     setForegroundPresentation(presentation) {
