@@ -49,15 +49,16 @@ export function NotificationProvider({
     createNotificationStore({ push, device, secureStore, uuid, navigation, api, ...ports }),
   );
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
-  const { ready, authenticated, tokenVersion, withAccessToken, addSignOutCleanup } = auth;
+  const { ready, authenticated, tokenVersion, withAccessToken, addSignOutSiteStep } = auth;
+  const learner = auth.me?.user?.email?.trim().toLowerCase() ?? '';
 
   useEffect(() => store.start(), [store]);
   useEffect(() => {
-    store.setSession({ ready, authenticated, tokenMark: tokenVersion, withAccessToken });
-  }, [store, ready, authenticated, tokenVersion, withAccessToken]);
+    store.setSession({ ready, authenticated, learner, tokenMark: tokenVersion, withAccessToken });
+  }, [store, ready, authenticated, learner, tokenVersion, withAccessToken]);
   useEffect(
-    () => addSignOutCleanup(({ accessToken }) => store.unregisterDevice(accessToken)),
-    [addSignOutCleanup, store],
+    () => addSignOutSiteStep(({ accessToken }) => store.unregisterDevice(accessToken)),
+    [addSignOutSiteStep, store],
   );
 
   const value = useMemo(() => ({ store, state }), [store, state]);

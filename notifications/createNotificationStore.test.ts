@@ -5,7 +5,7 @@ import type { RouteTarget } from '@/platform/ports/navigation';
 import { setUpReferenceSite, signInForTest } from '@/platform/testing/siteHarness';
 
 import { createNotificationStore, type NotificationSessionInput } from './createNotificationStore';
-import { PENDING_UNREGISTRATION_KEY } from './pushUnregistration';
+import { LEGACY_UNREGISTRATION_KEY } from './pushUnregistration';
 
 function createNavigationDouble() {
   const pushed: RouteTarget[] = [];
@@ -32,6 +32,7 @@ async function setUp(options: { device?: Parameters<typeof fakeDevice>[0] } = {}
   const session = (patch: Partial<NotificationSessionInput> = {}): NotificationSessionInput => ({
     ready: true,
     authenticated: true,
+    learner: 'jordan@learners.example.org',
     tokenMark: 1,
     withAccessToken: (operation) => operation(tokens.access_token),
     ...patch,
@@ -163,32 +164,122 @@ describe('notification store', () => {
     stop();
   });
 
-  it('keeps a failed sign-out unregistration and retries it at the next start', async () => {
+  it('unregisters for sign-out, failing only where another try could succeed', async () => {
     const { store, session, secureStore, tokens, stop } = await setUp();
     store.setSession(session());
     await settled();
+    const before = JSON.stringify(secureStore.entries());
     handle.site.faults?.add({
       method: 'DELETE',
       path: '/mobile/notifications/devices/*',
       drop: true,
     });
-    await store.unregisterDevice(tokens.access_token);
-    expect(secureStore.entries()[PENDING_UNREGISTRATION_KEY]).toBe(tokens.access_token);
-    stop();
+    await expect(store.unregisterDevice(tokens.access_token)).rejects.toThrow();
     handle.site.faults?.clear();
+    await expect(store.unregisterDevice(tokens.access_token)).resolves.toBeUndefined();
+    // Done: the site no longer holds the device for this learner (404), or the token is dead (401).
+    await expect(store.unregisterDevice(tokens.access_token)).resolves.toBeUndefined();
+    await expect(store.unregisterDevice('revoked-token')).resolves.toBeUndefined();
+    expect(requests('DELETE', '/devices/')).toHaveLength(4);
+    // The kept attempt is the session's; nothing here holds the token at rest.
+    expect(JSON.stringify(secureStore.entries())).toBe(before);
+    stop();
+  });
 
-    // The next start of the app, signed out, on the same device.
-    const restarted = createNotificationStore({
-      push: createFakePush(),
-      device: fakeDevice(),
-      secureStore,
-      uuid: sequentialUuid,
-      navigation: createNavigationDouble(),
-      api: notificationsApi(handle.transport),
+  it('tries a token an earlier version kept once, and deletes it either way', async () => {
+    const { store, session, secureStore, tokens, stop } = await setUp();
+    await secureStore.setItem(LEGACY_UNREGISTRATION_KEY, tokens.access_token);
+    handle.site.faults?.add({
+      method: 'DELETE',
+      path: '/mobile/notifications/devices/*',
+      status: 503,
     });
-    restarted.setSession(session({ authenticated: false }));
+    store.setSession(session({ authenticated: false }));
     await settled();
-    expect(requests('DELETE', '/devices/')).toHaveLength(2);
-    expect(secureStore.entries()[PENDING_UNREGISTRATION_KEY]).toBeUndefined();
+    expect(requests('DELETE', '/devices/')).toHaveLength(1);
+    expect(secureStore.entries()[LEGACY_UNREGISTRATION_KEY]).toBeUndefined();
+    stop();
+  });
+});
+
+describe('the device queue', () => {
+  const slowRegistration = () =>
+    handle.site.faults?.add({
+      method: 'POST',
+      path: '/mobile/notifications/devices',
+      delayMs: 300,
+      times: 1,
+    });
+  const bearerOf = (request: { headers?: Record<string, string> }) =>
+    request.headers?.Authorization ?? request.headers?.authorization;
+  const slow = () => new Promise((resolve) => setTimeout(resolve, 500));
+
+  it('registers the next learner after a registration still running at sign-out', async () => {
+    const { store, session, stop } = await setUp();
+    const nora = await signInForTest(handle.site, 'nora', 'nora-learns-2026');
+    slowRegistration();
+    store.setSession(session());
+    await settled();
+    store.setSession(session({ authenticated: false, learner: '' }));
+    store.setSession(
+      session({
+        learner: 'nora@learners.example.org',
+        withAccessToken: (operation) => operation(nora.access_token),
+      }),
+    );
+    await slow();
+    const posts = requests('POST', '/devices');
+    expect(posts).toHaveLength(2);
+    expect(bearerOf(posts[1])).toBe(`Bearer ${nora.access_token}`);
+    expect(store.getState().pushStatus).toBe('registered');
+    stop();
+  });
+
+  it('takes a learner change seen without a sign-out between as one', async () => {
+    const { store, session, stop } = await setUp();
+    slowRegistration();
+    store.setSession(session());
+    await settled();
+    store.setSession(session({ learner: 'nora@learners.example.org', tokenMark: 2 }));
+    await slow();
+    expect(requests('POST', '/devices')).toHaveLength(2);
+    stop();
+  });
+
+  it('registers again for a token change that arrives while a registration runs', async () => {
+    const { store, session, push, stop } = await setUp();
+    slowRegistration();
+    store.setSession(session());
+    await settled();
+    push.token = 'ExponentPushToken[renewed]';
+    push.changeToken({ type: 'android', data: 'renewed' });
+    await slow();
+    const posts = requests('POST', '/devices');
+    expect(posts).toHaveLength(2);
+    expect(JSON.parse(String(posts[1].body)).expo_push_token).toBe('ExponentPushToken[renewed]');
+    stop();
+  });
+
+  it('sends sign-out’s unregistration only after a registration on its way', async () => {
+    const { store, session, tokens, stop } = await setUp();
+    slowRegistration();
+    store.setSession(session());
+    await settled();
+    const unregistered = store.unregisterDevice(tokens.access_token);
+    store.setSession(session({ authenticated: false, learner: '' }));
+    await unregistered;
+    await slow();
+    // The device is not the signed-out learner's any more: a further unregistration finds none.
+    const { installation_id: installation } = JSON.parse(
+      String(requests('POST', '/devices')[0].body),
+    );
+    const again = await notificationsApi(handle.transport)
+      .unregisterMobilePushDevice(tokens.access_token, installation)
+      .then(
+        () => 200,
+        (failure: { status: number }) => failure.status,
+      );
+    expect(again).toBe(404);
+    stop();
   });
 });

@@ -11,15 +11,13 @@ import type {
 import { openNotificationTarget } from './openNotificationTarget';
 import { type PushRegistrationPorts, preparePushRegistration } from './pushRegistration';
 import { type PushMessageKey, type PushStatus, registrationFailure } from './pushStatus';
-import {
-  forgetPendingUnregistration,
-  retryPendingUnregistration,
-  unregisterPushDevice,
-} from './pushUnregistration';
+import { settleLegacyUnregistration, unregisterPushDevice } from './pushUnregistration';
 
 export interface NotificationSessionInput {
   ready: boolean;
   authenticated: boolean;
+  /** Who is signed in (empty when nobody is); a change is a sign-out and a sign-in. */
+  learner: string;
   /** Changes whenever the token set is replaced. */
   tokenMark: number;
   withAccessToken<T>(operation: (accessToken: string) => Promise<T>): Promise<T>;
@@ -47,6 +45,13 @@ export const FOREGROUND_PRESENTATION: ForegroundPresentation = {
   setBadge: false,
 };
 
+/** A registration asked for, for the sign-in (`generation`) that asked. */
+interface Registration {
+  generation: number;
+  started: boolean;
+  done: Promise<void>;
+}
+
 function notificationIdOf(data: Record<string, unknown>): number {
   const value = Number(data.notification_id ?? 0);
   return Number.isInteger(value) && value > 0 ? value : 0;
@@ -61,10 +66,14 @@ export function createNotificationStore(ports: NotificationPorts) {
   let registeredThisSignIn = false;
   let lastTokenChange: string | null = null;
   let lastTokenMark: number | null = null;
-  let registration: Promise<void> | null = null;
+  let lastLearner = '';
+  let latestRegistration: Registration | null = null;
   let launchTapHandled = false;
   // Each sign-in gets its own generation, so a reply that lands after sign-out changes nothing.
   let generation = 0;
+  // The device's registrations and unregistrations, one after another in the order asked: the
+  // site hears a sign-out's unregistration only after a registration still on its way.
+  let queue: Promise<void> = Promise.resolve();
 
   function set(patch: Partial<NotificationState>) {
     state = { ...state, ...patch };
@@ -89,17 +98,23 @@ export function createNotificationStore(ports: NotificationPorts) {
     }
   }
 
-  async function register(): Promise<void> {
-    const mine = generation;
-    const current = session!;
+  function enqueue(task: () => Promise<void>): Promise<void> {
+    const run = queue.then(task);
+    queue = run.catch(() => undefined);
+    return run;
+  }
+
+  // Runs in the queue, for the sign-in that asked; a sign-in that has ended registers nothing.
+  async function register(mine: number): Promise<void> {
+    const current = session;
+    if (mine !== generation || !current) return;
     set({ pushStatus: 'registering', pushMessageKey: 'pushEnabling' });
     try {
-      await retryPendingUnregistration(unregistrationPorts).catch(() => false);
       const prepared = await preparePushRegistration(ports);
+      if (mine !== generation) return;
       await current.withAccessToken((token) =>
         api.registerMobilePushDevice(token, deviceRegistrationBody(prepared)),
       );
-      await forgetPendingUnregistration(unregistrationPorts).catch(() => undefined);
       if (mine === generation) set({ pushStatus: 'registered', pushMessageKey: 'pushEnabled' });
     } catch (failure) {
       const { status, messageKey } = registrationFailure(failure);
@@ -107,16 +122,32 @@ export function createNotificationStore(ports: NotificationPorts) {
     }
   }
 
+  /**
+   * One registration at a time per sign-in: a call shares the one of this sign-in that waits to
+   * start, and the one under way unless the device's token changed since it began (`newToken`);
+   * a registration of an earlier sign-in is never shared, the new one follows it.
+   */
+  function requestRegistration(newToken: boolean): Promise<void> {
+    const mine = generation;
+    const latest = latestRegistration;
+    if (latest && latest.generation === mine && (!latest.started || !newToken)) return latest.done;
+    const entry: Registration = { generation: mine, started: false, done: Promise.resolve() };
+    entry.done = enqueue(async () => {
+      entry.started = true;
+      await register(mine);
+    }).finally(() => {
+      if (latestRegistration === entry) latestRegistration = null;
+    });
+    latestRegistration = entry;
+    return entry.done;
+  }
+
   async function retryPushRegistration(): Promise<void> {
     if (!session || !signedIn()) {
       set({ pushStatus: 'idle', pushMessageKey: 'pushSignInToEnable' });
       return;
     }
-    if (registration) return registration;
-    registration = register().finally(() => {
-      registration = null;
-    });
-    return registration;
+    return requestRegistration(false);
   }
 
   function handleTap(notification: PushNotification | null | undefined) {
@@ -141,18 +172,23 @@ export function createNotificationStore(ports: NotificationPorts) {
     const seen = `${change.type}:${typeof change.data === 'string' ? change.data : JSON.stringify(change.data)}`;
     if (seen === lastTokenChange) return;
     lastTokenChange = seen;
-    void retryPushRegistration();
+    void requestRegistration(true);
+  }
+
+  function endSignIn() {
+    if (registeredThisSignIn || state !== SIGNED_OUT) generation += 1;
+    registeredThisSignIn = false;
+    lastTokenChange = null;
+    lastTokenMark = null;
+    if (state !== SIGNED_OUT) set(SIGNED_OUT);
   }
 
   function setSession(next: NotificationSessionInput) {
     session = next;
-    if (!signedIn()) {
-      if (registeredThisSignIn || state !== SIGNED_OUT) generation += 1;
-      registeredThisSignIn = false;
-      lastTokenChange = null;
-      lastTokenMark = null;
-      if (state !== SIGNED_OUT) set(SIGNED_OUT);
-    } else {
+    // Signed out, or another learner in without a signed-out state seen between the two.
+    if (!signedIn() || (lastLearner && next.learner !== lastLearner)) endSignIn();
+    lastLearner = signedIn() ? next.learner : '';
+    if (signedIn()) {
       if (lastTokenMark !== next.tokenMark) {
         lastTokenMark = next.tokenMark;
         void refreshSummary();
@@ -164,8 +200,7 @@ export function createNotificationStore(ports: NotificationPorts) {
     }
     if (next.ready && !launchTapHandled) {
       launchTapHandled = true;
-      // A sign-in retries a kept unregistration itself, before it registers.
-      if (!signedIn()) void retryPendingUnregistration(unregistrationPorts).catch(() => false);
+      void enqueue(() => settleLegacyUnregistration(unregistrationPorts)).catch(() => undefined);
       ports.push
         .getLastTap()
         .then((tap) => tap && handleTap(tap))
@@ -197,9 +232,12 @@ export function createNotificationStore(ports: NotificationPorts) {
     refreshSummary,
     retryPushRegistration,
     handleTap,
-    /** Sign-out's step: the device stops receiving the leaving learner's notifications. */
+    /**
+     * Sign-out's step: the device stops receiving the leaving learner's notifications. It waits
+     * for a registration still under way, and fails when it is worth trying again.
+     */
     unregisterDevice: (accessToken: string) =>
-      unregisterPushDevice(unregistrationPorts, accessToken),
+      enqueue(() => unregisterPushDevice(unregistrationPorts, accessToken)),
   };
 }
 

@@ -1,13 +1,16 @@
-// Sign-out ends the device's registration for the learner who leaves. A failed attempt is kept
-// (with that learner's access token, in the secure store) and tried again at the next start or
-// sign-in, so the device stops receiving the previous learner's notifications as soon as it can.
+// Sign-out ends the device's registration for the learner who leaves. The session keeps the step
+// (sealed, with the leaving access token only until it expires) and runs it again while that is
+// worth it; this module says when it is: not once the site has said the token or the device is
+// not (or no longer) the learner's (401, 404), since no repeat could change that answer.
 import { MobileNotificationApiError } from '@/api/notifications';
 import type { SecureStorePort } from '@/platform/ports/secureStore';
 import type { UuidPort } from '@/platform/ports/uuid';
+import { worthRetrying } from '@/session';
 
 import { getPushInstallationId } from './pushRegistration';
 
-export const PENDING_UNREGISTRATION_KEY = 'orvanta.mobile.push.unregistration.v1';
+/** Where earlier versions of the app kept a failed unregistration's access token, unbounded. */
+export const LEGACY_UNREGISTRATION_KEY = 'orvanta.mobile.push.unregistration.v1';
 
 export interface PushUnregistrationPorts {
   secureStore: SecureStorePort;
@@ -15,38 +18,23 @@ export interface PushUnregistrationPorts {
   unregister(accessToken: string, installationId: string): Promise<void>;
 }
 
-// Done when the server let go of the device, or never held it for this learner.
-async function attempt(ports: PushUnregistrationPorts, accessToken: string): Promise<boolean> {
-  try {
-    await ports.unregister(accessToken, await getPushInstallationId(ports));
-    return true;
-  } catch (failure) {
-    return failure instanceof MobileNotificationApiError && failure.status === 404;
-  }
-}
-
-/** The sign-out step: unregisters, or keeps the unregistration to try again later. */
+/** Completes when there is nothing more to do with this token; fails when worth trying again. */
 export async function unregisterPushDevice(
   ports: PushUnregistrationPorts,
   accessToken: string,
 ): Promise<void> {
-  if (await attempt(ports, accessToken)) {
-    await ports.secureStore.deleteItem(PENDING_UNREGISTRATION_KEY);
-    return;
+  try {
+    await ports.unregister(accessToken, await getPushInstallationId(ports));
+  } catch (failure) {
+    if (failure instanceof MobileNotificationApiError && !worthRetrying(failure)) return;
+    throw failure;
   }
-  await ports.secureStore.setItem(PENDING_UNREGISTRATION_KEY, accessToken);
 }
 
-/** Tries a kept unregistration again; true when none is left. */
-export async function retryPendingUnregistration(ports: PushUnregistrationPorts): Promise<boolean> {
-  const accessToken = await ports.secureStore.getItem(PENDING_UNREGISTRATION_KEY);
-  if (!accessToken) return true;
-  if (!(await attempt(ports, accessToken))) return false;
-  await ports.secureStore.deleteItem(PENDING_UNREGISTRATION_KEY);
-  return true;
-}
-
-/** A new registration moves the device to the learner signed in now, which settles a kept one. */
-export function forgetPendingUnregistration(ports: PushUnregistrationPorts): Promise<void> {
-  return ports.secureStore.deleteItem(PENDING_UNREGISTRATION_KEY);
+/** An unregistration kept by an earlier version: tried once, and its token deleted either way. */
+export async function settleLegacyUnregistration(ports: PushUnregistrationPorts): Promise<void> {
+  const accessToken = await ports.secureStore.getItem(LEGACY_UNREGISTRATION_KEY);
+  if (!accessToken) return;
+  await unregisterPushDevice(ports, accessToken).catch(() => undefined);
+  await ports.secureStore.deleteItem(LEGACY_UNREGISTRATION_KEY);
 }

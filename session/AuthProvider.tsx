@@ -9,6 +9,7 @@ import { browserAuth } from '@/platform/browserAuth';
 import { clock } from '@/platform/clock';
 import { cryptography } from '@/platform/cryptography';
 import { files } from '@/platform/files';
+import { network } from '@/platform/network';
 import { secureStore } from '@/platform/secureStore';
 import { sessionTabs } from '@/platform/sessionTabs';
 import { createSessionStore } from './createSessionStore';
@@ -29,6 +30,7 @@ export function platformSessionPorts(): Omit<SessionPorts, 'transport'> {
     biometrics,
     appLifecycle,
     cryptography,
+    network,
     tabs: sessionTabs,
   };
 }

@@ -12,13 +12,20 @@ import {
 } from './biometric';
 import { createBiometricOperations } from './biometricSession';
 import { createAwayTimer } from './awayTimer';
+import { createSignOutFollowUp } from './signOutFollowUp';
 import { runBrowserSignIn, SIGN_IN_INCOMPLETE } from './browserSignIn';
 import {
   clearOfflineSessionSnapshot,
   readOfflineSessionSnapshot,
   writeOfflineSessionSnapshot,
 } from './snapshot';
-import type { SessionPorts, SessionState, SessionStore, SignOutCleanup } from './sessionTypes';
+import type {
+  SessionPorts,
+  SessionState,
+  SessionStore,
+  SignOutCleanup,
+  SignOutSiteStep,
+} from './sessionTypes';
 import {
   accessTokenFresh,
   errorStatus,
@@ -74,6 +81,7 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
   let state = initialState;
   const listeners = new Set<() => void>();
   const cleanups = new Set<SignOutCleanup>();
+  const siteSteps = new Set<SignOutSiteStep>();
   let refreshInFlight: Promise<MobileTokenSet> | null = null;
   let restoreRun: Promise<void> | null = null;
   let disposed = false;
@@ -274,21 +282,35 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
     }
   }
 
-  async function runSignOutCleanup(signedOut: MobileTokenSet) {
+  // Every step runs; one that failed in a way worth retrying has them all tried again later.
+  async function runSiteSteps(accessToken: string): Promise<void> {
+    let again = false;
+    for (const step of [...siteSteps]) {
+      try {
+        await step({ accessToken });
+      } catch {
+        again = true;
+      }
+    }
+    if (again) throw new Error('A sign-out step is to be tried again.');
+  }
+
+  // The device's own clean-up runs once, at once; what the site must hear is kept until it has.
+  async function finishSignOut(signedOut: MobileTokenSet): Promise<void> {
     for (const step of [...cleanups]) {
       try {
         await step({ accessToken: signedOut.access_token });
       } catch {
-        // Background clean-up fails silently; the server may keep the device.
+        // Background clean-up fails silently.
       }
     }
-    if (!signedOut.refresh_token) return;
-    try {
-      await revokeMobileToken(signedOut.refresh_token);
-    } catch {
-      // The server may keep the refresh token; it is gone from the device either way.
-    }
+    await signOutFollowUp.keep(signedOut);
   }
+
+  const signOutFollowUp = createSignOutFollowUp(ports, {
+    cleanUp: runSiteSteps,
+    revoke: (refreshToken) => revokeMobileToken(refreshToken),
+  });
 
   // A flag the store could not delete at sign-out would lock the next learner's sign-in.
   let biometricFlagLeftBehind = false;
@@ -314,7 +336,7 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
     await endSession();
     ports.tabs.announce('signed-out');
     set({ busy: false });
-    if (remembered) void runSignOutCleanup(remembered);
+    if (remembered) void finishSignOut(remembered);
   }
 
   // The tabs share one sign-in: what another tab did to the stored set, this one follows.
@@ -388,6 +410,7 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
       disposed = false;
       const unsubscribe = ports.appLifecycle.subscribe(handleAppStateChange);
       const stopFollowing = ports.tabs.subscribe((message) => void followOtherTab(message));
+      const stopFinishing = signOutFollowUp.start();
       void restore();
       let stopped = false;
       return () => {
@@ -395,6 +418,7 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
         stopped = true;
         unsubscribe();
         stopFollowing();
+        stopFinishing();
         holders -= 1;
         if (holders === 0) disposed = true;
       };
@@ -410,6 +434,10 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
     addSignOutCleanup(step) {
       cleanups.add(step);
       return () => cleanups.delete(step);
+    },
+    addSignOutSiteStep(step) {
+      siteSteps.add(step);
+      return () => siteSteps.delete(step);
     },
     ...biometric,
     accessTokenFresh: fresh,

@@ -2,6 +2,13 @@ export { AuthProvider, platformSessionPorts } from './AuthProvider';
 export { useAuth, type AuthSession } from './useAuth';
 export { createSessionStore } from './createSessionStore';
 export { readOfflineSessionSnapshot } from './snapshot';
-export type { SessionPorts, SessionState, SessionStore, SignOutCleanup } from './sessionTypes';
+export type {
+  SessionPorts,
+  SessionState,
+  SessionStore,
+  SignOutCleanup,
+  SignOutSiteStep,
+} from './sessionTypes';
 export type { BiometricResult, BiometricSupport } from './biometric';
 export type { MobileTokenSet } from './tokenSet';
+export { worthRetrying } from './signOutFollowUp';

@@ -6,6 +6,7 @@ import type { BrowserAuthPort } from '@/platform/ports/browserAuth';
 import type { ClockPort } from '@/platform/ports/clock';
 import type { CryptographyPort } from '@/platform/ports/cryptography';
 import type { FilesPort } from '@/platform/ports/files';
+import type { NetworkPort } from '@/platform/ports/network';
 import type { SecureStorePort } from '@/platform/ports/secureStore';
 import type { SessionTabsPort } from '@/platform/ports/sessionTabs';
 import type { BiometricResult, BiometricSupport } from './biometric';
@@ -19,6 +20,8 @@ export interface SessionPorts {
   biometrics: BiometricsPort;
   appLifecycle: AppLifecyclePort;
   cryptography: CryptographyPort;
+  /** Whether the site may be reached: a sign-out made offline finishes once it can. */
+  network: NetworkPort;
   /** The other tabs sharing the store (none on a phone). */
   tabs: SessionTabsPort;
   /** The way to the learning site, and the build's configuration it carries. */
@@ -43,6 +46,13 @@ export interface SessionState {
 /** A background step of sign-out, given the access token of the set that was signed out. */
 export type SignOutCleanup = (signedOut: { accessToken: string }) => Promise<void>;
 
+/**
+ * A sign-out step the site must hear, given the leaving access token. It fails only when it is
+ * worth trying again (the site was not reached); it then runs again, with the same token, until it
+ * succeeds or the token expires, before the refresh token is revoked, so it must be safe to repeat.
+ */
+export type SignOutSiteStep = SignOutCleanup;
+
 export interface SessionStore {
   getState(): SessionState;
   subscribe(listener: () => void): () => void;
@@ -63,6 +73,8 @@ export interface SessionStore {
   withAccessToken<T>(operation: (accessToken: string) => Promise<T>): Promise<T>;
   /** Adds a step that runs after sign-out, before the refresh token is revoked. */
   addSignOutCleanup(step: SignOutCleanup): () => void;
+  /** Adds a step the site must hear, kept until it is done (see `SignOutSiteStep`). */
+  addSignOutSiteStep(step: SignOutSiteStep): () => void;
 
   enableBiometricUnlock(): Promise<BiometricResult>;
   disableBiometricUnlock(): Promise<void>;

@@ -3,7 +3,7 @@ import { useContext, useMemo, useSyncExternalStore } from 'react';
 import type { LearnerDashboard, LearnerMe } from '@/api/auth';
 import { AuthContext } from './AuthProvider';
 import type { BiometricResult } from './biometric';
-import type { SessionState, SessionStore, SignOutCleanup } from './sessionTypes';
+import type { SessionState, SessionStore, SignOutCleanup, SignOutSiteStep } from './sessionTypes';
 
 /** What screens and providers read of the session. */
 export interface AuthSession {
@@ -31,6 +31,8 @@ export interface AuthSession {
   signInInsteadOfBiometrics(): Promise<void>;
   /** Adds a background step of sign-out (it runs before the refresh token is revoked). */
   addSignOutCleanup(step: SignOutCleanup): () => void;
+  /** Adds a step the site must hear; kept and tried again until done, before the revocation. */
+  addSignOutSiteStep(step: SignOutSiteStep): () => void;
 }
 
 export function sessionRecord(store: SessionStore, state: SessionState): AuthSession {
@@ -57,6 +59,7 @@ export function sessionRecord(store: SessionStore, state: SessionState): AuthSes
     unlockWithBiometrics: store.unlockWithBiometrics,
     signInInsteadOfBiometrics: store.signInInsteadOfBiometrics,
     addSignOutCleanup: store.addSignOutCleanup,
+    addSignOutSiteStep: store.addSignOutSiteStep,
   };
 }
 

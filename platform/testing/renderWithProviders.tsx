@@ -106,11 +106,11 @@ export async function renderWithProviders(
   options: RenderWithProvidersOptions = {},
 ): Promise<RenderedWithProviders> {
   const transport = options.transport ?? noSiteTransport;
-  const session = await createSessionDoubles({ transport, ...options.session });
+  const network = createFakeNetwork(options.network ?? WIFI);
+  const session = await createSessionDoubles({ transport, network, ...options.session });
   // A directory the test handed in stays the test's to remove.
   if (!options.session?.files) disposers.push(() => session.files.dispose());
   const store = createSessionStore(session);
-  const network = createFakeNetwork(options.network ?? WIFI);
   const syncStore = createSyncStore({ files: session.files, clock: session.clock });
   const dialogs = createDialogsDouble();
   const notifications: NotificationPorts | null = options.notifications

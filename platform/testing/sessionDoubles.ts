@@ -7,6 +7,7 @@ import type { SessionPorts } from '@/session/sessionTypes';
 import { createFakeAppLifecycle, type FakeAppLifecycle } from './fakeAppLifecycle';
 import { createFakeBiometrics, type FakeBiometrics } from './fakeBiometrics';
 import { createFakeClock, type FakeClock } from './fakeClock';
+import { createFakeNetwork, type FakeNetwork } from './fakeNetwork';
 import { createLinkedTabs } from './linkedTabs';
 import { createMemorySecureStore, type MemorySecureStore } from './memorySecureStore';
 import { nodeCryptography } from './nodeCryptography';
@@ -21,6 +22,7 @@ export interface SessionDoubles extends SessionPorts {
   browserAuth: SiteBrowserAuth;
   biometrics: FakeBiometrics;
   appLifecycle: FakeAppLifecycle;
+  network: FakeNetwork;
 }
 
 export async function createSessionDoubles(
@@ -35,6 +37,7 @@ export async function createSessionDoubles(
     biometrics: createFakeBiometrics(),
     appLifecycle: createFakeAppLifecycle(),
     cryptography: nodeCryptography,
+    network: createFakeNetwork(),
     // A tab of its own browser; tests of several tabs hand in tabs of one `createLinkedTabs()`.
     tabs: createLinkedTabs().tab(),
     transport: noSiteTransport,
