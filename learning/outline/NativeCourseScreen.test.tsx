@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { fetch } from 'undici';
 
 import type { Transport } from '@/api/transport';
+import { whileDownloading } from '@/offline/courseRemoval';
 import { navigation } from '@/platform/navigation';
 import type { NetworkState } from '@/platform/ports/network';
 import { OFFLINE, UNREPORTED, WIFI } from '@/platform/testing/fakeNetwork';
@@ -125,6 +126,28 @@ describe('NativeCourseScreen', () => {
     expect(await store.getOfflineCourse(OWNER, 'DATA-101')).toBeNull();
   });
 
+  it('refuses to remove a copy that another screen is downloading, and says why', async () => {
+    const { store } = await show();
+    await downloadCourse();
+    let finish = () => undefined as void;
+    const elsewhere = whileDownloading(
+      OWNER,
+      'DATA-101',
+      () => new Promise<void>((end) => (finish = end)),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Remove offline download' }));
+    expect(
+      await screen.findByText(
+        'This course is still downloading. Remove it once the download ends.',
+      ),
+    ).toBeTruthy();
+    await act(async () => {
+      finish();
+      await elsewhere;
+    });
+    expect(await store.getOfflineCourse(OWNER, 'DATA-101')).not.toBeNull();
+  });
+
   it('offline, works from the copy: lessons open, quizzes say a connection is required', async () => {
     const first = await show();
     await downloadCourse();
@@ -189,6 +212,21 @@ describe('NativeCourseScreen loads', () => {
     expect(Boolean(screen.queryByRole('button', { name: 'Try again' }))).toBe(
       !fromCopy && state === WIFI,
     );
+  });
+
+  it('a download over the fallback to the copy takes its notice away', async () => {
+    const first = await show();
+    await downloadCourse();
+    first.unmount();
+    reference.site.faults?.add({ method: 'GET', path: OUTLINE_PATH, drop: true, times: 1 });
+    await show();
+    expect(
+      await screen.findByText('Network unavailable. Showing the downloaded course.'),
+    ).toBeTruthy();
+    fireEvent.press(await button('Expand offline options'));
+    fireEvent.press(await button('Refresh offline download'));
+    await screen.findByRole('button', { name: 'Refresh offline download' }, { timeout: 20_000 });
+    expect(screen.queryByText('Network unavailable. Showing the downloaded course.')).toBeNull();
   });
 
   it('is loading, never "Course not found.", until the network first reports', async () => {

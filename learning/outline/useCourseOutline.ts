@@ -142,7 +142,8 @@ export function useCourseOutline(input: CourseOutlineInput) {
     const outline = await withAccessToken((token) =>
       sources.getMobileLearningCourse(token, courseCode),
     );
-    setData((previous) => withView(previous, { outline, showingStoredCopy: false }));
+    // The server answered: a notice that it could not be reached is no longer true.
+    setData((previous) => withView(previous, { outline, showingStoredCopy: false, notice: null }));
     return outline;
   }, [courseCode, setData]);
 
@@ -266,7 +267,7 @@ export function useCourseOutline(input: CourseOutlineInput) {
     }
   }, [courseCode, startCourse, fetchOutline, setData]);
 
-  /** Asks first; refused while this course downloads, since its copy is being replaced. */
+  /** Asks first; refused, saying why, while this course downloads (its copy is being replaced). */
   const removeDownload = useCallback(async () => {
     const now = latest.current;
     if (!courseCode || !now.email) return;
@@ -278,6 +279,7 @@ export function useCourseOutline(input: CourseOutlineInput) {
       remove: (owner, code) => now.sources.removeOfflineCourse(owner, code),
       downloadingHere: () => busy.current.downloading,
     }).catch(() => 'removed' as const);
+    if (removal === 'downloading') setMessage({ key: 'offlineStillDownloading' });
     if (removal !== 'removed') return;
     // Removing reports nothing; the card shows whatever copy is left.
     const left = await now.sources.getOfflineCourse(now.email, courseCode).catch(() => null);
