@@ -47,7 +47,8 @@ export function AssignmentAttemptView({ model }: { model: NativeAssignmentModel 
                 <Button
                   label={t('remove')}
                   accessibilityLabel={`${t('remove')} ${file.name}`}
-                  variant="link"
+                  variant="destructive"
+                  size="compact"
                   disabled={submitting}
                   onPress={() => model.removeFile(position)}
                 />

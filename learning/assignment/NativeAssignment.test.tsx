@@ -5,7 +5,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { startMobileCourse } from '@/api/auth';
 import {
@@ -14,6 +14,7 @@ import {
   startMobileAssignmentAttempt,
   submitMobileAssignmentAttempt,
 } from '@/api/interactions';
+import { colors } from '@/theme';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { documentPicker } from '@/platform/documentPicker';
 import type { PickedDocument } from '@/platform/ports/documentPicker';
@@ -163,6 +164,10 @@ it('refuses too many, too large, refused and empty files with their message, kee
   press('Add attachment');
   await act(() => picker.cancel());
   expect(screen.getAllByText(/\.pdf$/).map((node) => node.props.children)).toEqual(['first.pdf']);
+  // Taking a file out is drawn as the destructive action it is.
+  expect(
+    StyleSheet.flatten(screen.getByRole('button', { name: 'Remove first.pdf' }).props.style),
+  ).toMatchObject({ backgroundColor: colors.danger });
   press('Remove first.pdf');
   expect(screen.queryByText('first.pdf')).toBeNull();
   expect(submits()).toHaveLength(0);

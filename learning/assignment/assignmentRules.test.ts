@@ -44,8 +44,11 @@ it.each([
     '<p>Good start. Explain <strong>why</strong> &quot;Unknown&quot; is better.</p>',
     'Good start. Explain why "Unknown" is better.',
   ],
-  // Escaped text is kept: tags are stripped before references are decoded.
-  ['Check that a &lt; b and that c &gt; d.', 'Check that a < b and that c > d.'],
+  // Decoded first: escaped markup goes, a comparison stays.
+  ['&lt;p&gt;Write 300 words.&lt;/p&gt;', 'Write 300 words.'],
+  ['Compare a &lt; b and c &gt; d.', 'Compare a < b and c > d.'],
+  ['Compare a < b and c > d.', 'Compare a < b and c > d.'],
+  ['<!-- draft --><p>Kept.</p>', 'Kept.'],
   ['<ul><li>what you changed</li><li>why</li></ul>', 'what you changed why'],
   [undefined, ''],
 ])('cleans %p to %p', (text, clean) => {

@@ -7,8 +7,9 @@ import type {
   PickedFile,
 } from '@/api/interactions';
 import type { StringKey, StringValues } from '@/i18n';
+import { decodeText } from '@/ui';
 
-import { english, numberOrNull, plainTextOf, type Translate } from '../assessmentText';
+import { english, numberOrNull, type Translate } from '../assessmentText';
 
 export const OPEN_SUBMISSION = 'submitting';
 
@@ -31,11 +32,15 @@ export const ACCEPTED_TYPES = [
 ];
 
 /**
- * Description and feedback as plain text: tags out first, then references decoded, so text that
- * the author escaped ("a &lt; b") is kept instead of being taken for a tag.
+ * Description and feedback as plain text: references decoded first, then only what has the shape
+ * of a tag ("<" and a letter, "/" or "!", up to ">") taken out. So markup that arrives escaped
+ * ("&lt;p&gt;") goes too, while a comparison ("a < b and c > d") stays as written.
  */
 export function cleanAssignmentText(text: string | null | undefined): string {
-  return plainTextOf(text);
+  return decodeText(text ?? '')
+    .replace(/<[A-Za-z/!][^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 export function isOpenSubmission(attempt: MobileAssignmentAttempt | null | undefined): boolean {
