@@ -26,3 +26,18 @@ export function isPost<T extends { id: Scalar }>(value: T | null | undefined): v
     (typeof value.id === 'string' || typeof value.id === 'number')
   );
 }
+
+/**
+ * A post's reply count once `replies` (the shown list with a new reply) is known: the site may
+ * count replies it did not list, so the count is the site's own plus the new one, never less
+ * than the list shows.
+ */
+export function replyCountWith(
+  post: { reply_count?: unknown; replies?: readonly unknown[] },
+  replies: readonly unknown[],
+): number {
+  const counted = Number(post.reply_count);
+  const site = Number.isFinite(counted) && counted > 0 ? Math.floor(counted) : 0;
+  const added = replies.length > (post.replies?.length ?? 0) ? 1 : 0;
+  return Math.max(replies.length, site + added);
+}

@@ -2,7 +2,7 @@
 // opens its thread.
 import type { MobileDiscussionQuestion } from '@/api/interactions';
 import { useLanguage } from '@/i18n';
-import { AppText, Card, decodeText } from '@/ui';
+import { AppText, Card } from '@/ui';
 
 import { authorName } from '../postLists';
 
@@ -14,7 +14,8 @@ export function QuestionCard({
   onOpen(question: MobileDiscussionQuestion): void;
 }) {
   const { t } = useLanguage();
-  const body = decodeText(question.body);
+  // Written by a learner: shown as typed, character references and all.
+  const body = question.body ?? '';
   const count = typeof question.reply_count === 'number' ? question.reply_count : 0;
   const meta = `${authorName(question.author, t('postAuthorFallback'))} · ${t(
     count === 1 ? 'qaReplyCountOne' : 'qaReplyCountMany',

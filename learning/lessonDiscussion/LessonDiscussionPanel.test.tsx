@@ -101,6 +101,38 @@ describe('LessonDiscussionPanel', () => {
     expect(screen.getByText('Exercise 1 was harder than it looks!')).toBeTruthy();
   });
 
+  it('shows bodies as typed, and a reply count never below the site’s', async () => {
+    reference.site.faults?.add({
+      method: 'GET',
+      path: THREAD,
+      status: 200,
+      body: {
+        comments: [
+          {
+            id: 7,
+            body: 'Tom &amp; Jerry &lt;3',
+            reply_count: 5,
+            replies: [{ id: 8, body: 'One.' }],
+          },
+        ],
+      },
+    });
+    reference.site.faults?.add({
+      method: 'POST',
+      path: `${THREAD}/*`,
+      status: 200,
+      body: { reply: { id: 9, body: 'Six.' } },
+      times: 1,
+    });
+    await show();
+    expect(await screen.findByText('Tom &amp; Jerry &lt;3')).toBeTruthy();
+    press('Reply · 5');
+    fireEvent.changeText(field('Write a reply…'), 'Six.');
+    press('Post reply');
+    expect(await screen.findByText('Six.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reply · 6' })).toBeTruthy();
+  });
+
   it('refuses an over-long comment before sending', async () => {
     await show();
     await screen.findByText('Exercise 1 was harder than it looks!');

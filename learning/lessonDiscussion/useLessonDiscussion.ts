@@ -16,7 +16,7 @@ import { useAuth } from '@/session';
 import { useResource } from '@/ui';
 
 import type { LessonPanelProps } from '../item/lessonPanels';
-import { isPost, withFirst, withLast } from '../postLists';
+import { isPost, replyCountWith, withFirst, withLast } from '../postLists';
 import { type ScreenMessage, messageText } from '../screenMessage';
 import { usePostComposer } from '../usePostComposer';
 
@@ -75,7 +75,7 @@ export function useLessonDiscussion({
         comments: (previous?.comments ?? []).map((entry) => {
           if (entry.id !== replyTarget) return entry;
           const replies = withLast(entry.replies, added);
-          return { ...entry, replies, reply_count: replies.length };
+          return { ...entry, replies, reply_count: replyCountWith(entry, replies) };
         }),
       })),
     reload: resource.refresh,
