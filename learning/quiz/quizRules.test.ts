@@ -70,8 +70,12 @@ describe('retake after a result', () => {
     expect(quizRetakeOffered(quiz({ attempts }), startedFresh)).toBe(offered);
   });
 
-  it('is never offered without attempts, without a quiz or for a web-only quiz', () => {
-    expect(quizRetakeOffered(quiz({}), false)).toBe(false);
+  it('is offered without attempts, as the overview offers a start', () => {
+    expect(quizRetakeOffered(quiz({}), true)).toBe(true);
+    expect(canStartQuiz(quiz({}))).toBe(true);
+  });
+
+  it('is never offered without a quiz or for a web-only quiz', () => {
     expect(quizRetakeOffered(null, false)).toBe(false);
     const webOnly = quiz({ native_submission_supported: false, attempts: { unlimited: true } });
     expect(quizRetakeOffered(webOnly, false)).toBe(false);

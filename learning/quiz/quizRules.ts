@@ -88,13 +88,16 @@ export function remainingAfterResult(
   return Math.max(0, startedFresh ? remaining - 1 : remaining);
 }
 
-/** Whether the result offers "Take quiz again". */
+/**
+ * Whether the result offers "Take quiz again". As for the overview's start button, a quiz that
+ * reports no attempts leaves the decision to the server.
+ */
 export function quizRetakeOffered(
   quiz: MobileQuiz | null | undefined,
   startedFresh: boolean,
 ): boolean {
-  if (!quiz?.attempts || !quiz.native_submission_supported) return false;
-  if (quiz.attempts.unlimited === true) return true;
+  if (!quiz?.native_submission_supported) return false;
+  if (!quiz.attempts || quiz.attempts.unlimited === true) return true;
   const remaining = remainingAfterResult(quiz, startedFresh);
   return remaining !== null && remaining > 0;
 }
