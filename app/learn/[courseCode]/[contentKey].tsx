@@ -4,7 +4,7 @@ import { lazyScreen } from '@/shell/lazyScreen';
 
 const NativeLearningItemScreen = lazyScreen(
   () => import('@/learning').then((module) => module.NativeLearningItemScreen),
-  ['assessments', 'discussion', 'media'],
+  ['assessments', 'discussion', 'media', 'offlineData'],
 );
 
 export default function LearningItemRoute() {

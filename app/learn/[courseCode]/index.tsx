@@ -4,7 +4,7 @@ import { lazyScreen } from '@/shell/lazyScreen';
 
 const NativeCourseScreen = lazyScreen(
   () => import('@/learning').then((module) => module.NativeCourseScreen),
-  ['assessments', 'discussion', 'media'],
+  ['assessments', 'discussion', 'media', 'offlineData'],
 );
 
 export default function CourseOutlineRoute() {
