@@ -1,7 +1,7 @@
 // The session: the one owner of the learner's sign-in. A plain store (no React) holding the token
 // set, the learner's records and the lock state; providers read it through useSyncExternalStore.
 import { authApi, type LearnerDashboard, type LearnerMe } from '@/api/auth';
-import { friendlyConnectivityError } from '@/api/errors';
+import { friendlyConnectivityError, OrvantaApiError } from '@/api/errors';
 import type { AppLifecycleState } from '@/platform/ports/appLifecycle';
 import type { SessionTabsMessage } from '@/platform/ports/sessionTabs';
 import {
@@ -66,6 +66,11 @@ const initialState: SessionState = {
   biometricLocked: false,
   biometricBusy: false,
 };
+
+/** The token endpoint's answer that the refresh token is no longer good (revoked, reused, expired). */
+function refusedGrant(failure: unknown): boolean {
+  return failure instanceof OrvantaApiError && failure.code === 'invalid_grant';
+}
 
 function isObject(value: unknown): value is object {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -134,6 +139,7 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
       // Refused: a tab that took no lock (an older version of the app) may have rotated it.
       const since = await newerStoredSet(spent);
       if (since) return adopt(since, started);
+      if (refusedGrant(failure)) await endRefusedSignIn(started);
       throw failure;
     }
     if (started !== generation) throw new EndedSessionError();
@@ -143,6 +149,19 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
     await writeStoredTokens(ports.secureStore, next);
     ports.tabs.announce('tokens-refreshed');
     return next;
+  }
+
+  // The site refused the token the store still holds: the sign-in is over, in every tab. Runs
+  // under the lock, so it deletes the set itself instead of through storeTokenSet.
+  async function endRefusedSignIn(started: number): Promise<void> {
+    if (started === generation) {
+      generation += 1;
+      holdTokens(null);
+      set({ me: null, dashboard: null });
+    }
+    await writeStoredTokens(ports.secureStore, null).catch(() => undefined);
+    await clearOfflineSessionSnapshot(ports.files);
+    ports.tabs.announce('signed-out');
   }
 
   function refreshTokenSet(given: MobileTokenSet): Promise<MobileTokenSet> {
@@ -246,7 +265,7 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
       }
     } catch (failure) {
       if (disposed) return;
-      if (errorStatus(failure) !== 401 && snapshot?.me) {
+      if (errorStatus(failure) !== 401 && !refusedGrant(failure) && snapshot?.me) {
         set({ me: snapshot.me, dashboard: snapshot.dashboard, error: null });
       } else {
         await endSession();

@@ -96,6 +96,21 @@ describe('tabs sharing one sign-in', () => {
     expect(old.getState().tokenSet).toEqual(storedSet());
   });
 
+  it('end the sign-in together when the site refuses the token the store still holds', async () => {
+    const [first, second] = await twoSignedInTabs();
+    const { refresh_token: refreshToken } = storedSet();
+    await authApi(handle.transport).revokeMobileToken(refreshToken);
+    await expect(first.withAccessToken(learnerMe)).rejects.toMatchObject({ code: 'invalid_grant' });
+    await settled();
+    for (const tab of [first, second]) {
+      expect(tab.getState()).toMatchObject({ tokenSet: null, me: null });
+    }
+    expect(storedSet()).toBeNull();
+    // Nothing of the ended sign-in comes back at the next start, not even the saved learner.
+    const later = await openTab();
+    expect(later.getState()).toMatchObject({ tokenSet: null, me: null });
+  });
+
   it('follow a sign-out and a sign-in made in another tab', async () => {
     const [first, second] = await twoSignedInTabs();
     await first.signOut();
