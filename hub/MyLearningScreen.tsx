@@ -150,6 +150,13 @@ export function MyLearningScreen({ offlineCourses = appOfflineCourses }: MyLearn
           <AppText variant="caption">{t('showingSavedLearning')}</AppText>
         </Card>
       ) : null}
+      <View style={styles.spaced}>
+        <Button
+          variant="secondary"
+          label={t('searchAllDownloads')}
+          onPress={() => navigation.push('/search')}
+        />
+      </View>
       {sessionError ? (
         <AppText tone="danger" style={styles.spaced}>
           {sessionError}

@@ -113,6 +113,15 @@ it('starts the app with the English texts only; the translations arrive when cho
   expect(drawn.map((file) => relative(root, file))).toEqual([]);
 });
 
+it('starts the app without the search library, which loads with the search', () => {
+  const SEARCH_LIBRARY = /^\s*import\s+(?!type\b)[^;]*?from\s+['"]minisearch['"]/m;
+  const users = [...staticClosure(routes)].filter((file) => SEARCH_LIBRARY.test(source(file)));
+  expect(users.map((file) => relative(root, file))).toEqual([]);
+  // The check sees the library where it is used.
+  const index = join(root, 'offline', 'search', 'courseIndex.ts');
+  expect(SEARCH_LIBRARY.test(source(index))).toBe(true);
+});
+
 it('starts the app without any text from the tables of screens loading on demand', () => {
   expect(uses(startup, Object.keys(screenTables) as ScreenTableName[])).toEqual([]);
 });

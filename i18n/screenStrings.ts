@@ -64,6 +64,12 @@ export const SCREEN_TABLES = {
       import('./tables/fr/certificate').then((module) => module.certificateFrench),
       import('./tables/ar/certificate').then((module) => module.certificateArabic),
     ),
+  search: () =>
+    screenTable(
+      import('./tables/en/search').then((module) => module.searchEnglish),
+      import('./tables/fr/search').then((module) => module.searchFrench),
+      import('./tables/ar/search').then((module) => module.searchArabic),
+    ),
 } satisfies Record<string, () => Promise<FeatureStrings<Record<string, string>>>>;
 
 export type ScreenTableName = keyof typeof SCREEN_TABLES;

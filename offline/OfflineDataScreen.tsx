@@ -3,7 +3,8 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
-import { useScreenTitle } from '@/platform/navigation';
+import { navigation as appNavigation, useScreenTitle } from '@/platform/navigation';
+import type { NavigationPort } from '@/platform/ports/navigation';
 import { colors, spacing } from '@/theme';
 import {
   AppText,
@@ -99,9 +100,10 @@ function CourseCard({
 
 export interface OfflineDataScreenProps {
   sources?: OfflineDataSources;
+  navigation?: NavigationPort;
 }
 
-export function OfflineDataScreen({ sources }: OfflineDataScreenProps) {
+export function OfflineDataScreen({ sources, navigation = appNavigation }: OfflineDataScreenProps) {
   const { t, language } = useLanguage();
   const { offline, label } = useConnectivity();
   const sync = useOfflineSync();
@@ -208,6 +210,15 @@ export function OfflineDataScreen({ sources }: OfflineDataScreenProps) {
             {t('noOfflineCoursesHelp')}
           </AppText>
         </Card>
+      ) : null}
+      {manifests.length > 0 ? (
+        <View style={styles.spaced}>
+          <Button
+            variant="secondary"
+            label={t('searchAllDownloads')}
+            onPress={() => navigation.push('/search')}
+          />
+        </View>
       ) : null}
       {manifests.map((manifest) => (
         <CourseCard

@@ -46,7 +46,8 @@ export function downloadCourseForOffline<Course extends CourseOutline>(
   onProgress?: (progress: DownloadProgress) => void,
   options?: DownloadOptions,
 ) {
-  return whileDownloading(owner, outline.course.course_code, () =>
+  const courseCode = outline.course.course_code;
+  const downloaded = whileDownloading(owner, courseCode, () =>
     downloadWith(
       {
         files,
@@ -61,4 +62,14 @@ export function downloadCourseForOffline<Course extends CourseOutline>(
       options,
     ),
   );
+  // The search index of the new copy is built once it is in place; the search library loads
+  // only now, and a failure leaves the index to be built when the course is first searched.
+  void downloaded.then(
+    () =>
+      import('./search/appSearch')
+        .then((search) => search.appCourseIndex(owner, courseCode))
+        .catch(() => undefined),
+    () => undefined,
+  );
+  return downloaded;
 }

@@ -129,6 +129,7 @@ function PdfView(props: PdfViewProps) {
     minScale = 1,
     maxScale = 4,
     spacing = 8,
+    initialPage = 1,
     pageLabel,
     accessibilityLabel,
   } = props;
@@ -146,6 +147,9 @@ function PdfView(props: PdfViewProps) {
   }, []);
   const currentPage = useRef(1);
   const { events: callbacks, headerKey } = usePdfViewEvents(props);
+  // The page to open at, for the first layout of each document only.
+  const opening = useRef<{ uri: string; page: number } | null>(null);
+  const firstPage = useRef(initialPage);
 
   useEffect(() => {
     let live = true;
@@ -169,10 +173,12 @@ function PdfView(props: PdfViewProps) {
         opened = doc;
         const first = (await doc.getPage(1)).getViewport({ scale: 1 });
         if (!live) return;
-        currentPage.current = 1;
+        const start = Math.min(Math.max(1, Math.floor(firstPage.current) || 1), doc.numPages);
+        currentPage.current = start;
+        opening.current = start > 1 ? { uri, page: start } : null;
         setShown({ uri, doc, ratio: first.height / first.width });
         callbacks.current.onLoadComplete?.(doc.numPages);
-        callbacks.current.onPageChanged?.(1, doc.numPages);
+        callbacks.current.onPageChanged?.(start, doc.numPages);
       })
       .catch((error: unknown) => {
         if (live) callbacks.current.onError?.(asError(error));
@@ -230,6 +236,16 @@ function PdfView(props: PdfViewProps) {
   }, []);
 
   const pageWidth = width * zoom;
+  // Once the pages are laid out, the page to open at is scrolled to the top of the view.
+  useEffect(() => {
+    const target = opening.current;
+    const box = scroller.current;
+    if (!target || target.uri !== uri || !doc || pageWidth <= 0 || !box) return;
+    const frame = box.querySelector<HTMLElement>(`[data-pdf-page="${target.page}"]`);
+    if (!frame) return;
+    opening.current = null;
+    box.scrollTop += frame.getBoundingClientRect().top - box.getBoundingClientRect().top;
+  }, [doc, uri, pageWidth]);
   return (
     <View
       style={[styles.fill, style]}

@@ -50,6 +50,14 @@ export function AppNavigator() {
           name="learn/[courseCode]/discussion/[questionId]"
           options={{ title: t('discussion') }}
         />
+        <Stack.Screen
+          name="search/index"
+          options={{ title: t('searchAllDownloads'), ...headingOnPage }}
+        />
+        <Stack.Screen
+          name="search/[courseCode]"
+          options={{ title: t('searchThisCourse'), ...headingOnPage }}
+        />
         <Stack.Screen name="notifications" options={{ title: t('titleNotifications') }} />
         <Stack.Screen name="offline" options={{ title: t('titleOffline') }} />
         <Stack.Screen name="community" options={{ title: t('titleCommunity') }} />

@@ -28,6 +28,11 @@ export interface NativeCourseScreenProps {
   navigation?: NavigationPort;
 }
 
+const searchTarget = (courseCode: string) => ({
+  pathname: '/search/[courseCode]',
+  params: { courseCode },
+});
+
 export function NativeCourseScreen({
   courseCode,
   sources: givenSources,
@@ -93,6 +98,7 @@ export function NativeCourseScreen({
           offline={connectivity.offline}
           connectionLabel={connectivity.label}
           sessionBusy={auth.busy}
+          onSearch={view?.copy ? () => navigation.push(searchTarget(courseCode)) : undefined}
         />
       }
     />

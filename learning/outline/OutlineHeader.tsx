@@ -19,6 +19,8 @@ interface OutlineHeaderProps {
   offline: boolean;
   connectionLabel: Parameters<typeof DownloadCard>[0]['connectionLabel'];
   sessionBusy: boolean;
+  /** Opens the search of the downloaded copy; absent while the course has none. */
+  onSearch?: () => void;
 }
 
 export function OutlineHeader({
@@ -26,6 +28,7 @@ export function OutlineHeader({
   offline,
   connectionLabel,
   sessionBusy,
+  onSearch,
 }: OutlineHeaderProps) {
   const { t } = useLanguage();
   const view = controller.view!;
@@ -53,6 +56,9 @@ export function OutlineHeader({
         </AppText>
         <Heading level={1}>{decodeText(course.title ?? '') || t('courseTitleFallback')}</Heading>
       </View>
+      {onSearch ? (
+        <Button variant="secondary" label={t('searchThisCourse')} onPress={onSearch} />
+      ) : null}
       <Card>
         <View style={[styles.progressRow]}>
           <AppText variant="bodyStrong">{t('courseProgress')}</AppText>

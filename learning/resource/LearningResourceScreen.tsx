@@ -23,8 +23,16 @@ function Centred({ children }: { children: ReactNode }) {
   return <View style={styles.centred}>{children}</View>;
 }
 
+export interface LearningResourceScreenProps extends ResourceParams {
+  /** The PDF page (from 1) to open at, as a search result names it. */
+  initialPage?: number;
+}
+
 /** One learning resource of a lesson: PDFs page by page, every file to share or save. */
-export function LearningResourceScreen(params: ResourceParams) {
+export function LearningResourceScreen({
+  initialPage = 1,
+  ...params
+}: LearningResourceScreenProps) {
   const { t } = useLanguage();
   const { data, error, loading, reload, signedIn, sessionReady, offline } =
     useLearningResource(params);
@@ -32,7 +40,7 @@ export function LearningResourceScreen(params: ResourceParams) {
   const busy = useRef(false);
   const [failure, setFailure] = useState<ScreenMessage>(null);
   const [notice, setNotice] = useState<StringKey | null>(null);
-  const [pages, setPages] = useState({ page: 1, count: 0 });
+  const [pages, setPages] = useState({ page: initialPage, count: 0 });
   // Most resources are PDFs: the renderer loads while the resource record is still asked for.
   useEffect(() => pdfView.preload?.(), []);
 
@@ -116,6 +124,7 @@ export function LearningResourceScreen(params: ResourceParams) {
           <PdfPreview
             address={address}
             name={title}
+            initialPage={initialPage}
             onPages={(page, count) => setPages({ page, count })}
           />
         ) : (

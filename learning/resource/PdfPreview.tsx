@@ -13,6 +13,8 @@ import { usePlayableAddress } from '../usePlayableAddress';
 export interface PdfPreviewProps {
   address: string;
   name: string;
+  /** The page (from 1) to open at. */
+  initialPage?: number;
   onPages(page: number, pageCount: number): void;
 }
 
@@ -20,7 +22,7 @@ export interface PdfPreviewProps {
  * A PDF across the screen's width. A file that cannot be shown (damaged, cut off, refused by the
  * server) leaves a message and "Try again", which opens it afresh.
  */
-export function PdfPreview({ address, name, onPages }: PdfPreviewProps) {
+export function PdfPreview({ address, name, initialPage = 1, onPages }: PdfPreviewProps) {
   const { t } = useLanguage();
   const playable = usePlayableAddress(address);
   // The renderer's own words for what went wrong, when it gave some.
@@ -65,9 +67,10 @@ export function PdfPreview({ address, name, onPages }: PdfPreviewProps) {
         maxScale={4}
         spacing={8}
         continuous
+        initialPage={initialPage}
         accessibilityLabel={name}
         pageLabel={(page, pageCount) => t('resourcePageOf', { page, count: pageCount })}
-        onLoadComplete={(pageCount) => onPages(1, pageCount)}
+        onLoadComplete={(pageCount) => onPages(Math.min(initialPage, pageCount), pageCount)}
         onPageChanged={onPages}
         onError={(error) => setFailed(error?.message?.trim() ?? '')}
       />

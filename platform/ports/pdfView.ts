@@ -13,6 +13,8 @@ export interface PdfViewProps {
   spacing?: number;
   /** Continuous scrolling rather than paging. */
   continuous?: boolean;
+  /** The page (from 1) shown first, where the view can open at a page; later changes are ignored. */
+  initialPage?: number;
   /** The document's name for assistive technology. */
   accessibilityLabel?: string;
   /** What assistive technology says for a page, where the view names pages itself. */

@@ -23,4 +23,5 @@ export const hubArabic: Translation<typeof hubEnglish> = {
   courseNotDownloadedOffline: 'هذه الدورة غير منزّلة للاستخدام دون اتصال. أعد الاتصال ونزّلها أولًا.',
   courseUnavailableForAccount: 'هذه الدورة غير متاحة لحسابك حاليًا.',
   unableToOpenCourse: 'تعذّر فتح هذه الدورة.',
+  searchAllDownloads: 'البحث في كل تنزيلاتي',
 };

@@ -5,6 +5,7 @@ export const learningArabic: Translation<typeof learningEnglish> = {
   courseTitleFallback: 'الدورة',
   signInToOpenCourse: 'سجّل الدخول من «تعلّمي» لفتح هذه الدورة.',
   courseNotFound: 'لم يتم العثور على الدورة.',
+  searchThisCourse: 'البحث في هذه الدورة',
   courseNotDownloaded: 'هذه الدورة غير مُنزّلة للاستخدام دون اتصال. اتصل بالإنترنت ونزّلها أولًا.',
   networkShowingCourse: 'الشبكة غير متاحة. يتم عرض الدورة المُنزّلة.',
   unableToLoadCourse: 'تعذّر تحميل هذه الدورة.',

@@ -21,4 +21,6 @@ export const hubEnglish = {
     'This course is not downloaded for offline use. Reconnect and download it first.',
   courseUnavailableForAccount: 'This course is not currently available for your account.',
   unableToOpenCourse: 'Unable to open this course.',
+  // Also the offline data screen's way to the same search.
+  searchAllDownloads: 'Search all my downloads',
 };

@@ -3,6 +3,7 @@ export const learningEnglish = {
   courseTitleFallback: 'Course',
   signInToOpenCourse: 'Sign in from My Learning to open this course.',
   courseNotFound: 'Course not found.',
+  searchThisCourse: 'Search this course',
   courseNotDownloaded:
     'This course is not downloaded for offline use. Connect to the internet and download it first.',
   networkShowingCourse: 'Network unavailable. Showing the downloaded course.',

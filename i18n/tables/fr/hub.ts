@@ -26,4 +26,5 @@ export const hubFrench: Translation<typeof hubEnglish> = {
     'Ce cours n’est pas téléchargé pour une utilisation hors ligne. Reconnectez-vous et téléchargez-le d’abord.',
   courseUnavailableForAccount: 'Ce cours n’est pas disponible pour votre compte actuellement.',
   unableToOpenCourse: 'Impossible d’ouvrir ce cours.',
+  searchAllDownloads: 'Chercher dans tous mes téléchargements',
 };

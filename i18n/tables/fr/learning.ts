@@ -5,6 +5,7 @@ export const learningFrench: Translation<typeof learningEnglish> = {
   courseTitleFallback: 'Cours',
   signInToOpenCourse: 'Connectez-vous depuis Mon apprentissage pour ouvrir ce cours.',
   courseNotFound: 'Cours introuvable.',
+  searchThisCourse: 'Chercher dans ce cours',
   courseNotDownloaded:
     'Ce cours n’est pas téléchargé pour une utilisation hors ligne. Connectez-vous à Internet et téléchargez-le d’abord.',
   networkShowingCourse: 'Réseau indisponible. Affichage du cours téléchargé.',

@@ -1,0 +1,28 @@
+// The search of the running app: the course indexes over the platform's files and PDF reader and
+// the app's offline store. This module and the search library load on demand only, as one chunk
+// that the search screen and a finished download both ask for; so do the searches themselves
+// (the screen's own chunk carries none of it).
+import { files } from '@/platform/files';
+import { pdfText } from '@/platform/pdfText';
+
+import { offlineRoot } from '../naming';
+import { getOfflineCourse, getOfflineItem } from '../offlineStore';
+import { type CourseIndexPorts, type LoadedCourseIndex, courseIndex } from './courseIndex';
+
+export { searchCourse, searchCourses } from './searchHits';
+
+const ports: CourseIndexPorts = {
+  files,
+  pdfText,
+  root: offlineRoot(files.documentDirectory),
+  getOfflineCourse,
+  getOfflineItem,
+};
+
+/** The course's index, built first when it is missing or stale; null without a copy. */
+export function appCourseIndex(
+  owner: string,
+  courseCode: string,
+): Promise<LoadedCourseIndex | null> {
+  return courseIndex(ports, owner, courseCode);
+}

@@ -1,0 +1,161 @@
+/** @jest-environment node */
+import { getMobileLearningCourse, learningApi } from '@/api/learning';
+import { readJsonFile, writeJsonFile } from '@/platform/jsonFile';
+import type { FilesPort } from '@/platform/ports/files';
+import type { PdfTextPort } from '@/platform/ports/pdfText';
+import { CrashError, createFaultyFiles } from '@/platform/testing/faultyFiles';
+import { WIFI, createFakeNetwork } from '@/platform/testing/fakeNetwork';
+import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
+import { createNodePdfText } from '@/platform/testing/nodePdfText';
+import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
+
+import { type OfflineStore, createOfflineStore } from '../createOfflineStore';
+import { type GetLearningItem, downloadCourseForOffline } from '../downloadCourse';
+import { courseDirectory } from '../naming';
+import {
+  type CourseIndexPorts,
+  SEARCH_INDEX_FILE,
+  SEARCH_INDEX_VERSION,
+  courseIndex,
+} from './courseIndex';
+import { searchCourse } from './searchHits';
+
+const handle = setUpReferenceSite();
+const OWNER = 'jordan@learners.example.org';
+const COURSE = 'DATA-101';
+
+let files: NodeFiles;
+
+async function download(code: string, over: FilesPort = files) {
+  const token = (await signInForTest(handle.site, 'jordan', 'jordan-learns-2026')).access_token;
+  const outline = await getMobileLearningCourse(handle.transport, token, code);
+  await downloadCourseForOffline(
+    {
+      files: over,
+      network: createFakeNetwork(WIFI),
+      clock: { now: () => Date.now() },
+      getMobileLearningItem: learningApi(handle.transport).getMobileLearningItem as GetLearningItem,
+    },
+    token,
+    OWNER,
+    outline,
+  );
+}
+
+function portsOver(over: FilesPort, pdfText: PdfTextPort): CourseIndexPorts & OfflineStore {
+  const store = createOfflineStore({ files: over, network: createFakeNetwork(WIFI) });
+  return { files: over, pdfText, ...store };
+}
+
+const indexFile = () =>
+  `${courseDirectory(portsOver(files, noPdf).root, OWNER, COURSE)}${SEARCH_INDEX_FILE}`;
+const noPdf: PdfTextPort = { available: false, pageTexts: () => Promise.reject(new Error('no')) };
+
+beforeAll(async () => {
+  files = await createNodeFiles();
+  await download(COURSE);
+});
+afterAll(() => files.dispose());
+
+describe('searching a downloaded course', () => {
+  let ports: CourseIndexPorts;
+  beforeAll(async () => {
+    await files.delete(indexFile());
+    ports = portsOver(files, createNodePdfText(files.toDiskPath));
+  });
+  const search = async (query: string) => {
+    const index = await courseIndex(ports, OWNER, COURSE);
+    return searchCourse(index!, query).hits;
+  };
+
+  test('finds words in lesson text, titles first, with the matched words marked', async () => {
+    const hits = await search('cleaning');
+    expect(hits.length).toBeGreaterThan(1);
+    // The best hits carry the word in their title; a text-only hit comes after them.
+    const titled = ({ doc }: (typeof hits)[number]) =>
+      doc.place !== 'page' && /cleaning/i.test(doc.place === 'resource' ? doc.name! : doc.title);
+    const firstUntitled = hits.findIndex((hit) => !titled(hit));
+    expect(firstUntitled).toBeGreaterThan(0);
+    expect(hits.slice(firstUntitled).some(titled)).toBe(false);
+    expect(hits[0].matched.map((word) => word.toLowerCase())).toContain('cleaning');
+  });
+
+  test.each([
+    ['every word must match', 'cleaning zebra', 0],
+    ['the last word is a prefix', 'thinking in da', 1],
+    ['one typo in a long word', 'cleening', 1],
+    ['no typo in a short word', 'dta', 0],
+    ['entities are decoded, never matched', 'amp', 0],
+  ])('%s: "%s"', async (_case, query, least) => {
+    const hits = await search(query);
+    if (least === 0) expect(hits).toEqual([]);
+    else expect(hits.length).toBeGreaterThanOrEqual(least);
+  });
+
+  test('a word only on page 2 of a PDF names that page and its resource', async () => {
+    const hits = await search('observation');
+    const page = hits.find((hit) => hit.doc.place === 'page');
+    expect(page?.doc).toEqual(
+      expect.objectContaining({ page: 2, name: 'Course Study Guide.pdf', ref: 'study-guide' }),
+    );
+    expect(page?.snippet.some((part) => part.marked && part.text === 'observation')).toBe(true);
+  });
+});
+
+describe('an index kept true to its copy', () => {
+  test('is stored beside the copy and trusted while it fits it', async () => {
+    const ports = portsOver(files, noPdf);
+    await files.delete(indexFile());
+    const first = await courseIndex(ports, OWNER, COURSE);
+    expect(first?.record.pdf_pages).toBe('unavailable');
+    expect(first?.record.pdfs.unread).toBeGreaterThan(0);
+    const stored = await readJsonFile<{ fingerprint: string }>(files, indexFile());
+    expect(stored?.fingerprint).toBe(first?.record.fingerprint);
+    // Read back, not built again: a marker written into the stored docs survives.
+    await writeJsonFile(files, indexFile(), { ...stored, course_title: 'kept' });
+    expect((await courseIndex(ports, OWNER, COURSE))?.record.course_title).toBe('kept');
+  });
+
+  test.each([
+    ['an older version', { version: SEARCH_INDEX_VERSION - 1 }],
+    ['another copy', { fingerprint: 'an earlier download' }],
+    ['a broken file', null],
+  ])('is built again over %s', async (_case, change) => {
+    const ports = portsOver(files, noPdf);
+    await courseIndex(ports, OWNER, COURSE);
+    const stored = await readJsonFile<object>(files, indexFile());
+    if (change)
+      await writeJsonFile(files, indexFile(), { ...stored, ...change, course_title: 'stale' });
+    else await files.writeText(indexFile(), '{"version": 1, "fingerpr');
+    const index = await courseIndex(ports, OWNER, COURSE);
+    expect(index?.record.course_title).not.toBe('stale');
+    expect(searchCourse(index!, 'cleaning').hits.length).toBeGreaterThan(0);
+    expect(
+      (await readJsonFile<{ course_title: string }>(files, indexFile()))?.course_title,
+    ).not.toBe('stale');
+  });
+
+  test('a stop while indexing leaves the course readable and the index built next time', async () => {
+    await files.delete(indexFile());
+    const crashing = createFaultyFiles(files, {
+      crashAt: (step, path) => step === 'move' && path.includes(SEARCH_INDEX_FILE),
+    });
+    await expect(courseIndex(portsOver(crashing, noPdf), OWNER, COURSE)).rejects.toThrow(
+      CrashError,
+    );
+    const ports = portsOver(files, noPdf);
+    expect(await ports.getOfflineCourse(OWNER, COURSE)).not.toBeNull();
+    const index = await courseIndex(ports, OWNER, COURSE);
+    expect(searchCourse(index!, 'cleaning').hits.length).toBeGreaterThan(0);
+  });
+
+  test('goes with its course, and none is made for a course not downloaded', async () => {
+    const ports = portsOver(files, noPdf);
+    await courseIndex(ports, OWNER, COURSE);
+    await ports.removeOfflineCourse(OWNER, COURSE);
+    expect((await files.info(indexFile())).exists).toBe(false);
+    expect(await courseIndex(ports, OWNER, COURSE)).toBeNull();
+    expect((await files.info(courseDirectory(ports.root, OWNER, COURSE))).exists).toBe(false);
+    await download(COURSE);
+  });
+});
