@@ -1,11 +1,12 @@
 // A stored PDF's text in the browser, through the same pdf.js (and worker) that draws PDFs: each
-// page's text items in reading order, a line end where pdf.js saw one. pdf.js loads on first use.
+// page's text items in reading order, a line end where pdf.js saw one. pdf.js loads on first use
+// (see pdfJs.web.ts).
 import { readFileBlob } from './files.web';
-import { loadPdfJs } from './pdfView.web';
 import type { PdfTextPort } from './ports/pdfText';
 
 async function pageTexts(path: string): Promise<string[]> {
-  const [pdfjs, blob] = await Promise.all([loadPdfJs(), readFileBlob(path)]);
+  const pdfJs = await import('./pdfJs.web');
+  const [pdfjs, blob] = await Promise.all([pdfJs.loadPdfJs(), readFileBlob(path)]);
   const task = pdfjs.getDocument({
     data: new Uint8Array(await blob.arrayBuffer()),
     isEvalSupported: false,

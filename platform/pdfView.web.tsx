@@ -1,7 +1,6 @@
 // PDFs in a browser with pdf.js: each page drawn on a canvas as it scrolls near, the parsing done
 // by pdf.js's worker. pdf.js and its worker load only when the first PDF opens, so the app's
-// first JavaScript does not carry them. The worker file is copied next to the exported app
-// under a name with pdf.js's version (see scripts/lib/webBuild.mjs).
+// first JavaScript does not carry them (see pdfJs.web.ts).
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -9,40 +8,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { asError, headersOf, usePdfViewEvents } from './pdfViewEvents';
 import type { PdfViewPort, PdfViewProps } from './ports/pdfView';
 
-type PdfJs = typeof import('pdfjs-dist');
-
 /**
- * The installed pdf.js, so the worker's address is known before pdf.js itself has loaded (a test
- * holds it to the installed package).
+ * pdf.js, through its own small chunk: the viewer and the search of PDF text both load it, and
+ * a module both of them imported would travel with the code that starts the app.
  */
-export const PDFJS_VERSION = '5.4.624';
-
-/** Where the exported app serves pdf.js's worker for a version of pdf.js. */
-export function pdfWorkerPath(version: string): string {
-  return `/pdfjs/pdf.worker-${version}.min.mjs`;
-}
-
-let loading: Promise<PdfJs> | null = null;
-
-/**
- * pdf.js, loaded once on first use; a failed load is tried again next time. Its worker starts
- * loading at the same time as pdf.js itself and then serves every document.
- */
-export function loadPdfJs(): Promise<PdfJs> {
-  if (!loading) {
-    const workerUrl = new URL(pdfWorkerPath(PDFJS_VERSION), window.location.origin).href;
-    const worker = new Worker(workerUrl, { type: 'module' });
-    loading = import('pdfjs-dist').then((pdfjs) => {
-      pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
-      pdfjs.GlobalWorkerOptions.workerPort = worker;
-      return pdfjs;
-    });
-    loading.catch(() => {
-      worker.terminate();
-      loading = null;
-    });
-  }
-  return loading;
+function loadPdfJs() {
+  return import('./pdfJs.web').then((pdfJs) => pdfJs.loadPdfJs());
 }
 
 interface PageProps {

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { PDFJS_VERSION, pdfWorkerPath } from './pdfView.web';
+import { PDFJS_VERSION, pdfWorkerPath } from './pdfJs.web';
 
 test('the worker asked for is the one the build copies for the installed pdf.js', () => {
   const installed = JSON.parse(
