@@ -22,12 +22,23 @@ import { searchCourse } from './searchHits';
 
 const handle = setUpReferenceSite();
 const OWNER = 'jordan@learners.example.org';
+const JORDAN = { username: 'jordan', password: 'jordan-learns-2026', email: OWNER };
+const CAMILLE = {
+  username: 'camille',
+  password: 'camille-learns-2026',
+  email: 'camille@learners.example.org',
+};
+const AMIRA = {
+  username: 'amira',
+  password: 'amira-learns-2026',
+  email: 'amira@learners.example.org',
+};
 const COURSE = 'DATA-101';
 
 let files: NodeFiles;
 
-async function download(code: string, over: FilesPort = files) {
-  const token = (await signInForTest(handle.site, 'jordan', 'jordan-learns-2026')).access_token;
+async function download(code: string, over: FilesPort = files, learner = JORDAN) {
+  const token = (await signInForTest(handle.site, learner.username, learner.password)).access_token;
   const outline = await getMobileLearningCourse(handle.transport, token, code);
   await downloadCourseForOffline(
     {
@@ -37,7 +48,7 @@ async function download(code: string, over: FilesPort = files) {
       getMobileLearningItem: learningApi(handle.transport).getMobileLearningItem as GetLearningItem,
     },
     token,
-    OWNER,
+    learner.email,
     outline,
   );
 }
@@ -157,5 +168,33 @@ describe('an index kept true to its copy', () => {
     expect(await courseIndex(ports, OWNER, COURSE)).toBeNull();
     expect((await files.info(courseDirectory(ports.root, OWNER, COURSE))).exists).toBe(false);
     await download(COURSE);
+  });
+});
+
+describe('French and Arabic as a learner types them', () => {
+  const cases = [
+    // accents typed or not, in text, titles and the second page of a PDF
+    ['DATA-170', 'eleve', 'lesson', 'élève'],
+    ['DATA-170', 'ECHANTILLON', 'lesson', 'échantillon'],
+    ['DATA-170', 'donnees questions', 'topic', 'Données'],
+    ['DATA-170', 'histogramme', 'page', 'histogramme'],
+    // diacritics in the text, not in the query; taa marbuta typed as haa; a PDF's second page
+    ['DATA-180', 'البيانات', 'lesson', 'البَيَانَاتُ'],
+    ['DATA-180', 'المتوسط', 'lesson', 'المُتَوَسِّطُ'],
+    ['DATA-180', 'العينه', 'lesson', 'العيّنة'],
+    ['DATA-180', 'المدرج', 'page', 'المدرج'],
+  ] as const;
+  beforeAll(async () => {
+    await download('DATA-170', files, CAMILLE);
+    await download('DATA-180', files, AMIRA);
+  });
+
+  test.each(cases)('%s: "%s" finds a %s with "%s" marked', async (code, query, place, marked) => {
+    const learner = code === 'DATA-170' ? CAMILLE : AMIRA;
+    const ports = portsOver(files, createNodePdfText(files.toDiskPath));
+    const index = await courseIndex(ports, learner.email, code);
+    const hit = searchCourse(index!, query).hits.find((entry) => entry.doc.place === place);
+    expect(hit?.matched).toContain(marked);
+    if (place === 'page') expect(hit?.doc.page).toBe(2);
   });
 });

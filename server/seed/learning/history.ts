@@ -4,6 +4,7 @@
 import type { SeedLearnerState } from '../../learning/types';
 import { LEARNERS } from '../learners';
 import { genericCourse } from './generic';
+import { LANGUAGE_SEEDS } from './languages';
 import { RICH_SEEDS } from './rich';
 
 const AUTHORED: Record<string, SeedLearnerState> = {
@@ -82,7 +83,9 @@ const AUTHORED: Record<string, SeedLearnerState> = {
 function firstKeys(code: string, count: number): string[] {
   if (count <= 0) return [];
   const seed =
-    RICH_SEEDS[code] ?? genericCourse({ id: 0, course_code: code, title: code, academy_code: '' });
+    RICH_SEEDS[code] ??
+    LANGUAGE_SEEDS[code] ??
+    genericCourse({ id: 0, course_code: code, title: code, academy_code: '' });
   return seed.topics.flatMap((t) => t.items.map((i) => i.key)).slice(0, count);
 }
 

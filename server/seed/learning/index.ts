@@ -1,22 +1,25 @@
-// The learning area's seed: authored outlines for the rich and large-media courses, a generated
-// outline for every other catalogue course, and the seeded learners' history.
+// The learning area's seed: authored outlines for the rich and large-media courses and for the
+// French and Arabic data courses, a generated outline for every other catalogue course, and the
+// seeded learners' history.
 import type { SiteCourseSummary } from '../../context';
 import { assetsOf } from '../../learning/catalog';
 import type { SeedAsset, SeedCourse } from '../../learning/types';
 import { imageUrl } from '../../catalogue/records';
 import { COURSES } from '../courses';
 import { genericCourse } from './generic';
+import { LANGUAGE_SEEDS } from './languages';
 import { RICH_SEEDS } from './rich';
 
 export { SEEDED_LEARNERS } from './history';
 
 export function learningSeedFor(course: SiteCourseSummary): SeedCourse {
-  return RICH_SEEDS[course.course_code.toUpperCase()] ?? genericCourse(course);
+  const code = course.course_code.toUpperCase();
+  return RICH_SEEDS[code] ?? LANGUAGE_SEEDS[code] ?? genericCourse(course);
 }
 
 /** Files of the authored courses, registered when the site starts. */
 export function staticSeedAssets(): SeedAsset[] {
-  return Object.values(RICH_SEEDS).flatMap(assetsOf);
+  return [...Object.values(RICH_SEEDS), ...Object.values(LANGUAGE_SEEDS)].flatMap(assetsOf);
 }
 
 /** The catalogue's title (in the learner's language) and picture of a course. */
