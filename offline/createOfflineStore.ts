@@ -250,6 +250,7 @@ export function createOfflineStore({ files, network }: OfflineStorePorts) {
 
   return {
     root,
+    courseDirectoriesOf: directoriesOf,
     getOfflineSettings,
     saveOfflineSettings,
     deviceCanDownload,

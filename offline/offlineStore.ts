@@ -16,6 +16,7 @@ import type { DownloadOptions, DownloadProgress } from './records';
 const store = createOfflineStore({ files, network: platformNetwork });
 
 export const {
+  courseDirectoriesOf,
   getOfflineSettings,
   saveOfflineSettings,
   deviceCanDownload,

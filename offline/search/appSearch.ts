@@ -5,8 +5,7 @@
 import { files } from '@/platform/files';
 import { pdfText } from '@/platform/pdfText';
 
-import { offlineRoot } from '../naming';
-import { getOfflineCourse, getOfflineItem } from '../offlineStore';
+import { courseDirectoriesOf, getOfflineCourse, getOfflineItem } from '../offlineStore';
 import { type CourseIndexPorts, type LoadedCourseIndex, courseIndex } from './courseIndex';
 
 export { searchCourse, searchCourses } from './searchHits';
@@ -14,7 +13,7 @@ export { searchCourse, searchCourses } from './searchHits';
 const ports: CourseIndexPorts = {
   files,
   pdfText,
-  root: offlineRoot(files.documentDirectory),
+  courseDirectoriesOf,
   getOfflineCourse,
   getOfflineItem,
 };

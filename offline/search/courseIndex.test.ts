@@ -11,7 +11,6 @@ import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarnes
 
 import { type OfflineStore, createOfflineStore } from '../createOfflineStore';
 import { type GetLearningItem, downloadCourseForOffline } from '../downloadCourse';
-import { courseDirectory } from '../naming';
 import {
   type CourseIndexPorts,
   SEARCH_INDEX_FILE,
@@ -58,13 +57,17 @@ function portsOver(over: FilesPort, pdfText: PdfTextPort): CourseIndexPorts & Of
   return { files: over, pdfText, ...store };
 }
 
-const indexFile = () =>
-  `${courseDirectory(portsOver(files, noPdf).root, OWNER, COURSE)}${SEARCH_INDEX_FILE}`;
+const courseFolder = async () =>
+  (await portsOver(files, noPdf).courseDirectoriesOf(OWNER, COURSE)).course;
+// Resolved once the learner's folder is known (a digest of the address).
+let indexFile: () => string;
 const noPdf: PdfTextPort = { available: false, pageTexts: () => Promise.reject(new Error('no')) };
 
 beforeAll(async () => {
   files = await createNodeFiles();
   await download(COURSE);
+  const folder = await courseFolder();
+  indexFile = () => `${folder}${SEARCH_INDEX_FILE}`;
 });
 afterAll(() => files.dispose());
 
@@ -130,6 +133,7 @@ describe('an index kept true to its copy', () => {
   test.each([
     ['an older version', { version: SEARCH_INDEX_VERSION - 1 }],
     ['another copy', { fingerprint: 'an earlier download' }],
+    ['another learner', { owner: 'camille@learners.example.org' }],
     ['a broken file', null],
   ])('is built again over %s', async (_case, change) => {
     const ports = portsOver(files, noPdf);
@@ -166,7 +170,7 @@ describe('an index kept true to its copy', () => {
     await ports.removeOfflineCourse(OWNER, COURSE);
     expect((await files.info(indexFile())).exists).toBe(false);
     expect(await courseIndex(ports, OWNER, COURSE)).toBeNull();
-    expect((await files.info(courseDirectory(ports.root, OWNER, COURSE))).exists).toBe(false);
+    expect((await files.info(await courseFolder())).exists).toBe(false);
     await download(COURSE);
   });
 });

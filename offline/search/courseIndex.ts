@@ -11,7 +11,8 @@ import type { FilesPort } from '@/platform/ports/files';
 import type { PdfTextPort } from '@/platform/ports/pdfText';
 import { decodeText } from '@/ui';
 
-import { courseDirectories } from '../naming';
+import type { CourseDirectories } from '../naming';
+import { ownedBy, ownerIdentity } from '../ownerKey';
 import { type OfflineManifest, isRecord } from '../records';
 import { type PdfReading, type SearchDoc, courseDocuments } from './courseDocuments';
 import { foldWord, wordsOf } from './normalise';
@@ -23,6 +24,8 @@ export const SEARCH_INDEX_FILE = 'search-index.json';
 export interface SearchIndexRecord {
   version: number;
   fingerprint: string;
+  /** The owner identity, as every record of a learner names it. */
+  owner: string;
   owner_key: string;
   course_code: string;
   course_title: string;
@@ -36,8 +39,8 @@ export interface SearchIndexRecord {
 export interface CourseIndexPorts {
   files: FilesPort;
   pdfText: PdfTextPort;
-  /** The offline store's root, under which its own naming places the course. */
-  root: string;
+  /** Where the offline store keeps the learner's copy of the course (its own naming). */
+  courseDirectoriesOf(owner: string, courseCode: string): Promise<CourseDirectories>;
   getOfflineCourse(owner: string, courseCode: string): Promise<OfflineManifest | null>;
   getOfflineItem(owner: string, courseCode: string, contentKey: string): Promise<unknown>;
 }
@@ -78,9 +81,14 @@ export function copyFingerprint(manifest: OfflineManifest): string {
   ].join('|');
 }
 
-function isCurrent(stored: unknown, fingerprint: string): stored is SearchIndexRecord {
+function isCurrent(
+  stored: unknown,
+  owner: string,
+  fingerprint: string,
+): stored is SearchIndexRecord {
   return (
     isRecord(stored) &&
+    ownedBy(stored, owner) &&
     stored.version === SEARCH_INDEX_VERSION &&
     stored.fingerprint === fingerprint &&
     Array.isArray(stored.docs) &&
@@ -92,9 +100,6 @@ function loaded(record: SearchIndexRecord): LoadedCourseIndex {
   const { index, ...rest } = record;
   return { record: rest, engine: MiniSearch.loadJS(index, indexOptions) };
 }
-
-const indexPath = (ports: CourseIndexPorts, owner: string, courseCode: string) =>
-  `${courseDirectories(ports.root, owner, courseCode).course}${SEARCH_INDEX_FILE}`;
 
 async function build(
   ports: CourseIndexPorts,
@@ -115,6 +120,7 @@ async function build(
   const record: SearchIndexRecord = {
     version: SEARCH_INDEX_VERSION,
     fingerprint: copyFingerprint(manifest),
+    owner: ownerIdentity(owner),
     owner_key: manifest.owner_key,
     course_code: courseCode,
     course_title: decodeText(outline.course?.title ?? '') || courseCode,
@@ -139,10 +145,10 @@ async function store(
   courseCode: string,
   record: SearchIndexRecord,
 ): Promise<void> {
-  const dirs = courseDirectories(ports.root, owner, courseCode);
+  const dirs = await ports.courseDirectoriesOf(owner, courseCode);
   await withFileChain(ports.files, dirs.course, async () => {
     const now = await readJsonFile<OfflineManifest>(ports.files, `${dirs.course}manifest.json`);
-    if (!isRecord(now) || copyFingerprint(now) !== record.fingerprint) return;
+    if (!now || !ownedBy(now, owner) || copyFingerprint(now) !== record.fingerprint) return;
     await writeJsonFile(ports.files, `${dirs.course}${SEARCH_INDEX_FILE}`, record);
   });
 }
@@ -151,19 +157,19 @@ async function store(
 const building = new Map<string, Promise<LoadedCourseIndex | null>>();
 
 /** The course's index: the stored one when it fits the copy, else built now; null without a copy. */
-export function courseIndex(
+export async function courseIndex(
   ports: CourseIndexPorts,
   owner: string,
   courseCode: string,
 ): Promise<LoadedCourseIndex | null> {
-  const path = indexPath(ports, owner, courseCode);
+  const path = `${(await ports.courseDirectoriesOf(owner, courseCode)).course}${SEARCH_INDEX_FILE}`;
   const running = building.get(path);
   if (running) return running;
   const run = (async () => {
     const manifest = await ports.getOfflineCourse(owner, courseCode);
     if (!manifest) return null;
     const stored = await readJsonFile<unknown>(ports.files, path);
-    if (isCurrent(stored, copyFingerprint(manifest))) return loaded(stored);
+    if (isCurrent(stored, owner, copyFingerprint(manifest))) return loaded(stored);
     return build(ports, owner, manifest);
   })();
   building.set(path, run);
