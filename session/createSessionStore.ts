@@ -1,7 +1,7 @@
 // The session: the one owner of the learner's sign-in. A plain store (no React) holding the token
 // set, the learner's records and the lock state; providers read it through useSyncExternalStore.
 import { authApi, type LearnerDashboard, type LearnerMe } from '@/api/auth';
-import { friendlyConnectivityError, OrvantaApiError } from '@/api/errors';
+import { friendlyConnectivityError } from '@/api/errors';
 import type { AppLifecycleState } from '@/platform/ports/appLifecycle';
 import type { SessionTabsMessage } from '@/platform/ports/sessionTabs';
 import {
@@ -19,18 +19,13 @@ import {
   readOfflineSessionSnapshot,
   writeOfflineSessionSnapshot,
 } from './snapshot';
-import type {
-  SessionPorts,
-  SessionState,
-  SessionStore,
-  SignOutCleanup,
-  SignOutSiteStep,
-} from './sessionTypes';
+import type { SessionPorts, SessionState, SessionStore } from './sessionTypes';
 import {
   accessTokenFresh,
   errorStatus,
   oauthClientId,
   readStoredTokens,
+  refusedGrant,
   tokenSetFrom,
   writeStoredTokens,
   type MobileTokenSet,
@@ -67,11 +62,6 @@ const initialState: SessionState = {
   biometricBusy: false,
 };
 
-/** The token endpoint's answer that the refresh token is no longer good (revoked, reused, expired). */
-function refusedGrant(failure: unknown): boolean {
-  return failure instanceof OrvantaApiError && failure.code === 'invalid_grant';
-}
-
 function isObject(value: unknown): value is object {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -85,8 +75,6 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
   const now = () => ports.clock.now();
   let state = initialState;
   const listeners = new Set<() => void>();
-  const cleanups = new Set<SignOutCleanup>();
-  const siteSteps = new Set<SignOutSiteStep>();
   let refreshInFlight: Promise<MobileTokenSet> | null = null;
   let restoreRun: Promise<void> | null = null;
   let disposed = false;
@@ -301,35 +289,9 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
     }
   }
 
-  // Every step runs; one that failed in a way worth retrying has them all tried again later.
-  async function runSiteSteps(accessToken: string): Promise<void> {
-    let again = false;
-    for (const step of [...siteSteps]) {
-      try {
-        await step({ accessToken });
-      } catch {
-        again = true;
-      }
-    }
-    if (again) throw new Error('A sign-out step is to be tried again.');
-  }
-
-  // The device's own clean-up runs once, at once; what the site must hear is kept until it has.
-  async function finishSignOut(signedOut: MobileTokenSet): Promise<void> {
-    for (const step of [...cleanups]) {
-      try {
-        await step({ accessToken: signedOut.access_token });
-      } catch {
-        // Background clean-up fails silently.
-      }
-    }
-    await signOutFollowUp.keep(signedOut);
-  }
-
-  const signOutFollowUp = createSignOutFollowUp(ports, {
-    cleanUp: runSiteSteps,
-    revoke: (refreshToken) => revokeMobileToken(refreshToken),
-  });
+  const signOutFollowUp = createSignOutFollowUp(ports, (refreshToken) =>
+    revokeMobileToken(refreshToken),
+  );
 
   // A flag the store could not delete at sign-out would lock the next learner's sign-in.
   let biometricFlagLeftBehind = false;
@@ -355,7 +317,7 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
     await endSession();
     ports.tabs.announce('signed-out');
     set({ busy: false });
-    if (remembered) void finishSignOut(remembered);
+    if (remembered) void signOutFollowUp.keep(remembered);
   }
 
   // The tabs share one sign-in: what another tab did to the stored set, this one follows.
@@ -450,14 +412,8 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
     signOut,
     refreshPrivateData,
     withAccessToken,
-    addSignOutCleanup(step) {
-      cleanups.add(step);
-      return () => cleanups.delete(step);
-    },
-    addSignOutSiteStep(step) {
-      siteSteps.add(step);
-      return () => siteSteps.delete(step);
-    },
+    addSignOutCleanup: signOutFollowUp.addCleanup,
+    addSignOutSiteStep: signOutFollowUp.addSiteStep,
     ...biometric,
     accessTokenFresh: fresh,
     ensureFreshTokenSet,

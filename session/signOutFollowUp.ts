@@ -9,6 +9,7 @@ import type { ClockPort, TimerHandle } from '@/platform/ports/clock';
 import type { NetworkPort } from '@/platform/ports/network';
 import type { SecureStorePort } from '@/platform/ports/secureStore';
 import type { SessionTabsPort } from '@/platform/ports/sessionTabs';
+import type { SignOutCleanup, SignOutSiteStep } from './sessionTypes';
 import { errorStatus, type MobileTokenSet } from './tokenSet';
 
 export const SIGN_OUT_FOLLOW_UP_KEY = 'orvanta.mobile.auth.sign-out.v1';
@@ -128,13 +129,32 @@ export interface SignOutFollowUpPorts {
 // Held by whichever tab reads and rewrites the kept sign-outs.
 const FOLLOW_UP_LOCK = 'orvanta.session.sign-out';
 
-/** Keeps sign-outs and finishes them: now, at every start, when the device comes online. */
+/**
+ * Sign-out's background work: the device's own clean-up steps once, then the steps the site must
+ * hear and the revocation, kept and finished now, at every start, and when the device comes online.
+ */
 export function createSignOutFollowUp(
   ports: SignOutFollowUpPorts,
-  steps: Omit<FollowUpSteps, 'now'>,
+  revoke: (refreshToken: string) => Promise<void>,
 ) {
   const now = () => ports.clock.now();
-  const allSteps: FollowUpSteps = { ...steps, now };
+  const cleanups = new Set<SignOutCleanup>();
+  const siteSteps = new Set<SignOutSiteStep>();
+
+  // Every step runs; one that failed in a way worth retrying has them all tried again later.
+  async function cleanUp(accessToken: string): Promise<void> {
+    let again = false;
+    for (const step of [...siteSteps]) {
+      try {
+        await step({ accessToken });
+      } catch {
+        again = true;
+      }
+    }
+    if (again) throw new Error('A sign-out step is to be tried again.');
+  }
+
+  const allSteps: FollowUpSteps = { now, cleanUp, revoke };
   let queued: Promise<void> | null = null;
   let last: Promise<void> = Promise.resolve();
   let expiryTimer: TimerHandle | null = null;
@@ -186,6 +206,13 @@ export function createSignOutFollowUp(
   }
 
   async function keep(set: MobileTokenSet): Promise<void> {
+    for (const step of [...cleanups]) {
+      try {
+        await step({ accessToken: set.access_token });
+      } catch {
+        // The device's own clean-up fails silently; it is not repeated for a later learner.
+      }
+    }
     const entry = pendingSignOutOf(set);
     try {
       await ports.tabs.exclusive(FOLLOW_UP_LOCK, async () =>
@@ -217,5 +244,18 @@ export function createSignOutFollowUp(
     };
   }
 
-  return { keep, finish, start };
+  function register<T>(steps: Set<T>, step: T): () => void {
+    steps.add(step);
+    return () => {
+      steps.delete(step);
+    };
+  }
+
+  return {
+    /** After a sign-out, with the set that was signed out. */
+    keep,
+    start,
+    addCleanup: (step: SignOutCleanup) => register(cleanups, step),
+    addSiteStep: (step: SignOutSiteStep) => register(siteSteps, step),
+  };
 }

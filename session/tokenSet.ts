@@ -35,6 +35,11 @@ export function errorStatus(failure: unknown): number {
   return 0;
 }
 
+/** The token endpoint's answer that the refresh token is no longer good (revoked, reused, expired). */
+export function refusedGrant(failure: unknown): boolean {
+  return failure instanceof OrvantaApiError && failure.code === 'invalid_grant';
+}
+
 function isTokenSet(value: unknown): value is MobileTokenSet {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
