@@ -1,5 +1,7 @@
-// What Explore and Paths last searched and filtered, kept for the rest of the app's run so a
-// screen made again starts where the learner left it. Deliberately never written to the device.
+// What Explore and Paths last searched and filtered, kept for the rest of the learner's part of
+// the app's run so a screen made again starts where the learner left it; the next learner starts
+// empty. Deliberately never written to the device.
+import { forgetAtLearnerChange } from '@/ui';
 
 export interface ExploreFilters {
   q: string;
@@ -36,17 +38,21 @@ export function createFilterMemory<F extends { q: string }>(empty: F): FilterMem
   };
 }
 
-export const exploreFilterMemory = createFilterMemory<ExploreFilters>({
-  q: '',
-  academy: '',
-  access: '',
-  language: '',
-});
+export const exploreFilterMemory = forgetAtLearnerChange(
+  createFilterMemory<ExploreFilters>({
+    q: '',
+    academy: '',
+    access: '',
+    language: '',
+  }),
+);
 
-export const pathsFilterMemory = createFilterMemory<PathsFilters>({
-  q: '',
-  academy: '',
-  category: '',
-  access: '',
-  language: '',
-});
+export const pathsFilterMemory = forgetAtLearnerChange(
+  createFilterMemory<PathsFilters>({
+    q: '',
+    academy: '',
+    category: '',
+    access: '',
+    language: '',
+  }),
+);

@@ -1,15 +1,23 @@
 import { Stack } from 'expo-router';
 import { LocaleDirContext } from 'expo-router/react-navigation';
 import { StatusBar } from 'expo-status-bar';
+import type { ReactElement } from 'react';
 
 import { useIsRTL, useTranslate } from '@/i18n';
 import { stackHeader } from '@/platform/stackHeader';
 import { colors } from '@/theme/tokens';
+import { learnerScopedScreen } from '@/ui';
 
+import { LearnerSessionScope } from './LearnerSessionScope';
 import { PlainHeaderTitle } from './PlainHeaderTitle';
 
 /** For screens that draw their own level-1 heading. */
 const headingOnPage = { headerTitle: PlainHeaderTitle };
+
+/** The tab group's screens carry their own scope (TabLayout), so the group keeps its place. */
+function scopedScreen(props: { route: { name: string }; children: ReactElement }) {
+  return props.route.name === '(tabs)' ? props.children : learnerScopedScreen(props);
+}
 
 /** The stack: the tab group at the bottom, every other screen pushed above it. */
 export function AppNavigator() {
@@ -19,51 +27,54 @@ export function AppNavigator() {
   return (
     <LocaleDirContext.Provider value={direction}>
       <StatusBar style="dark" />
-      <Stack
-        screenOptions={{
-          headerTintColor: colors.text,
-          headerTitleStyle: { color: colors.text, fontWeight: '800' },
-          headerStyle: { backgroundColor: colors.surface },
-          contentStyle: { backgroundColor: colors.background },
-          ...stackHeader.backOptions((screen) => (screen ? t('backTo', { screen }) : t('back'))),
-        }}
-      >
-        {/* The tab group's title is what a stacked screen's back control names. */}
-        <Stack.Screen name="(tabs)" options={{ headerShown: false, title: t('titleOrvanta') }} />
-        <Stack.Screen name="course/[code]" options={{ title: t('titleCourse') }} />
-        <Stack.Screen name="academy/[code]" options={{ title: t('titleAcademy') }} />
-        <Stack.Screen name="path/[code]" options={{ title: t('titleLearningPath') }} />
-        <Stack.Screen name="certificate/[id]/index" options={{ title: t('titleCertificate') }} />
-        <Stack.Screen
-          name="learn/[courseCode]/index"
-          options={{ title: t('titleCourse'), ...headingOnPage }}
-        />
-        <Stack.Screen
-          name="learn/[courseCode]/[contentKey]"
-          options={{ title: t('titleLearning'), ...headingOnPage }}
-        />
-        <Stack.Screen
-          name="learn/[courseCode]/discussion/index"
-          options={{ title: t('courseQA'), ...headingOnPage }}
-        />
-        <Stack.Screen
-          name="learn/[courseCode]/discussion/[questionId]"
-          options={{ title: t('discussion') }}
-        />
-        <Stack.Screen
-          name="search/index"
-          options={{ title: t('searchAllDownloads'), ...headingOnPage }}
-        />
-        <Stack.Screen
-          name="search/[courseCode]"
-          options={{ title: t('searchThisCourse'), ...headingOnPage }}
-        />
-        <Stack.Screen name="notifications" options={{ title: t('titleNotifications') }} />
-        <Stack.Screen name="offline" options={{ title: t('titleOffline') }} />
-        <Stack.Screen name="community" options={{ title: t('titleCommunity') }} />
-        <Stack.Screen name="help" options={{ title: t('titleHelp') }} />
-        <Stack.Screen name="auth/callback" options={{ headerShown: false }} />
-      </Stack>
+      <LearnerSessionScope>
+        <Stack
+          screenLayout={scopedScreen}
+          screenOptions={{
+            headerTintColor: colors.text,
+            headerTitleStyle: { color: colors.text, fontWeight: '800' },
+            headerStyle: { backgroundColor: colors.surface },
+            contentStyle: { backgroundColor: colors.background },
+            ...stackHeader.backOptions((screen) => (screen ? t('backTo', { screen }) : t('back'))),
+          }}
+        >
+          {/* The tab group's title is what a stacked screen's back control names. */}
+          <Stack.Screen name="(tabs)" options={{ headerShown: false, title: t('titleOrvanta') }} />
+          <Stack.Screen name="course/[code]" options={{ title: t('titleCourse') }} />
+          <Stack.Screen name="academy/[code]" options={{ title: t('titleAcademy') }} />
+          <Stack.Screen name="path/[code]" options={{ title: t('titleLearningPath') }} />
+          <Stack.Screen name="certificate/[id]/index" options={{ title: t('titleCertificate') }} />
+          <Stack.Screen
+            name="learn/[courseCode]/index"
+            options={{ title: t('titleCourse'), ...headingOnPage }}
+          />
+          <Stack.Screen
+            name="learn/[courseCode]/[contentKey]"
+            options={{ title: t('titleLearning'), ...headingOnPage }}
+          />
+          <Stack.Screen
+            name="learn/[courseCode]/discussion/index"
+            options={{ title: t('courseQA'), ...headingOnPage }}
+          />
+          <Stack.Screen
+            name="learn/[courseCode]/discussion/[questionId]"
+            options={{ title: t('discussion') }}
+          />
+          <Stack.Screen
+            name="search/index"
+            options={{ title: t('searchAllDownloads'), ...headingOnPage }}
+          />
+          <Stack.Screen
+            name="search/[courseCode]"
+            options={{ title: t('searchThisCourse'), ...headingOnPage }}
+          />
+          <Stack.Screen name="notifications" options={{ title: t('titleNotifications') }} />
+          <Stack.Screen name="offline" options={{ title: t('titleOffline') }} />
+          <Stack.Screen name="community" options={{ title: t('titleCommunity') }} />
+          <Stack.Screen name="help" options={{ title: t('titleHelp') }} />
+          <Stack.Screen name="auth/callback" options={{ headerShown: false }} />
+        </Stack>
+      </LearnerSessionScope>
     </LocaleDirContext.Provider>
   );
 }

@@ -9,6 +9,7 @@ import { focus } from '@/platform/focus';
 import { safeArea } from '@/platform/safeArea';
 import { colors } from '@/theme/tokens';
 import { typeScale } from '@/theme/typography';
+import { learnerScopedScreen } from '@/ui';
 
 import { AnimatedHomeMark } from './AnimatedHomeMark';
 import { TabGlyph } from './TabGlyph';
@@ -72,6 +73,7 @@ export function TabLayout() {
     <Tabs
       initialRouteName="index"
       tabBar={TabBar}
+      screenLayout={learnerScopedScreen}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.blue,

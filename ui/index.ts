@@ -42,3 +42,11 @@ export type { Resource, ResourceOptions } from './useResource';
 export { useReloadOnFocus } from './useReloadOnFocus';
 export { TextField } from './TextField';
 export type { TextFieldProps } from './TextField';
+export {
+  LearnerScopeProvider,
+  LearnerScoped,
+  SIGNED_OUT_SCOPE,
+  forgetAtLearnerChange,
+  learnerScopedScreen,
+  type RunMemory,
+} from './learnerScope';

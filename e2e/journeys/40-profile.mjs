@@ -81,7 +81,7 @@ export default async function profile(kit) {
     () => kit.byRole(page, 'button', 'Sign in to Orvanta').click(),
     { username: login.username, password: next },
   );
-  await kit.byRole(page, 'button', 'Expand Personal Profile').click();
+  // The screen is made afresh for the signed-in learner: Personal Profile open, as at a first visit.
   await kit.byRole(page, 'button', 'Save profile').waitFor();
   assert.equal(await kit.byLabel(page, 'First name').inputValue(), 'Noor');
   assert.equal(await page.getByText('Password updated.').count(), 0, 'no message left over');
