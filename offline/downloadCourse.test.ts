@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { promises as fs } from 'node:fs';
+import { fetch } from 'undici';
 
 import {
   type CourseOutline,
@@ -151,6 +152,12 @@ test('downloads a course with resources and audio, then reads it back by course,
     present: true,
   });
   expect(functions.item).not.toHaveProperty('local_video_uri');
+  // The stream address is kept without its signature: the site refuses it after sign-out.
+  const signed = (await prepared('PY-201', 'lesson:functions')).item.audio_url!;
+  expect(functions.item.audio_url).toBe(signed.replace(/\?.*$/, ''));
+  const [live, kept] = await Promise.all([fetch(signed), fetch(functions.item.audio_url!)]);
+  await Promise.all([live.arrayBuffer(), kept.arrayBuffer()]);
+  expect([live.status, kept.status >= 400]).toEqual([200, true]);
 
   expect(await store.getOfflineResource(OWNER, 'PY-201', 'lesson:intro', 'setup-guide')).toEqual(
     guide,

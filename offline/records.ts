@@ -43,6 +43,8 @@ export interface MediaOfflineShape {
   mime_type?: string;
   kind?: string;
   expires_in?: number;
+  /** A hosted video (its address is a page elsewhere), never a file of the site. */
+  streaming_only?: boolean;
 }
 
 export interface ResourceShape {
@@ -63,6 +65,8 @@ export interface LearningItemShape {
     type?: string;
     title?: string;
     attachments?: ResourceShape[];
+    audio_url?: string;
+    video_url?: string;
     audio_offline?: MediaOfflineShape;
     video_offline?: MediaOfflineShape;
     local_audio_uri?: string;

@@ -1,7 +1,12 @@
-// A phone installs the whole app; there is no shell to cache and no picture cache of the app's.
+// A phone installs the whole app; there is no shell to cache. expo-image keeps the pictures it
+// showed (a private profile photo among them) on disk and in memory; sign-out empties both.
+import { Image } from 'expo-image';
+
 import type { AppShellPort } from './ports/appShell';
 
 export const appShell = {
   register: () => undefined,
-  clearPrivateCaches: async () => undefined,
+  async clearPrivateCaches() {
+    await Promise.all([Image.clearDiskCache(), Image.clearMemoryCache()]);
+  },
 } satisfies AppShellPort;

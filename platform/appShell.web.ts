@@ -1,10 +1,19 @@
 // The exported web app's service worker (written by scripts/lib/webShell.mjs): registered once the
 // page is up, so installing its precache never competes with the first screen; its picture cache
-// is emptied at sign-out, since a learner's own pictures (a profile photo) may be among them.
+// is emptied at sign-out, since a learner's own pictures (a profile photo) may be among them, and
+// so is the worker's expiry index of that cache, which keeps every picture's address.
 import type { AppShellPort } from './ports/appShell';
 
 const SERVICE_WORKER = '/sw.js';
 const IMAGE_CACHE = 'orvanta-images';
+// Where the worker's expiration plugin keeps one entry (address, time) per cached picture.
+const EXPIRY_DATABASE = 'workbox-expiration';
+const EXPIRY_STORE = 'cache-entries';
+
+export interface AppShellEnvironment {
+  caches?: Pick<CacheStorage, 'delete'>;
+  indexedDB?: IDBFactory;
+}
 
 function whenIdle(run: () => void) {
   const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => void })
@@ -13,21 +22,67 @@ function whenIdle(run: () => void) {
   else setTimeout(run, 1000);
 }
 
-export const appShell = {
-  register() {
-    // The development server has no service worker; only the export writes one.
-    if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-    const start = () =>
-      whenIdle(() => {
-        navigator.serviceWorker
-          .register(SERVICE_WORKER, { updateViaCache: 'none' })
-          .catch(() => undefined);
-      });
-    if (document.readyState === 'complete') start();
-    else window.addEventListener('load', start, { once: true });
-  },
-  async clearPrivateCaches() {
-    if (typeof caches === 'undefined') return;
-    await caches.delete(IMAGE_CACHE);
-  },
-} satisfies AppShellPort;
+/** Deletes the picture cache's entries from the expiry index; a missing index is not made. */
+function forgetExpiryEntries(factory: IDBFactory): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let missing = false;
+    const open = factory.open(EXPIRY_DATABASE);
+    // An index made here would be empty and at the worker's version: the worker would never add
+    // its store to it.
+    open.onupgradeneeded = () => {
+      missing = true;
+      open.transaction?.abort();
+    };
+    open.onerror = () => (missing ? resolve() : reject(open.error));
+    open.onsuccess = () => {
+      const db = open.result;
+      db.onversionchange = () => db.close();
+      if (!db.objectStoreNames.contains(EXPIRY_STORE)) {
+        db.close();
+        resolve();
+        return;
+      }
+      const transaction = db.transaction(EXPIRY_STORE, 'readwrite');
+      const store = transaction.objectStore(EXPIRY_STORE);
+      const keys = store.index('cacheName').getAllKeys(IMAGE_CACHE);
+      keys.onsuccess = () => keys.result.forEach((key) => store.delete(key));
+      transaction.oncomplete = () => {
+        db.close();
+        resolve();
+      };
+      transaction.onabort = () => {
+        db.close();
+        reject(transaction.error);
+      };
+    };
+  });
+}
+
+export function createAppShell(environment: () => AppShellEnvironment) {
+  return {
+    register() {
+      // The development server has no service worker; only the export writes one.
+      if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+      const start = () =>
+        whenIdle(() => {
+          navigator.serviceWorker
+            .register(SERVICE_WORKER, { updateViaCache: 'none' })
+            .catch(() => undefined);
+        });
+      if (document.readyState === 'complete') start();
+      else window.addEventListener('load', start, { once: true });
+    },
+    async clearPrivateCaches() {
+      const { caches, indexedDB } = environment();
+      await Promise.all([
+        caches?.delete(IMAGE_CACHE),
+        indexedDB ? forgetExpiryEntries(indexedDB) : undefined,
+      ]);
+    },
+  } satisfies AppShellPort;
+}
+
+export const appShell = createAppShell(() => ({
+  caches: typeof caches === 'undefined' ? undefined : caches,
+  indexedDB: typeof indexedDB === 'undefined' ? undefined : indexedDB,
+}));
