@@ -1,10 +1,31 @@
 // The web app starts without a connection: opened online once (the service worker installs after
 // the first screen), then the browser goes offline and a new page at the app's address starts the
 // app from the precache; My Learning shows the saved learning with its pictures, and a downloaded
-// lesson opens.
+// lesson opens. Signing out then empties the picture cache and the worker's index of it, which
+// keeps each picture's address.
 const heading = (kit, page, name) => kit.byRole(page, 'heading', name).last();
 
 /** How many of the page's pictures have actually been drawn (decoded with a size). */
+/** The picture cache's presence and its entries in the worker's expiry index. */
+function pictureTraces(page) {
+  return page.evaluate(async () => {
+    const cached = await caches.has('orvanta-images');
+    const db = await new Promise((resolve, reject) => {
+      const open = indexedDB.open('workbox-expiration');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const entries = await new Promise((resolve, reject) => {
+      const index = db.transaction('cache-entries').objectStore('cache-entries').index('cacheName');
+      const request = index.count('orvanta-images');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    return { cached, entries };
+  });
+}
+
 function drawnPictures(page) {
   return page.evaluate(
     () => [...document.images].filter((image) => image.complete && image.naturalWidth > 0).length,
@@ -59,4 +80,17 @@ export default async function appShell(kit) {
   await again.getByText('Studying offline', { exact: true }).last().waitFor();
   await kit.screenshot(again, 'offline-lesson');
   assert.deepEqual(again.pageErrors.map(String), [], 'no script errors');
+
+  const before = await pictureTraces(again);
+  assert.ok(before.cached && before.entries > 0, 'pictures cached and indexed while signed in');
+  await context.setOffline(false);
+  await kit.openApp(again, '/profile');
+  await kit.byRole(again, 'button', 'Sign out').click();
+  await kit.byRole(again, 'heading', 'Sign in securely').waitFor();
+  let after = await pictureTraces(again);
+  for (let tries = 0; tries < 100 && (after.cached || after.entries > 0); tries += 1) {
+    await again.waitForTimeout(50);
+    after = await pictureTraces(again);
+  }
+  assert.deepEqual(after, { cached: false, entries: 0 }, 'no picture or its address is left');
 }
