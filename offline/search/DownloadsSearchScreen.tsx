@@ -15,7 +15,7 @@ import { MarkedText } from '@/ui/MarkedText';
 import { useConnectivity } from '../useConnectivity';
 import { APP_SEARCH_SOURCES } from './appSearchSources';
 import type { CourseHits, SearchHit } from './searchHits';
-import { hitPlace, hitTarget, needsConnection } from './searchTargets';
+import { hitPlace, hitTarget, needsConnection, shown, shownSnippet } from './searchTargets';
 import { type SearchSources, useDownloadsSearch } from './useDownloadsSearch';
 
 export interface DownloadsSearchScreenProps {
@@ -38,23 +38,22 @@ function HitCard({
 }) {
   const { t } = useLanguage();
   const place = hitPlace(hit, t);
-  const snippet = hit.snippet.map((part) => part.text).join('');
-  const words = [...new Set(hit.matched)].join(', ');
+  const title = shown(hit.doc.title);
+  const snippet = shownSnippet(hit.snippet);
+  const words = [...new Set(hit.matched)].map(shown).join(', ');
+  const label = t('searchResultLabel', {
+    title,
+    where: place,
+    snippet: snippet.map((part) => part.text).join(''),
+    words,
+  });
   return (
-    <Card
-      onPress={onOpen}
-      accessibilityLabel={t('searchResultLabel', {
-        title: hit.doc.title,
-        where: place,
-        snippet,
-        words,
-      })}
-    >
-      <AppText variant="bodyStrong">{hit.doc.title}</AppText>
+    <Card onPress={onOpen} accessibilityLabel={label}>
+      <AppText variant="bodyStrong">{title}</AppText>
       <AppText variant="caption" tone="brand">
         {place}
       </AppText>
-      <MarkedText variant="caption" parts={hit.snippet} />
+      <MarkedText variant="caption" parts={snippet} />
       {pdfNamesOnly && hit.doc.place === 'resource' && hit.doc.pdf ? (
         <AppText variant="caption" tone="muted">
           {t('searchPdfNamesOnly')}
@@ -89,7 +88,7 @@ function CourseGroup({
           <AppText variant="micro" tone="brand">
             {group.courseCode}
           </AppText>
-          <Heading level={2}>{group.courseTitle}</Heading>
+          <Heading level={2}>{shown(group.courseTitle)}</Heading>
         </View>
       )}
       {group.hits.map((hit) => (
@@ -110,7 +109,7 @@ function CourseGroup({
             <Button
               variant="link"
               label={t('searchThisCourse')}
-              accessibilityLabel={`${t('searchThisCourse')}: ${group.courseTitle}`}
+              accessibilityLabel={`${t('searchThisCourse')}: ${shown(group.courseTitle)}`}
               onPress={() =>
                 navigation.push({
                   pathname: '/search/[courseCode]',
@@ -222,7 +221,7 @@ export function DownloadsSearchScreen({
         <View>
           {single && courses[0] ? (
             <AppText variant="micro" tone="brand">
-              {courses[0].record.course_title}
+              {shown(courses[0].record.course_title)}
             </AppText>
           ) : null}
           <Heading level={1}>{heading}</Heading>

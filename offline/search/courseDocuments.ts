@@ -1,7 +1,8 @@
 // What a downloaded course offers to search, one entry per place a learner can be sent to: each
 // lesson (its title and text), each other outline item (its title), each topic, each stored
 // resource (its name) and each page of a stored PDF whose text the platform can read. Texts are
-// decoded as the screens decode them, so a search never meets "&amp;".
+// decoded as the screens decode them, so a search never meets "&amp;"; they are kept without
+// direction controls, and the screen isolates them again where it shows them.
 import {
   type CourseOutline,
   type LearningItemRecord,
@@ -10,7 +11,7 @@ import {
   topicItems,
 } from '@/api/learningRecords';
 import type { PdfTextPort } from '@/platform/ports/pdfText';
-import { decodeText } from '@/ui';
+import { decodeText, withoutDirectionControls } from '@/ui';
 
 export type SearchPlace = 'lesson' | 'item' | 'topic' | 'resource' | 'page';
 
@@ -56,6 +57,7 @@ export interface DocumentSources {
 }
 
 const flat = (text: string) => text.replace(/\s+/g, ' ').trim();
+const plain = (text: string | undefined) => withoutDirectionControls(decodeText(text ?? ''));
 
 // As the resource viewer decides: a resource without a type is shown as a PDF.
 const isPdf = (resource: ResourceRecord) =>
@@ -68,7 +70,7 @@ async function resourceDocs(
   pdfs: PdfReading,
 ): Promise<SearchDoc[]> {
   const ref = String(resource.resource_ref ?? '');
-  const name = decodeText(resource.name ?? '');
+  const name = plain(resource.name);
   if (!ref || !resource.local_uri) return [];
   const base = { title: lesson.title, key: lesson.key, type: 'lesson', ref, name };
   const pdf = isPdf(resource);
@@ -82,7 +84,7 @@ async function resourceDocs(
     const pages = await pdfText.pageTexts(resource.local_uri);
     pdfs.read += 1;
     pages.forEach((text, index) => {
-      const page = flat(text);
+      const page = flat(withoutDirectionControls(text));
       if (page) docs.push({ ...base, place: 'page', page: index + 1, text: page });
     });
   } catch {
@@ -98,17 +100,17 @@ export async function courseDocuments(sources: DocumentSources): Promise<CourseD
   const docs: SearchDoc[] = [];
   const pdfs: PdfReading = { read: 0, unread: 0 };
   for (const topic of outlineTopics(outline)) {
-    const topicTitle = decodeText(topic.title ?? '');
+    const topicTitle = plain(topic.title);
     if (topicTitle) docs.push({ place: 'topic', title: topicTitle });
     for (const entry of topicItems(topic)) {
       const key = String(entry.content_key ?? '');
-      const title = decodeText(entry.title ?? '');
+      const title = plain(entry.title);
       const stored = packaged.has(key) ? await sources.item(key) : null;
       if (!stored) {
         if (title) docs.push({ place: 'item', title, key, type: entry.type });
         continue;
       }
-      const text = flat(decodeText(stored.item.content_text ?? ''));
+      const text = flat(plain(stored.item.content_text));
       docs.push({ place: 'lesson', title, key, type: 'lesson', ...(text ? { text } : {}) });
       const attachments = Array.isArray(stored.item.attachments) ? stored.item.attachments : [];
       for (const resource of attachments) {

@@ -9,7 +9,7 @@ import type { CourseOutline, LearningItemRecord } from '@/api/learningRecords';
 import { readJsonFile, withFileChain, writeJsonFile } from '@/platform/jsonFile';
 import type { FilesPort } from '@/platform/ports/files';
 import type { PdfTextPort } from '@/platform/ports/pdfText';
-import { decodeText } from '@/ui';
+import { decodeText, withoutDirectionControls } from '@/ui';
 
 import type { CourseDirectories } from '../naming';
 import { ownedBy, ownerIdentity } from '../ownerKey';
@@ -123,7 +123,7 @@ async function build(
     owner: ownerIdentity(owner),
     owner_key: manifest.owner_key,
     course_code: courseCode,
-    course_title: decodeText(outline.course?.title ?? '') || courseCode,
+    course_title: withoutDirectionControls(decodeText(outline.course?.title ?? '')) || courseCode,
     pdfs,
     pdf_pages: ports.pdfText.available ? 'indexed' : 'unavailable',
     docs,

@@ -54,16 +54,16 @@ export function snippetOf(text: string, terms: ReadonlySet<string>): SnippetPart
   const words = wordsAt(text);
   const first = words.findIndex((entry) => terms.has(foldWord(entry.word) ?? ''));
   if (first < 0) return null;
+  // A short text is shown whole; a long one from a little before its first matched word.
   let from = 0;
-  for (const entry of words) {
-    if (entry.start > words[first].start - LEAD) break;
-    from = entry.start;
-  }
-  if (words[first].start - from > LEAD) from = words[first].start;
   let to = text.length;
-  if (to - from > LENGTH) {
+  if (to > LENGTH) {
+    const lead = words.find((entry) => entry.start >= words[first].start - LEAD)!;
+    from = lead === words[0] ? 0 : lead.start;
     const last = words.filter((entry) => entry.end <= from + LENGTH).at(-1);
     to = Math.max(last?.end ?? from + LENGTH, words[first].end);
+    // Only punctuation left after the window: it is shown rather than cut.
+    if (!words.some((entry) => entry.start >= to)) to = text.length;
   }
   const parts: SnippetPart[] = [];
   const push = (part: string, marked: boolean) => {

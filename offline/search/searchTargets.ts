@@ -1,6 +1,8 @@
 // Where a hit leads, and how it says where it was found.
 import type { StringKey, StringValues } from '@/i18n';
 import type { RouteTarget } from '@/platform/ports/navigation';
+import { isolateDirection } from '@/ui/bidiText';
+import type { MarkedPart } from '@/ui/MarkedText';
 
 import type { SearchHit } from './searchHits';
 
@@ -28,9 +30,26 @@ export function hitTarget({ courseCode, doc }: SearchHit): RouteTarget {
   };
 }
 
+/** Site text among the app's words, isolated so it cannot reorder them (as the screens show it). */
+export const shown = (text: string) => isolateDirection(text);
+
+/** The snippet in one isolate: its first part opens it, its last closes it. */
+export function shownSnippet(parts: readonly MarkedPart[]): MarkedPart[] {
+  const whole = parts.map((part) => part.text).join('');
+  const isolated = isolateDirection(whole);
+  const at = isolated.indexOf(whole);
+  if (isolated === whole || at < 0 || parts.length === 0) return [...parts];
+  const open = isolated.slice(0, at);
+  const close = isolated.slice(open.length + whole.length);
+  return parts.map((part, index) => ({
+    marked: part.marked,
+    text: `${index === 0 ? open : ''}${part.text}${index === parts.length - 1 ? close : ''}`,
+  }));
+}
+
 /** "Lesson", "Resource: Workbook.pdf", "PDF page 2 · Workbook.pdf", "Topic". */
 export function hitPlace({ doc }: SearchHit, t: Translate): string {
-  const name = doc.name ?? '';
+  const name = shown(doc.name ?? '');
   switch (doc.place) {
     case 'lesson':
       return t('searchInLesson');
