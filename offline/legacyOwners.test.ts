@@ -148,18 +148,22 @@ test('the learner signed in across the upgrade takes over their old folder; a na
 });
 
 test.each([
-  ['nobody was signed in at the upgrade', null],
-  ['the app has not asked who was signed in', undefined],
-])('when %s, the old folder stays, read by nobody', async (_case, signedIn) => {
-  await earlierVersionFolder(signedIn);
-  expect(await seenBy(JORDAN)).toEqual(NOTHING);
-  expect(await seenBy(CAMILLE)).toEqual(NOTHING);
-  expect(await files.readDirectory(`${offlineRoot(files.documentDirectory)}${OLD}`)).toContain(
-    'sync-queue.json',
-  );
-  // Asked now, the decision is still to be made.
-  expect(await legacyClaimant(files, async () => JORDAN)).toBe(signedIn === null ? null : JORDAN);
-});
+  ['nobody was signed in at the upgrade', null, []],
+  ['the app has not asked who was signed in', undefined, ['PY-201']],
+])(
+  'when %s, nobody reads the old folder until the app decides who was',
+  async (_case, signedIn, later) => {
+    await earlierVersionFolder(signedIn);
+    expect(await seenBy(JORDAN)).toEqual(NOTHING);
+    expect(await seenBy(CAMILLE)).toEqual(NOTHING);
+    expect(await files.readDirectory(`${offlineRoot(files.documentDirectory)}${OLD}`)).toContain(
+      'sync-queue.json',
+    );
+    // Asked only now, the app decides now; a decision made before stands.
+    await legacyClaimant(files, async () => JORDAN);
+    expect((await seenBy(JORDAN)).courses).toEqual(later);
+  },
+);
 
 // The folder then held what the signed-in learner was already reading; it stays with her alone.
 test('a namesake signed in across the upgrade keeps that folder, and Jordan never gets it', async () => {

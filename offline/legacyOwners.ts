@@ -40,6 +40,16 @@ async function readClaim(files: FilesPort, signedIn?: SignedInReader): Promise<s
   return kept ? owner : null;
 }
 
+function decidedClaim(files: FilesPort, signedIn?: SignedInReader): Promise<string | null> {
+  let claim = claims.get(files);
+  if (!claim) {
+    claim = readClaim(files, signedIn);
+    claims.set(files, claim);
+    claim.catch(() => claims.delete(files));
+  }
+  return claim;
+}
+
 /**
  * The owner identity that may take over earlier versions' data on this device, or null. Decided
  * once, by the first call that brings the snapshot's reader; the app makes it as it starts,
@@ -50,13 +60,7 @@ export function legacyClaimant(
   files: FilesPort,
   signedIn?: SignedInReader,
 ): Promise<string | null> {
-  let claim = claims.get(files);
-  if (!claim) {
-    claim = readClaim(files, signedIn);
-    claims.set(files, claim);
-    claim.catch(() => claims.delete(files));
-  }
-  return claim.catch(() => null);
+  return decidedClaim(files, signedIn).catch(() => null);
 }
 
 /** Adds the fields to a JSON record in place; a missing or broken file is left alone. */
@@ -87,8 +91,9 @@ async function moveInto(files: FilesPort, from: string, to: string): Promise<voi
   await files.delete(from);
 }
 
+/** Fails while nobody has decided who may (so the next touch asks again). */
 async function moveLegacyDirectory(files: FilesPort, owner: string, key: OwnerKey) {
-  if ((await legacyClaimant(files)) !== owner) return;
+  if ((await decidedClaim(files)) !== owner) return;
   const root = offlineRoot(files.documentDirectory);
   const from = `${root}${legacyOwnerKey(owner)}`;
   const found = await files.info(from);
