@@ -1,9 +1,9 @@
-// What sign-out still owes the site after the learner has left the device: ending the device's
-// push registration with the leaving learner's access token, then revoking the refresh token.
-// Each is kept, sealed in the secure store, until the site has it, so a sign-out made offline
-// finishes once the device is back online. Bounded: a few attempts, an access token only until
-// it expires, a refresh token only for its lifetime; a refusal that says the token is already
-// dead (401, 404, any other 4xx) ends that step at once.
+// What sign-out still owes after the learner has left the screen: the device's own clean-up, once,
+// then what the site must hear: the steps that need the leaving access token (the push
+// unregistration) and the revocation of the refresh token. Those are kept, sealed in the secure
+// store, until the site has them, so a sign-out made offline finishes once the device is back
+// online. Bounded: a few attempts, an access token only until it expires, a refresh token only for
+// its lifetime; a refusal that says the token is already dead ends the revocation at once.
 import { tokenLifetimeSeconds } from '@/api/auth';
 import type { ClockPort, TimerHandle } from '@/platform/ports/clock';
 import type { NetworkPort } from '@/platform/ports/network';
@@ -62,15 +62,22 @@ function isPending(value: unknown): value is PendingSignOut {
   );
 }
 
-export async function readPendingSignOuts(store: SecureStorePort): Promise<PendingSignOut[]> {
-  const text = await store.getItem(SIGN_OUT_FOLLOW_UP_KEY);
-  if (!text) return [];
+function parsedEntries(text: string): PendingSignOut[] {
   try {
     const parsed: unknown = JSON.parse(text);
     return Array.isArray(parsed) ? parsed.filter(isPending) : [];
   } catch {
     return [];
   }
+}
+
+/** The kept sign-outs; a value that holds none is deleted, so no token lingers in it. */
+export async function readPendingSignOuts(store: SecureStorePort): Promise<PendingSignOut[]> {
+  const text = await store.getItem(SIGN_OUT_FOLLOW_UP_KEY);
+  if (!text) return [];
+  const entries = parsedEntries(text);
+  if (!entries.length) await store.deleteItem(SIGN_OUT_FOLLOW_UP_KEY);
+  return entries;
 }
 
 export async function writePendingSignOuts(
@@ -172,8 +179,10 @@ export function createSignOutFollowUp(
   }
 
   async function runAll(): Promise<void> {
+    const stored = await readPendingSignOuts(ports.secureStore);
+    if (!stored.length) return watchExpiry([]);
     const state = await ports.network.current().catch(() => null);
-    const kept = (await readPendingSignOuts(ports.secureStore))
+    const kept = stored
       .map((entry) => unexpired(entry, now()))
       .filter((entry): entry is PendingSignOut => entry !== null);
     let left = kept;
