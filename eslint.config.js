@@ -159,4 +159,21 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // react-native-web drops accessibilityState, so a state given through it never reaches a
+    // browser's assistive technology; the aria-* props reach both platforms.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['server/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXAttribute[name.name='accessibilityState'], Property[key.name='accessibilityState']",
+          message:
+            'Give the state through aria-checked, aria-selected, aria-expanded, aria-disabled or aria-busy: react-native-web drops accessibilityState.',
+        },
+      ],
+    },
+  },
 ]);

@@ -18,7 +18,6 @@ export function ArticleCard({ article, open, onToggle }: ArticleCardProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={article.question}
-        accessibilityState={{ expanded: open }}
         aria-expanded={open}
         onPress={onToggle}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}

@@ -121,6 +121,11 @@ describe('CommunityScreen', () => {
     expect(await screen.findByText('This challenge has closed for the week.')).toBeTruthy();
     expect(screen.getByText('Joined')).toBeTruthy();
     expect(reflectionField()).toHaveDisplayValue('Unsaved words');
+    // The next load takes the failure's place.
+    await focusAgain();
+    await waitFor(() =>
+      expect(screen.queryByText('This challenge has closed for the week.')).toBeNull(),
+    );
   });
 
   it('waits for the pulse, offers recognition to grow and counts one learner in the singular', async () => {

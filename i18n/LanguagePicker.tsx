@@ -43,7 +43,8 @@ export function LanguagePicker() {
               key={option.code}
               accessibilityRole="radio"
               accessibilityLabel={text}
-              accessibilityState={{ checked, disabled: changing }}
+              aria-checked={checked}
+              aria-disabled={changing}
               disabled={changing}
               onPress={() => choose(option.code)}
               style={[styles.option, checked ? styles.checked : styles.unchecked]}

@@ -16,4 +16,6 @@ export const browserAuth = {
   completePendingSession() {
     WebBrowser.maybeCompleteAuthSession();
   },
+  // The system's session takes the redirect itself; a link opened on its own is told by the wait.
+  redirectAwaited: () => true,
 } satisfies BrowserAuthPort;

@@ -21,4 +21,7 @@ export const browserAuth = {
   completePendingSession() {
     WebBrowser.maybeCompleteAuthSession();
   },
+  // Opened on its own (a stale or bookmarked link), the page has no window to hand the redirect to.
+  redirectAwaited: () =>
+    typeof window !== 'undefined' && Boolean(window.opener) && !window.opener.closed,
 } satisfies BrowserAuthPort;

@@ -29,7 +29,6 @@ export function CollapsibleCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t(expanded ? 'profileCollapse' : 'profileExpand', { title })}
-        accessibilityState={{ expanded }}
         aria-expanded={expanded}
         onPress={onToggle}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { userFacingError } from '@/api/errors';
 import { LanguagePicker, useLanguage } from '@/i18n';
 import { useUnreadCount } from '@/notifications';
 import { documentPicker as platformPicker } from '@/platform/documentPicker';
@@ -49,6 +50,8 @@ export function ProfileScreen({ picker = platformPicker, pushStatus = '' }: Prof
   const unread = useUnreadCount();
   const profile = useProfileAccount(picker);
   const [open, setOpen] = useState<CardName | null>('profile');
+  // The session's own words pass the same mapping as every failure (an ended sign-in, say).
+  const sessionError = auth.error ? message(userFacingError(auth.error, 'unableToConnect')) : '';
 
   if (!auth.ready) {
     return (
@@ -68,7 +71,7 @@ export function ProfileScreen({ picker = platformPicker, pushStatus = '' }: Prof
         <Card>
           <Heading level={2}>{t('profileSignInTitle')}</Heading>
           <AppText tone="muted">{t('profileSignInBody')}</AppText>
-          {auth.error ? <AppText tone="danger">{message(auth.error)}</AppText> : null}
+          {auth.error ? <AppText tone="danger">{sessionError}</AppText> : null}
           <Button
             label={t('profileSignIn')}
             busy={auth.busy}
@@ -185,7 +188,7 @@ export function ProfileScreen({ picker = platformPicker, pushStatus = '' }: Prof
 
       {auth.error ? (
         <AppText tone="danger" style={styles.message}>
-          {message(auth.error)}
+          {sessionError}
         </AppText>
       ) : null}
       <Button

@@ -35,13 +35,17 @@ afterEach(async () => {
   await ports.files.dispose();
 });
 
-function show() {
+function show({ awaited = true } = {}) {
   const store = createSessionStore(ports);
   render(
     <ApiProvider transport={reference.transport}>
       <AuthProvider store={store}>
         <LanguageProvider>
-          <AuthCallbackScreen navigation={navigation} clock={clock} />
+          <AuthCallbackScreen
+            navigation={navigation}
+            clock={clock}
+            redirectAwaited={() => awaited}
+          />
         </LanguageProvider>
       </AuthProvider>
     </ApiProvider>,
@@ -91,6 +95,13 @@ it('opened on its own, ends after one request time with the way back to sign in'
   ).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Back to sign in' }));
   expect(navigation.replaced).toEqual(['/my-learning']);
+});
+
+it('opened on its own with nothing waiting for it, offers the way back at once', async () => {
+  const store = show({ awaited: false });
+  await act(() => store.restore());
+  expect(screen.getByRole('button', { name: 'Back to sign in' })).toBeTruthy();
+  expect(clock.pendingTimers()).toBe(0);
 });
 
 it('fails outside AuthProvider with a message naming both', () => {

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { REQUEST_TIMEOUT_MS } from '@/api/timedRequest';
 import { useLanguage } from '@/i18n';
+import { browserAuth } from '@/platform/browserAuth';
 import { clock as platformClock } from '@/platform/clock';
 import type { ClockPort } from '@/platform/ports/clock';
 import { navigation as platformNavigation } from '@/platform/navigation';
@@ -20,11 +21,14 @@ const { SafeAreaView } = safeArea;
 export interface AuthCallbackScreenProps {
   navigation?: NavigationPort;
   clock?: ClockPort;
+  /** Whether anything outside this page waits for its redirect; the platform's answer unless given. */
+  redirectAwaited?: () => boolean;
 }
 
 /**
  * True once the page has waited a whole request time with no sign-in running in this app: the
  * page was opened on its own (a stale, replayed or bookmarked link), so nothing will finish it.
+ * The wait is only for a redirect something may still take up.
  */
 function useNothingToComplete(waiting: boolean, clock: ClockPort): boolean {
   const [expired, setExpired] = useState(false);
@@ -45,10 +49,15 @@ function useNothingToComplete(waiting: boolean, clock: ClockPort): boolean {
 export function AuthCallbackScreen({
   navigation = platformNavigation,
   clock = platformClock,
+  redirectAwaited = browserAuth.redirectAwaited,
 }: AuthCallbackScreenProps) {
   const { authenticated, busy, error, ready } = useAuth();
   const { t, message } = useLanguage();
-  const stale = useNothingToComplete(ready && !busy && !authenticated && !error, clock);
+  // Asked once: whether a window waits for this page does not change while it shows.
+  const [awaited] = useState(redirectAwaited);
+  const idle = ready && !busy && !authenticated && !error;
+  const waitedOut = useNothingToComplete(idle && awaited, clock);
+  const stale = waitedOut || (idle && !awaited);
 
   useEffect(() => {
     if (authenticated) navigation.replace('/my-learning');

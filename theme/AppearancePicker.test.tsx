@@ -10,12 +10,12 @@ describe('AppearancePicker', () => {
       screen.getByText('Orvanta is using the optimized light appearance for this release.'),
     ).toBeTruthy();
     const option = screen.getByLabelText('Appearance: Light');
-    expect(option.props.accessibilityState).toMatchObject({ selected: true });
+    expect(option.props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByText('Light')).toBeTruthy();
     expect(screen.getByText('Clear, high-contrast learning experience.')).toBeTruthy();
     fireEvent.press(option);
     expect(screen.getByLabelText('Appearance: Light').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
   });
 });

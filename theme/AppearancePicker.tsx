@@ -19,7 +19,7 @@ export function AppearancePicker() {
         accessible
         accessibilityRole="radio"
         accessibilityLabel={t('appearanceLightName')}
-        accessibilityState={{ selected: true, checked: true }}
+        aria-checked
         style={styles.option}
       >
         <View style={styles.radio}>

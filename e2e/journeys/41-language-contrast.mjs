@@ -1,6 +1,6 @@
 // Keyboard use of the tabs and the catalogue search, an Arabic learner's catalogue after a reload, the sign-in callback opened on its own (nobody is
 // signed in there, so it speaks English), the main screens with the system asking for more contrast (axe with nothing left
-// out), and the main screens at twice the text size.
+// out), more contrast asked for while the app is open (no reload), and the main screens at twice the text size.
 const MAIN_SCREENS = [
   ['home', '/', (page) => page.getByTestId('home-screen').waitFor()],
   ['explore', '/explore', (page, texts) => page.getByText(texts.resultLine).first().waitFor()],
@@ -76,8 +76,12 @@ async function callbackEnds(kit, page) {
 
 async function callbackOnItsOwn(kit) {
   const page = await kit.newPage();
+  const opened = Date.now();
   await kit.openApp(page, '/auth/callback?code=replayed-code&state=old-state');
-  await kit.byRole(page, 'progressbar', 'Sign-in in progress').waitFor();
+  // No window opened this page and no sign-in runs in it: nothing will finish it, so the way back
+  // is offered at once, not after a whole request time (15 s).
+  await kit.byRole(page, 'heading', TEXTS.en.ended).waitFor({ timeout: 5_000 });
+  kit.assert.ok(Date.now() - opened < 10_000, 'the way back is offered at once');
   await callbackEnds(kit, page);
   await kit.byRole(page, 'button', TEXTS.en.back).click();
   await kit.byRole(page, 'button', 'Sign in to Orvanta').waitFor();
@@ -97,6 +101,53 @@ async function mainScreens(kit, language, { name, options }) {
     await kit.screenshot(page, `${screen}-${language}-${name}`);
     await kit.checkAccessibility(page);
   }
+  assert.deepEqual(page.pageErrors.map(String), [], 'no script errors');
+}
+
+/**
+ * The system asks for more contrast while the app is open: the palette follows without a reload,
+ * and the main tabs, reached by their own tab buttons, show no contrast failure at all.
+ */
+async function contrastMidSession(kit) {
+  const { assert } = kit;
+  const page = await signedIn(kit, 'en');
+  await kit.openApp(page, '/');
+  await page.getByTestId('home-screen').waitFor();
+  await page.evaluate(() => {
+    window.__sameDocument = true;
+  });
+  // Every text and fill colour the page draws now.
+  const colours = () =>
+    page.evaluate(() => {
+      const seen = new Set();
+      for (const element of document.querySelectorAll('#root *')) {
+        const style = getComputedStyle(element);
+        seen.add(style.color);
+        seen.add(style.backgroundColor);
+      }
+      return [...seen];
+    });
+  const STANDARD_BLUE = 'rgb(11, 116, 255)';
+  const DARKER_BLUE = 'rgb(0, 80, 200)';
+  assert.ok((await colours()).includes(STANDARD_BLUE), 'the brand blue before');
+  await page.emulateMedia({ contrast: 'more' });
+  await page.waitForFunction(() => window.matchMedia('(prefers-contrast: more)').matches);
+  const tabs = [
+    ['Orvanta Home', (p) => p.getByTestId('home-screen').waitFor()],
+    ['Explore learning', (p) => p.getByText(TEXTS.en.resultLine).first().waitFor()],
+    ['Learning Paths', (p) => p.waitForTimeout(300)],
+    ['My Learning', (p) => p.getByText(TEXTS.en.welcome, { exact: true }).waitFor()],
+  ];
+  for (const [tab, ready] of tabs) {
+    await kit.byRole(page, 'tab', tab).click();
+    await ready(page);
+    await page.waitForTimeout(400); // pictures settle
+    await kit.checkAccessibility(page);
+  }
+  await kit.screenshot(page, 'more-contrast-mid-session');
+  assert.equal(await page.evaluate(() => window.__sameDocument), true, 'no reload');
+  const after = await colours();
+  assert.ok(!after.includes(STANDARD_BLUE) && after.includes(DARKER_BLUE), 'the darker blue now');
   assert.deepEqual(page.pageErrors.map(String), [], 'no script errors');
 }
 
@@ -139,6 +190,7 @@ export default async function languageAndContrast(kit) {
   await keyboard(kit);
   await arabicAfterReload(kit);
   await callbackOnItsOwn(kit);
+  await contrastMidSession(kit);
   for (const language of ['en', 'ar']) {
     await mainScreens(kit, language, { name: 'more-contrast', options: { contrast: 'more' } });
     // Twice the text size: the browser's 200 % zoom, a 390 px phone seen 195 px wide.

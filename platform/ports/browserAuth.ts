@@ -14,4 +14,9 @@ export interface BrowserAuthPort {
   openAuthSession(url: string, redirectUri: string): Promise<BrowserAuthResult>;
   /** Hands a redirect that reached this page over to the window that started the session (web). */
   completePendingSession(): void;
+  /**
+   * Whether a redirect reaching this page can still be taken up by a sign-in elsewhere: on the
+   * web, a window that opened this one and waits for it; on a phone, the system's session.
+   */
+  redirectAwaited(): boolean;
 }

@@ -1,6 +1,7 @@
 /**
  * The system's request for more contrast: `prefers-contrast: more` in a browser, Increase Contrast
- * on iOS. The palette is made once, at start, from colour pairs; so the answer is given per colour.
+ * on iOS. The palette is made once, at start, from colour pairs; so the answer is given per colour,
+ * in a form that follows a change of the setting while the app runs.
  */
 export interface ContrastPort {
   /**

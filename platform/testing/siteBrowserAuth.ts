@@ -62,6 +62,7 @@ export function createSiteBrowserAuth(
       return walk(url, redirectUri);
     },
     completePendingSession: () => undefined,
+    redirectAwaited: () => true,
     behave(change) {
       behaviour = { ...behaviour, ...change };
     },
