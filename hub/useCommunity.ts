@@ -14,8 +14,13 @@ export function useCommunity() {
   const { getMobileCommunityOverview, updateMobileChallengeParticipation } = useApi(communityApi);
   const { t, message } = useLanguage();
   const owner = authenticated ? (me?.user?.email ?? '') : null;
+  const [updateError, setUpdateError] = useState('');
   const overview = useResource<CommunityOverview | null>(
-    () => withAccessToken(getMobileCommunityOverview),
+    () => {
+      // A load takes the place of an update's failure; its own failure shows instead.
+      setUpdateError('');
+      return withAccessToken(getMobileCommunityOverview);
+    },
     useContentKey(owner === null ? null : `community:${owner}`),
     { fallback: t('communityLoadFailed') },
   );
@@ -25,7 +30,6 @@ export function useCommunity() {
   // Typed and not yet saved: a reload must not overwrite it.
   const [edited, setEdited] = useState(false);
   const [saving, setSaving] = useState(false);
-  const [updateError, setUpdateError] = useState('');
   const savingNow = useRef(false);
   // Read at once when an update ends, to see whether the learner typed on while it was sent.
   const latestReflection = useRef('');
