@@ -42,7 +42,9 @@ async function fontsFor(doc: PDFDocument, texts: string[]) {
     };
   }
   doc.registerFontkit(fontkit);
-  const font = await doc.embedFont(readFileSync(FONT_FILE), { subset: true });
+  // A copy made here: pdf-lib checks the bytes with this realm's Uint8Array, which a Node Buffer
+  // is not under a browser-like test environment.
+  const font = await doc.embedFont(new Uint8Array(readFileSync(FONT_FILE)), { subset: true });
   return { body: font, bold: font };
 }
 
