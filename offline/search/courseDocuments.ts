@@ -11,7 +11,9 @@ import {
   topicItems,
 } from '@/api/learningRecords';
 import type { PdfTextPort } from '@/platform/ports/pdfText';
-import { decodeText, withoutDirectionControls } from '@/ui';
+// The kit's text helpers alone: indexes are also built where no screen is drawn.
+import { withoutDirectionControls } from '@/ui/bidiText';
+import { decodeText } from '@/ui/decodeText';
 
 export type SearchPlace = 'lesson' | 'item' | 'topic' | 'resource' | 'page';
 

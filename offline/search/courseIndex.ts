@@ -3,22 +3,24 @@
 // when its version and the fingerprint of the copy it was built from are today's. A stale,
 // broken or missing index is built again; a stop while building leaves the copy as it was and
 // at worst the previous index, which its fingerprint then rejects.
-import MiniSearch, { type AsPlainObject, type Options } from 'minisearch';
+import MiniSearch, { type Options } from 'minisearch';
 
 import type { CourseOutline, LearningItemRecord } from '@/api/learningRecords';
 import { readJsonFile, withFileChain, writeJsonFile } from '@/platform/jsonFile';
 import type { FilesPort } from '@/platform/ports/files';
 import type { PdfTextPort } from '@/platform/ports/pdfText';
-import { decodeText, withoutDirectionControls } from '@/ui';
+import { withoutDirectionControls } from '@/ui/bidiText';
+import { decodeText } from '@/ui/decodeText';
 
 import type { CourseDirectories } from '../naming';
 import { ownedBy, ownerIdentity } from '../ownerKey';
 import { type OfflineManifest, isRecord } from '../records';
 import { type PdfReading, type SearchDoc, courseDocuments } from './courseDocuments';
 import { foldWord, wordsOf } from './normalise';
+import { type PackedIndex, packIndex, unpackIndex } from './packedIndex';
 
 /** Raised whenever what the index holds or how it folds words changes. */
-export const SEARCH_INDEX_VERSION = 1;
+export const SEARCH_INDEX_VERSION = 3;
 export const SEARCH_INDEX_FILE = 'search-index.json';
 
 export interface SearchIndexRecord {
@@ -33,7 +35,7 @@ export interface SearchIndexRecord {
   /** Whether this device reads PDF pages at all. */
   pdf_pages: 'indexed' | 'unavailable';
   docs: SearchDoc[];
-  index: AsPlainObject;
+  index: PackedIndex;
 }
 
 export interface CourseIndexPorts {
@@ -98,7 +100,7 @@ function isCurrent(
 
 function loaded(record: SearchIndexRecord): LoadedCourseIndex {
   const { index, ...rest } = record;
-  return { record: rest, engine: MiniSearch.loadJS(index, indexOptions) };
+  return { record: rest, engine: MiniSearch.loadJS(unpackIndex(index), indexOptions) };
 }
 
 async function build(
@@ -127,7 +129,7 @@ async function build(
     pdfs,
     pdf_pages: ports.pdfText.available ? 'indexed' : 'unavailable',
     docs,
-    index: engine.toJSON(),
+    index: packIndex(engine.toJSON()),
   };
   await store(ports, owner, courseCode, record);
   const { index: _index, ...rest } = record;

@@ -7,7 +7,13 @@ import { useReloadOnFocus, useResource } from '@/ui';
 
 import type { OfflineManifest } from '../records';
 import type { LoadedCourseIndex } from './courseIndex';
-import type { CourseHits, searchCourse, searchCourses } from './searchHits';
+import {
+  COURSE_LIMIT,
+  type CourseHits,
+  PER_COURSE_LIMIT,
+  type searchCourse,
+  type searchCourses,
+} from './searchHits';
 
 /** The searches, from the chunk that holds the search library. */
 export interface Searcher {
@@ -20,10 +26,6 @@ export interface SearchSources {
   listOfflineCourses(owner: string): Promise<OfflineManifest[]>;
   searcher(): Promise<Searcher>;
 }
-
-/** Hits shown for one course searched alone, and per course when all are searched. */
-export const COURSE_LIMIT = 50;
-export const PER_COURSE_LIMIT = 5;
 
 interface Loaded {
   searcher: Searcher;
