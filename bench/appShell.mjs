@@ -36,8 +36,8 @@ async function secondVisitOffline(browser, url) {
 export default async function appShell(kit) {
   const { median, runs } = kit;
   const appDir = await kit.journeyApp();
-  const site = await kit.startSiteIfAny(kit.sitePort);
   const app = await kit.serveStatic({ dir: appDir });
+  const site = await kit.startSiteIfAny(kit.sitePort, [app.url]);
   const browser = await kit.launchChromium();
   try {
     await coldStart(browser, app.url);

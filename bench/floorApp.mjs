@@ -1,6 +1,7 @@
 // The floor: the smallest expo-router app (one stack, one page of text), written to a folder that
 // borrows this repository's node_modules, so it is built with exactly the same toolchain.
 import { mkdir, rm, symlink, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const FILES = {
@@ -53,4 +54,16 @@ export async function writeFloorApp(dir, repoRoot) {
   for (const [name, text] of Object.entries(FILES)) await writeFile(join(dir, name), text);
   await symlink(join(repoRoot, 'node_modules'), join(dir, 'node_modules'), 'dir');
   return dir;
+}
+
+/** Builds the floor app's web export once per bench run (reused while its sources are the same). */
+let floorBuild = null;
+export function buildFloorWeb(kit) {
+  floorBuild ??= (async () => {
+    const root = await writeFloorApp(join(tmpdir(), 'orvanta-bench-floor-app'), kit.repoRoot);
+    const outDir = join(kit.repoRoot, 'bench', 'results', 'floor-web');
+    await kit.buildWeb({ outDir, settings: {}, root, log: kit.say });
+    return outDir;
+  })();
+  return floorBuild;
 }

@@ -1,11 +1,10 @@
 // Web bundle size (gzip), the JavaScript Home loads before its first content, the largest chunk
 // loaded on demand, and cold start to first content, for the app and for the floor app.
 import { readdir, readFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { writeFloorApp } from './floorApp.mjs';
+import { buildFloorWeb } from './floorApp.mjs';
 
 async function jsFiles(dir) {
   const out = [];
@@ -75,15 +74,13 @@ export async function coldStart(browser, url) {
 }
 
 export default async function webApp(kit) {
-  const { repoRoot, buildWeb, serveStatic, median, runs, say, sitePort } = kit;
+  const { serveStatic, median, runs, sitePort } = kit;
   const appDir = await kit.journeyApp();
-  const floorRoot = await writeFloorApp(join(tmpdir(), 'orvanta-bench-floor-app'), repoRoot);
-  const floorDir = join(repoRoot, 'bench', 'results', 'floor-web');
-  await buildWeb({ outDir: floorDir, settings: {}, root: floorRoot, log: say });
+  const floorDir = await buildFloorWeb(kit);
 
-  const site = await kit.startSiteIfAny(sitePort);
   const app = await serveStatic({ dir: appDir });
   const floor = await serveStatic({ dir: floorDir });
+  const site = await kit.startSiteIfAny(sitePort, [app.url]);
   const browser = await kit.launchChromium();
   try {
     // One warm-up each, so the first measured run does not pay for the browser's own start.

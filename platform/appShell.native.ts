@@ -1,5 +1,6 @@
-// A phone installs the whole app; there is no shell to cache. expo-image keeps the pictures it
-// showed (a private profile photo among them) on disk and in memory; sign-out empties both.
+// A phone installs the whole app; there is no shell to cache and no page drawn before the app.
+// expo-image keeps the pictures it showed (a private profile photo among them) on disk and in
+// memory; sign-out empties both.
 import { Image } from 'expo-image';
 
 import type { AppShellPort } from './ports/appShell';
@@ -9,4 +10,5 @@ export const appShell = {
   async clearPrivateCaches() {
     await Promise.all([Image.clearDiskCache(), Image.clearMemoryCache()]);
   },
+  revealApp: () => undefined,
 } satisfies AppShellPort;

@@ -1,11 +1,28 @@
 // The exported web app's service worker (written by scripts/lib/webShell.mjs): registered once the
 // page is up, so installing its precache never competes with the first screen; its picture cache
 // is emptied at sign-out, since a learner's own pictures (a profile photo) may be among them, and
-// so is the worker's expiry index of that cache, which keeps every picture's address.
+// so is the worker's expiry index of that cache, which keeps every picture's address. The page's
+// first frame, drawn before the script, is taken away when the app reveals itself.
 import type { AppShellPort } from './ports/appShell';
 
 const SERVICE_WORKER = '/sw.js';
 const IMAGE_CACHE = 'orvanta-images';
+/** The page's own first frame (scripts/lib/webShell.mjs), laid over the app until it is revealed. */
+export const FIRST_FRAME_ID = 'first-frame';
+/** However the start goes, the app is not hidden for longer than this once its script runs. */
+export const FIRST_FRAME_LIMIT_MS = 6000;
+
+function revealApp() {
+  if (typeof document === 'undefined') return;
+  document.getElementById(FIRST_FRAME_ID)?.remove();
+}
+
+// An app that fails before it can say so (a script error, a start that never settles) is shown
+// all the same, rather than hidden behind its first frame.
+if (typeof window !== 'undefined') {
+  setTimeout(revealApp, FIRST_FRAME_LIMIT_MS);
+  window.addEventListener('error', revealApp, { once: true });
+}
 // Where the worker's expiration plugin keeps one entry (address, time) per cached picture.
 const EXPIRY_DATABASE = 'workbox-expiration';
 const EXPIRY_STORE = 'cache-entries';
@@ -79,6 +96,7 @@ export function createAppShell(environment: () => AppShellEnvironment) {
         indexedDB ? forgetExpiryEntries(indexedDB) : undefined,
       ]);
     },
+    revealApp,
   } satisfies AppShellPort;
 }
 

@@ -57,8 +57,9 @@ async function main() {
     serveStatic,
     launchChromium,
     startSite,
-    startSiteIfAny: (port) =>
-      referenceSiteAvailable() ? startSite({ port, appOrigins: [] }) : Promise.resolve(null),
+    // The site answers the app only from the origins it is told (the served app's own).
+    startSiteIfAny: (port, appOrigins = []) =>
+      referenceSiteAvailable() ? startSite({ port, appOrigins }) : Promise.resolve(null),
   };
   const dir = join(repoRoot, 'bench');
   const modules = (await readdir(dir))

@@ -67,6 +67,31 @@ function emblemColor(x, y) {
   return null;
 }
 
+const hex = (color) => `#${color.map((part) => part.toString(16).padStart(2, '0')).join('')}`;
+
+/** The same emblem as an SVG drawing: the page shows it before any script has run. */
+function emblemSvg() {
+  const chevron = (apex, color) => {
+    const points = [
+      [0.32, apex + 0.171],
+      [0.5, apex],
+      [0.68, apex + 0.171],
+      [0.68, apex + 0.271],
+      [0.5, apex + 0.1],
+      [0.32, apex + 0.271],
+    ];
+    return `<polygon fill="${hex(color)}" points="${points.map((point) => point.map((n) => +n.toFixed(3)).join(',')).join(' ')}"/>`;
+  };
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1">',
+    `<circle cx="0.5" cy="0.5" r="0.405" fill="none" stroke="${hex(BLUE)}" stroke-width="0.11"/>`,
+    chevron(0.28, NAVY),
+    chevron(0.45, BLUE),
+    '</svg>',
+    '',
+  ].join('');
+}
+
 function draw(size, { scale, background, ink }) {
   const rgba = Buffer.alloc(size * size * 4);
   const samples = 4;
@@ -113,6 +138,9 @@ const outputs = [
   // iOS draws the home-screen icon from this one, on its own rounded square.
   ['public/icons/apple-touch-icon.png', 180, { scale: 0.8, background: WHITE }],
 ];
+
+writeFileSync(join(root, 'public/icons/emblem.svg'), emblemSvg());
+process.stdout.write('public/icons/emblem.svg\n');
 
 for (const [file, size, options] of outputs) {
   mkdirSync(dirname(join(root, file)), { recursive: true });

@@ -1,7 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
+import { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTranslate } from '@/i18n';
+import { appShell } from '@/platform/appShell';
 import { safeArea } from '@/platform/safeArea';
 import { colors, spacing } from '@/theme/tokens';
 import { AppText, Card, Heading } from '@/ui';
@@ -15,6 +17,7 @@ export interface StartupErrorProps {
 /** What a build that cannot start shows instead of a blank page: the reason, in plain words. */
 export function StartupError({ message }: StartupErrorProps) {
   const t = useTranslate();
+  useLayoutEffect(() => appShell.revealApp(), []);
   return (
     <SafeAreaView style={styles.frame}>
       <StatusBar style="dark" />

@@ -4,4 +4,9 @@ export interface AppShellPort {
   register(): void;
   /** Forgets what may be the signed-out learner's own (cached pictures). */
   clearPrivateCaches(): Promise<void>;
+  /**
+   * Takes away the first frame the page drew before the app's script ran, once the app knows what
+   * it shows and in which language (or that it cannot start).
+   */
+  revealApp(): void;
 }

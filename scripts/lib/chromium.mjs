@@ -37,7 +37,7 @@ export function findChromium() {
 
 const isRoot = process.getuid?.() === 0;
 
-function launchOptions(headless) {
+function launchOptions(headless, extraArgs = []) {
   return {
     executablePath: findChromium(),
     headless,
@@ -51,12 +51,14 @@ function launchOptions(headless) {
       '--no-first-run',
       '--disable-default-apps',
       '--disable-features=Translate,MediaRouter,OptimizationHints',
+      ...extraArgs,
     ],
   };
 }
 
-export async function launchChromium({ headless = true } = {}) {
-  return chromium.launch(launchOptions(headless));
+/** `args` adds switches (a remote debugging port for Lighthouse). */
+export async function launchChromium({ headless = true, args = [] } = {}) {
+  return chromium.launch(launchOptions(headless, args));
 }
 
 /**

@@ -7,7 +7,12 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { precompress } from './webAssets.mjs';
-import { addContentSecurityPolicy, addInstallTags, addServiceWorker } from './webShell.mjs';
+import {
+  addContentSecurityPolicy,
+  addFirstFrame,
+  addInstallTags,
+  addServiceWorker,
+} from './webShell.mjs';
 
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -156,6 +161,7 @@ export async function buildWeb({
   await runExpo(['export', '--platform', 'web', '--output-dir', outDir], { root, settings });
   await copyPdfWorker(root, outDir);
   await addInstallTags(outDir);
+  await addFirstFrame(outDir);
   await addContentSecurityPolicy(outDir, settings);
   // Last but one, so the precache list holds every file the export wrote.
   await addServiceWorker(outDir);

@@ -70,13 +70,49 @@ export async function addContentSecurityPolicy(outDir, { OV_LEARN_BASE }) {
 }
 
 export const MANIFEST = 'manifest.webmanifest';
+const EMBLEM = join('icons', 'emblem.svg');
+
+async function readManifest(outDir) {
+  const text = await readFile(join(outDir, MANIFEST), 'utf8').catch(() => null);
+  return text === null ? null : JSON.parse(text);
+}
+
+/**
+ * Draws the first frame with the page itself, before any script has arrived: the emblem on the
+ * app's background, as an installed app's splash. It holds no text, so it reads the same in every
+ * language and direction. It lies over the app, which takes it away once it knows what to show
+ * in which language (platform/appShell.web.ts, FIRST_FRAME_ID).
+ */
+export async function addFirstFrame(outDir) {
+  const manifest = await readManifest(outDir);
+  const emblem = await readFile(join(outDir, EMBLEM), 'utf8').catch(() => null);
+  if (!manifest || !emblem) return;
+  const style = [
+    '<style id="first-frame-style">',
+    'body{margin:0}',
+    `#first-frame{position:fixed;inset:0;z-index:2147483647;display:flex;align-items:center;justify-content:center;background:${manifest.background_color}}`,
+    '#first-frame svg{width:96px;height:96px}',
+    '</style>',
+  ].join('');
+  const frame = `<div id="first-frame" aria-hidden="true">${emblem.trim()}</div>`;
+  for (const path of await htmlFiles(outDir)) {
+    const html = await readFile(path, 'utf8');
+    if (!html.includes('<div id="root"></div>') || html.includes('id="first-frame"')) continue;
+    const drawn = html
+      .replace('</head>', `  ${style}\n  </head>`)
+      .replace('<div id="root"></div>', `<div id="root"></div>\n    ${frame}`);
+    await writeFile(path, drawn);
+  }
+}
 
 /**
  * Links every exported page to the web manifest (copied from public/) so the app can be installed,
  * with the manifest's theme colour for the browser's bar and the icon iOS puts on a home screen.
  */
 export async function addInstallTags(outDir) {
-  const manifest = JSON.parse(await readFile(join(outDir, MANIFEST), 'utf8'));
+  const manifest = await readManifest(outDir);
+  // An app without a manifest (the bench's empty app) is not made installable.
+  if (!manifest) return;
   const tags = [
     `<link rel="manifest" href="/${MANIFEST}" />`,
     `<meta name="theme-color" content="${manifest.theme_color}" />`,

@@ -1,0 +1,86 @@
+// The page draws its first frame before any script has arrived: with the entry script held back,
+// a deep link paints the emblem on the app's background and no text in any language; once the
+// script runs, the course opens in place of that frame without a layout shift. A returning
+// learner who reads Arabic first sees the app in Arabic, right to left, never English first.
+const ENTRY = /\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js$/;
+
+function watchLayoutShifts() {
+  window.__layoutShift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.hadRecentInput) window.__layoutShift += entry.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+/** Keeps the first app content that shows once the first frame is gone: its text and direction. */
+function watchFirstShown() {
+  new MutationObserver(() => {
+    const root = document.getElementById('root');
+    const text = root?.innerText.trim();
+    if (window.__firstShown || document.getElementById('first-frame') || !text) return;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const node = walker.nextNode();
+    window.__firstShown = { text, direction: getComputedStyle(node.parentElement).direction };
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+async function deepLinkBeforeItsScript(kit) {
+  const { assert } = kit;
+  const page = await kit.newPage();
+  await page.addInitScript(watchLayoutShifts);
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(ENTRY, async (route) => {
+    asked = true;
+    await held;
+    await route.fallback();
+  });
+
+  const opened = page.goto(new URL('/course/DATA-101', kit.appUrl).href, { waitUntil: 'load' });
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length);
+  const frame = await page.evaluate(() => ({
+    emblem: document.querySelector('#first-frame svg')?.getBoundingClientRect().width ?? 0,
+    text: document.body.innerText.trim(),
+    background: getComputedStyle(document.getElementById('first-frame')).backgroundColor,
+  }));
+  assert.ok(asked, 'the page had asked for its entry script');
+  assert.deepEqual(frame, { emblem: 96, text: '', background: 'rgb(245, 248, 252)' });
+
+  release();
+  await opened;
+  await kit.byRole(page, 'heading', 'Data Foundations: Thinking with Evidence').waitFor();
+  await page.locator('#first-frame').waitFor({ state: 'detached' });
+  const shift = await page.evaluate(() => window.__layoutShift);
+  assert.ok(shift <= 0.02, `layout shift ${shift}`);
+  assert.deepEqual(page.pageErrors.map(String), [], 'no script errors');
+}
+
+async function arabicSecondVisit(kit) {
+  const { assert } = kit;
+  const page = await kit.newPage();
+  await kit.openApp(page, '/profile');
+  await kit.signInThroughSite(
+    page,
+    () => kit.byRole(page, 'button', 'Sign in to Orvanta').click(),
+    kit.demoLogin('amira'),
+  );
+  await kit.byRole(page, 'button', 'حفظ الملف الشخصي').waitFor();
+
+  const again = await page.context().newPage();
+  await again.addInitScript(watchFirstShown);
+  await kit.openApp(again, '/');
+  await again.getByText('واصل التعلّم.', { exact: true }).waitFor();
+  const shown = await again.evaluate(() => window.__firstShown);
+  assert.equal(shown?.direction, 'rtl', 'the first content shown reads right to left');
+  assert.ok(
+    shown.text.includes('واصل التعلّم.'),
+    `the first content shown is Arabic: ${shown.text}`,
+  );
+}
+
+export default async function firstFrame(kit) {
+  await deepLinkBeforeItsScript(kit);
+  await arabicSecondVisit(kit);
+}
