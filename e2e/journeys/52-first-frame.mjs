@@ -71,7 +71,11 @@ async function arabicSecondVisit(kit) {
   const again = await page.context().newPage();
   await again.addInitScript(watchFirstShown);
   await kit.openApp(again, '/');
-  await again.getByText('واصل التعلّم.', { exact: true }).waitFor();
+  // Matched inside the text, which may come wrapped in directional isolates.
+  await again
+    .getByText(/واصل التعلّم\./)
+    .first()
+    .waitFor();
   const shown = await again.evaluate(() => window.__firstShown);
   assert.equal(shown?.direction, 'rtl', 'the first content shown reads right to left');
   assert.ok(
