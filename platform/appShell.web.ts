@@ -19,10 +19,11 @@ function revealApp() {
 
 // An app that fails before it can say so (a script error, a start that never settles) is shown
 // all the same, rather than hidden behind its first frame.
-if (typeof window !== 'undefined') {
+if (typeof document !== 'undefined') {
   setTimeout(revealApp, FIRST_FRAME_LIMIT_MS);
   window.addEventListener('error', revealApp, { once: true });
 }
+
 // Where the worker's expiration plugin keeps one entry (address, time) per cached picture.
 const EXPIRY_DATABASE = 'workbox-expiration';
 const EXPIRY_STORE = 'cache-entries';
