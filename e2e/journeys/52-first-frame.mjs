@@ -76,6 +76,8 @@ async function arabicSecondVisit(kit) {
     .getByText(/واصل التعلّم\./)
     .first()
     .waitFor();
+  // The screens may have drawn in Arabic beneath the frame before the app lifts it.
+  await again.locator('#first-frame').waitFor({ state: 'detached' });
   const shown = await again.evaluate(() => window.__firstShown);
   assert.equal(shown?.direction, 'rtl', 'the first content shown reads right to left');
   assert.ok(
