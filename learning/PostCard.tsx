@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/theme';
-import { AppText, Card, type CardTone } from '@/ui';
+import { AppText, Card, type CardTone, isolateDirection } from '@/ui';
 
 export function PostCard({
   body,
@@ -16,7 +16,7 @@ export function PostCard({
 }) {
   return (
     <Card tone={tone}>
-      <AppText>{body}</AppText>
+      <AppText>{isolateDirection(body ?? '')}</AppText>
       <AppText variant="caption" tone="muted">
         {author}
       </AppText>

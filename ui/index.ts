@@ -17,7 +17,7 @@ export { LoadingState } from './LoadingState';
 export { ErrorState } from './ErrorState';
 export type { ErrorStateProps } from './ErrorState';
 export { decodeFileName, decodeText } from './decodeText';
-export { withoutDirectionControls } from './bidiText';
+export { isolateDirection, withoutDirectionControls } from './bidiText';
 export { initialOf } from './initialOf';
 export { AppText, toneColors } from './AppText';
 export type { AppTextProps, TextTone } from './AppText';

@@ -2,7 +2,7 @@
 // opens its thread.
 import type { MobileDiscussionQuestion } from '@/api/interactions';
 import { useLanguage } from '@/i18n';
-import { AppText, Card } from '@/ui';
+import { AppText, Card, isolateDirection } from '@/ui';
 
 import { authorName } from '../postLists';
 
@@ -15,7 +15,7 @@ export function QuestionCard({
 }) {
   const { t } = useLanguage();
   // Written by a learner: shown as typed, character references and all.
-  const body = question.body ?? '';
+  const body = isolateDirection(question.body ?? '');
   const count = typeof question.reply_count === 'number' ? question.reply_count : 0;
   const meta = `${authorName(question.author, t('postAuthorFallback'))} · ${t(
     count === 1 ? 'qaReplyCountOne' : 'qaReplyCountMany',

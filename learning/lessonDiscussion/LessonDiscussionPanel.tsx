@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { MobileLessonComment } from '@/api/interactions';
 import { useLanguage } from '@/i18n';
 import { colors, spacing } from '@/theme';
-import { AppText, Button, Card, Heading } from '@/ui';
+import { AppText, Button, Card, Heading, isolateDirection } from '@/ui';
 
 import type { LessonPanelProps } from '../item/lessonPanels';
 import { authorName, isPost } from '../postLists';
@@ -79,7 +79,7 @@ function CommentBlock({
   return (
     <View style={styles.comment}>
       <AppText variant="bodyStrong">{authorName(comment.author, fallback)}</AppText>
-      <AppText selectable>{comment.body}</AppText>
+      <AppText selectable>{isolateDirection(comment.body ?? '')}</AppText>
       <Button
         label={count > 0 ? t('lessonReplyCount', { count }) : t('lessonReply')}
         variant="link"
@@ -95,7 +95,7 @@ function CommentBlock({
               <AppText variant="caption" tone="muted">
                 {authorName(reply.author, fallback)}
               </AppText>
-              <AppText selectable>{reply.body}</AppText>
+              <AppText selectable>{isolateDirection(reply.body ?? '')}</AppText>
             </View>
           ))}
         </View>

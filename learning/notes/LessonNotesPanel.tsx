@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { MobileLessonNote } from '@/api/interactions';
 import { useLanguage } from '@/i18n';
 import { colors, spacing } from '@/theme';
-import { AppText, Button, Card, Heading } from '@/ui';
+import { AppText, Button, Card, Heading, isolateDirection } from '@/ui';
 
 import type { LessonPanelProps } from '../item/lessonPanels';
 import { formatMediaTime } from '../player/formatMediaTime';
@@ -129,7 +129,7 @@ function NoteCard({
           onPress={() => onSeek(seconds)}
         />
       ) : null}
-      <AppText selectable>{note.body}</AppText>
+      <AppText selectable>{isolateDirection(note.body ?? '')}</AppText>
       <View style={styles.actions}>
         <Button
           label={t('notesEdit')}

@@ -183,15 +183,17 @@ describe('LearningResourceScreen', () => {
     await open();
     await screen.findByText('Workbook: Week 1');
     act(() => pdf().fail());
-    // The renderer's own words, else ours.
+    // Ours, and under it the renderer's own words.
+    expect(screen.getByText('Unable to display this PDF.')).toBeTruthy();
     expect(screen.getByText('Invalid PDF structure.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Download' })).toBeTruthy();
     const opened = fakePdfOpenings().length;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(fakePdfOpenings()).toHaveLength(opened + 1);
-    expect(screen.queryByText('Invalid PDF structure.')).toBeNull();
+    expect(screen.queryByText('Unable to display this PDF.')).toBeNull();
     act(() => pdf().fail(''));
     expect(screen.getByText('Unable to display this PDF.')).toBeTruthy();
+    expect(screen.queryByText('Invalid PDF structure.')).toBeNull();
   });
 
   it('shows the site’s refusal in its own words', async () => {

@@ -36,9 +36,13 @@ export function PdfPreview({ address, name, initialPage = 1, onPages }: PdfPrevi
   if (failed !== null) {
     return (
       <Card tone="danger" accessibilityRole="alert">
-        <AppText tone="danger">
-          {messageText(failed ? { text: failed } : { key: 'resourcePdfFailed' }, t)}
-        </AppText>
+        <AppText tone="danger">{t('resourcePdfFailed')}</AppText>
+        {/* The renderer's own words, as it gave them: what it found wrong with the file. */}
+        {failed ? (
+          <AppText variant="caption" tone="muted">
+            {messageText({ text: failed }, t)}
+          </AppText>
+        ) : null}
         <Button
           label={t('resourceTryAgain')}
           variant="secondary"
