@@ -2,7 +2,8 @@
 // may read. `userFacingError` gives a message a screen shows in the learner's language (one of our
 // own texts by its key, or the words that came with the failure); the clients, whose failures must
 // carry a text, take its English form (`userFacingText`). Only failures that carry a status
-// (OrvantaApiError, ApiError, MobileNotificationApiError) let the session retry after a 401.
+// (OrvantaApiError, ApiError, MobileNotificationApiError, and the interactions client's
+// MobileInteractionError) let the session retry after a 401.
 import { translate, type StringKey, type UserMessage } from '@/i18n/strings';
 
 export type { UserMessage };
