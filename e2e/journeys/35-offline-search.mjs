@@ -2,7 +2,8 @@
 // the device goes offline where it stands, and "Search all my downloads" finds a lesson's word, a
 // French word typed without its accents, an Arabic word typed without its short vowels, and a word
 // found only on page 2 of a PDF (the viewer opens at that page); a word found nowhere says so.
-// Then the course outline's own search, still offline. On a 360 px wide phone.
+// Then the course outline's own search, still offline, and the same in Arabic, right to left. On a
+// 360 px wide phone.
 
 // Site texts are shown inside direction isolates, so their names are matched as parts.
 const heading = (page, name) => page.getByRole('heading', { name }).last();
@@ -14,10 +15,29 @@ const COURSES = [
 
 /** The visible hit whose accessible name starts with `title`. */
 const hit = (page, title) =>
-  page.getByRole('button', { name: new RegExp(`^\u2068?${title}\u2069?, `) }).last();
+  page.getByRole('button', { name: new RegExp(`^\u2068?${title}\u2069?[,،] `) }).last();
 
-async function searchFor(kit, page, words) {
-  const field = kit.byLabel(page, 'Search words').last();
+/** Waits until the app's web file store holds `count` search indexes (built after downloads). */
+function indexesStored(page, count) {
+  return page.waitForFunction(
+    async (wanted) => {
+      const found = async (dir) => {
+        let total = 0;
+        for await (const [name, entry] of dir.entries()) {
+          if (entry.kind === 'directory') total += await found(entry);
+          else if (name === 'search-index.json') total += 1;
+        }
+        return total;
+      };
+      return (await found(await navigator.storage.getDirectory())) === wanted;
+    },
+    count,
+    { polling: 100, timeout: 20_000 },
+  );
+}
+
+async function searchFor(kit, page, words, label = 'Search words') {
+  const field = kit.byLabel(page, label).last();
   await field.fill(words);
 }
 
@@ -46,6 +66,9 @@ export default async function offlineSearch(kit) {
     await kit.byRole(page, 'button', 'Refresh offline download').waitFor({ timeout: 60_000 });
     await kit.byRole(page, 'button', 'Search this course').waitFor();
   }
+
+  // Each copy got its index once it was in place, before anyone searched.
+  await indexesStored(page, 2);
 
   // Offline where it stands: no reload.
   await kit.openApp(page, '/my-learning');
@@ -116,4 +139,36 @@ export default async function offlineSearch(kit) {
     'one course searched alone has no course headings',
   );
   assert.deepEqual(page.pageErrors.map(String), [], 'no script errors');
+
+  // In Arabic: a learner who prefers it, her own download, right to left, offline.
+  const arabic = await kit.newPage({ viewport: { width: 360, height: 780 } });
+  const arabicOffline = await kit.offlineMode(arabic);
+  await kit.openApp(arabic, '/my-learning');
+  await kit.signInThroughSite(
+    arabic,
+    () => kit.byRole(arabic, 'button', 'Sign in to Orvanta').click(),
+    kit.demoLogin('amira'),
+  );
+  await kit.byRole(arabic, 'button', 'البحث في كل تنزيلاتي').waitFor();
+  await kit.openApp(arabic, '/learn/DATA-180');
+  await kit.byRole(arabic, 'button', 'عرض خيارات الاستخدام دون اتصال').click();
+  await kit.byRole(arabic, 'button', 'تنزيل الدورة').click();
+  await kit.byRole(arabic, 'button', 'إعادة التنزيل دون اتصال').waitFor({ timeout: 60_000 });
+  // A browser profile of her own: her copy and its index only.
+  await indexesStored(arabic, 1);
+  await arabicOffline.set(true);
+  await kit.byRole(arabic, 'button', 'البحث في هذه الدورة').click();
+  await searchFor(kit, arabic, 'الوسيط', 'كلمات البحث');
+  const arabicHit = hit(arabic, 'المتوسط والوسيط');
+  await arabicHit.waitFor();
+  const direction = await arabic
+    .getByText('درس', { exact: true })
+    .first()
+    .evaluate((element) => getComputedStyle(element).textAlign);
+  assert.ok(
+    ['right', 'end'].includes(direction),
+    `the hit's lines start at the right (${direction})`,
+  );
+  await kit.screenshot(arabic, 'arabic-rtl');
+  await kit.checkAccessibility(arabic, { headings: true });
 }
