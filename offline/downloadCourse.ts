@@ -12,6 +12,7 @@ import { courseDirectories, createSegmentNamer, extensionFor, mediaExtension } f
 import { learnerKey } from './legacyOwners';
 import { ownerIdentity } from './ownerKey';
 import { isRecord } from './records';
+import { storedStreams } from './storedStreams';
 import type {
   CourseOutlineShape,
   DownloadOptions,
@@ -87,28 +88,6 @@ async function directoryBytes(files: DownloadPorts['files'], path: string): Prom
     total += await directoryBytes(files, `${path.endsWith('/') ? path : `${path}/`}${name}`);
   }
   return total;
-}
-
-/**
- * A stream address of one of the site's own files, kept without the query that signs it for the
- * learner: the copy stays on the device after sign-out and must hold no link that still plays.
- */
-function unsigned(address: string | undefined): string | undefined {
-  return typeof address === 'string' ? address.replace(/[?#].*$/s, '') : address;
-}
-
-/** The item's stream addresses as they are kept; a hosted video's page address stays whole. */
-function storedStreams(item: LearningItemShape['item']) {
-  const { audio_url: audio, video_url: video, audio_offline, video_offline } = item;
-  return {
-    ...(audio !== undefined ? { audio_url: audio_offline?.present ? unsigned(audio) : audio } : {}),
-    ...(video !== undefined
-      ? {
-          video_url:
-            video_offline?.present && !video_offline.streaming_only ? unsigned(video) : video,
-        }
-      : {}),
-  };
 }
 
 function storedMedia(media: MediaOfflineShape | undefined): MediaOfflineShape | undefined {

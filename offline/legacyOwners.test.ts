@@ -50,6 +50,8 @@ async function earlierVersionFolder(signedIn: string | null | undefined) {
     item: {
       type: 'lesson',
       title: 'Intro',
+      audio_url: 'https://learn.example.org/files/a1?learner=7&expires=9&signature=abc',
+      audio_offline: { present: true, download_url: '', expires_in: 0 },
       attachments: [
         { resource_ref: 'guide', local_uri: `${course}resources/lesson_intro/guide.pdf` },
       ],
@@ -142,6 +144,13 @@ test('the learner signed in across the upgrade takes over their old folder; a na
     quiz: { 101: [2] },
   });
   expect(await files.readText(jordan.guide!)).toBe('%PDF-1.4');
+  const stored = await createOfflineStore({ files, network: createFakeNetwork() }).getOfflineItem(
+    JORDAN,
+    'PY-201',
+    'lesson:intro',
+  );
+  // The earlier version kept the signed stream address; the moved copy keeps it unsigned.
+  expect(stored?.item.audio_url).toBe('https://learn.example.org/files/a1');
   // Moved, not copied: the old name holds nothing any more, and Camille still sees nothing.
   expect(await files.readDirectory(offlineRoot(files.documentDirectory))).not.toContain(OLD);
   expect(await seenBy(CAMILLE)).toEqual(NOTHING);

@@ -10,6 +10,7 @@ import type { FilesPort } from '@/platform/ports/files';
 import { legacyOwnerKey, offlineRoot, ownerDirectory } from './naming';
 import { type OwnerKey, ownerIdentity, ownerKey } from './ownerKey';
 import { isRecord } from './records';
+import { storedStreams } from './storedStreams';
 
 const CLAIM_FILE = 'legacy-owner.json';
 /** The learner's own files below their directory; course directories hold a manifest each. */
@@ -92,6 +93,21 @@ async function moveInto(files: FilesPort, from: string, to: string): Promise<voi
 }
 
 /** Fails while nobody has decided who may (so the next touch asks again). */
+/** Earlier versions kept the signed stream addresses in a copy's lessons. */
+async function unsignStoredItems(files: FilesPort, folder: string): Promise<void> {
+  const found = await files.info(folder);
+  if (!found.exists || !found.isDirectory) return;
+  for (const name of await files.readDirectory(folder)) {
+    await updateJsonFile<unknown, void>(files, `${folder}/${name}`, (current) => ({
+      value:
+        isRecord(current) && isRecord(current.item)
+          ? { ...current, item: { ...current.item, ...storedStreams(current.item) } }
+          : undefined,
+      result: undefined,
+    }));
+  }
+}
+
 async function moveLegacyDirectory(files: FilesPort, owner: string, key: OwnerKey) {
   if ((await decidedClaim(files)) !== owner) return;
   const root = offlineRoot(files.documentDirectory);
@@ -100,8 +116,12 @@ async function moveLegacyDirectory(files: FilesPort, owner: string, key: OwnerKe
   if (!found.exists || !found.isDirectory) return;
   // Stamped before they move, so whatever a cut-short move left on either side reads as theirs.
   for (const name of await files.readDirectory(from)) {
-    if (LEARNER_FILES.includes(name)) await stamp(files, `${from}/${name}`, { owner });
-    else await stamp(files, `${from}/${name}/manifest.json`, { owner, owner_key: key });
+    if (LEARNER_FILES.includes(name)) {
+      await stamp(files, `${from}/${name}`, { owner });
+      continue;
+    }
+    await unsignStoredItems(files, `${from}/${name}/items`);
+    await stamp(files, `${from}/${name}/manifest.json`, { owner, owner_key: key });
   }
   await files.makeDirectory(root);
   await moveInto(files, from, ownerDirectory(root, key).replace(/\/$/, ''));
