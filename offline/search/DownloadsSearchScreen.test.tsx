@@ -86,6 +86,10 @@ test('searches every download, names where each hit is and opens it', async () =
     pathname: '/resource/[courseCode]/[contentKey]/[resourceRef]',
     params: { courseCode: 'DATA-101', contentKey: 'lesson:cleaning', resourceRef: 'checklist' },
   });
+  expect(screen.getByRole('button', { name: /Resource: Cleaning Checklist\.pdf/ })).toHaveProp(
+    'accessibilityLabel',
+    expect.stringMatching(/ On this device PDF pages are not searched, only their names\.$/),
+  );
   expect(
     screen.getAllByText('On this device PDF pages are not searched, only their names.').length,
   ).toBeGreaterThan(0);

@@ -41,12 +41,18 @@ function HitCard({
   const title = shown(hit.doc.title);
   const snippet = shownSnippet(hit.snippet);
   const words = [...new Set(hit.matched)].map(shown).join(', ');
-  const label = t('searchResultLabel', {
-    title,
-    where: place,
-    snippet: snippet.map((part) => part.text).join(''),
-    words,
-  });
+  const namesOnly = pdfNamesOnly && hit.doc.place === 'resource' && hit.doc.pdf === true;
+  const connection = offline && needsConnection(hit);
+  const label = [
+    t('searchResultLabel', {
+      title,
+      where: place,
+      snippet: snippet.map((part) => part.text).join(''),
+      words,
+    }),
+    ...(namesOnly ? [t('searchPdfNamesOnly')] : []),
+    ...(connection ? [t('searchNeedsConnection')] : []),
+  ].join(' ');
   return (
     <Card onPress={onOpen} accessibilityLabel={label}>
       <AppText variant="bodyStrong">{title}</AppText>
@@ -54,12 +60,12 @@ function HitCard({
         {place}
       </AppText>
       <MarkedText variant="caption" parts={snippet} />
-      {pdfNamesOnly && hit.doc.place === 'resource' && hit.doc.pdf ? (
+      {namesOnly ? (
         <AppText variant="caption" tone="muted">
           {t('searchPdfNamesOnly')}
         </AppText>
       ) : null}
-      {offline && needsConnection(hit) ? (
+      {connection ? (
         <AppText variant="caption" tone="warning">
           {t('searchNeedsConnection')}
         </AppText>
