@@ -1,5 +1,9 @@
 // The Profile, a certificate, Learn Together and Ask & Help in Arabic, right to left, for a learner
 // who prefers Arabic, on the smallest phone screen the app is laid out for.
+// A heading drawn through decodeText sits in a direction isolate (FSI … PDI) of its own.
+const heading = (page, text) =>
+  page.getByText(new RegExp(`^\u2068?${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\u2069?$`));
+
 export default async function arabic(kit) {
   const { assert } = kit;
   const page = await kit.newPage({ viewport: { width: 360, height: 640 } });
@@ -20,15 +24,15 @@ export default async function arabic(kit) {
   };
   page.on('request', noteLanguage);
   await kit.openApp(page, '/');
-  await page.getByText('واصل التعلّم.', { exact: true }).waitFor();
+  await heading(page, 'واصل التعلّم.').waitFor();
   page.off('request', noteLanguage);
   assert.ok(asked.length > 0, 'Home asked the catalogue');
   assert.deepEqual([...new Set(asked)], ['ar']);
   await kit.openApp(page, '/profile');
   await kit.byRole(page, 'button', 'حفظ الملف الشخصي').waitFor();
-  const direction = await page
-    .getByText('حسابك في Orvanta', { exact: true })
-    .evaluate((element) => getComputedStyle(element).direction);
+  const direction = await heading(page, 'حسابك في Orvanta').evaluate(
+    (element) => getComputedStyle(element).direction,
+  );
   assert.equal(direction, 'rtl');
   await kit.screenshot(page, 'profile');
   await kit.checkAccessibility(page);

@@ -1,6 +1,6 @@
 // The messages a learner reads when something goes wrong, in the learner's language: a French and
 // an Arabic learner with the learning site unreachable (saving the profile, refreshing the inbox)
-// and with the session ended on the site (saving the profile). The Profile's
+// and with the site taking the session's access token for expired (saving the profile). The Profile's
 // language and appearance options are checked by axe on the way.
 const TEXTS = {
   fr: {
@@ -54,15 +54,14 @@ async function learnerMessages(kit, language) {
   await kit.screenshot(page, `profile-unreachable-${language}`);
   await reachable();
 
-  // The access token has expired on the site and the refresh token is refused, as the site
-  // answers a sign-in ended elsewhere.
+  // The site takes the access token for expired, and again after a refresh went through.
   kit.site.faults.add({
-    method: 'POST',
-    path: '/mobile/auth/token',
-    status: 400,
-    body: { code: 'invalid_grant', message: 'Invalid refresh token.' },
+    method: 'PATCH',
+    path: '/me/account',
+    status: 401,
+    body: { code: 'rest_forbidden', message: 'Access token expired.' },
+    times: 2,
   });
-  kit.site.faults.expireTokens();
   await save.click();
   await page.getByText(texts.sessionEnded, { exact: true }).waitFor();
   kit.site.faults.clear();
