@@ -8,6 +8,7 @@ import { AuthProvider } from '@/session/AuthProvider';
 import { BiometricLockOverlay } from '@/session/BiometricLockOverlay';
 import { AppNavigator } from '@/shell/AppNavigator';
 import { AppShellHost } from '@/shell/AppShellHost';
+import { DialogHost } from '@/shell/DialogHost';
 import { StartupGate } from '@/shell/StartupGate';
 import { AppearanceProvider } from '@/theme/AppearanceProvider';
 
@@ -33,6 +34,7 @@ export default function RootLayout() {
                     <LearningSignOutCleanup />
                     <AppShellHost />
                   </NotificationProvider>
+                  <DialogHost />
                 </DialogsProvider>
               </OfflineSyncProvider>
             </LanguageProvider>

@@ -8,9 +8,9 @@ export {
   useTranslateMessage,
   type LanguageRecord,
 } from './LanguageProvider';
-export { LanguagePicker } from './LanguagePicker';
 export { LANGUAGE_CODES, normalizeLanguage, type LanguageCode } from './languageCode';
-export { loadScreenStrings, type ScreenTableName } from './screenStrings';
+export { loadScreenStrings } from './screenStrings';
+export type { ScreenTableName } from './screenTables';
 export { getRuntimeLanguage, setRuntimeLanguage } from './runtimeLanguage';
 export {
   STRINGS,

@@ -5,7 +5,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
-import type { ScreenTableName } from './screenStrings';
+import type { ScreenTableName } from './screenTables';
 import { STARTUP_ENGLISH, STARTUP_ENGLISH_TABLES } from './tables/en';
 import { screenTables as loadScreenTables } from './testing/tables';
 

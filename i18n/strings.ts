@@ -3,7 +3,7 @@
 // from its own table in `tables/`; the tables of screens that load on demand join when their
 // screen's chunk arrives (`registerStrings`).
 import type { LanguageCode } from './languageCode';
-import type { ScreenEnglish } from './screenStrings';
+import type { ScreenEnglish } from './screenTables';
 import { STARTUP_ENGLISH, type StartupEnglish } from './tables/en';
 import { pluralForm } from './plural';
 import type { FeatureStrings, Text } from './tables/translation';

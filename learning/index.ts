@@ -14,7 +14,8 @@ export {
   DiscussionThreadScreen,
   type DiscussionThreadScreenProps,
 } from './discussion/DiscussionThreadScreen';
-export { LESSON_PANELS, type LessonPanel, type LessonPanelProps } from './item/lessonPanels';
+export { LESSON_PANELS } from './item/lessonPanels';
+export type { LessonPanel, LessonPanelProps } from './item/lessonPanelProps';
 export { NativeQuiz, type NativeQuizProps } from './quiz/NativeQuiz';
 export {
   cleanQuizText,

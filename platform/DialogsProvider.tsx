@@ -1,8 +1,8 @@
 // Hands the dialogs port to the screens, so a test can answer their dialogs; the app uses the
-// platform's adapter and mounts the host the web adapter draws in.
+// platform's adapter (and mounts the host that draws the web's, shell/DialogHost).
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { DialogHost, dialogs as platformDialogs } from './dialogs';
+import { dialogs as platformDialogs } from './dialogs';
 import type { DialogsPort } from './ports/dialogs';
 
 const DialogsContext = createContext<DialogsPort>(platformDialogs);
@@ -16,10 +16,7 @@ export function DialogsProvider({
   children?: ReactNode;
 }) {
   return (
-    <DialogsContext.Provider value={dialogs ?? platformDialogs}>
-      {children}
-      {dialogs ? null : <DialogHost />}
-    </DialogsContext.Provider>
+    <DialogsContext.Provider value={dialogs ?? platformDialogs}>{children}</DialogsContext.Provider>
   );
 }
 

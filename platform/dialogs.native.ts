@@ -34,8 +34,3 @@ export const dialogs = {
       );
     }),
 } satisfies DialogsPort;
-
-/** The system draws its alerts itself; nothing needs mounting. */
-export function DialogHost() {
-  return null;
-}

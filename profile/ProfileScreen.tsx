@@ -2,12 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { userFacingError } from '@/api/errors';
-import { LanguagePicker, useLanguage } from '@/i18n';
+import { useLanguage } from '@/i18n';
+import { LanguagePicker } from '@/i18n/LanguagePicker';
 import { useUnreadCount } from '@/notifications';
 import { documentPicker as platformPicker } from '@/platform/documentPicker';
 import type { DocumentPickerPort } from '@/platform/ports/documentPicker';
 import { useAuth } from '@/session';
-import { AppearancePicker, spacing } from '@/theme';
+import { spacing } from '@/theme';
+import { AppearancePicker } from '@/theme/AppearancePicker';
 import { AppText, Avatar, BrandHeader, Button, Card, Heading, Screen } from '@/ui';
 
 import { AccessCard } from './AccessCard';

@@ -4,4 +4,3 @@ export { typeScale, capsLetterSpacing } from './typography';
 export type { TypeVariant } from './typography';
 export { AppearanceProvider, useAppearance } from './AppearanceProvider';
 export type { Appearance, AppearancePreference } from './AppearanceProvider';
-export { AppearancePicker } from './AppearancePicker';

@@ -4,7 +4,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SCREEN_TABLES, type ScreenTableName } from '../screenStrings';
+import { SCREEN_TABLES, type ScreenTableName } from '../screenTables';
 import type { FeatureStrings } from '../tables/translation';
 
 export type AnyTable = FeatureStrings<Record<string, string>>;

@@ -8,7 +8,8 @@ import { useLanguage } from '@/i18n';
 import { spacing } from '@/theme';
 import { Chip } from '@/ui';
 
-import { LESSON_PANELS, type LessonPanel } from './lessonPanels';
+import type { LessonPanel } from './lessonPanelProps';
+import { LESSON_PANELS } from './lessonPanels';
 import type { LearningItemController } from './useLearningItem';
 
 interface LessonPanelAreaProps {

@@ -9,7 +9,8 @@ import type { NodeFiles } from '@/platform/testing/nodeFiles';
 import { renderWithProviders } from '@/platform/testing/renderWithProviders';
 import { setUpReferenceSite } from '@/platform/testing/siteHarness';
 
-import { LESSON_PANELS, type LessonPanelProps } from './lessonPanels';
+import type { LessonPanelProps } from './lessonPanelProps';
+import { LESSON_PANELS } from './lessonPanels';
 import { NativeLearningItemScreen } from './NativeLearningItemScreen';
 
 jest.mock('@/platform/navigation', () => jest.requireActual('@/platform/testing/navigationDouble'));

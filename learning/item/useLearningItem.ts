@@ -13,7 +13,7 @@ import { useLearningKey, useReloadOnChange } from '../screenGates';
 import { type ScreenMessage, isTransportFailure } from '../screenMessage';
 import { completionFailureMessage, queueFailureMessage, reportedPercent } from './itemRules';
 import type { ItemSources } from './itemSources';
-import type { LessonPanel } from './lessonPanels';
+import type { LessonPanel } from './lessonPanelProps';
 
 export interface LearningItemInput {
   courseCode: string;

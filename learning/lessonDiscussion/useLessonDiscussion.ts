@@ -15,7 +15,7 @@ import { useLanguage } from '@/i18n';
 import { useAuth } from '@/session';
 import { useResource } from '@/ui';
 
-import type { LessonPanelProps } from '../item/lessonPanels';
+import type { LessonPanelProps } from '../item/lessonPanelProps';
 import { isPost, replyCountWith, withFirst, withLast } from '../postLists';
 import { type ScreenMessage, messageText } from '../screenMessage';
 import { usePostComposer } from '../usePostComposer';

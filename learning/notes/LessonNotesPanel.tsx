@@ -7,7 +7,7 @@ import { useLanguage } from '@/i18n';
 import { colors, spacing } from '@/theme';
 import { AppText, Button, Card, Heading, isolateDirection } from '@/ui';
 
-import type { LessonPanelProps } from '../item/lessonPanels';
+import type { LessonPanelProps } from '../item/lessonPanelProps';
 import { formatMediaTime } from '../player/formatMediaTime';
 import { PostComposer } from '../PostComposer';
 import { isPost } from '../postLists';

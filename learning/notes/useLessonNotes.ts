@@ -22,7 +22,7 @@ import { useDialogs } from '@/platform/DialogsProvider';
 import { useAuth } from '@/session';
 import { useResource } from '@/ui';
 
-import type { LessonPanelProps } from '../item/lessonPanels';
+import type { LessonPanelProps } from '../item/lessonPanelProps';
 import { checkPost, tooLongMessage } from '../postText';
 import { type ScreenMessage, messageText } from '../screenMessage';
 import { useBusyFlag } from '../useBusyFlag';

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DialogHost, dialogs } from './dialogs.web';
+import { dialogs } from '@/platform/dialogs.web';
+
+import { DialogHost } from './DialogHost.web';
 
 /** Asks as a screen's handler would: the host draws the dialog within the same update. */
 function ask<T>(open: () => Promise<T>): Promise<T> {

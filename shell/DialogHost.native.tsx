@@ -1,0 +1,4 @@
+/** The system draws its alerts itself; nothing needs mounting (the web draws its own: .web.tsx). */
+export function DialogHost() {
+  return null;
+}
