@@ -1,7 +1,6 @@
 // Public catalogue client: no token, the interface language in Accept-Language, `lang` always
 // "en" in the query. Refusals fail with ApiError (the body is not read); the screens show
 // catalogue failures as they are.
-import { getRuntimeLanguage } from '@/i18n/runtimeLanguage';
 import type {
   CatalogueAcademy,
   CatalogueCourse,
@@ -76,7 +75,7 @@ export function apiGet<T = unknown>(transport: Transport, path: string, query?: 
     transport,
     {
       url: `${transport.env.publicApiBase}${path}${search ? `?${search}` : ''}`,
-      language: getRuntimeLanguage(),
+      language: transport.language(),
       strictJson: true,
     },
     ({ status }) => new ApiError(status),

@@ -1,7 +1,6 @@
 // Learning content client: a course's outline, one learning item, and completing a lesson.
 // Refusals fail with OrvantaApiError (status kept, so the session may retry a 401); transport
 // failures pass unchanged. Requests carry the interface language.
-import { getRuntimeLanguage } from '@/i18n/runtimeLanguage';
 import { type BearerRequestOptions, orvantaRefusal } from './auth';
 import type { CourseOutline, LearningItemRecord, LessonCompletion } from './learningRecords';
 import { failedRequestText } from './errors';
@@ -32,7 +31,7 @@ export function bearerRequest<T = unknown>(
       method: options.method ?? 'GET',
       path: endpoint,
       token,
-      language: getRuntimeLanguage(),
+      language: transport.language(),
       headers: options.headers,
       body: options.body !== undefined ? JSON.stringify(options.body) : undefined,
     },

@@ -1,5 +1,5 @@
-// The way out to the learning site: the http port, the timers that limit a request, and where the
-// site is. The app makes one at its root and every client sends through the one it is given, so
+// The way out to the learning site: the http port, the timers that limit a request, where the
+// site is, and the language the learner reads. The app makes one at its root and every client sends through the one it is given, so
 // tests point the clients at the reference site by handing them a transport of their own.
 import type { ClockPort } from '@/platform/ports/clock';
 import type { HttpPort } from '@/platform/ports/http';
@@ -12,6 +12,8 @@ export interface Transport {
   readonly http: HttpPort;
   readonly timers: RequestTimers;
   readonly env: Env;
+  /** The interface language at the moment a request is built (its `Accept-Language`). */
+  readonly language: () => string;
 }
 
 /** An operation that sends through the transport it is given first. */

@@ -5,7 +5,7 @@ import { writeFileSync } from 'node:fs';
 
 import { ApiProvider } from '@/api/ApiProvider';
 import type { CourseOutline } from '@/api/learning';
-import { LanguageProvider } from '@/i18n';
+import { SessionLanguageProvider as LanguageProvider } from '@/shell/AppProviders';
 import { createSessionDoubles } from '@/platform/testing/sessionDoubles';
 import { noSiteTransport } from '@/platform/testing/testTransport';
 import { AuthProvider, createSessionStore, type SessionStore } from '@/session';

@@ -3,7 +3,7 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiProvider } from '@/api/ApiProvider';
-import { LanguageProvider } from '@/i18n';
+import { SessionLanguageProvider as LanguageProvider } from '@/shell/AppProviders';
 import { NetworkProvider } from '@/offline/useConnectivity';
 import { createOfflineStore } from '@/offline/createOfflineStore';
 import { manifestPath } from '@/offline/naming';

@@ -16,7 +16,9 @@ import { snapshotPath } from '@/session/snapshot';
 import { TOKEN_SET_KEY } from '@/session/tokenSet';
 import { LanguagePicker } from './LanguagePicker';
 import type * as LanguagePickerModule from './LanguagePicker';
-import { LanguageProvider, useLanguage } from './LanguageProvider';
+import { SessionLanguageProvider as LanguageProvider } from '@/shell/AppProviders';
+import type * as AppProvidersModule from '@/shell/AppProviders';
+import { useLanguage } from './LanguageProvider';
 import type * as LanguageProviderModule from './LanguageProvider';
 import { getRuntimeLanguage } from './runtimeLanguage';
 
@@ -165,7 +167,8 @@ describe('a language whose texts have not arrived yet', () => {
     let tree!: typeof ApiProviderModule &
       typeof AuthProviderModule &
       typeof LanguageProviderModule &
-      typeof LanguagePickerModule;
+      typeof LanguagePickerModule &
+      typeof AppProvidersModule;
     jest.isolateModules(() => {
       jest.doMock('react', () => React);
       jest.doMock('react-native', () => ReactNative);
@@ -174,9 +177,11 @@ describe('a language whose texts have not arrived yet', () => {
         ...jest.requireActual<typeof AuthProviderModule>('@/session/AuthProvider'),
         ...jest.requireActual<typeof LanguageProviderModule>('./LanguageProvider'),
         ...jest.requireActual<typeof LanguagePickerModule>('./LanguagePicker'),
+        ...jest.requireActual<typeof AppProvidersModule>('@/shell/AppProviders'),
       };
     });
-    const { ApiProvider, AuthProvider, LanguageProvider, LanguagePicker, useLanguage } = tree;
+    const { ApiProvider, AuthProvider, LanguagePicker, useLanguage } = tree;
+    const LanguageProvider = tree.SessionLanguageProvider;
     function Probe() {
       const { language, contentLanguage } = useLanguage();
       const state = `${language} ${contentLanguage}`;

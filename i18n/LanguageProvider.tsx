@@ -1,6 +1,6 @@
-// The interface language. It follows the learner's preferred language on the server (through the
-// session's `me`) whenever that changes or another learner signs in; a choice made here is shown
-// at once and saved there. A language whose texts have not arrived yet is fetched first; until
+// The interface language. It follows the learner's preferred language on the server (the session
+// it is handed, shell/AppProviders) whenever that changes or another learner signs in; a choice
+// made here is shown at once and saved there. A language whose texts have not arrived yet is fetched first; until
 // then the one before stays on screen.
 import {
   createContext,
@@ -14,9 +14,6 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useApi } from '@/api/ApiProvider';
-import { languageApi } from '@/api/language';
-import { useAuth } from '@/session/useAuth';
 import { normalizeLanguage, type LanguageCode } from './languageCode';
 import { getRuntimeLanguage, setRuntimeLanguage } from './runtimeLanguage';
 import {
@@ -49,15 +46,31 @@ export interface LanguageRecord {
   setLanguage(code: LanguageCode): Promise<void>;
 }
 
+/** What the language follows of the session, and how a choice reaches the learner's account. */
+export interface LanguageSession {
+  /** Whether the saved session has been read, so the account's language is known. */
+  ready: boolean;
+  /** Who is signed in ('' for nobody). */
+  learnerKey: string;
+  /** The account's preferred language as the server gave it, if anyone is signed in. */
+  preferredLanguage: string | null | undefined;
+  /** Saves a choice to the signed-in learner's account; null while nobody is signed in. */
+  saveLanguage: ((code: LanguageCode) => Promise<void>) | null;
+}
+
 const LanguageContext = createContext<LanguageRecord | null>(null);
 
-export function LanguageProvider({ children }: { children?: ReactNode }) {
-  const auth = useAuth();
-  const { updateMobileLanguage } = useApi(languageApi);
-  const derived = normalizeLanguage(auth.me?.profile?.preferred_language || 'en');
+export function LanguageProvider({
+  session,
+  children,
+}: {
+  session: LanguageSession;
+  children?: ReactNode;
+}) {
+  const derived = normalizeLanguage(session.preferredLanguage || 'en');
   // A sign-in brings back the account's language even when it equals the one before, so a choice
   // made while signed out does not outlive it.
-  const source = `${auth.me?.user?.email ?? ''}\n${derived}`;
+  const source = `${session.learnerKey}\n${derived}`;
   const [language, setLanguageState] = useState<LanguageCode>(() =>
     isLanguageLoaded(derived) ? derived : 'en',
   );
@@ -117,7 +130,7 @@ export function LanguageProvider({ children }: { children?: ReactNode }) {
     };
   }, [arriving, apply]);
 
-  const { authenticated, withAccessToken, refreshPrivateData } = auth;
+  const { saveLanguage } = session;
   const setLanguage = useCallback(
     async (code: LanguageCode) => {
       if (code === current.current || saving.current) return;
@@ -130,10 +143,9 @@ export function LanguageProvider({ children }: { children?: ReactNode }) {
           await loadLanguage(code);
         }
         apply(code);
-        if (!authenticated) return;
+        if (!saveLanguage) return;
         setChanging(true);
-        await withAccessToken((token) => updateMobileLanguage(token, code));
-        await refreshPrivateData();
+        await saveLanguage(code);
       } catch (failure) {
         apply(previous);
         throw failure;
@@ -142,7 +154,7 @@ export function LanguageProvider({ children }: { children?: ReactNode }) {
         setChanging(false);
       }
     },
-    [apply, authenticated, withAccessToken, refreshPrivateData, updateMobileLanguage],
+    [apply, saveLanguage],
   );
 
   const t = useCallback(
@@ -154,7 +166,7 @@ export function LanguageProvider({ children }: { children?: ReactNode }) {
     [language],
   );
   const isRTL = language === 'ar';
-  const contentLanguage = auth.ready && !arriving ? language : null;
+  const contentLanguage = session.ready && !arriving ? language : null;
   const value = useMemo<LanguageRecord>(
     () => ({ language, isRTL, changing, contentLanguage, t, message, setLanguage }),
     [language, isRTL, changing, contentLanguage, t, message, setLanguage],

@@ -7,6 +7,7 @@ export {
   useTranslate,
   useTranslateMessage,
   type LanguageRecord,
+  type LanguageSession,
 } from './LanguageProvider';
 export { LANGUAGE_CODES, normalizeLanguage, type LanguageCode } from './languageCode';
 export { loadScreenStrings } from './screenStrings';

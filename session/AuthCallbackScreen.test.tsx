@@ -4,7 +4,7 @@ import { ApiProvider } from '@/api/ApiProvider';
 import type { NavigationPort } from '@/platform/ports/navigation';
 import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
 import { setUpReferenceSite } from '@/platform/testing/siteHarness';
-import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { SessionLanguageProvider as LanguageProvider } from '@/shell/AppProviders';
 import { createFakeClock, type FakeClock } from '@/platform/testing/fakeClock';
 import { AuthCallbackScreen } from './AuthCallbackScreen';
 import { AuthProvider } from './AuthProvider';

@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { ApiProvider } from '@/api/ApiProvider';
 import { readEnv } from '@/api/env';
 import type { Transport } from '@/api/transport';
+import { getRuntimeLanguage } from '@/i18n';
 import { buildSettings } from '@/platform/buildSettings';
 import { clock } from '@/platform/clock';
 import { http } from '@/platform/http';
@@ -11,10 +12,18 @@ import { StartupError } from './StartupError';
 
 type Startup = { transport: Transport } | { failure: string };
 
-// The one transport of the app: the platform's http and timers, towards the site of the build.
+// The one transport of the app: the platform's http and timers, towards the site of the build, in
+// the language the language provider keeps current.
 function startup(): Startup {
   try {
-    return { transport: { http, timers: clock, env: readEnv(buildSettings.read()) } };
+    return {
+      transport: {
+        http,
+        timers: clock,
+        env: readEnv(buildSettings.read()),
+        language: getRuntimeLanguage,
+      },
+    };
   } catch (error) {
     return { failure: error instanceof Error ? error.message : String(error) };
   }

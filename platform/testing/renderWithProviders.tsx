@@ -1,5 +1,5 @@
 /**
- * renderWithProviders(ui, options): draws `ui` inside the app's providers, in the app's order,
+ * renderWithProviders(ui, options): draws `ui` inside the app's providers (shell/AppProviders),
  * over the test doubles of this folder, and waits for the session's start-up restore.
  *
  *   transport → appearance → session (AuthProvider over createSessionDoubles: memory secure store, node files
@@ -37,21 +37,14 @@ import type { ReactElement } from 'react';
 import { ApiProvider } from '@/api/ApiProvider';
 import { notificationsApi } from '@/api/notifications';
 import type { Transport } from '@/api/transport';
-import { LanguageProvider, useLanguage, type LanguageCode, type LanguageRecord } from '@/i18n';
-import {
-  OfflineSyncProvider,
-  useOfflineSync,
-  type OfflineSyncValue,
-} from '@/offline/OfflineSyncProvider';
+import { useLanguage, type LanguageCode, type LanguageRecord } from '@/i18n';
+import type { NotificationPorts } from '@/notifications/createNotificationStore';
+import { useOfflineSync, type OfflineSyncValue } from '@/offline/OfflineSyncProvider';
 import { createSyncStore, type SyncStore } from '@/offline/createSyncStore';
-import { AuthProvider } from '@/session/AuthProvider';
 import { createSessionStore } from '@/session/createSessionStore';
 import type { SessionStore } from '@/session/sessionTypes';
-import { AppearanceProvider } from '@/theme/AppearanceProvider';
-import { NotificationProvider } from '@/notifications/NotificationProvider';
-import type { NotificationPorts } from '@/notifications/createNotificationStore';
+import { AppProviders } from '@/shell/AppProviders';
 
-import { DialogsProvider } from '../DialogsProvider';
 import { navigation } from '../navigation';
 import type { NetworkState } from '../ports/network';
 import { createDialogsDouble, type DialogsDouble } from './dialogsDouble';
@@ -142,22 +135,15 @@ export async function renderWithProviders(
 
   const wrap = (content: ReactElement) => (
     <ApiProvider transport={transport}>
-      <AppearanceProvider>
-        <AuthProvider store={store}>
-          <LanguageProvider>
-            <OfflineSyncProvider ports={{ store: syncStore, network }}>
-              <DialogsProvider dialogs={dialogs}>
-                <Handles />
-                {notifications ? (
-                  <NotificationProvider ports={notifications}>{content}</NotificationProvider>
-                ) : (
-                  content
-                )}
-              </DialogsProvider>
-            </OfflineSyncProvider>
-          </LanguageProvider>
-        </AuthProvider>
-      </AppearanceProvider>
+      <AppProviders
+        sessionStore={store}
+        syncPorts={{ store: syncStore, network }}
+        dialogs={dialogs}
+        notifications={notifications}
+      >
+        <Handles />
+        {content}
+      </AppProviders>
     </ApiProvider>
   );
   const result = render(wrap(ui));

@@ -2,6 +2,7 @@
 // clock is given), or towards no site at all for tests that must not reach one.
 import type { Env } from '@/api/env';
 import type { RequestTimers, Transport } from '@/api/transport';
+import { getRuntimeLanguage } from '@/i18n/runtimeLanguage';
 
 import { clock } from '../clock';
 import type { HttpPort } from '../ports/http';
@@ -23,7 +24,7 @@ export function loopbackTransport(
   http: HttpPort = nodeHttp,
   timers: RequestTimers = clock,
 ): Transport {
-  return { http, timers, env: siteEnv(site) };
+  return { http, timers, env: siteEnv(site), language: getRuntimeLanguage };
 }
 
 // Nothing listens at the discard port; the port refuses before anything is sent anyway.
