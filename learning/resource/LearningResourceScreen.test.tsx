@@ -59,14 +59,17 @@ async function open(
   return view;
 }
 
+/** Inside act: the open screen hears the offline store change when the copy lands. */
 async function downloadCourse(view: Awaited<ReturnType<typeof open>>) {
   const email = view.doubles.store.getState().me!.user.email!;
-  await view.doubles.store.withAccessToken(async (token) => {
-    await startMobileCourse(reference.transport, token, LESSON.courseCode);
-    const outline = await getMobileLearningCourse(reference.transport, token, LESSON.courseCode);
-    const source = { learning: learningApi(reference.transport), network: view.doubles.network };
-    await downloadCourseForOffline(source, token, email, outline);
-  });
+  await act(() =>
+    view.doubles.store.withAccessToken(async (token) => {
+      await startMobileCourse(reference.transport, token, LESSON.courseCode);
+      const outline = await getMobileLearningCourse(reference.transport, token, LESSON.courseCode);
+      const source = { learning: learningApi(reference.transport), network: view.doubles.network };
+      await downloadCourseForOffline(source, token, email, outline);
+    }),
+  );
   return email;
 }
 
@@ -177,6 +180,8 @@ describe('LearningResourceScreen', () => {
     expect(await screen.findByText('application/pdf')).toBeTruthy();
     expect(pdf().uri).toMatch(/^http:/);
     expect(screen.getByRole('button', { name: 'Download' })).toBeTruthy();
+    // The preview has only just mounted: its first network answer lands before the screen goes.
+    await settle();
   });
 
   it('a damaged PDF keeps the toolbar and offers "Try again", which opens it afresh', async () => {
