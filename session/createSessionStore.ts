@@ -10,7 +10,7 @@ import {
   readBiometricUnlockEnabled,
   writeBiometricUnlockEnabled,
 } from './biometric';
-import { createBiometricOperations } from './biometricSession';
+import { createBiometricOperations, SESSION_EXPIRED } from './biometricSession';
 import { createAwayTimer } from './awayTimer';
 import { createSignOutFollowUp } from './signOutFollowUp';
 import { runBrowserSignIn, SIGN_IN_INCOMPLETE } from './browserSignIn';
@@ -140,12 +140,13 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
   }
 
   // The site refused the token the store still holds: the sign-in is over, in every tab. Runs
-  // under the lock, so it deletes the set itself instead of through storeTokenSet.
+  // under the lock, so it deletes the set itself instead of through storeTokenSet. The tab that
+  // met the refusal says why the learner is signed out.
   async function endRefusedSignIn(started: number): Promise<void> {
     if (started === generation) {
       generation += 1;
       holdTokens(null);
-      set({ me: null, dashboard: null });
+      set({ me: null, dashboard: null, error: SESSION_EXPIRED });
     }
     await writeStoredTokens(ports.secureStore, null).catch(() => undefined);
     await clearOfflineSessionSnapshot(ports.files);

@@ -105,6 +105,7 @@ describe('tabs sharing one sign-in', () => {
     for (const tab of [first, second]) {
       expect(tab.getState()).toMatchObject({ tokenSet: null, me: null });
     }
+    expect(first.getState().error).toBe('Your Orvanta session has expired. Sign in again.');
     expect(storedSet()).toBeNull();
     // Nothing of the ended sign-in comes back at the next start, not even the saved learner.
     const later = await openTab();
