@@ -54,7 +54,7 @@ export function NotificationProvider({
 
   useEffect(() => store.start(), [store]);
   useEffect(() => {
-    store.setSession({ ready, authenticated, learner, tokenMark: tokenVersion, withAccessToken });
+    store.setSession({ ready, authenticated, learner, tokenVersion, withAccessToken });
   }, [store, ready, authenticated, learner, tokenVersion, withAccessToken]);
   useEffect(
     () => addSignOutSiteStep(({ accessToken }) => store.unregisterDevice(accessToken)),

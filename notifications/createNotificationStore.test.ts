@@ -33,7 +33,7 @@ async function setUp(options: { device?: Parameters<typeof fakeDevice>[0] } = {}
     ready: true,
     authenticated: true,
     learner: 'jordan@learners.example.org',
-    tokenMark: 1,
+    tokenVersion: 1,
     withAccessToken: (operation) => operation(tokens.access_token),
     ...patch,
   });
@@ -71,7 +71,7 @@ describe('notification store', () => {
     });
 
     // A new token set fetches the count again; it does not register again.
-    store.setSession(session({ tokenMark: 2 }));
+    store.setSession(session({ tokenVersion: 2 }));
     await settled();
     expect(requests('GET', '/summary')).toHaveLength(2);
     expect(requests('POST', '/devices')).toHaveLength(1);
@@ -158,7 +158,7 @@ describe('notification store', () => {
     await settled();
     expect(navigation.pushed).toEqual([]);
     store.setSession(session());
-    store.setSession(session({ tokenMark: 2 }));
+    store.setSession(session({ tokenVersion: 2 }));
     await settled();
     expect(navigation.pushed).toEqual(['/community']);
     stop();
@@ -240,7 +240,7 @@ describe('the device queue', () => {
     slowRegistration();
     store.setSession(session());
     await settled();
-    store.setSession(session({ learner: 'nora@learners.example.org', tokenMark: 2 }));
+    store.setSession(session({ learner: 'nora@learners.example.org', tokenVersion: 2 }));
     await slow();
     expect(requests('POST', '/devices')).toHaveLength(2);
     stop();

@@ -19,7 +19,7 @@ export interface NotificationSessionInput {
   /** Who is signed in (empty when nobody is); a change is a sign-out and a sign-in. */
   learner: string;
   /** Changes whenever the token set is replaced. */
-  tokenMark: number;
+  tokenVersion: number;
   withAccessToken<T>(operation: (accessToken: string) => Promise<T>): Promise<T>;
 }
 
@@ -65,7 +65,7 @@ export function createNotificationStore(ports: NotificationPorts) {
   let session: NotificationSessionInput | null = null;
   let registeredThisSignIn = false;
   let lastTokenChange: string | null = null;
-  let lastTokenMark: number | null = null;
+  let lastTokenVersion: number | null = null;
   let lastLearner = '';
   let latestRegistration: Registration | null = null;
   let launchTapHandled = false;
@@ -179,7 +179,7 @@ export function createNotificationStore(ports: NotificationPorts) {
     if (registeredThisSignIn || state !== SIGNED_OUT) generation += 1;
     registeredThisSignIn = false;
     lastTokenChange = null;
-    lastTokenMark = null;
+    lastTokenVersion = null;
     if (state !== SIGNED_OUT) set(SIGNED_OUT);
   }
 
@@ -189,8 +189,8 @@ export function createNotificationStore(ports: NotificationPorts) {
     if (!signedIn() || (lastLearner && next.learner !== lastLearner)) endSignIn();
     lastLearner = signedIn() ? next.learner : '';
     if (signedIn()) {
-      if (lastTokenMark !== next.tokenMark) {
-        lastTokenMark = next.tokenMark;
+      if (lastTokenVersion !== next.tokenVersion) {
+        lastTokenVersion = next.tokenVersion;
         void refreshSummary();
       }
       if (!registeredThisSignIn) {

@@ -48,7 +48,7 @@ test('coming back online starts one flush that sends the queued completion', asy
     refreshPrivateData: async () => {
       refreshes += 1;
     },
-    tokenMark: 1,
+    tokenVersion: 1,
   };
   const sent = () => handle.sent.filter((request) => request.url.endsWith('/complete')).length;
 

@@ -45,7 +45,7 @@ export interface OfflineSyncSessionInput {
   withAccessToken: SyncSession['withAccessToken'];
   refreshPrivateData(): Promise<void>;
   /** Changes whenever the session stores another token set. */
-  tokenMark?: unknown;
+  tokenVersion?: unknown;
 }
 
 export interface OfflineSyncPorts {
@@ -78,7 +78,7 @@ export function OfflineSyncHost({
   // connection would otherwise try (and mark failed) every entry before the report arrives.
   const reported = connectivity.state !== UNREPORTED_STATE;
   const { connected, internetReachable, type } = connectivity.state;
-  const { ready, authenticated, email, tokenMark } = session;
+  const { ready, authenticated, email, tokenVersion } = session;
   // Given during render, so effects of children (which run first) already see this learner; the
   // controller always uses the operations of the latest render.
   controller.setSession({
@@ -103,7 +103,7 @@ export function OfflineSyncHost({
     connected,
     internetReachable,
     type,
-    tokenMark,
+    tokenVersion,
   ]);
 
   const state = useSyncExternalStore(

@@ -39,7 +39,7 @@ export function OfflineSyncProvider({
     email: auth.me?.user?.email ?? '',
     withAccessToken: auth.withAccessToken,
     refreshPrivateData: auth.refreshPrivateData,
-    tokenMark: auth.tokenVersion,
+    tokenVersion: auth.tokenVersion,
   };
   return (
     <OfflineSyncHost session={session} ports={ports}>

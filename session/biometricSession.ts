@@ -16,7 +16,7 @@ import { errorStatus, type MobileTokenSet } from './tokenSet';
 interface BiometricContext {
   ports: SessionPorts;
   getState(): SessionState;
-  set(patch: Partial<SessionState>): void;
+  setState(patch: Partial<SessionState>): void;
   loadLearnerData(given: MobileTokenSet): Promise<void>;
   endSession(): Promise<void>;
   signIn(): Promise<void>;
@@ -26,11 +26,11 @@ interface BiometricContext {
 export const SESSION_EXPIRED = 'Your Orvanta session has expired. Sign in again.';
 
 export function createBiometricOperations(context: BiometricContext) {
-  const { ports, getState, set } = context;
+  const { ports, getState, setState } = context;
 
   async function refreshBiometricSupport(): Promise<BiometricSupport> {
     const support = await getBiometricSupport(ports.biometrics);
-    set({ biometricSupport: support });
+    setState({ biometricSupport: support });
     return support;
   }
 
@@ -38,7 +38,7 @@ export function createBiometricOperations(context: BiometricContext) {
     if (!getState().tokenSet) {
       return { success: false, message: 'Sign in to Orvanta before enabling biometric unlock.' };
     }
-    set({ biometricBusy: true });
+    setState({ biometricBusy: true });
     try {
       const support = await refreshBiometricSupport();
       if (!support.available) return { success: false, message: unsupportedMessage(support) };
@@ -47,34 +47,34 @@ export function createBiometricOperations(context: BiometricContext) {
       });
       if (!result.success) return result;
       await writeBiometricUnlockEnabled(ports.secureStore, true);
-      set({ biometricEnabled: true, biometricLocked: false });
+      setState({ biometricEnabled: true, biometricLocked: false });
       return { success: true, message: 'Biometric unlock enabled.' };
     } finally {
-      set({ biometricBusy: false });
+      setState({ biometricBusy: false });
     }
   }
 
   async function disableBiometricUnlock(): Promise<void> {
     await writeBiometricUnlockEnabled(ports.secureStore, false);
-    set({ biometricEnabled: false, biometricLocked: false });
+    setState({ biometricEnabled: false, biometricLocked: false });
   }
 
   async function unlockWithBiometrics(): Promise<BiometricResult> {
     if (!getState().biometricEnabled) {
-      set({ biometricLocked: false });
+      setState({ biometricLocked: false });
       return { success: true };
     }
     if (getState().biometricBusy) {
       return { success: false, message: 'Biometric unlock is already in progress.' };
     }
-    set({ biometricBusy: true, error: null });
+    setState({ biometricBusy: true, error: null });
     try {
       await refreshBiometricSupport();
       const result = await authenticateBiometric(ports.biometrics, 'Unlock Orvanta');
       if (!result.success) return result;
       const tokens = getState().tokenSet;
       if (!tokens) {
-        set({ biometricLocked: false });
+        setState({ biometricLocked: false });
         return {
           success: false,
           message: 'Your Orvanta session is no longer available. Sign in again.',
@@ -82,18 +82,18 @@ export function createBiometricOperations(context: BiometricContext) {
       }
       try {
         await context.loadLearnerData(tokens);
-        set({ biometricLocked: false, error: null });
+        setState({ biometricLocked: false, error: null });
         return { success: true };
       } catch (failure) {
         const snapshot = await readOfflineSessionSnapshot(ports.files);
         if (errorStatus(failure) === 401) {
           await context.endSession();
           // The cover goes away with the session, so the sign-in screen says why it is back.
-          set({ biometricLocked: false, error: SESSION_EXPIRED });
+          setState({ biometricLocked: false, error: SESSION_EXPIRED });
           return { success: false, message: SESSION_EXPIRED };
         }
         if (snapshot?.me) {
-          set({
+          setState({
             me: snapshot.me,
             dashboard: snapshot.dashboard,
             biometricLocked: false,
@@ -107,7 +107,7 @@ export function createBiometricOperations(context: BiometricContext) {
         };
       }
     } finally {
-      set({ biometricBusy: false });
+      setState({ biometricBusy: false });
     }
   }
 

@@ -84,13 +84,13 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
   let generation = 0;
   const away = createAwayTimer(ports.appLifecycle.current());
 
-  function set(patch: Partial<SessionState>) {
+  function setState(patch: Partial<SessionState>) {
     state = { ...state, ...patch };
     for (const listener of [...listeners]) listener();
   }
 
   function holdTokens(tokenSet: MobileTokenSet | null) {
-    set({ tokenSet, tokenVersion: state.tokenVersion + 1 });
+    setState({ tokenSet, tokenVersion: state.tokenVersion + 1 });
   }
 
   async function storeTokenSet(answer: unknown): Promise<MobileTokenSet | null> {
@@ -100,7 +100,7 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
     return next;
   }
 
-  const fresh = (set: MobileTokenSet) => accessTokenFresh(set, now());
+  const fresh = (tokenSet: MobileTokenSet) => accessTokenFresh(tokenSet, now());
 
   /** The stored set when another tab has replaced the one this tab spent or was about to. */
   async function newerStoredSet(source: MobileTokenSet): Promise<MobileTokenSet | null> {
@@ -146,7 +146,7 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
     if (started === generation) {
       generation += 1;
       holdTokens(null);
-      set({ me: null, dashboard: null, error: SESSION_EXPIRED });
+      setState({ me: null, dashboard: null, error: SESSION_EXPIRED });
     }
     await writeStoredTokens(ports.secureStore, null).catch(() => undefined);
     await clearOfflineSessionSnapshot(ports.files);
@@ -173,8 +173,8 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
 
   function ensureFreshTokenSet(given: MobileTokenSet): Promise<MobileTokenSet> {
     const current = state.tokenSet;
-    const set = current && current.refresh_token !== given.refresh_token ? current : given;
-    return fresh(set) ? Promise.resolve(set) : refreshTokenSet(set);
+    const chosen = current && current.refresh_token !== given.refresh_token ? current : given;
+    return fresh(chosen) ? Promise.resolve(chosen) : refreshTokenSet(chosen);
   }
 
   async function requestRecords(accessToken: string): Promise<LearnerRecords> {
@@ -203,7 +203,7 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
       records = await requestRecords(renewed.access_token);
     }
     if (started !== generation) throw new EndedSessionError();
-    set({ me: records.me, dashboard: records.dashboard });
+    setState({ me: records.me, dashboard: records.dashboard });
     await writeOfflineSessionSnapshot(ports.files, records.me, records.dashboard, now());
   }
 
@@ -227,7 +227,7 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
     const tokensRemoved = storeTokenSet(null).catch(() => {
       // The set is gone from memory; a store that cannot delete keeps nothing newer.
     });
-    set({ me: null, dashboard: null });
+    setState({ me: null, dashboard: null });
     await tokensRemoved;
     await clearOfflineSessionSnapshot(ports.files);
   }
@@ -241,13 +241,13 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
         getBiometricSupport(ports.biometrics),
       ]);
       if (disposed) return;
-      set({ biometricSupport: support, biometricEnabled: enabled });
+      setState({ biometricSupport: support, biometricEnabled: enabled });
       if (tokens) {
         holdTokens(tokens);
         if (enabled) {
           // Locked: the saved learner shows behind the cover; nothing is asked of the server.
-          if (snapshot?.me) set({ me: snapshot.me, dashboard: snapshot.dashboard });
-          set({ biometricLocked: true });
+          if (snapshot?.me) setState({ me: snapshot.me, dashboard: snapshot.dashboard });
+          setState({ biometricLocked: true });
         } else {
           await loadLearnerData(tokens);
         }
@@ -255,26 +255,26 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
     } catch (failure) {
       if (disposed) return;
       if (errorStatus(failure) !== 401 && !refusedGrant(failure) && snapshot?.me) {
-        set({ me: snapshot.me, dashboard: snapshot.dashboard, error: null });
+        setState({ me: snapshot.me, dashboard: snapshot.dashboard, error: null });
       } else {
         await endSession();
-        set({
+        setState({
           error: friendlyConnectivityError(failure, 'Unable to restore the Orvanta session.'),
         });
       }
     }
-    if (!disposed) set({ ready: true });
+    if (!disposed) setState({ ready: true });
   }
 
   async function signIn(): Promise<void> {
-    set({ busy: true, error: null });
+    setState({ busy: true, error: null });
     try {
       const outcome = await runBrowserSignIn({
         browserAuth: ports.browserAuth,
         cryptography: ports.cryptography,
         transport: ports.transport,
       });
-      if (outcome.type === 'incomplete') set({ error: SIGN_IN_INCOMPLETE });
+      if (outcome.type === 'incomplete') setState({ error: SIGN_IN_INCOMPLETE });
       if (outcome.type === 'success') {
         if (biometricFlagLeftBehind) await clearBiometricFlag();
         const stored = await storeTokenSet(outcome.answer);
@@ -283,10 +283,10 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
         ports.tabs.announce('signed-in');
       }
     } catch (failure) {
-      set({ error: friendlyConnectivityError(failure, 'Unable to sign in to Orvanta.') });
+      setState({ error: friendlyConnectivityError(failure, 'Unable to sign in to Orvanta.') });
       await endSession();
     } finally {
-      set({ busy: false, ready: true });
+      setState({ busy: false, ready: true });
     }
   }
 
@@ -312,12 +312,12 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
 
   async function signOut(): Promise<void> {
     const remembered = state.tokenSet;
-    set({ busy: true, error: null });
+    setState({ busy: true, error: null });
     await clearBiometricFlag();
-    set({ biometricEnabled: false, biometricLocked: false });
+    setState({ biometricEnabled: false, biometricLocked: false });
     await endSession();
     ports.tabs.announce('signed-out');
-    set({ busy: false });
+    setState({ busy: false });
     if (remembered) void signOutFollowUp.keep(remembered);
   }
 
@@ -327,7 +327,7 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
       if (!state.tokenSet) return;
       generation += 1;
       holdTokens(null);
-      set({ me: null, dashboard: null, biometricEnabled: false, biometricLocked: false });
+      setState({ me: null, dashboard: null, biometricEnabled: false, biometricLocked: false });
       return;
     }
     const stored = await readStoredTokens(ports.secureStore).catch(() => null);
@@ -338,25 +338,25 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
     }
     generation += 1;
     holdTokens(stored);
-    set({ me: null, dashboard: null, biometricLocked: false });
+    setState({ me: null, dashboard: null, biometricLocked: false });
     await refreshPrivateData();
   }
 
   async function refreshPrivateData(): Promise<void> {
     const current = state.tokenSet;
     if (!current) return;
-    set({ busy: true, error: null });
+    setState({ busy: true, error: null });
     try {
       await loadLearnerData(current);
-      set({ error: null });
+      setState({ error: null });
     } catch (failure) {
       if (!(failure instanceof EndedSessionError)) {
         const snapshot = await readOfflineSessionSnapshot(ports.files);
-        if (snapshot?.me) set({ me: snapshot.me, dashboard: snapshot.dashboard });
-        set({ error: friendlyConnectivityError(failure, 'Unable to refresh learner data.') });
+        if (snapshot?.me) setState({ me: snapshot.me, dashboard: snapshot.dashboard });
+        setState({ error: friendlyConnectivityError(failure, 'Unable to refresh learner data.') });
       }
     } finally {
-      set({ busy: false });
+      setState({ busy: false });
     }
   }
 
@@ -367,13 +367,13 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
 
   function handleAppStateChange(next: AppLifecycleState) {
     const longAway = away.change(next, now());
-    if (longAway && state.biometricEnabled && state.tokenSet) set({ biometricLocked: true });
+    if (longAway && state.biometricEnabled && state.tokenSet) setState({ biometricLocked: true });
   }
 
   const biometric = createBiometricOperations({
     ports,
     getState: () => state,
-    set,
+    setState,
     loadLearnerData,
     endSession,
     signIn,

@@ -18,6 +18,7 @@ import { useAuth } from '@/session';
 import { useResource } from '@/ui';
 
 import { type DraftRef, readDraft, removeDraft } from '../assessmentDrafts';
+import { attemptOf } from '../attemptAnswer';
 import { failureMessage, messageText, type ScreenMessage } from '../screenMessage';
 import { submitChecked } from '../submitChecked';
 import {
@@ -38,11 +39,6 @@ interface Loaded {
   assignment: MobileAssignment | null;
   /** The text kept on the device for the open latest attempt, if any. */
   draftText: string | null;
-}
-
-function attemptOf(response: { attempt?: MobileAssignmentAttempt } | null) {
-  if (!response?.attempt) throw new Error('');
-  return response.attempt;
 }
 
 function draftTextOf(saved: unknown): string | null {

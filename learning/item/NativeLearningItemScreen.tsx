@@ -63,7 +63,7 @@ export function NativeLearningItemScreen({
     email,
     offline,
     connectivityKnown: connectivity.known,
-    tokenMark: auth.tokenVersion,
+    tokenVersion: auth.tokenVersion,
     lastSyncedAt: sync.lastSyncedAt,
     courseQueued: sync.courseQueued(courseCode),
     withAccessToken: auth.withAccessToken,

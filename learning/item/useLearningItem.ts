@@ -24,7 +24,7 @@ export interface LearningItemInput {
   /** The platform has said whether there is a connection (or was given time enough to). */
   connectivityKnown: boolean;
   /** Changes whenever the session holds another token set. */
-  tokenMark: unknown;
+  tokenVersion: unknown;
   lastSyncedAt: string | null;
   /** A completion of some lesson of this course waits in the sync queue. */
   courseQueued: boolean;
@@ -45,7 +45,7 @@ export interface ItemView {
 
 export function useLearningItem(input: LearningItemInput) {
   const { t } = useLanguage();
-  const { courseCode, contentKey, authenticated, email, offline, tokenMark } = input;
+  const { courseCode, contentKey, authenticated, email, offline, tokenVersion } = input;
   const latest = useRef(input);
   const [message, setMessage] = useState<ScreenMessage>(null);
   const [completing, setCompleting] = useState(false);
@@ -107,7 +107,7 @@ export function useLearningItem(input: LearningItemInput) {
     { fallback: t('unableToLoadItem'), waiting: loadKey.waiting },
   );
   const { reload, setData } = resource;
-  useReloadOnChange(reload, `${contentKey}|${offline}|${String(tokenMark)}`);
+  useReloadOnChange(reload, `${contentKey}|${offline}|${String(tokenVersion)}`);
 
   // A sync that sent a completion of this course changes what the item shows (its own state, or
   // the course's progress and what it unlocks); a sync of other courses reloads nothing.

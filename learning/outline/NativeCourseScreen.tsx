@@ -51,7 +51,7 @@ export function NativeCourseScreen({
     email,
     offline: connectivity.offline,
     connectivityKnown: connectivity.known,
-    tokenMark: auth.tokenVersion,
+    tokenVersion: auth.tokenVersion,
     withAccessToken: auth.withAccessToken,
     refreshPrivateData: auth.refreshPrivateData,
     sources,

@@ -27,7 +27,7 @@ export interface CourseOutlineInput {
   /** The platform has said whether there is a connection (or was given time enough to). */
   connectivityKnown: boolean;
   /** Changes whenever the session holds another token set. */
-  tokenMark: unknown;
+  tokenVersion: unknown;
   withAccessToken<T>(operation: (accessToken: string) => Promise<T>): Promise<T>;
   refreshPrivateData(): Promise<void>;
   sources: OutlineSources;
@@ -59,7 +59,7 @@ function withView(previous: OutlineView | undefined, change: Partial<OutlineView
 
 export function useCourseOutline(input: CourseOutlineInput) {
   const { t } = useLanguage();
-  const { courseCode, authenticated, email, offline, tokenMark } = input;
+  const { courseCode, authenticated, email, offline, tokenVersion } = input;
   const latest = useRef(input);
   const [message, setMessage] = useState<ScreenMessage>(null);
   const [starting, setStarting] = useState(false);
@@ -123,7 +123,7 @@ export function useCourseOutline(input: CourseOutlineInput) {
   );
   const { reload, setData } = resource;
   useReloadOnFocus(reload);
-  useReloadOnChange(reload, `${offline}|${String(tokenMark)}`);
+  useReloadOnChange(reload, `${offline}|${String(tokenVersion)}`);
 
   const view = resource.data;
   const viewRef = useRef(view);

@@ -18,6 +18,7 @@ import { useAuth } from '@/session';
 import { useResource } from '@/ui';
 
 import { type DraftRef, readDraft, removeDraft, saveDraft } from '../assessmentDrafts';
+import { attemptOf } from '../attemptAnswer';
 import { failureMessage, messageText, type ScreenMessage } from '../screenMessage';
 import { submitChecked } from '../submitChecked';
 import {
@@ -33,12 +34,6 @@ export interface QuizItem {
   courseCode: string;
   contentKey: string;
   onSubmitted?: () => void;
-}
-
-/** Answers that come without the record they promise count as failures of that action. */
-function attemptOf(response: { attempt?: MobileQuizAttempt } | null): MobileQuizAttempt {
-  if (!response?.attempt) throw new Error('');
-  return response.attempt;
 }
 
 export function useNativeQuiz({ courseCode, contentKey, onSubmitted }: QuizItem) {
