@@ -68,108 +68,79 @@ export async function mobileRequest<T = unknown>(
   }
 }
 
-const item = (courseCode: string, contentKey: string) =>
-  `/mobile/learning/courses/${segment(courseCode)}/items/${segment(contentKey)}`;
-const course = (courseCode: string) => `/mobile/learning/courses/${segment(courseCode)}`;
 const attempt = (attemptId: number) => String(attemptId);
 const json = (value: unknown) => JSON.stringify(value);
-const textPost = (text: string) => json({ body: text });
+const POST: MobileRequestOptions = { method: 'POST' };
+const DELETE: MobileRequestOptions = { method: 'DELETE' };
+const withText = (method: 'POST' | 'PATCH', text: string): MobileRequestOptions => ({
+  method,
+  body: json({ body: text }),
+});
 
-export function getMobileQuiz(
-  transport: Transport,
-  token: string,
-  courseCode: string,
-  contentKey: string,
-) {
-  return mobileRequest<QuizResponse>(transport, token, `${item(courseCode, contentKey)}/quiz`);
+/** The path below the course or item ("/quiz", ...) and the request's method and body. */
+type Call = [below: string, options?: MobileRequestOptions];
+
+/** An operation on one item of a course, from the path and options its own arguments make. */
+function itemOperation<T, A extends unknown[] = []>(call: (...args: A) => Call) {
+  return (
+    transport: Transport,
+    token: string,
+    courseCode: string,
+    contentKey: string,
+    ...args: A
+  ): Promise<T> => {
+    const [below, options] = call(...args);
+    const path = `/mobile/learning/courses/${segment(courseCode)}/items/${segment(contentKey)}`;
+    return mobileRequest<T>(transport, token, `${path}${below}`, options);
+  };
 }
 
-export function startMobileQuizAttempt(
-  transport: Transport,
-  token: string,
-  courseCode: string,
-  contentKey: string,
-) {
-  return mobileRequest<QuizAttemptResponse>(
-    transport,
-    token,
-    `${item(courseCode, contentKey)}/quiz/attempts`,
-    {
-      method: 'POST',
-    },
-  );
+/** An operation on a course as a whole. */
+function courseOperation<T, A extends unknown[] = []>(call: (...args: A) => Call) {
+  return (transport: Transport, token: string, courseCode: string, ...args: A): Promise<T> => {
+    const [below, options] = call(...args);
+    const path = `/mobile/learning/courses/${segment(courseCode)}`;
+    return mobileRequest<T>(transport, token, `${path}${below}`, options);
+  };
 }
 
-export function getMobileQuizAttempt(
-  transport: Transport,
-  token: string,
-  courseCode: string,
-  contentKey: string,
-  attemptId: number,
-) {
-  return mobileRequest<QuizAttemptResponse>(
-    transport,
-    token,
-    `${item(courseCode, contentKey)}/quiz/attempts/${attempt(attemptId)}`,
-  );
+/** An operation whose answer holds nothing the caller reads. */
+function withoutAnswer<A extends unknown[]>(operation: (...args: A) => Promise<unknown>) {
+  return async (...args: A): Promise<void> => {
+    await operation(...args);
+  };
 }
 
-export function submitMobileQuizAttempt(
-  transport: Transport,
-  token: string,
-  courseCode: string,
-  contentKey: string,
-  attemptId: number,
-  answers: Record<string, QuizAnswerValue>,
-) {
-  return mobileRequest<QuizAttemptResponse>(
-    transport,
-    token,
-    `${item(courseCode, contentKey)}/quiz/attempts/${attempt(attemptId)}/submit`,
-    { method: 'POST', body: json({ answers }) },
-  );
-}
+export const getMobileQuiz = itemOperation<QuizResponse>(() => ['/quiz']);
 
-export function getMobileAssignment(
-  transport: Transport,
-  token: string,
-  courseCode: string,
-  contentKey: string,
-) {
-  return mobileRequest<AssignmentResponse>(
-    transport,
-    token,
-    `${item(courseCode, contentKey)}/assignment`,
-  );
-}
+export const startMobileQuizAttempt = itemOperation<QuizAttemptResponse>(() => [
+  '/quiz/attempts',
+  POST,
+]);
 
-export function startMobileAssignmentAttempt(
-  transport: Transport,
-  token: string,
-  courseCode: string,
-  contentKey: string,
-) {
-  return mobileRequest<AssignmentAttemptResponse>(
-    transport,
-    token,
-    `${item(courseCode, contentKey)}/assignment/attempts`,
-    { method: 'POST' },
-  );
-}
+export const getMobileQuizAttempt = itemOperation<QuizAttemptResponse, [attemptId: number]>(
+  (attemptId) => [`/quiz/attempts/${attempt(attemptId)}`],
+);
 
-export function getMobileAssignmentAttempt(
-  transport: Transport,
-  token: string,
-  courseCode: string,
-  contentKey: string,
-  attemptId: number,
-) {
-  return mobileRequest<AssignmentAttemptResponse>(
-    transport,
-    token,
-    `${item(courseCode, contentKey)}/assignment/attempts/${attempt(attemptId)}`,
-  );
-}
+export const submitMobileQuizAttempt = itemOperation<
+  QuizAttemptResponse,
+  [attemptId: number, answers: Record<string, QuizAnswerValue>]
+>((attemptId, answers) => [
+  `/quiz/attempts/${attempt(attemptId)}/submit`,
+  { method: 'POST', body: json({ answers }) },
+]);
+
+export const getMobileAssignment = itemOperation<AssignmentResponse>(() => ['/assignment']);
+
+export const startMobileAssignmentAttempt = itemOperation<AssignmentAttemptResponse>(() => [
+  '/assignment/attempts',
+  POST,
+]);
+
+export const getMobileAssignmentAttempt = itemOperation<
+  AssignmentAttemptResponse,
+  [attemptId: number]
+>((attemptId) => [`/assignment/attempts/${attempt(attemptId)}`]);
 
 /** The form: "content" first, then file_0, file_1, ... in list order. */
 export function assignmentSubmissionParts(text: string, files: readonly PickedFile[]) {
@@ -183,184 +154,66 @@ export function assignmentSubmissionParts(text: string, files: readonly PickedFi
   return parts;
 }
 
-export function submitMobileAssignmentAttempt(
-  transport: Transport,
-  token: string,
-  courseCode: string,
-  contentKey: string,
-  attemptId: number,
-  text: string,
-  files: readonly PickedFile[],
-) {
-  return mobileRequest<AssignmentAttemptResponse>(
-    transport,
-    token,
-    `${item(courseCode, contentKey)}/assignment/attempts/${attempt(attemptId)}/submit`,
-    { method: 'POST', body: { multipart: assignmentSubmissionParts(text, files) } },
-  );
-}
+export const submitMobileAssignmentAttempt = itemOperation<
+  AssignmentAttemptResponse,
+  [attemptId: number, text: string, files: readonly PickedFile[]]
+>((attemptId, text, files) => [
+  `/assignment/attempts/${attempt(attemptId)}/submit`,
+  { method: 'POST', body: { multipart: assignmentSubmissionParts(text, files) } },
+]);
 
-export async function cancelMobileAssignmentAttempt(
-  transport: Transport,
-  token: string,
-  courseCode: string,
-  contentKey: string,
-  attemptId: number,
-): Promise<void> {
-  await mobileRequest(
-    transport,
-    token,
-    `${item(courseCode, contentKey)}/assignment/attempts/${attempt(attemptId)}`,
-    {
-      method: 'DELETE',
-    },
-  );
-}
+export const cancelMobileAssignmentAttempt = withoutAnswer(
+  itemOperation<unknown, [attemptId: number]>((attemptId) => [
+    `/assignment/attempts/${attempt(attemptId)}`,
+    DELETE,
+  ]),
+);
 
-export function getMobileDiscussion(transport: Transport, token: string, courseCode: string) {
-  return mobileRequest<DiscussionResponse>(transport, token, `${course(courseCode)}/discussion`);
-}
+export const getMobileDiscussion = courseOperation<DiscussionResponse>(() => ['/discussion']);
 
-export function createMobileDiscussionQuestion(
-  transport: Transport,
-  token: string,
-  courseCode: string,
-  text: string,
-) {
-  return mobileRequest<DiscussionQuestionResponse>(
-    transport,
-    token,
-    `${course(courseCode)}/discussion`,
-    {
-      method: 'POST',
-      body: textPost(text),
-    },
-  );
-}
+export const createMobileDiscussionQuestion = courseOperation<
+  DiscussionQuestionResponse,
+  [text: string]
+>((text) => ['/discussion', withText('POST', text)]);
 
-export function getMobileDiscussionThread(
-  transport: Transport,
-  token: string,
-  courseCode: string,
-  questionId: Scalar,
-) {
-  return mobileRequest<DiscussionThreadResponse>(
-    transport,
-    token,
-    `${course(courseCode)}/discussion/${segment(questionId)}`,
-  );
-}
+export const getMobileDiscussionThread = courseOperation<
+  DiscussionThreadResponse,
+  [questionId: Scalar]
+>((questionId) => [`/discussion/${segment(questionId)}`]);
 
-export function createMobileDiscussionReply(
-  transport: Transport,
-  token: string,
-  courseCode: string,
-  questionId: Scalar,
-  text: string,
-) {
-  return mobileRequest<DiscussionReplyResponse>(
-    transport,
-    token,
-    `${course(courseCode)}/discussion/${segment(questionId)}/replies`,
-    { method: 'POST', body: textPost(text) },
-  );
-}
+export const createMobileDiscussionReply = courseOperation<
+  DiscussionReplyResponse,
+  [questionId: Scalar, text: string]
+>((questionId, text) => [`/discussion/${segment(questionId)}/replies`, withText('POST', text)]);
 
-export function getMobileLessonDiscussion(
-  transport: Transport,
-  token: string,
-  courseCode: string,
-  contentKey: string,
-) {
-  return mobileRequest<LessonDiscussionResponse>(
-    transport,
-    token,
-    `${item(courseCode, contentKey)}/discussion`,
-  );
-}
+export const getMobileLessonDiscussion = itemOperation<LessonDiscussionResponse>(() => [
+  '/discussion',
+]);
 
-export function createMobileLessonComment(
-  transport: Transport,
-  token: string,
-  courseCode: string,
-  contentKey: string,
-  text: string,
-) {
-  return mobileRequest<LessonCommentResponse>(
-    transport,
-    token,
-    `${item(courseCode, contentKey)}/discussion`,
-    {
-      method: 'POST',
-      body: textPost(text),
-    },
-  );
-}
+export const createMobileLessonComment = itemOperation<LessonCommentResponse, [text: string]>(
+  (text) => ['/discussion', withText('POST', text)],
+);
 
-export async function updateMobileLessonComment(
-  transport: Transport,
-  token: string,
-  courseCode: string,
-  contentKey: string,
-  commentId: Scalar,
-  text: string,
-): Promise<void> {
-  await mobileRequest(
-    transport,
-    token,
-    `${item(courseCode, contentKey)}/discussion/${segment(commentId)}`,
-    {
-      method: 'PATCH',
-      body: textPost(text),
-    },
-  );
-}
+export const updateMobileLessonComment = withoutAnswer(
+  itemOperation<unknown, [commentId: Scalar, text: string]>((commentId, text) => [
+    `/discussion/${segment(commentId)}`,
+    withText('PATCH', text),
+  ]),
+);
 
-export async function deleteMobileLessonComment(
-  transport: Transport,
-  token: string,
-  courseCode: string,
-  contentKey: string,
-  commentId: Scalar,
-): Promise<void> {
-  await mobileRequest(
-    transport,
-    token,
-    `${item(courseCode, contentKey)}/discussion/${segment(commentId)}`,
-    {
-      method: 'DELETE',
-    },
-  );
-}
+export const deleteMobileLessonComment = withoutAnswer(
+  itemOperation<unknown, [commentId: Scalar]>((commentId) => [
+    `/discussion/${segment(commentId)}`,
+    DELETE,
+  ]),
+);
 
-export function createMobileLessonReply(
-  transport: Transport,
-  token: string,
-  courseCode: string,
-  contentKey: string,
-  commentId: Scalar,
-  text: string,
-) {
-  return mobileRequest<LessonReplyResponse>(
-    transport,
-    token,
-    `${item(courseCode, contentKey)}/discussion/${segment(commentId)}/replies`,
-    { method: 'POST', body: textPost(text) },
-  );
-}
+export const createMobileLessonReply = itemOperation<
+  LessonReplyResponse,
+  [commentId: Scalar, text: string]
+>((commentId, text) => [`/discussion/${segment(commentId)}/replies`, withText('POST', text)]);
 
-export function getMobileLessonNotes(
-  transport: Transport,
-  token: string,
-  courseCode: string,
-  contentKey: string,
-) {
-  return mobileRequest<LessonNotesResponse>(
-    transport,
-    token,
-    `${item(courseCode, contentKey)}/notes`,
-  );
-}
+export const getMobileLessonNotes = itemOperation<LessonNotesResponse>(() => ['/notes']);
 
 /** The note body; a note tied to the video carries the same whole second as start and end. */
 export function newNoteBody(note: NewLessonNote): Record<string, unknown> {
@@ -370,54 +223,23 @@ export function newNoteBody(note: NewLessonNote): Record<string, unknown> {
   return { body: note.body, video_start_seconds: seconds, video_end_seconds: seconds };
 }
 
-export async function createMobileLessonNote(
-  transport: Transport,
-  token: string,
-  courseCode: string,
-  contentKey: string,
-  note: NewLessonNote,
-): Promise<void> {
-  await mobileRequest(transport, token, `${item(courseCode, contentKey)}/notes`, {
-    method: 'POST',
-    body: json(newNoteBody(note)),
-  });
-}
+export const createMobileLessonNote = withoutAnswer(
+  itemOperation<unknown, [note: NewLessonNote]>((note) => [
+    '/notes',
+    { method: 'POST', body: json(newNoteBody(note)) },
+  ]),
+);
 
-export async function updateMobileLessonNote(
-  transport: Transport,
-  token: string,
-  courseCode: string,
-  contentKey: string,
-  noteId: Scalar,
-  text: string,
-): Promise<void> {
-  await mobileRequest(
-    transport,
-    token,
-    `${item(courseCode, contentKey)}/notes/${segment(noteId)}`,
-    {
-      method: 'PATCH',
-      body: textPost(text),
-    },
-  );
-}
+export const updateMobileLessonNote = withoutAnswer(
+  itemOperation<unknown, [noteId: Scalar, text: string]>((noteId, text) => [
+    `/notes/${segment(noteId)}`,
+    withText('PATCH', text),
+  ]),
+);
 
-export async function deleteMobileLessonNote(
-  transport: Transport,
-  token: string,
-  courseCode: string,
-  contentKey: string,
-  noteId: Scalar,
-): Promise<void> {
-  await mobileRequest(
-    transport,
-    token,
-    `${item(courseCode, contentKey)}/notes/${segment(noteId)}`,
-    {
-      method: 'DELETE',
-    },
-  );
-}
+export const deleteMobileLessonNote = withoutAnswer(
+  itemOperation<unknown, [noteId: Scalar]>((noteId) => [`/notes/${segment(noteId)}`, DELETE]),
+);
 
 /** The learning interactions client bound to `transport`. */
 export function interactionsApi(transport: Transport) {
