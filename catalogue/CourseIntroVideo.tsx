@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslate } from '@/i18n';
 import { openExternalUrl } from '@/platform/linking';
 import { media } from '@/platform/media';
-import { colors, radius, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 import { AppText, Card } from '@/ui';
+import { VideoFrame } from '@/ui/VideoFrame';
 
 import { isDirectVideoFile } from './isDirectVideoFile';
 
@@ -16,18 +17,7 @@ export interface CourseIntroVideoProps {
 function EmbeddedVideo({ url }: CourseIntroVideoProps) {
   // Made paused: the learner starts the introduction, it never plays by itself.
   const player = media.useVideoPlayer(url);
-  const { VideoView } = media;
-  return (
-    <View style={styles.frame} testID="course-intro-player">
-      <VideoView
-        player={player}
-        style={styles.fill}
-        nativeControls
-        allowsPictureInPicture
-        contentFit="contain"
-      />
-    </View>
-  );
+  return <VideoFrame player={player} style={styles.frame} testID="course-intro-player" />;
 }
 
 function HostedVideoPanel({ url }: CourseIntroVideoProps) {
@@ -74,19 +64,8 @@ export function CourseIntroVideo({ url }: CourseIntroVideoProps) {
   return isDirectVideoFile(url) ? <EmbeddedVideo url={url} /> : <HostedVideoPanel url={url} />;
 }
 
-// The letterbox of a video is black whatever the theme, as in every platform player.
-const VIDEO_GROUND = '#000000';
-
 const styles = StyleSheet.create({
-  frame: {
-    width: '100%',
-    aspectRatio: 16 / 9,
-    backgroundColor: VIDEO_GROUND,
-    borderRadius: radius.md,
-    overflow: 'hidden',
-    marginBottom: spacing.md,
-  },
-  fill: { width: '100%', height: '100%' },
+  frame: { marginBottom: spacing.md },
   hostedBlock: { marginBottom: spacing.md, gap: spacing.xs },
   panel: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   panelTexts: { flex: 1, gap: 4 },

@@ -1,9 +1,9 @@
 import { Tabs } from 'expo-router';
 import { BottomTabBar, type BottomTabBarProps } from 'expo-router/tabs';
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import { StyleSheet, View, type ColorValue } from 'react-native';
+import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTranslate } from '@/i18n';
+import { useTranslate, type StringKey } from '@/i18n';
 import { useUnreadCount } from '@/notifications/unreadCount';
 import { focus } from '@/platform/focus';
 import { safeArea } from '@/platform/safeArea';
@@ -60,6 +60,18 @@ function HomeIcon({ focused: selectedCopy }: TabIconArgs): ReactNode {
   );
 }
 
+interface Tab {
+  /** The route's file under app/(tabs)/. */
+  name: string;
+  titleKey: StringKey;
+  /** What a screen reader names the tab: its title first. */
+  accessibleName: StringKey;
+  icon: (args: TabIconArgs) => ReactNode;
+  iconStyle?: StyleProp<ViewStyle>;
+  /** Carries the count of unread notifications. */
+  unreadBadge?: boolean;
+}
+
 /** The five tabs, Home in the middle. */
 export function TabLayout() {
   const unread = useUnreadCount();
@@ -83,49 +95,21 @@ export function TabLayout() {
         tabBarLabelStyle: styles.label,
       }}
     >
-      <Tabs.Screen
-        name="explore"
-        options={{
-          title: t('tabExplore'),
-          tabBarAccessibilityLabel: t('tabExploreName'),
-          tabBarIcon: exploreIcon,
-        }}
-      />
-      <Tabs.Screen
-        name="my-learning"
-        options={{
-          title: t('tabLearning'),
-          tabBarAccessibilityLabel: t('tabLearningName'),
-          tabBarIcon: learningIcon,
-        }}
-      />
-      <Tabs.Screen
-        name="index"
-        options={{
-          title: t('tabHome'),
-          tabBarAccessibilityLabel: t('orvantaHome'),
-          tabBarIcon: HomeIcon,
-          tabBarIconStyle: styles.homeIcon,
-        }}
-      />
-      <Tabs.Screen
-        name="paths"
-        options={{
-          title: t('tabPaths'),
-          tabBarAccessibilityLabel: t('tabPathsName'),
-          tabBarIcon: pathsIcon,
-        }}
-      />
-      <Tabs.Screen
-        name="profile"
-        options={{
-          title: t('tabProfile'),
-          tabBarAccessibilityLabel: t('tabProfileName'),
-          tabBarIcon: profileIcon,
-          tabBarBadge: tabBadge(unread),
-          tabBarBadgeStyle: styles.badge,
-        }}
-      />
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: t(tab.titleKey),
+            tabBarAccessibilityLabel: t(tab.accessibleName),
+            tabBarIcon: tab.icon,
+            ...(tab.iconStyle ? { tabBarIconStyle: tab.iconStyle } : null),
+            ...(tab.unreadBadge
+              ? { tabBarBadge: tabBadge(unread), tabBarBadgeStyle: styles.badge }
+              : null),
+          }}
+        />
+      ))}
     </Tabs>
   );
 }
@@ -145,3 +129,28 @@ const styles = StyleSheet.create({
   // label lines up with the others.
   homeIcon: { width: 51, height: 43, marginTop: -8, marginBottom: -7 },
 });
+
+const TABS: readonly Tab[] = [
+  { name: 'explore', titleKey: 'tabExplore', accessibleName: 'tabExploreName', icon: exploreIcon },
+  {
+    name: 'my-learning',
+    titleKey: 'tabLearning',
+    accessibleName: 'tabLearningName',
+    icon: learningIcon,
+  },
+  {
+    name: 'index',
+    titleKey: 'tabHome',
+    accessibleName: 'orvantaHome',
+    icon: HomeIcon,
+    iconStyle: styles.homeIcon,
+  },
+  { name: 'paths', titleKey: 'tabPaths', accessibleName: 'tabPathsName', icon: pathsIcon },
+  {
+    name: 'profile',
+    titleKey: 'tabProfile',
+    accessibleName: 'tabProfileName',
+    icon: profileIcon,
+    unreadBadge: true,
+  },
+];

@@ -1,10 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-
 import { useTranslate, useTranslateMessage } from '@/i18n';
-import { spacing } from '@/theme/tokens';
 
 import { AppText } from './AppText';
 import { Button } from './Button';
+import { StateFrame } from './StateFrame';
 
 export interface ErrorStateProps {
   message: string;
@@ -16,20 +14,11 @@ export function ErrorState({ message, retry }: ErrorStateProps) {
   const t = useTranslate();
   const translateMessage = useTranslateMessage();
   return (
-    <View style={styles.column}>
+    <StateFrame>
       <AppText tone="danger" align="center">
         {translateMessage(message)}
       </AppText>
       {retry ? <Button label={t('tryAgain')} variant="link" onPress={retry} /> : null}
-    </View>
+    </StateFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  column: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    paddingVertical: spacing.xl,
-  },
-});

@@ -1,28 +1,20 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { useTranslate } from '@/i18n';
-import { colors, spacing } from '@/theme/tokens';
+import { colors } from '@/theme/tokens';
 
 import { AppText } from './AppText';
+import { StateFrame } from './StateFrame';
 
 /** Shown while a page's data loads. */
 export function LoadingState() {
   const t = useTranslate();
   return (
-    <View style={styles.column}>
+    <StateFrame>
       <ActivityIndicator color={colors.blue} />
       <AppText tone="muted" align="center">
         {t('loading')}
       </AppText>
-    </View>
+    </StateFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  column: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    paddingVertical: spacing.xl,
-  },
-});

@@ -1,7 +1,8 @@
 // The kit every screen is built from. Texts: AppText / Heading on the type scale of theme/
 // (no size, weight or line height of their own), aligned to the start of the reading direction.
 // Controls: Button (primary, secondary, destructive, link; busy and disabled), Chip, TextField,
-// LoadMoreButton. Surfaces: Card (tones, pressable), Pill, Avatar, MetricTile, ContentCard. Loading:
+// LoadMoreButton. Surfaces: Card (tones, pressable), Pill, Avatar, MetricTile, ContentCard, and
+// VideoFrame (imported by its path, so the media players load only with a video). Loading:
 // useResource (one resource per key, late answers dropped, reloads keep what is shown) with
 // LoadingState / ErrorState. Dialogs come from useDialogs in platform/DialogsProvider; outside
 // links go through openExternalUrl in platform/linking.

@@ -3,8 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { media } from '@/platform/media';
-import { colors, radius, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 import { AppText } from '@/ui';
+import { VideoFrame } from '@/ui/VideoFrame';
 
 import { usePlayableAddress } from '../usePlayableAddress';
 import { MediaAddressNotice } from './MediaAddressNotice';
@@ -37,7 +38,6 @@ function PlayingVideo({
 }: Omit<LearningVideoProps, 'url'> & { uri: string }) {
   const player = media.useVideoPlayer(uri);
   const memory = useMediaMemory('video', memoryKey);
-  const { VideoView } = media;
   const lastTarget = useRef<number | null>(null);
 
   useEffect(() => {
@@ -90,15 +90,7 @@ function PlayingVideo({
 
   return (
     <View style={styles.block}>
-      <View style={styles.frame}>
-        <VideoView
-          player={player}
-          style={styles.fill}
-          nativeControls
-          allowsPictureInPicture
-          contentFit="contain"
-        />
-      </View>
+      <VideoFrame player={player} />
       <SpeedPicker speeds={VIDEO_SPEEDS} speed={memory.speed} onChoose={memory.chooseSpeed} />
     </View>
   );
@@ -110,9 +102,9 @@ export function LearningVideo({ url, onlineFallback, ...rest }: LearningVideoPro
   if (address.state === 'ready') return <PlayingVideo uri={address.uri} {...rest} />;
   if (address.state === 'opening') {
     return (
-      <View style={[styles.frame, styles.centred]}>
+      <VideoFrame>
         <OpeningIndicator />
-      </View>
+      </VideoFrame>
     );
   }
   return <MediaAddressNotice reason={address.state} />;
@@ -130,18 +122,6 @@ function OpeningIndicator() {
   );
 }
 
-// The letterbox of a video is black whatever the theme, as in every platform player.
-const VIDEO_GROUND = '#000000';
-
 const styles = StyleSheet.create({
   block: { gap: spacing.sm },
-  frame: {
-    width: '100%',
-    aspectRatio: 16 / 9,
-    backgroundColor: VIDEO_GROUND,
-    borderRadius: radius.md,
-    overflow: 'hidden',
-  },
-  centred: { alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
-  fill: { width: '100%', height: '100%' },
 });
