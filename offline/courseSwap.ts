@@ -19,7 +19,7 @@ async function exists(files: FilesPort, path: string): Promise<boolean> {
  * Moves everything in `from` into `to`, directory by directory, and removes `from`. Where both
  * hold the same file, `replace` says whether the one in `from` wins. The manifest moves last.
  */
-async function moveEntries(
+export async function moveEntries(
   files: FilesPort,
   from: string,
   to: string,

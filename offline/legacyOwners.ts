@@ -7,6 +7,7 @@
 import { readJsonFile, updateJsonFile, writeJsonFile } from '@/platform/jsonFile';
 import type { FilesPort } from '@/platform/ports/files';
 
+import { moveEntries } from './courseSwap';
 import { legacyOwnerKey, offlineRoot, ownerDirectory } from './naming';
 import { type OwnerKey, ownerIdentity, ownerKey } from './ownerKey';
 import { isRecord } from './records';
@@ -72,26 +73,6 @@ function stamp(files: FilesPort, path: string, fields: Record<string, string>): 
   }));
 }
 
-/**
- * Moves `from` to `to`. Where `to` exists already (a move cut short), the entries still left in
- * `from` go into it one by one, and what `to` holds wins.
- */
-async function moveInto(files: FilesPort, from: string, to: string): Promise<void> {
-  const source = await files.info(from);
-  if (!source.exists) return;
-  const target = await files.info(to);
-  if (!target.exists) {
-    await files.move(from, to);
-    return;
-  }
-  if (source.isDirectory && target.isDirectory) {
-    for (const name of await files.readDirectory(from)) {
-      await moveInto(files, `${from}/${name}`, `${to}/${name}`);
-    }
-  }
-  await files.delete(from);
-}
-
 /** Fails while nobody has decided who may (so the next touch asks again). */
 /** Earlier versions kept the signed stream addresses in a copy's lessons. */
 async function unsignStoredItems(files: FilesPort, folder: string): Promise<void> {
@@ -124,7 +105,7 @@ async function moveLegacyDirectory(files: FilesPort, owner: string, key: OwnerKe
     await stamp(files, `${from}/${name}/manifest.json`, { owner, owner_key: key });
   }
   await files.makeDirectory(root);
-  await moveInto(files, from, ownerDirectory(root, key).replace(/\/$/, ''));
+  await moveEntries(files, from, ownerDirectory(root, key).replace(/\/$/, ''), false);
 }
 
 /** Moves one file of earlier versions (a drafts file named by the 32-bit name) to `to`, stamped. */
@@ -139,7 +120,7 @@ export async function moveLegacyFile(
   const from = `${folder}${legacyOwnerKey(owner)}.json`;
   if (!(await files.info(from)).exists) return;
   await stamp(files, from, { owner });
-  await moveInto(files, from, to);
+  await moveEntries(files, from, to, false);
 }
 
 const moves = new WeakMap<FilesPort, Map<string, Promise<void>>>();
