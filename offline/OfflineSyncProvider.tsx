@@ -2,7 +2,7 @@
 import { type ReactNode, useEffect } from 'react';
 
 import { files } from '@/platform/files';
-import { readOfflineSessionSnapshot, useAuth } from '@/session';
+import { learnerEmail, readOfflineSessionSnapshot, useAuth } from '@/session';
 
 import { legacyClaimant } from './legacyOwners';
 
@@ -36,7 +36,7 @@ export function OfflineSyncProvider({
   const session: OfflineSyncSessionInput = {
     ready: auth.ready,
     authenticated: auth.authenticated,
-    email: auth.me?.user?.email ?? '',
+    email: learnerEmail(auth.me),
     withAccessToken: auth.withAccessToken,
     refreshPrivateData: auth.refreshPrivateData,
     tokenVersion: auth.tokenVersion,

@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useLanguage } from '@/i18n';
 import { useDialogs } from '@/platform/DialogsProvider';
-import { useAuth } from '@/session';
+import { learnerEmail, useAuth } from '@/session';
 import { useReloadOnFocus, useResource } from '@/ui';
 
 import { removeOfflineCourseAsked } from './courseRemoval';
@@ -46,7 +46,7 @@ export function useOfflineData(sources: OfflineDataSources = APP_OFFLINE_SOURCES
   const { me } = useAuth();
   const { t } = useLanguage();
   const dialogs = useDialogs();
-  const email = me?.user?.email ?? '';
+  const email = learnerEmail(me);
 
   // The settings and the list load apart, so the switches stay in reach when the list fails.
   const settingsResource = useResource<OfflineSettings>(

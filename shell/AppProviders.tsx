@@ -12,7 +12,7 @@ import { OfflineSyncProvider } from '@/offline/OfflineSyncProvider';
 import type { OfflineSyncPorts } from '@/offline/OfflineSyncHost';
 import { DialogsProvider } from '@/platform/DialogsProvider';
 import type { DialogsPort } from '@/platform/ports/dialogs';
-import { AuthProvider, useAuth, type SessionStore } from '@/session';
+import { AuthProvider, learnerEmail, type SessionStore, useAuth } from '@/session';
 import { AppearanceProvider } from '@/theme/AppearanceProvider';
 
 import { DialogHost } from './DialogHost';
@@ -67,7 +67,7 @@ export function SessionLanguageProvider({ children }: { children?: ReactNode }) 
     },
     [withAccessToken, refreshPrivateData, updateMobileLanguage],
   );
-  const learnerKey = me?.user?.email ?? '';
+  const learnerKey = learnerEmail(me);
   const preferredLanguage = me?.profile?.preferred_language;
   const session = useMemo<LanguageSession>(
     () => ({ ready, learnerKey, preferredLanguage, saveLanguage: authenticated ? save : null }),

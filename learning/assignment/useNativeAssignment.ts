@@ -14,7 +14,7 @@ import {
 import { type StringKey, useLanguage } from '@/i18n';
 import { useDialogs } from '@/platform/DialogsProvider';
 import { documentPicker } from '@/platform/documentPicker';
-import { useAuth } from '@/session';
+import { learnerEmail, useAuth } from '@/session';
 import { useResource } from '@/ui';
 
 import { type DraftRef, readDraft, removeDraft } from '../assessmentDrafts';
@@ -57,7 +57,7 @@ export function useNativeAssignment({ courseCode, contentKey, onSubmitted }: Ass
   } = useApi(interactionsApi);
   const { t } = useLanguage();
   const dialogs = useDialogs();
-  const owner = me?.user?.email ?? '';
+  const owner = learnerEmail(me);
   // Nothing loads before the session is signed in; another learner is another load.
   const itemKey =
     courseCode && contentKey && authenticated ? `${owner}\n${courseCode}\n${contentKey}` : null;

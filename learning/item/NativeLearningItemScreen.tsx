@@ -8,7 +8,7 @@ import { useLanguage } from '@/i18n';
 import { useConnectivity, useOfflineSync } from '@/offline';
 import { navigation as appNavigation, useScreenTitle } from '@/platform/navigation';
 import type { NavigationPort } from '@/platform/ports/navigation';
-import { useAuth } from '@/session';
+import { learnerEmail, useAuth } from '@/session';
 import { spacing } from '@/theme';
 import { AppText, Card, ErrorState, Heading, Pill, Screen } from '@/ui';
 
@@ -54,7 +54,7 @@ export function NativeLearningItemScreen({
   const { offline } = connectivity;
   const sync = useOfflineSync();
   const { t } = useLanguage();
-  const email = auth.me?.user?.email ?? '';
+  const email = learnerEmail(auth.me);
   const queued = sync.completionQueued(courseCode, contentKey);
   const controller = useLearningItem({
     courseCode,

@@ -19,7 +19,7 @@ import {
   saveOfflineNoteDraft,
 } from '@/offline';
 import { useDialogs } from '@/platform/DialogsProvider';
-import { useAuth } from '@/session';
+import { learnerEmail, useAuth } from '@/session';
 import { useResource } from '@/ui';
 
 import type { LessonPanelProps } from '../item/lessonPanelProps';
@@ -42,7 +42,7 @@ export function useLessonNotes(props: LessonPanelProps) {
     updateMobileLessonNote,
   } = useApi(interactionsApi);
   const dialogs = useDialogs();
-  const email = auth.me?.user?.email ?? '';
+  const email = learnerEmail(auth.me);
   const lesson = item.type === 'lesson';
 
   const [message, setMessage] = useState<ScreenMessage>(null);

@@ -10,7 +10,7 @@ import { useConnectivity } from '@/offline';
 import { useDialogs } from '@/platform/DialogsProvider';
 import { navigation as appNavigation, useScreenTitle } from '@/platform/navigation';
 import type { NavigationPort } from '@/platform/ports/navigation';
-import { useAuth } from '@/session';
+import { learnerEmail, useAuth } from '@/session';
 import { ErrorState, Screen, decodeText } from '@/ui';
 
 import { sessionGate } from '../screenGates';
@@ -44,7 +44,7 @@ export function NativeCourseScreen({
   const connectivity = useConnectivity();
   const { t } = useLanguage();
   const dialogs = useDialogs();
-  const email = auth.me?.user?.email ?? '';
+  const email = learnerEmail(auth.me);
   const controller = useCourseOutline({
     courseCode,
     authenticated: auth.authenticated,

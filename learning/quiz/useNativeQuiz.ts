@@ -14,7 +14,7 @@ import {
 } from '@/api/interactions';
 import { type StringKey, useLanguage } from '@/i18n';
 import { useDialogs } from '@/platform/DialogsProvider';
-import { useAuth } from '@/session';
+import { learnerEmail, useAuth } from '@/session';
 import { useResource } from '@/ui';
 
 import { type DraftRef, readDraft, removeDraft, saveDraft } from '../assessmentDrafts';
@@ -42,7 +42,7 @@ export function useNativeQuiz({ courseCode, contentKey, onSubmitted }: QuizItem)
     useApi(interactionsApi);
   const { t } = useLanguage();
   const dialogs = useDialogs();
-  const owner = me?.user?.email ?? '';
+  const owner = learnerEmail(me);
   // Nothing loads before the session is signed in; another learner is another load.
   const itemKey =
     courseCode && contentKey && authenticated ? `${owner}\n${courseCode}\n${contentKey}` : null;

@@ -8,7 +8,7 @@ import { OrvantaApiError, userFacingError } from '@/api/errors';
 import { itemAttachments, type ResourceRecord, learningApi } from '@/api/learning';
 import { useLanguage } from '@/i18n';
 import { getOfflineResource, useConnectivity } from '@/offline';
-import { useAuth } from '@/session';
+import { learnerEmail, useAuth } from '@/session';
 import { useResource } from '@/ui';
 
 export interface ResourceParams {
@@ -35,7 +35,7 @@ export function useLearningResource({ courseCode, contentKey, resourceRef }: Res
   const { getMobileLearningItem } = useApi(learningApi);
   const { offline, known } = useConnectivity();
   const { t } = useLanguage();
-  const email = me?.user?.email ?? '';
+  const email = learnerEmail(me);
   const key =
     authenticated && email && courseCode && contentKey && resourceRef
       ? JSON.stringify([email, courseCode, contentKey, resourceRef])

@@ -1,0 +1,9 @@
+import type { LearnerMe } from '@/api/auth';
+
+/**
+ * Who is signed in, by the address the site knows them by ('' for nobody): what a learner's
+ * drafts, copies and choices are kept under.
+ */
+export function learnerEmail(me: LearnerMe | null | undefined): string {
+  return me?.user?.email ?? '';
+}
