@@ -4,9 +4,24 @@
 // carry a text, take its English form (`userFacingText`). Only failures that carry a status
 // (OrvantaApiError, ApiError, MobileNotificationApiError, and the interactions client's
 // MobileInteractionError) let the session retry after a 401.
-import { translate, type StringKey, type UserMessage } from '@/i18n/strings';
 
-export type { UserMessage };
+/**
+ * What a learner reads: one of our own texts by its key, with its placeholders' values (the string
+ * tables give it in the learner's language), or words as they came.
+ */
+export type Message<Key extends string = string> =
+  { key: Key; values?: Record<string, string | number> } | { text: string };
+
+/** The English texts of the failures every client shares; the string tables translate them. */
+export const FAILURE_ENGLISH = {
+  noConnection: 'No internet connection. Check your connection and try again.',
+  sessionEnded: 'Your session has expired. Please sign in again.',
+  featureUnavailable: 'This feature is temporarily unavailable. Please try again later.',
+  cannotConnectNow:
+    'Unable to connect right now. Saved learning remains available where downloaded.',
+} as const;
+
+type FailureKey = keyof typeof FAILURE_ENGLISH;
 
 /** The text of a refusal whose body says nothing: "Orvanta request failed (503)." */
 export function failedRequestText(status: number, subject = 'Orvanta request'): string {
@@ -49,10 +64,10 @@ export class MobileNotificationApiError extends Error {
   }
 }
 
-export const CONNECTIVITY_MESSAGE = translate('en', 'noConnection');
-export const EXPIRED_SESSION_MESSAGE = translate('en', 'sessionEnded');
-export const UNAVAILABLE_MESSAGE = translate('en', 'featureUnavailable');
-export const OFFLINE_FRIENDLY_MESSAGE = translate('en', 'cannotConnectNow');
+export const CONNECTIVITY_MESSAGE = FAILURE_ENGLISH.noConnection;
+export const EXPIRED_SESSION_MESSAGE = FAILURE_ENGLISH.sessionEnded;
+export const UNAVAILABLE_MESSAGE = FAILURE_ENGLISH.featureUnavailable;
+export const OFFLINE_FRIENDLY_MESSAGE = FAILURE_ENGLISH.cannotConnectNow;
 
 const CONNECTIVITY_PHRASES = [
   'unknownhostexception',
@@ -115,7 +130,7 @@ function containsAny(text: string, phrases: readonly string[]): boolean {
 }
 
 /** A key stands for our own text; a message as it is. */
-export function asMessage(message: StringKey | UserMessage): UserMessage {
+export function asMessage<Key extends string>(message: Key | Message<Key>): Message<Key> {
   return typeof message === 'string' ? { key: message } : message;
 }
 
@@ -123,7 +138,10 @@ export function asMessage(message: StringKey | UserMessage): UserMessage {
  * What the learner reads about a failure: the connectivity, expired-session or unavailable text
  * when the failure's text names one of those, else that text trimmed, else `fallback`.
  */
-export function userFacingError(input: unknown, fallback: StringKey | UserMessage): UserMessage {
+export function userFacingError<Key extends string>(
+  input: unknown,
+  fallback: Key | Message<Key>,
+): Message<Key | FailureKey> {
   const text = failureMessage(input) ?? (typeof input === 'string' ? input : '');
   const lower = text.toLowerCase();
   if (containsAny(lower, CONNECTIVITY_PHRASES)) return { key: 'noConnection' };
@@ -139,11 +157,8 @@ export function userFacingError(input: unknown, fallback: StringKey | UserMessag
  * language. Never shown as it is.
  */
 export function userFacingText(input: unknown, fallback: string): string {
-  return englishText(userFacingError(input, { text: fallback }));
-}
-
-function englishText(message: UserMessage): string {
-  return 'key' in message ? translate('en', message.key, message.values) : message.text;
+  const message = userFacingError<never>(input, { text: fallback });
+  return 'key' in message ? FAILURE_ENGLISH[message.key] : message.text;
 }
 
 function failureText(input: unknown): string {

@@ -2,6 +2,8 @@
 // laid over it, so a key a translation lacks shows the English text. Each feature's texts come
 // from its own table in `tables/`; the tables of screens that load on demand join when their
 // screen's chunk arrives (`registerStrings`).
+import type { Message } from '@/api/errors';
+
 import type { LanguageCode } from './languageCode';
 import type { ScreenEnglish } from './screenTables';
 import { STARTUP_ENGLISH, type StartupEnglish } from './tables/en';
@@ -21,7 +23,7 @@ export type StringValues = Record<string, string | number>;
  * A message for the learner, turned into text only when it is shown, so it follows the language:
  * one of our texts by its key, or words that came from elsewhere (the server's own message).
  */
-export type UserMessage = { key: StringKey; values?: StringValues } | { text: string };
+export type UserMessage = Message<StringKey>;
 
 /** English in full; each translation holds what has arrived of it so far. */
 export const STRINGS: { en: StringTable } & Record<'fr' | 'ar', TranslatedTable> = {

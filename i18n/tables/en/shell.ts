@@ -1,3 +1,5 @@
+import { FAILURE_ENGLISH } from '@/api/errors';
+
 export const shellEnglish = {
   linkCannotOpen: 'This link cannot be opened.',
   loadMore: 'Load more',
@@ -41,11 +43,7 @@ export const shellEnglish = {
   appearanceLightName: 'Appearance: Light',
   appearanceLightHelp: 'Clear, high-contrast learning experience.',
   // The clients' failure texts, given in English and shown through `message()`.
-  noConnection: 'No internet connection. Check your connection and try again.',
-  sessionEnded: 'Your session has expired. Please sign in again.',
-  featureUnavailable: 'This feature is temporarily unavailable. Please try again later.',
-  cannotConnectNow:
-    'Unable to connect right now. Saved learning remains available where downloaded.',
+  ...FAILURE_ENGLISH,
   // The clients' own texts when the server says nothing, also given in English and shown through
   // `message()`.
   requestFailed: 'Request failed ({status}).',
