@@ -1,14 +1,17 @@
 // Expo's rules, plus the boundaries: Expo and platform modules stay inside platform/ and the UI
 // primitives, so screens and stores only ever see our own ports; the running platform is read
 // only in platform/; packages are imported through the entry points they publish; a feature
-// reaches another only through its index.ts (scripts/lint/boundaries.js). Every text shown or
-// announced comes from the string tables under i18n/ (scripts/lint/strings.js).
+// reaches another only through its index.ts (scripts/lint/boundaries.js). A folder imports only
+// from its layer and those below it, and test support only from tests, bench/ and e2e/
+// (scripts/lint/layers.js). Every text shown or announced comes from the string tables under
+// i18n/ (scripts/lint/strings.js).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const globals = require('globals');
 
 const boundaries = require('./scripts/lint/boundaries');
+const layers = require('./scripts/lint/layers');
 const strings = require('./scripts/lint/strings');
 
 // Feature folders; the shared layers (app, shell, ui, theme, api, i18n, platform) are not.
@@ -21,6 +24,19 @@ const features = [
   'notifications',
   'help',
   'profile',
+];
+
+// The layer order, bottom first: a folder imports from its own line and the lines above it.
+const layerOrder = [
+  ['platform'],
+  ['api', 'theme'],
+  ['i18n'],
+  ['ui'],
+  ['session'],
+  ['offline', 'notifications', 'help'],
+  ['hub', 'learning', 'profile', 'catalogue'],
+  ['shell'],
+  ['app'],
 ];
 
 const platformOnly = [
@@ -99,6 +115,35 @@ module.exports = defineConfig([
     rules: {
       'boundaries/platform-checks': ['error', { root: __dirname, allowedIn: ['platform/'] }],
       'boundaries/public-entry-imports': ['error', { root: __dirname }],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    plugins: { layers },
+    rules: {
+      'layers/layer-order': [
+        'error',
+        {
+          root: __dirname,
+          layers: layerOrder,
+          // The pickers are drawn with the kit; they stay beside the provider whose value they set.
+          placed: { 'i18n/LanguagePicker.tsx': 'ui', 'theme/AppearancePicker.tsx': 'ui' },
+          outside: ['server', 'testing', 'e2e', 'bench', 'scripts'],
+        },
+      ],
+    },
+  },
+  {
+    // Test support serves tests, benchmarks and journeys only.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.js', 'jest.setup.js', 'jest.config.js'],
+    plugins: { layers },
+    rules: {
+      'layers/test-support-imports': [
+        'error',
+        { root: __dirname, folder: 'testing', allowedIn: ['bench/', 'e2e/'] },
+      ],
     },
   },
   {
