@@ -16,6 +16,8 @@ export { ListScreen } from './ListScreen';
 export type { ListScreenProps } from './ListScreen';
 export { LoadingState } from './LoadingState';
 export { ErrorState } from './ErrorState';
+export { MessageLine } from './MessageLine';
+export type { MessageLineProps } from './MessageLine';
 export type { ErrorStateProps } from './ErrorState';
 export { decodeFileName, decodeText } from './decodeText';
 export { isolateDirection, withoutDirectionControls } from './bidiText';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { spacing } from '@/theme';
-import { AppText, Button, Card, Heading, TextField } from '@/ui';
+import { AppText, Button, Card, Heading, MessageLine, TextField } from '@/ui';
 
 import { formatPickedFileSize, submissionSummary } from './assignmentRules';
 import type { NativeAssignmentModel } from './useNativeAssignment';
@@ -65,7 +65,7 @@ export function AssignmentAttemptView({ model }: { model: NativeAssignmentModel 
           ) : null}
         </View>
       ) : null}
-      {model.message ? <AppText tone="danger">{model.message}</AppText> : null}
+      <MessageLine message={model.message} />
       <Button
         label={t('assignmentSubmit')}
         busy={submitting}

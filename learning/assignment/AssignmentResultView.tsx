@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { MobileAssignmentAttempt, MobileAssignmentFile } from '@/api/interactions';
 import { useLanguage } from '@/i18n';
 import { spacing } from '@/theme';
-import { AppText, Button, Card } from '@/ui';
+import { AppText, Button, Card, MessageLine } from '@/ui';
 
 import { FileRows } from './FileRows';
 import { assignmentStatusText, cleanAssignmentText, isEvaluated } from './assignmentRules';
@@ -62,7 +62,7 @@ export function AssignmentResultView({
           <AppText>{feedback || t('assignmentNoFeedback')}</AppText>
         </Card>
       ) : null}
-      {model.message ? <AppText tone="danger">{model.message}</AppText> : null}
+      <MessageLine message={model.message} />
       <Button
         label={t('assignmentBackToOverview')}
         variant="secondary"

@@ -7,7 +7,7 @@ import { useLanguage } from '@/i18n';
 import { useConnectivity } from '@/offline';
 import { openExternalUrl } from '@/platform/linking';
 import { spacing } from '@/theme';
-import { AppText, Button, Card, decodeText, ErrorState, Heading } from '@/ui';
+import { AppText, Button, Card, decodeText, ErrorState, Heading, MessageLine } from '@/ui';
 
 import { type Fact, FactRows } from '../FactRows';
 import { AssignmentAttemptView } from './AssignmentAttemptView';
@@ -155,7 +155,7 @@ function AssignmentOverview({
           </View>
         </Card>
       ) : null}
-      {model.message ? <AppText tone="danger">{model.message}</AppText> : null}
+      <MessageLine message={model.message} />
       {offline ? <AppText tone="warning">{t('quizNeedsConnection')}</AppText> : null}
       {startKey ? (
         <Button

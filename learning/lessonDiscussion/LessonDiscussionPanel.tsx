@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { MobileLessonComment } from '@/api/interactions';
 import { useLanguage } from '@/i18n';
 import { colors, spacing } from '@/theme';
-import { AppText, Button, Card, Heading, isolateDirection } from '@/ui';
+import { AppText, Button, Card, Heading, isolateDirection, MessageLine } from '@/ui';
 
 import type { LessonPanelProps } from '../item/lessonPanelProps';
 import { authorName, isPost } from '../postLists';
@@ -45,11 +45,7 @@ export function LessonDiscussionPanel(props: LessonPanelProps) {
         busy={discussion.postingComment}
         onSubmit={discussion.postComment}
       />
-      {discussion.message ? (
-        <AppText tone="danger" accessibilityLiveRegion="polite">
-          {discussion.message}
-        </AppText>
-      ) : null}
+      <MessageLine message={discussion.message} announce="polite" />
       {discussion.loading ? <AppText tone="muted">{t('lessonDiscussionLoading')}</AppText> : null}
       {!discussion.loading && !discussion.message && comments.length === 0 ? (
         <AppText tone="muted">{t('lessonNoComments')}</AppText>

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { MobileLessonNote } from '@/api/interactions';
 import { useLanguage } from '@/i18n';
 import { colors, spacing } from '@/theme';
-import { AppText, Button, Card, Heading, isolateDirection } from '@/ui';
+import { AppText, Button, Card, Heading, isolateDirection, MessageLine } from '@/ui';
 
 import type { LessonPanelProps } from '../item/lessonPanelProps';
 import { formatMediaTime } from '../player/formatMediaTime';
@@ -44,11 +44,7 @@ export function LessonNotesPanel(props: LessonPanelProps) {
             {notes.draftMessage}
           </AppText>
         ) : null}
-        {notes.message ? (
-          <AppText tone="danger" accessibilityLiveRegion="polite">
-            {notes.message}
-          </AppText>
-        ) : null}
+        <MessageLine message={notes.message} announce="polite" />
       </Card>
     );
   }
@@ -80,11 +76,7 @@ export function LessonNotesPanel(props: LessonPanelProps) {
           ) : null
         }
       />
-      {notes.message ? (
-        <AppText tone="danger" accessibilityLiveRegion="polite">
-          {notes.message}
-        </AppText>
-      ) : null}
+      <MessageLine message={notes.message} announce="polite" />
       {notes.loading ? <AppText tone="muted">{t('notesLoading')}</AppText> : null}
       {!notes.loading && !notes.message && list.length === 0 ? (
         <AppText tone="muted">{t('notesEmpty')}</AppText>

@@ -7,7 +7,7 @@ import { openExternalUrl } from '@/platform/linking';
 import { navigation } from '@/platform/navigation';
 import { useConnectivity } from '@/offline';
 import { spacing } from '@/theme';
-import { AppText, Button, Card, Heading, decodeText } from '@/ui';
+import { AppText, Button, Card, decodeText, Heading, MessageLine } from '@/ui';
 
 import { type Fact, FactRows } from '../FactRows';
 import { QuizQuestionView } from './QuizQuestionView';
@@ -143,7 +143,7 @@ function QuizOverview({
         </Card>
       ) : null}
       {latestFinished ? <Button label={moveOn.label} onPress={moveOn.press} /> : null}
-      {quiz.message ? <AppText tone="danger">{quiz.message}</AppText> : null}
+      <MessageLine message={quiz.message} />
       {offline ? <AppText tone="warning">{t('quizNeedsConnection')}</AppText> : null}
       {supported ? (
         <Button

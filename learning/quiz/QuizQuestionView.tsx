@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { MobileQuizQuestion } from '@/api/interactions';
 import { useLanguage } from '@/i18n';
 import { colors, radius, spacing } from '@/theme';
-import { AppText, Button, Card, Heading, decodeText } from '@/ui';
+import { AppText, Button, Card, decodeText, Heading, MessageLine } from '@/ui';
 
 import { cleanQuizText, isMultiple } from './quizRules';
 import type { NativeQuizModel } from './useNativeQuiz';
@@ -49,7 +49,7 @@ export function QuizQuestionView({ quiz }: { quiz: NativeQuizModel }) {
         {t(isMultiple(question) ? 'quizSelectAll' : 'quizSelectOne')}
       </AppText>
       <Answers question={question} quiz={quiz} />
-      {quiz.message ? <AppText tone="danger">{quiz.message}</AppText> : null}
+      <MessageLine message={quiz.message} />
       <View style={[styles.row, styles.between, styles.gap]}>
         <Button
           label={t('previousItem')}

@@ -9,7 +9,7 @@ import { useScreenTitle } from '@/platform/navigation';
 import { pdfView } from '@/platform/pdfView';
 import { share } from '@/platform/share';
 import { colors, spacing } from '@/theme';
-import { AppText, Button, ErrorState } from '@/ui';
+import { AppText, Button, ErrorState, MessageLine } from '@/ui';
 
 import { messageText, type ScreenMessage } from '../screenMessage';
 import { PdfPreview } from './PdfPreview';
@@ -135,12 +135,8 @@ export function LearningResourceScreen({
             </AppText>
           </View>
         )}
-        {error ? <AppText tone="danger">{error}</AppText> : null}
-        {failure ? (
-          <AppText tone="danger" accessibilityRole="alert">
-            {messageText(failure, t)}
-          </AppText>
-        ) : null}
+        <MessageLine message={error} />
+        <MessageLine message={messageText(failure, t)} announce="alert" />
         {notice ? <AppText tone="success">{t(notice)}</AppText> : null}
       </View>
     );
