@@ -2,8 +2,8 @@
 // primitives, so screens and stores only ever see our own ports; the running platform is read
 // only in platform/; packages are imported through the entry points they publish; a feature
 // reaches another only through its index.ts (scripts/lint/boundaries.js). A folder imports only
-// from its layer and those below it, and test support only from tests, bench/ and e2e/
-// (scripts/lint/layers.js). Every text shown or announced comes from the string tables under
+// from its layer and those below it, no import closes a cycle, and test support is imported only
+// from tests, bench/ and e2e/ (scripts/lint/layers.js). Every text shown or announced comes from the string tables under
 // i18n/ (scripts/lint/strings.js).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
@@ -132,6 +132,7 @@ module.exports = defineConfig([
           outside: ['server', 'testing', 'e2e', 'bench', 'scripts'],
         },
       ],
+      'layers/no-cycle': ['error', { root: __dirname }],
     },
   },
   {

@@ -3,17 +3,12 @@
 import type { CourseOutline, LearningApi } from '@/api/learning';
 import { clock } from '@/platform/clock';
 import { files } from '@/platform/files';
-import { network as platformNetwork } from '@/platform/network';
 import type { NetworkPort } from '@/platform/ports/network';
 
+import { appOfflineStore } from './appOfflineStore';
 import { whileDownloading } from './courseRemoval';
-import { createOfflineStore } from './createOfflineStore';
 import { downloadCourseForOffline as downloadWith, type GetLearningItem } from './downloadCourse';
 import type { DownloadOptions, DownloadProgress } from './records';
-
-// The store's own connection check reads the platform's network; a download checks the one of
-// the network port its caller hands in (the tree's, which tests replace).
-const store = createOfflineStore({ files, network: platformNetwork });
 
 export const {
   courseDirectoriesOf,
@@ -26,7 +21,7 @@ export const {
   getOfflineResource,
   listOfflineCourses,
   removeOfflineCourse,
-} = store;
+} = appOfflineStore;
 
 export { formatBytes } from './naming';
 export { isCourseDownloading, removeOfflineCourseAsked, type CourseRemoval } from './courseRemoval';

@@ -5,11 +5,12 @@
 import { files } from '@/platform/files';
 import { pdfText } from '@/platform/pdfText';
 
-import { courseDirectoriesOf, getOfflineCourse, getOfflineItem } from '../offlineStore';
+import { appOfflineStore } from '../appOfflineStore';
 import { type CourseIndexPorts, type LoadedCourseIndex, courseIndex } from './courseIndex';
 
 export { searchCourse, searchCourses } from './searchHits';
 
+const { courseDirectoriesOf, getOfflineCourse, getOfflineItem } = appOfflineStore;
 const ports: CourseIndexPorts = {
   files,
   pdfText,
