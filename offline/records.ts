@@ -2,6 +2,8 @@
 // records it reads. Learning records are typed structurally (only the fields read here), so the
 // full records of the learning-content client fit and every other field is carried along whole.
 
+import type { ResourceRecord } from '@/api/learningRecords';
+
 // The stores read their files with the one JSON object test, which loads nothing of the API layer.
 export { isRecord } from '@/api/isRecord';
 
@@ -47,18 +49,8 @@ export interface MediaOfflineShape {
   streaming_only?: boolean;
 }
 
-export interface ResourceShape {
-  resource_ref?: string;
-  name?: string;
-  url?: string;
-  view_url?: string;
-  download_url?: string;
-  mime_type?: string;
-  size_bytes?: number;
-  offline_downloadable?: boolean;
-  expires_in?: number;
-  local_uri?: string;
-}
+/** A resource as the store reads and keeps it: the learning client's own record. */
+export type ResourceShape = ResourceRecord;
 
 export interface LearningItemShape {
   item: {
