@@ -2,7 +2,7 @@
 // the text and the picked files, the confirmed upload and the confirmed cancel. Each action has
 // its busy flag in a ref too, so a second tap in the same frame finds it running. The text of an
 // open attempt is kept on the device while it is written, until it is sent or the attempt goes.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useApi } from '@/api/ApiProvider';
 import {
@@ -14,13 +14,14 @@ import {
 import { type StringKey, useLanguage } from '@/i18n';
 import { useDialogs } from '@/platform/DialogsProvider';
 import { documentPicker } from '@/platform/documentPicker';
-import { learnerEmail, useAuth } from '@/session';
+import { useAuth } from '@/session';
 import { useResource } from '@/ui';
 
-import { type DraftRef, readDraft, removeDraft } from '../assessmentDrafts';
+import { readDraft, removeDraft } from '../assessmentDrafts';
 import { attemptOf } from '../attemptAnswer';
 import { failureMessage, messageText, type ScreenMessage } from '../screenMessage';
 import { submitChecked } from '../submitChecked';
+import { useAttemptKeys } from '../useAttemptKeys';
 import {
   ACCEPTED_TYPES,
   addPickedFiles,
@@ -47,7 +48,7 @@ function draftTextOf(saved: unknown): string | null {
 }
 
 export function useNativeAssignment({ courseCode, contentKey, onSubmitted }: AssignmentItem) {
-  const { withAccessToken, me, authenticated, ready } = useAuth();
+  const { withAccessToken, ready } = useAuth();
   const {
     cancelMobileAssignmentAttempt,
     getMobileAssignment,
@@ -57,21 +58,7 @@ export function useNativeAssignment({ courseCode, contentKey, onSubmitted }: Ass
   } = useApi(interactionsApi);
   const { t } = useLanguage();
   const dialogs = useDialogs();
-  const owner = learnerEmail(me);
-  // Nothing loads before the session is signed in; another learner is another load.
-  const itemKey =
-    courseCode && contentKey && authenticated ? `${owner}\n${courseCode}\n${contentKey}` : null;
-
-  const draftOf = useCallback(
-    (attemptId: number): DraftRef => ({
-      owner,
-      kind: 'assignment',
-      courseCode,
-      contentKey,
-      attemptId,
-    }),
-    [owner, courseCode, contentKey],
-  );
+  const { itemKey, draftOf } = useAttemptKeys('assignment', courseCode, contentKey);
 
   const resource = useResource<Loaded>(
     async () => {

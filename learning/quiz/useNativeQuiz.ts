@@ -14,13 +14,14 @@ import {
 } from '@/api/interactions';
 import { type StringKey, useLanguage } from '@/i18n';
 import { useDialogs } from '@/platform/DialogsProvider';
-import { learnerEmail, useAuth } from '@/session';
+import { useAuth } from '@/session';
 import { useResource } from '@/ui';
 
-import { type DraftRef, readDraft, removeDraft, saveDraft } from '../assessmentDrafts';
+import { readDraft, removeDraft, saveDraft } from '../assessmentDrafts';
 import { attemptOf } from '../attemptAnswer';
 import { failureMessage, messageText, type ScreenMessage } from '../screenMessage';
 import { submitChecked } from '../submitChecked';
+import { useAttemptKeys } from '../useAttemptKeys';
 import {
   answeredCount,
   chooseAnswer,
@@ -37,15 +38,12 @@ export interface QuizItem {
 }
 
 export function useNativeQuiz({ courseCode, contentKey, onSubmitted }: QuizItem) {
-  const { withAccessToken, me, authenticated, ready } = useAuth();
+  const { withAccessToken, ready } = useAuth();
   const { getMobileQuiz, getMobileQuizAttempt, startMobileQuizAttempt, submitMobileQuizAttempt } =
     useApi(interactionsApi);
   const { t } = useLanguage();
   const dialogs = useDialogs();
-  const owner = learnerEmail(me);
-  // Nothing loads before the session is signed in; another learner is another load.
-  const itemKey =
-    courseCode && contentKey && authenticated ? `${owner}\n${courseCode}\n${contentKey}` : null;
+  const { itemKey, draftOf } = useAttemptKeys('quiz', courseCode, contentKey);
 
   const overview = useResource<MobileQuiz>(
     async () =>
@@ -98,17 +96,6 @@ export function useNativeQuiz({ courseCode, contentKey, onSubmitted }: QuizItem)
       generation.current += 1;
     };
   }, [itemKey]);
-
-  const draftOf = useCallback(
-    (attemptId: number): DraftRef => ({
-      owner,
-      kind: 'quiz',
-      courseCode,
-      contentKey,
-      attemptId,
-    }),
-    [owner, courseCode, contentKey],
-  );
 
   // A finished latest attempt needs no draft any more (it may have been sent from elsewhere).
   const latest = overview.data?.last_attempt;
