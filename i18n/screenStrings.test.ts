@@ -36,15 +36,15 @@ const source = (file: string) => {
 
 const STATIC_IMPORT = /^\s*(?:import|export)\s+(type\s+)?(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]/gm;
 
-/** Every module `starts` load before they run, on any platform (type-only imports aside). */
-function staticClosure(starts: string[]): Set<string> {
+/** Every module `starts` load before they run, on the given platforms (type-only imports aside). */
+function staticClosure(starts: string[], platforms = PLATFORM_SUFFIXES): Set<string> {
   const seen = new Set(starts);
   const queue = [...starts];
   while (queue.length) {
     const file = queue.shift()!;
     for (const [, typeOnly, specifier] of source(file).matchAll(STATIC_IMPORT)) {
       if (typeOnly) continue;
-      for (const suffixes of PLATFORM_SUFFIXES) {
+      for (const suffixes of platforms) {
         const target = resolveImport(file, specifier, suffixes);
         if (target && !seen.has(target)) {
           seen.add(target);
@@ -120,6 +120,19 @@ it('starts the app without the search library, which loads with the search', () 
   // The check sees the library where it is used.
   const index = join(root, 'offline', 'search', 'courseIndex.ts');
   expect(SEARCH_LIBRARY.test(source(index))).toBe(true);
+});
+
+it('starts the web app without the sign-in machinery, which loads when a sign-in starts', () => {
+  const BROWSER_LIBRARY = /^\s*import\s+(?!type\b)[^;]*?from\s+['"]expo-web-browser['"]/m;
+  const webStart = staticClosure(routes, [PLATFORM_SUFFIXES[0]]);
+  const signIn = join(root, 'session', 'browserSignIn.ts');
+  const users = [...webStart].filter((file) => BROWSER_LIBRARY.test(source(file)));
+  expect(users.map((file) => relative(root, file))).toEqual([]);
+  expect(webStart.has(signIn)).toBe(false);
+  // The check sees the library where the phone's start loads it, and the sign-in's module.
+  const phoneStart = staticClosure(routes, [PLATFORM_SUFFIXES[1]]);
+  expect([...phoneStart].some((file) => BROWSER_LIBRARY.test(source(file)))).toBe(true);
+  expect(existsSync(signIn)).toBe(true);
 });
 
 it('starts the app without any text from the tables of screens loading on demand', () => {

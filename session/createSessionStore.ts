@@ -13,7 +13,6 @@ import {
 import { createBiometricOperations, SESSION_EXPIRED } from './biometricSession';
 import { createAwayTimer } from './awayTimer';
 import { createSignOutFollowUp } from './signOutFollowUp';
-import { runBrowserSignIn, SIGN_IN_INCOMPLETE } from './browserSignIn';
 import {
   clearOfflineSessionSnapshot,
   readOfflineSessionSnapshot,
@@ -269,6 +268,9 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
   async function signIn(): Promise<void> {
     setState({ busy: true, error: null });
     try {
+      // The browser sign-in (its PKCE request and the system browser) is needed only now, so it
+      // is not part of what starts the app.
+      const { runBrowserSignIn, SIGN_IN_INCOMPLETE } = await import('./browserSignIn');
       const outcome = await runBrowserSignIn({
         browserAuth: ports.browserAuth,
         cryptography: ports.cryptography,
