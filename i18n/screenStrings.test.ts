@@ -139,25 +139,42 @@ it('starts the app without any text from the tables of screens loading on demand
   expect(uses(startup, Object.keys(screenTables) as ScreenTableName[])).toEqual([]);
 });
 
-it('has each route name every table its screen chunk uses', () => {
-  const LAZY_SCREEN = /lazyScreen\(([\s\S]*?)\n\);/g;
-  const checked: string[] = [];
-  for (const route of routes) {
-    for (const [, call] of source(route).matchAll(LAZY_SCREEN)) {
+const LAZY_SCREEN = /lazyScreen\(([\s\S]*?)\n\);/g;
+
+/** Each route's screens loading on demand: the `lazyScreen` call and the module it imports. */
+function lazyScreens(): { route: string; call: string; target: string | null }[] {
+  return routes.flatMap((route) =>
+    [...source(route).matchAll(LAZY_SCREEN)].map(([, call]) => {
       const specifier = /import\('([^']+)'\)/.exec(call)?.[1];
-      const target = specifier && resolveImport(route, specifier, PLATFORM_SUFFIXES[0]);
-      expect([route, target]).toEqual([route, expect.any(String)]);
-      const named = [...(/\[([^\]]*)\]\s*,?\s*$/.exec(call)?.[1] ?? '').matchAll(/'(\w+)'/g)].map(
-        (match) => match[1],
-      );
-      const unnamed = (Object.keys(screenTables) as ScreenTableName[]).filter(
-        (name) => !named.includes(name),
-      );
-      const chunk = [...staticClosure([target as string])].filter((file) => !startup.has(file));
-      expect([relative(root, route), uses(chunk, unnamed)]).toEqual([relative(root, route), []]);
-      checked.push(relative(root, route));
-    }
+      const target = specifier ? resolveImport(route, specifier, PLATFORM_SUFFIXES[0]) : null;
+      return { route, call, target };
+    }),
+  );
+}
+
+it('has each route name every table its screen chunk uses', () => {
+  const checked: string[] = [];
+  for (const { route, call, target } of lazyScreens()) {
+    expect([route, target]).toEqual([route, expect.any(String)]);
+    const named = [...(/\[([^\]]*)\]\s*,?\s*$/.exec(call)?.[1] ?? '').matchAll(/'(\w+)'/g)].map(
+      (match) => match[1],
+    );
+    const unnamed = (Object.keys(screenTables) as ScreenTableName[]).filter(
+      (name) => !named.includes(name),
+    );
+    const chunk = [...staticClosure([target as string])].filter((file) => !startup.has(file));
+    expect([relative(root, route), uses(chunk, unnamed)]).toEqual([relative(root, route), []]);
+    checked.push(relative(root, route));
   }
   // The check found the routes it is about.
   expect(checked).toEqual(expect.arrayContaining(['app/help.tsx', 'app/(tabs)/profile.tsx']));
+});
+
+it('loads the catalogue browser with the one chunk of the two tabs that browse', () => {
+  // Code that two chunks share goes into the common chunk, which every start loads before Home.
+  const browser = join(root, 'catalogue', 'CatalogueBrowser.tsx');
+  const targets = new Set(lazyScreens().map(({ target }) => target as string));
+  const holding = [...targets].filter((target) => staticClosure([target]).has(browser));
+  expect(holding.map((target) => relative(root, target))).toEqual(['catalogue/browseScreens.ts']);
+  expect(startup.has(browser)).toBe(false);
 });

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
 const ExploreScreen = lazyScreen(() =>
-  import('@/catalogue/ExploreScreen').then((module) => module.ExploreScreen),
+  import('@/catalogue/browseScreens').then((module) => module.ExploreScreen),
 );
 
 export default function Route() {

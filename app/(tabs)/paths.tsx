@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
 const PathsScreen = lazyScreen(() =>
-  import('@/catalogue/PathsScreen').then((module) => module.PathsScreen),
+  import('@/catalogue/browseScreens').then((module) => module.PathsScreen),
 );
 
 export default function Route() {
