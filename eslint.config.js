@@ -94,7 +94,16 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: ['platform/**', 'server/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx'],
+    // Test doubles stand in for the platform modules, so they may reach them too.
+    ignores: [
+      'platform/**',
+      'testing/**',
+      'server/**',
+      'scripts/**',
+      'e2e/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -155,26 +164,12 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: [
-      'server/**',
-      'scripts/**',
-      'e2e/**',
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      'platform/testing/**',
-    ],
+    ignores: ['server/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx', 'testing/**'],
     rules: { 'no-console': 'error' },
   },
   {
     files: ['**/*.tsx'],
-    ignores: [
-      'server/**',
-      'scripts/**',
-      'e2e/**',
-      'bench/**',
-      '**/*.test.tsx',
-      'platform/testing/**',
-    ],
+    ignores: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', '**/*.test.tsx', 'testing/**'],
     plugins: { strings },
     rules: { 'strings/literal-text': ['error', { root: __dirname, allowedIn: ['i18n/'] }] },
   },

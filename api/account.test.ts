@@ -2,7 +2,7 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { signInForTest, setUpReferenceSite } from '@/testing/siteHarness';
 import {
   changeMobilePassword,
   getMobileAccount,
@@ -14,7 +14,7 @@ import {
 } from './account';
 import { updateMobileLanguage } from './language';
 import { getMobileLearnerMe, OrvantaApiError } from './auth';
-import { createSessionDoubles } from '@/platform/testing/sessionDoubles';
+import { createSessionDoubles } from '@/testing/sessionDoubles';
 import { createSessionStore } from '@/session';
 
 const harness = setUpReferenceSite({ faultsEnabled: true });

@@ -1,9 +1,5 @@
 /** @jest-environment node */
-import {
-  authorizeForTest,
-  signInForTest,
-  setUpReferenceSite,
-} from '@/platform/testing/siteHarness';
+import { authorizeForTest, signInForTest, setUpReferenceSite } from '@/testing/siteHarness';
 import {
   courseProgress,
   dashboardList,

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createPagedCatalogue, UNEXPECTED_PAGE } from '@/catalogue/pagedCatalogue';
 import { setRuntimeLanguage } from '@/i18n/runtimeLanguage';
-import { closedLoopbackOrigin, setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { closedLoopbackOrigin, setUpReferenceSite } from '@/testing/siteHarness';
 import {
   academyDescription,
   academyDisplayName,

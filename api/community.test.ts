@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { signInForTest, setUpReferenceSite } from '@/testing/siteHarness';
 import {
   getMobileAskHelp,
   getMobileChallenge,

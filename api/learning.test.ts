@@ -1,10 +1,6 @@
 /** @jest-environment node */
 import { setRuntimeLanguage } from '@/i18n/runtimeLanguage';
-import {
-  closedLoopbackOrigin,
-  signInForTest,
-  setUpReferenceSite,
-} from '@/platform/testing/siteHarness';
+import { closedLoopbackOrigin, signInForTest, setUpReferenceSite } from '@/testing/siteHarness';
 import { startMobileCourse } from './auth';
 import { OrvantaApiError } from './errors';
 import {

@@ -1,11 +1,7 @@
 /** @jest-environment node */
-import { createFakeClock } from '@/platform/testing/fakeClock';
-import { nodeHttp } from '@/platform/testing/nodeHttp';
-import {
-  closedLoopbackOrigin,
-  signInForTest,
-  setUpReferenceSite,
-} from '@/platform/testing/siteHarness';
+import { createFakeClock } from '@/testing/fakeClock';
+import { nodeHttp } from '@/testing/nodeHttp';
+import { closedLoopbackOrigin, signInForTest, setUpReferenceSite } from '@/testing/siteHarness';
 import {
   CONNECTIVITY_MESSAGE,
   EXPIRED_SESSION_MESSAGE,

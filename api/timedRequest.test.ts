@@ -1,7 +1,7 @@
 // The limit of one request, driven by a fake clock through a port that answers only when told.
 import type { HttpPort, HttpRequest, HttpResponse } from '@/platform/ports/http';
-import { createFakeClock } from '@/platform/testing/fakeClock';
-import { noSiteTransport } from '@/platform/testing/testTransport';
+import { createFakeClock } from '@/testing/fakeClock';
+import { noSiteTransport } from '@/testing/testTransport';
 import { REQUEST_TIMEOUT_MS, sendWithTimeout } from './timedRequest';
 
 const clock = createFakeClock();

@@ -13,8 +13,8 @@ import { writeJsonFile } from '../platform/jsonFile';
 import { manifestPath, ownerDirectory } from '../offline/naming';
 import { ownerIdentity, ownerKey } from '../offline/ownerKey';
 import type { CourseOutlineShape, LearningItemShape } from '../offline/records';
-import { createFakeNetwork } from '../platform/testing/fakeNetwork';
-import { createNodeFiles } from '../platform/testing/nodeFiles';
+import { createFakeNetwork } from '@/testing/fakeNetwork';
+import { createNodeFiles } from '@/testing/nodeFiles';
 import { signInLearner } from '../server/auth/signInForTests';
 import type { Kit, Row } from './benchKit';
 

@@ -11,8 +11,8 @@ import { courseDirectories } from '../offline/naming';
 import { ownerKey } from '../offline/ownerKey';
 import type { CourseOutlineShape, LearningItemShape } from '../offline/records';
 import { readJsonFile } from '../platform/jsonFile';
-import { WIFI, createFakeNetwork } from '../platform/testing/fakeNetwork';
-import { createNodeFiles } from '../platform/testing/nodeFiles';
+import { WIFI, createFakeNetwork } from '@/testing/fakeNetwork';
+import { createNodeFiles } from '@/testing/nodeFiles';
 import { signInLearner } from '../server/auth/signInForTests';
 import type { Kit, Row } from './benchKit';
 

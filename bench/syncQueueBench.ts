@@ -9,7 +9,7 @@ import { learnerFilePath } from '../offline/ownedFile';
 import { ownerIdentity } from '../offline/ownerKey';
 import { type CompleteLesson, createSyncController } from '../offline/syncController';
 import { writeJsonFile } from '../platform/jsonFile';
-import { createNodeFiles } from '../platform/testing/nodeFiles';
+import { createNodeFiles } from '@/testing/nodeFiles';
 import { signInLearner } from '../server/auth/signInForTests';
 import type { Kit, Row } from './benchKit';
 

@@ -4,8 +4,8 @@ import { configure, fireEvent, render, screen, waitFor } from '@testing-library/
 import { ApiProvider } from '@/api/ApiProvider';
 import { linking } from '@/platform/linking';
 import { navigation } from '@/platform/navigation';
-import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
-import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { createSessionDoubles, type SessionDoubles } from '@/testing/sessionDoubles';
+import { signInForTest, setUpReferenceSite } from '@/testing/siteHarness';
 import { AuthProvider, createSessionStore, type SessionStore } from '@/session';
 
 import { CourseDetailScreen } from './CourseDetailScreen';
@@ -15,7 +15,7 @@ configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/platform/navigation', () => ({ navigation: { push: jest.fn(), replace: jest.fn() } }));
 // The native players cannot run under jest.
-jest.mock('@/platform/media', () => jest.requireActual('@/platform/testing/fakeMedia'));
+jest.mock('@/platform/media', () => jest.requireActual('@/testing/fakeMedia'));
 
 const reference = setUpReferenceSite({ accessTtlSeconds: 3600, faultsEnabled: true });
 const startCalls = () =>

@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ApiProvider } from '@/api/ApiProvider';
 import type { Transport } from '@/api/transport';
 import { navigation } from '@/platform/navigation';
-import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
-import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { createSessionDoubles, type SessionDoubles } from '@/testing/sessionDoubles';
+import { signInForTest, setUpReferenceSite } from '@/testing/siteHarness';
 import { AuthProvider, createSessionStore, type SessionStore } from '@/session';
 
 import { HomeScreen } from './HomeScreen';

@@ -5,9 +5,9 @@ import type { ReactNode } from 'react';
 import { ApiProvider } from '@/api/ApiProvider';
 import { setRuntimeLanguage } from '@/i18n';
 import { navigation } from '@/platform/navigation';
-import { nodeHttp } from '@/platform/testing/nodeHttp';
-import { renderWithProviders } from '@/platform/testing/renderWithProviders';
-import { setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { nodeHttp } from '@/testing/nodeHttp';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { setUpReferenceSite } from '@/testing/siteHarness';
 
 import { ExploreScreen } from './ExploreScreen';
 import { exploreFilterMemory, pathsFilterMemory } from './filterMemory';

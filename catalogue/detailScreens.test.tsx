@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { ApiProvider } from '@/api/ApiProvider';
 import { navigation } from '@/platform/navigation';
-import { setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { setUpReferenceSite } from '@/testing/siteHarness';
 
 import { AcademyDetailScreen } from './AcademyDetailScreen';
 import { PathDetailScreen } from './PathDetailScreen';

@@ -2,8 +2,8 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderWithProviders } from '@/platform/testing/renderWithProviders';
-import { setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { setUpReferenceSite } from '@/testing/siteHarness';
 
 import { CertificateDetailScreen } from './CertificateDetailScreen';
 

@@ -2,16 +2,16 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigation } from '@/platform/navigation';
-import { focusAgain } from '@/platform/testing/focusDouble';
-import { renderWithProviders } from '@/platform/testing/renderWithProviders';
-import { setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { focusAgain } from '@/testing/focusDouble';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { setUpReferenceSite } from '@/testing/siteHarness';
 
 import { CommunityScreen } from './CommunityScreen';
 
 configure({ asyncUtilTimeout: 5000 });
 jest.mock('@/platform/navigation', () => ({
   navigation: { push: jest.fn(), replace: jest.fn() },
-  useFocusEffect: jest.requireActual('@/platform/testing/focusDouble').useFocusEffect,
+  useFocusEffect: jest.requireActual('@/testing/focusDouble').useFocusEffect,
 }));
 
 const reference = setUpReferenceSite({ faultsEnabled: true });

@@ -10,9 +10,9 @@ import { manifestPath } from '@/offline/naming';
 import { ownerIdentity, ownerKey } from '@/offline/ownerKey';
 import { writeJsonFile } from '@/platform/jsonFile';
 import { navigation } from '@/platform/navigation';
-import { createFakeNetwork, OFFLINE, WIFI, type FakeNetwork } from '@/platform/testing/fakeNetwork';
-import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
-import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { createFakeNetwork, OFFLINE, WIFI, type FakeNetwork } from '@/testing/fakeNetwork';
+import { createSessionDoubles, type SessionDoubles } from '@/testing/sessionDoubles';
+import { signInForTest, setUpReferenceSite } from '@/testing/siteHarness';
 import { AuthProvider, createSessionStore, type SessionStore } from '@/session';
 
 import { MyLearningScreen } from './MyLearningScreen';

@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 
 import { ApiProvider } from '@/api/ApiProvider';
 import type * as ApiProviderModule from '@/api/ApiProvider';
-import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
-import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { createSessionDoubles, type SessionDoubles } from '@/testing/sessionDoubles';
+import { signInForTest, setUpReferenceSite } from '@/testing/siteHarness';
 import { AuthProvider } from '@/session/AuthProvider';
 import type * as AuthProviderModule from '@/session/AuthProvider';
 import { BIOMETRIC_FLAG_KEY } from '@/session/biometric';

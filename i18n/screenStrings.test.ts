@@ -7,7 +7,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 
 import type { ScreenTableName } from './screenTables';
 import { STARTUP_ENGLISH, STARTUP_ENGLISH_TABLES } from './tables/en';
-import { screenTables as loadScreenTables } from './testing/tables';
+import { screenTables as loadScreenTables } from '@/testing/i18n/tables';
 
 const root = resolve(__dirname, '..');
 // A module resolves as the web build and as the phone builds would take it.

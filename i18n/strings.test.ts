@@ -1,6 +1,6 @@
 import { pluralCategory } from './plural';
 import { STRINGS, isLanguageLoaded, translate } from './strings';
-import { allTables } from './testing/tables';
+import { allTables } from '@/testing/i18n/tables';
 import { STARTUP_ENGLISH } from './tables/en';
 import { STARTUP_ARABIC } from './tables/ar';
 import { STARTUP_FRENCH } from './tables/fr';

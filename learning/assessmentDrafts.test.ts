@@ -2,9 +2,9 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import { createNodeFiles, type NodeFiles } from '@/platform/testing/nodeFiles';
-import { renderWithProviders } from '@/platform/testing/renderWithProviders';
-import { setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { createNodeFiles, type NodeFiles } from '@/testing/nodeFiles';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { setUpReferenceSite } from '@/testing/siteHarness';
 
 import { LearningSignOutCleanup } from './LearningSignOutCleanup';
 import { setAssessmentDraftFiles } from './assessmentDraftFolder';

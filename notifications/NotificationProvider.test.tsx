@@ -2,15 +2,15 @@
 // registration, against the reference site on loopback.
 import { act, configure, screen } from '@testing-library/react-native';
 
-import { fakeDevice } from '@/platform/testing/fakePush';
-import { renderWithProviders } from '@/platform/testing/renderWithProviders';
-import { setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { fakeDevice } from '@/testing/fakePush';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { setUpReferenceSite } from '@/testing/siteHarness';
 import { AppText } from '@/ui';
 
 import { useNotifications } from './NotificationProvider';
 
 configure({ asyncUtilTimeout: 5000 });
-jest.mock('@/platform/navigation', () => jest.requireActual('@/platform/testing/navigationDouble'));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigationDouble'));
 
 const reference = setUpReferenceSite();
 const jordan = () => ({ site: reference.site, username: 'jordan', password: 'jordan-learns-2026' });

@@ -4,15 +4,15 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { RefreshControl } from 'react-native';
 
 import { navigation } from '@/platform/navigation';
-import { createFakePush, fakeDevice } from '@/platform/testing/fakePush';
-import { renderWithProviders } from '@/platform/testing/renderWithProviders';
-import { setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { createFakePush, fakeDevice } from '@/testing/fakePush';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { setUpReferenceSite } from '@/testing/siteHarness';
 
 import { NotificationsScreen } from './NotificationsScreen';
 import { useUnreadCount } from './unreadCount';
 
 configure({ asyncUtilTimeout: 5000 });
-jest.mock('@/platform/navigation', () => jest.requireActual('@/platform/testing/navigationDouble'));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigationDouble'));
 
 const reference = setUpReferenceSite({ faultsEnabled: true });
 const jordan = () => ({ site: reference.site, username: 'jordan', password: 'jordan-learns-2026' });

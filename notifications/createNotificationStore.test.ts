@@ -1,8 +1,8 @@
 import { notificationsApi } from '@/api/notifications';
-import { createFakePush, fakeDevice, sequentialUuid } from '@/platform/testing/fakePush';
-import { createMemorySecureStore } from '@/platform/testing/memorySecureStore';
+import { createFakePush, fakeDevice, sequentialUuid } from '@/testing/fakePush';
+import { createMemorySecureStore } from '@/testing/memorySecureStore';
 import type { RouteTarget } from '@/platform/ports/navigation';
-import { setUpReferenceSite, signInForTest } from '@/platform/testing/siteHarness';
+import { setUpReferenceSite, signInForTest } from '@/testing/siteHarness';
 
 import { createNotificationStore, type NotificationSessionInput } from './createNotificationStore';
 import { LEGACY_UNREGISTRATION_KEY } from './pushUnregistration';

@@ -1,5 +1,5 @@
-import { createFakePush, fakeDevice, sequentialUuid } from '@/platform/testing/fakePush';
-import { createMemorySecureStore } from '@/platform/testing/memorySecureStore';
+import { createFakePush, fakeDevice, sequentialUuid } from '@/testing/fakePush';
+import { createMemorySecureStore } from '@/testing/memorySecureStore';
 
 import {
   INSTALLATION_ID_KEY,

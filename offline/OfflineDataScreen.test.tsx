@@ -2,10 +2,10 @@
 // on test doubles and the reference site on loopback.
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { OFFLINE, createFakeNetwork } from '@/platform/testing/fakeNetwork';
-import { createNodeFiles, type NodeFiles } from '@/platform/testing/nodeFiles';
-import { renderWithProviders } from '@/platform/testing/renderWithProviders';
-import { setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { OFFLINE, createFakeNetwork } from '@/testing/fakeNetwork';
+import { createNodeFiles, type NodeFiles } from '@/testing/nodeFiles';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { setUpReferenceSite } from '@/testing/siteHarness';
 
 import { whileDownloading } from './courseRemoval';
 import { createOfflineStore } from './createOfflineStore';
@@ -15,7 +15,7 @@ import { OfflineDataScreen } from './OfflineDataScreen';
 import type { OfflineDataSources } from './useOfflineData';
 
 configure({ asyncUtilTimeout: 5000 });
-jest.mock('@/platform/navigation', () => jest.requireActual('@/platform/testing/navigationDouble'));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigationDouble'));
 
 const reference = setUpReferenceSite();
 const jordan = () => ({ site: reference.site, username: 'jordan', password: 'jordan-learns-2026' });

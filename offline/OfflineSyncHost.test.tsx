@@ -3,10 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ApiProvider } from '@/api/ApiProvider';
-import { createFakeClock } from '@/platform/testing/fakeClock';
-import { OFFLINE, WIFI, createFakeNetwork } from '@/platform/testing/fakeNetwork';
-import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
-import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { createFakeClock } from '@/testing/fakeClock';
+import { OFFLINE, WIFI, createFakeNetwork } from '@/testing/fakeNetwork';
+import { type NodeFiles, createNodeFiles } from '@/testing/nodeFiles';
+import { signInForTest, setUpReferenceSite } from '@/testing/siteHarness';
 
 import { connectivityView } from './connectivity';
 import { createSyncStore } from './createSyncStore';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { writeJsonFile } from '@/platform/jsonFile';
-import { createFakeNetwork } from '@/platform/testing/fakeNetwork';
-import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
+import { createFakeNetwork } from '@/testing/fakeNetwork';
+import { type NodeFiles, createNodeFiles } from '@/testing/nodeFiles';
 
 import { swapCourseIntoPlace } from './courseSwap';
 import { createOfflineStore } from './createOfflineStore';

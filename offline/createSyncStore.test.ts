@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { createFakeClock } from '@/platform/testing/fakeClock';
-import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
+import { createFakeClock } from '@/testing/fakeClock';
+import { type NodeFiles, createNodeFiles } from '@/testing/nodeFiles';
 
 import { completionId, createSyncStore } from './createSyncStore';
 import { learnerFilePath } from './ownedFile';

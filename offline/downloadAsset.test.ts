@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { CrashError, createFaultyFiles } from '@/platform/testing/faultyFiles';
-import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
+import { CrashError, createFaultyFiles } from '@/testing/faultyFiles';
+import { type NodeFiles, createNodeFiles } from '@/testing/nodeFiles';
 
 import { NOT_STORED_MESSAGE, downloadAsset, reusableFileSize } from './downloadAsset';
 

@@ -10,10 +10,10 @@ import {
   learningApi,
 } from '@/api/learning';
 import type { FilesPort } from '@/platform/ports/files';
-import { CrashError, createFaultyFiles } from '@/platform/testing/faultyFiles';
-import { CELLULAR, OFFLINE, WIFI, createFakeNetwork } from '@/platform/testing/fakeNetwork';
-import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
-import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { CrashError, createFaultyFiles } from '@/testing/faultyFiles';
+import { CELLULAR, OFFLINE, WIFI, createFakeNetwork } from '@/testing/fakeNetwork';
+import { type NodeFiles, createNodeFiles } from '@/testing/nodeFiles';
+import { signInForTest, setUpReferenceSite } from '@/testing/siteHarness';
 
 import { WIFI_ONLY_MESSAGE, createOfflineStore } from './createOfflineStore';
 import { INCOMPLETE_MESSAGE } from './downloadAsset';

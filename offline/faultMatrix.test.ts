@@ -2,9 +2,9 @@
 // The fault matrix on the Node file adapter over a real temporary directory, with both kinds of
 // file move: a rename over the target, and the phone's delete-then-rename.
 import { getMobileLearningCourse, learningApi } from '@/api/learning';
-import { createFaultyFiles } from '@/platform/testing/faultyFiles';
-import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
-import { setUpReferenceSite, signInForTest } from '@/platform/testing/siteHarness';
+import { createFaultyFiles } from '@/testing/faultyFiles';
+import { type NodeFiles, createNodeFiles } from '@/testing/nodeFiles';
+import { setUpReferenceSite, signInForTest } from '@/testing/siteHarness';
 
 import type { GetLearningItem } from './downloadCourse';
 import {
@@ -12,7 +12,7 @@ import {
   type MatrixEnv,
   faultScenarios,
   stopAtEveryStep,
-} from './testing/faultMatrix';
+} from '@/testing/offline/faultMatrix';
 
 const handle = setUpReferenceSite();
 

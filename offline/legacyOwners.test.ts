@@ -5,9 +5,9 @@ import { readDraft } from '@/learning/assessmentDrafts';
 import { createMediaPositionStore } from '@/learning/player/mediaPositions';
 import { createPlaybackSpeedStore } from '@/learning/player/playbackSpeed';
 import { writeJsonFile } from '@/platform/jsonFile';
-import { createFakeClock } from '@/platform/testing/fakeClock';
-import { createFakeNetwork } from '@/platform/testing/fakeNetwork';
-import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
+import { createFakeClock } from '@/testing/fakeClock';
+import { createFakeNetwork } from '@/testing/fakeNetwork';
+import { type NodeFiles, createNodeFiles } from '@/testing/nodeFiles';
 
 import { createOfflineStore } from './createOfflineStore';
 import { createSyncStore } from './createSyncStore';

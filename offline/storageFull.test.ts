@@ -2,11 +2,11 @@
 import { getMobileLearningCourse, learningApi } from '@/api/learning';
 import type { FilesPort } from '@/platform/ports/files';
 import { isOutOfSpace } from '@/platform/storageSpace';
-import { createFakeClock } from '@/platform/testing/fakeClock';
-import { type FaultyFilesOptions, createFaultyFiles } from '@/platform/testing/faultyFiles';
-import { createFakeNetwork } from '@/platform/testing/fakeNetwork';
-import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
-import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { createFakeClock } from '@/testing/fakeClock';
+import { type FaultyFilesOptions, createFaultyFiles } from '@/testing/faultyFiles';
+import { createFakeNetwork } from '@/testing/fakeNetwork';
+import { type NodeFiles, createNodeFiles } from '@/testing/nodeFiles';
+import { signInForTest, setUpReferenceSite } from '@/testing/siteHarness';
 
 import { createOfflineStore } from './createOfflineStore';
 import { createSyncStore } from './createSyncStore';

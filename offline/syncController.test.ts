@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { completeMobileLesson, getMobileLearningItem, learningApi } from '@/api/learning';
-import { createFakeClock } from '@/platform/testing/fakeClock';
-import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
-import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { createFakeClock } from '@/testing/fakeClock';
+import { type NodeFiles, createNodeFiles } from '@/testing/nodeFiles';
+import { signInForTest, setUpReferenceSite } from '@/testing/siteHarness';
 
 import { completionId, createSyncStore } from './createSyncStore';
 import { type SyncSession, createSyncController } from './syncController';

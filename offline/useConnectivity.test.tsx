@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { OFFLINE, UNREPORTED, WIFI, createFakeNetwork } from '@/platform/testing/fakeNetwork';
+import { OFFLINE, UNREPORTED, WIFI, createFakeNetwork } from '@/testing/fakeNetwork';
 
 import { FIRST_REPORT_GRACE_MS } from './connectivity';
 import { useConnectivity } from './useConnectivity';

@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
 // The hidden file input in a DOM: what the chooser is asked for, and what a choice or a cancel
 // gives back. jsdom has no object URLs, so a counter stands in for the browser's.
-import '@/platform/testing/jsdomGlobals';
+import '@/testing/jsdomGlobals';
 import { documentPicker } from './documentPicker.web';
 
 let made = 0;

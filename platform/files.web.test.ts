@@ -9,9 +9,9 @@ import { type GetLearningItem, downloadCourseForOffline } from '@/offline/downlo
 import { readJsonFile, writeJsonFile } from '@/platform/jsonFile';
 
 import { files, readFileBlob, resolveFileUrl, setOpfsRootForTesting } from './files.web';
-import { createFakeNetwork } from './testing/fakeNetwork';
-import { createMemoryOpfs } from './testing/memoryOpfs';
-import { signInForTest, setUpReferenceSite } from './testing/siteHarness';
+import { createFakeNetwork } from '@/testing/fakeNetwork';
+import { createMemoryOpfs } from '@/testing/memoryOpfs';
+import { signInForTest, setUpReferenceSite } from '@/testing/siteHarness';
 
 const DOC = files.documentDirectory;
 

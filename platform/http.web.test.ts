@@ -1,11 +1,11 @@
 /** @jest-environment node */
 // The browser adapter over undici's fetch (the WHATWG implementation; jest-expo's globals never
 // reach the network). Uploads, which go through XMLHttpRequest, are checked under jsdom beside.
-import '@/platform/testing/undiciEnvironment';
+import '@/testing/undiciEnvironment';
 import { fetch as undiciFetch, FormData as UndiciFormData } from 'undici';
-import { closedLoopbackOrigin, setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { closedLoopbackOrigin, setUpReferenceSite } from '@/testing/siteHarness';
 import { userFacingError } from '@/api/errors';
-import { oneFileOpfsRoot, SMALL_PNG } from '@/platform/testing/oneFileOpfsRoot';
+import { oneFileOpfsRoot, SMALL_PNG } from '@/testing/oneFileOpfsRoot';
 import { timeoutReason } from './httpTransport';
 import { http } from './http.web';
 

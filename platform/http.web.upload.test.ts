@@ -2,12 +2,12 @@
 // The browser adapter's uploads go through XMLHttpRequest; jsdom's sends real requests, so each
 // form is checked against the reference site, from a page on http://localhost. jsdom has no
 // fetch: undici's reads data: and object URLs, and their bytes are handed over as jsdom Blobs.
-import '@/platform/testing/jsdomGlobals';
+import '@/testing/jsdomGlobals';
 import { Blob as NodeBlob } from 'node:buffer';
 import { URL as NodeURL } from 'node:url';
 import { fetch as undiciFetch } from 'undici';
-import { oneFileOpfsRoot, SMALL_PNG } from '@/platform/testing/oneFileOpfsRoot';
-import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { oneFileOpfsRoot, SMALL_PNG } from '@/testing/oneFileOpfsRoot';
+import { signInForTest, setUpReferenceSite } from '@/testing/siteHarness';
 import { http } from './http.web';
 
 const harness = setUpReferenceSite({ appOrigins: ['http://localhost'] });

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { FileInfo, FilesPort } from '@/platform/ports/files';
-import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
+import { type NodeFiles, createNodeFiles } from '@/testing/nodeFiles';
 
 import { readJsonFile, updateJsonFile, writeJsonFile } from './jsonFile';
 

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { network, toNetworkState } from './network.native';
 import type { NetworkState } from './ports/network';
-import type { NativeNetInfoState } from './testing/netInfoNativeModule';
+import type { NativeNetInfoState } from '@/testing/netInfoNativeModule';
 
 const state = (fields: object) => fields as NetInfoState;
 
@@ -52,12 +52,12 @@ describe('over a native module as strict as the real one', () => {
     let loaded!: {
       adapter: typeof network;
       report: (state: NativeNetInfoState) => void;
-      states: typeof import('./testing/netInfoNativeModule');
+      states: typeof import('@/testing/netInfoNativeModule');
     };
     jest.isolateModules(() => {
       const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
-      const states = jest.requireActual<typeof import('./testing/netInfoNativeModule')>(
-        './testing/netInfoNativeModule',
+      const states = jest.requireActual<typeof import('@/testing/netInfoNativeModule')>(
+        '@/testing/netInfoNativeModule',
       );
       const standIn = states.createNetInfoNativeModule(states.NATIVE_WIFI);
       Object.defineProperty(NativeModules, 'RNCNetInfo', { value: standIn, configurable: true });

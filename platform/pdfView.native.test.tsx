@@ -7,8 +7,8 @@ import { getMobileLearningItem, itemAttachments } from '@/api/learning';
 
 import { files as appFiles } from './files';
 import { pdfView } from './pdfView.native';
-import type { NodeFiles } from './testing/nodeFiles';
-import { signInForTest, setUpReferenceSite } from './testing/siteHarness';
+import type { NodeFiles } from '@/testing/nodeFiles';
+import { signInForTest, setUpReferenceSite } from '@/testing/siteHarness';
 
 jest.mock('react-native-pdf-renderer', () => {
   const { createElement } = jest.requireActual('react');
@@ -19,7 +19,7 @@ jest.mock('react-native-pdf-renderer', () => {
   };
 });
 jest.mock('./files', () => ({
-  files: jest.requireActual('./testing/nodeFiles').createNodeFilesSync(),
+  files: jest.requireActual('@/testing/nodeFiles').createNodeFilesSync(),
 }));
 const files = appFiles as NodeFiles;
 

@@ -4,7 +4,7 @@
 // URLs) are stand-ins with the calls the adapter makes; the file comes from an in-memory OPFS.
 import { files, setOpfsRootForTesting } from './files.web';
 import { share } from './share.web';
-import { createMemoryOpfs } from './testing/memoryOpfs';
+import { createMemoryOpfs } from '@/testing/memoryOpfs';
 
 const FILE = `${files.cacheDirectory}1798-Workbook Week 1.pdf`;
 const OPTIONS = {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { randomBytes } from 'node:crypto';
 
-import { createMemorySecureStore } from './testing/memorySecureStore';
+import { createMemorySecureStore } from '@/testing/memorySecureStore';
 import { createWebAuthnBiometrics, WEBAUTHN_CREDENTIAL_KEY } from './webAuthnBiometrics';
 
 function authenticatorData(flags: number): ArrayBuffer {

@@ -8,10 +8,10 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { fetch } from 'undici';
 
 import { navigation } from '@/platform/navigation';
-import { focusAgain } from '@/platform/testing/focusDouble';
-import { createFakeDocumentPicker } from '@/platform/testing/fakeDocumentPicker';
-import { renderWithProviders } from '@/platform/testing/renderWithProviders';
-import { setUpReferenceSite, signInForTest } from '@/platform/testing/siteHarness';
+import { focusAgain } from '@/testing/focusDouble';
+import { createFakeDocumentPicker } from '@/testing/fakeDocumentPicker';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { setUpReferenceSite, signInForTest } from '@/testing/siteHarness';
 
 import { ProfileScreen } from './ProfileScreen';
 
@@ -19,7 +19,7 @@ configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/platform/navigation', () => ({
   navigation: { push: jest.fn(), replace: jest.fn() },
-  useFocusEffect: jest.requireActual('@/platform/testing/focusDouble').useFocusEffect,
+  useFocusEffect: jest.requireActual('@/testing/focusDouble').useFocusEffect,
 }));
 
 const reference = setUpReferenceSite({ faultsEnabled: true });

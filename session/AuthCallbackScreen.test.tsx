@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { ApiProvider } from '@/api/ApiProvider';
 import type { NavigationPort } from '@/platform/ports/navigation';
-import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
-import { setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { createSessionDoubles, type SessionDoubles } from '@/testing/sessionDoubles';
+import { setUpReferenceSite } from '@/testing/siteHarness';
 import { SessionLanguageProvider as LanguageProvider } from '@/shell/AppProviders';
-import { createFakeClock, type FakeClock } from '@/platform/testing/fakeClock';
+import { createFakeClock, type FakeClock } from '@/testing/fakeClock';
 import { AuthCallbackScreen } from './AuthCallbackScreen';
 import { AuthProvider } from './AuthProvider';
 import { BIOMETRIC_FLAG_KEY } from './biometric';

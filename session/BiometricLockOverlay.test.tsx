@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/platform/testing/renderWithProviders';
-import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { createSessionDoubles, type SessionDoubles } from '@/testing/sessionDoubles';
 import { BIOMETRIC_FLAG_KEY } from './biometric';
 import { BiometricLockOverlay } from './BiometricLockOverlay';
 import type { SessionStore } from './sessionTypes';

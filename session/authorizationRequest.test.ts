@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { nodeCryptography } from '@/platform/testing/nodeCryptography';
+import { nodeCryptography } from '@/testing/nodeCryptography';
 import { authorizationUrl, base64Url, createAuthorizationRequest } from './authorizationRequest';
 
 it('makes a fresh RFC 7636 verifier, its S256 challenge and a fresh state each time', async () => {

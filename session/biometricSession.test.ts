@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
-import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { createSessionDoubles, type SessionDoubles } from '@/testing/sessionDoubles';
+import { signInForTest, setUpReferenceSite } from '@/testing/siteHarness';
 import { biometricLabel, BIOMETRIC_FLAG_KEY, friendlyBiometricError } from './biometric';
 import { createSessionStore } from './createSessionStore';
 import { snapshotPath } from './snapshot';

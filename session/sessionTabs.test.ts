@@ -1,9 +1,9 @@
 /** @jest-environment node */
 // Two tabs of one browser: one sealed store, one transport to the site, locks and messages shared.
 import { authApi } from '@/api/auth';
-import { createLinkedTabs, type LinkedTabs } from '@/platform/testing/linkedTabs';
-import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
-import { setUpReferenceSite, signInForTest } from '@/platform/testing/siteHarness';
+import { createLinkedTabs, type LinkedTabs } from '@/testing/linkedTabs';
+import { createSessionDoubles, type SessionDoubles } from '@/testing/sessionDoubles';
+import { setUpReferenceSite, signInForTest } from '@/testing/siteHarness';
 import type { SessionPorts, SessionStore } from './sessionTypes';
 import { createSessionStore } from './createSessionStore';
 import { TOKEN_SET_KEY } from './tokenSet';

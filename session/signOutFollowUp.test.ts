@@ -2,9 +2,9 @@
 // Sign-out's follow-up against the reference site: kept sealed while the site cannot be reached,
 // finished when the device is back online, and never kept past the tokens it needs.
 import { authApi } from '@/api/auth';
-import { OFFLINE, WIFI } from '@/platform/testing/fakeNetwork';
-import { createSessionDoubles, type SessionDoubles } from '@/platform/testing/sessionDoubles';
-import { setUpReferenceSite, signInForTest } from '@/platform/testing/siteHarness';
+import { OFFLINE, WIFI } from '@/testing/fakeNetwork';
+import { createSessionDoubles, type SessionDoubles } from '@/testing/sessionDoubles';
+import { setUpReferenceSite, signInForTest } from '@/testing/siteHarness';
 import { createSessionStore } from './createSessionStore';
 import {
   FOLLOW_UP_ATTEMPTS,

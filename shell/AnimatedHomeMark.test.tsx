@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { reduceMotion } from '@/platform/reduceMotion';
-import type { FakeReduceMotion } from '@/platform/testing/fakeReduceMotion';
+import type { FakeReduceMotion } from '@/testing/fakeReduceMotion';
 
 import { AnimatedHomeMark } from './AnimatedHomeMark';
 
 jest.mock('@/platform/reduceMotion', () => {
-  const { createFakeReduceMotion } = jest.requireActual('@/platform/testing/fakeReduceMotion');
+  const { createFakeReduceMotion } = jest.requireActual('@/testing/fakeReduceMotion');
   return { reduceMotion: createFakeReduceMotion() };
 });
 

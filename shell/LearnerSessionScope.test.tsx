@@ -6,9 +6,9 @@ import { ExploreScreen } from '@/catalogue/ExploreScreen';
 import { CommunityScreen } from '@/hub/CommunityScreen';
 import { CourseDiscussionScreen } from '@/learning/discussion/CourseDiscussionScreen';
 import { LessonNotesPanel } from '@/learning/notes/LessonNotesPanel';
-import { createFakeDocumentPicker } from '@/platform/testing/fakeDocumentPicker';
-import { renderWithProviders } from '@/platform/testing/renderWithProviders';
-import { setUpReferenceSite, signInForTest } from '@/platform/testing/siteHarness';
+import { createFakeDocumentPicker } from '@/testing/fakeDocumentPicker';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { setUpReferenceSite, signInForTest } from '@/testing/siteHarness';
 import { ProfileScreen } from '@/profile/ProfileScreen';
 import { LearnerScoped } from '@/ui';
 
@@ -16,11 +16,11 @@ import { LearnerSessionScope } from './LearnerSessionScope';
 
 configure({ asyncUtilTimeout: 8000 });
 jest.mock('@/platform/navigation', () => ({
-  ...jest.requireActual('@/platform/testing/navigationDouble'),
-  useFocusEffect: jest.requireActual('@/platform/testing/focusDouble').useFocusEffect,
+  ...jest.requireActual('@/testing/navigationDouble'),
+  useFocusEffect: jest.requireActual('@/testing/focusDouble').useFocusEffect,
 }));
 jest.mock('@/platform/files', () => ({
-  files: jest.requireActual('@/platform/testing/nodeFiles').createNodeFilesSync(),
+  files: jest.requireActual('@/testing/nodeFiles').createNodeFilesSync(),
 }));
 
 const reference = setUpReferenceSite({ accessTtlSeconds: 3600, faultsEnabled: true });

@@ -4,21 +4,21 @@ import { StyleSheet, Text } from 'react-native';
 import { useUnreadCount } from '@/notifications/unreadCount';
 import { keyboard } from '@/platform/keyboard';
 import { safeArea } from '@/platform/safeArea';
-import type { FakeKeyboard } from '@/platform/testing/fakeKeyboard';
-import type { SafeAreaDouble } from '@/platform/testing/safeAreaDouble';
+import type { FakeKeyboard } from '@/testing/fakeKeyboard';
+import type { SafeAreaDouble } from '@/testing/safeAreaDouble';
 
 import { TabLayout } from './TabLayout';
 
 jest.mock('@/platform/safeArea', () => {
-  const { createSafeAreaDouble } = jest.requireActual('@/platform/testing/safeAreaDouble');
+  const { createSafeAreaDouble } = jest.requireActual('@/testing/safeAreaDouble');
   return { safeArea: createSafeAreaDouble() };
 });
 jest.mock('@/platform/keyboard', () => {
-  const { createFakeKeyboard } = jest.requireActual('@/platform/testing/fakeKeyboard');
+  const { createFakeKeyboard } = jest.requireActual('@/testing/fakeKeyboard');
   return { keyboard: createFakeKeyboard() };
 });
 jest.mock('@/platform/reduceMotion', () => {
-  const { createFakeReduceMotion } = jest.requireActual('@/platform/testing/fakeReduceMotion');
+  const { createFakeReduceMotion } = jest.requireActual('@/testing/fakeReduceMotion');
   return { reduceMotion: createFakeReduceMotion() };
 });
 jest.mock('@/notifications/unreadCount', () => ({ useUnreadCount: jest.fn(() => 0) }));

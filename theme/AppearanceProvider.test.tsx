@@ -6,7 +6,7 @@ import { secureStore } from '@/platform/secureStore';
 import { APPEARANCE_KEY, AppearanceProvider, useAppearance } from './AppearanceProvider';
 
 jest.mock('@/platform/secureStore', () => {
-  const { createMemorySecureStore } = jest.requireActual('@/platform/testing/memorySecureStore');
+  const { createMemorySecureStore } = jest.requireActual('@/testing/memorySecureStore');
   return { secureStore: createMemorySecureStore() };
 });
 jest.mock('@/platform/colorScheme', () => ({ colorScheme: { setColorScheme: jest.fn() } }));

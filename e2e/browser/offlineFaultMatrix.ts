@@ -7,7 +7,7 @@ import {
   type MatrixEnv,
   faultScenarios,
   stopAtEveryStep,
-} from '@/offline/testing/faultMatrix';
+} from '@/testing/offline/faultMatrix';
 import type { GetLearningItem } from '@/offline/downloadCourse';
 import type { CourseOutlineShape } from '@/offline/records';
 import type { CompleteLesson } from '@/offline/syncController';

@@ -18,26 +18,21 @@ import { colors } from '@/theme';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { documentPicker } from '@/platform/documentPicker';
 import type { PickedDocument } from '@/platform/ports/documentPicker';
-import type { FakeAppLifecycle } from '@/platform/testing/fakeAppLifecycle';
-import type { FakeDocumentPicker } from '@/platform/testing/fakeDocumentPicker';
-import {
-  renderWithProviders,
-  type RenderedWithProviders,
-} from '@/platform/testing/renderWithProviders';
-import { reversedRows } from '@/platform/testing/reversedRows';
-import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
+import type { FakeAppLifecycle } from '@/testing/fakeAppLifecycle';
+import type { FakeDocumentPicker } from '@/testing/fakeDocumentPicker';
+import { renderWithProviders, type RenderedWithProviders } from '@/testing/renderWithProviders';
+import { reversedRows } from '@/testing/reversedRows';
+import { signInForTest, setUpReferenceSite } from '@/testing/siteHarness';
 
 import { draftWritesSettled } from '../assessmentDraftFolder';
-import { setUpAssessmentDraftsFolder } from '../testing/assessmentDraftsFolder';
+import { setUpAssessmentDraftsFolder } from '@/testing/learning/assessmentDraftsFolder';
 import { NativeAssignment } from './NativeAssignment';
 
 configure({ asyncUtilTimeout: 5000 });
-jest.mock('@/platform/documentPicker', () =>
-  jest.requireActual('@/platform/testing/fakeDocumentPicker'),
-);
+jest.mock('@/platform/documentPicker', () => jest.requireActual('@/testing/fakeDocumentPicker'));
 const picker = documentPicker as FakeDocumentPicker;
 jest.mock('@/platform/appLifecycle', () => ({
-  appLifecycle: jest.requireActual('@/platform/testing/fakeAppLifecycle').createFakeAppLifecycle(),
+  appLifecycle: jest.requireActual('@/testing/fakeAppLifecycle').createFakeAppLifecycle(),
 }));
 const lifecycle = appLifecycle as FakeAppLifecycle;
 

@@ -4,14 +4,14 @@ import { configure, fireEvent, screen, waitFor } from '@testing-library/react-na
 
 import { createMobileDiscussionReply, getMobileDiscussion } from '@/api/interactions';
 import { navigation } from '@/platform/navigation';
-import { renderWithProviders } from '@/platform/testing/renderWithProviders';
-import { setUpReferenceSite, signInForTest } from '@/platform/testing/siteHarness';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { setUpReferenceSite, signInForTest } from '@/testing/siteHarness';
 
 import { CourseDiscussionScreen } from './CourseDiscussionScreen';
 import { DiscussionThreadScreen } from './DiscussionThreadScreen';
 
 configure({ asyncUtilTimeout: 8000 });
-jest.mock('@/platform/navigation', () => jest.requireActual('@/platform/testing/navigationDouble'));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigationDouble'));
 
 const reference = setUpReferenceSite({ accessTtlSeconds: 3600, faultsEnabled: true });
 const JORDAN = { username: 'jordan', password: 'jordan-learns-2026' };

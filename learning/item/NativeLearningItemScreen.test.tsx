@@ -17,18 +17,18 @@ import {
 import { files as appFiles } from '@/platform/files';
 import { navigation } from '@/platform/navigation';
 import type { NetworkState } from '@/platform/ports/network';
-import { OFFLINE, UNREPORTED, WIFI, createFakeNetwork } from '@/platform/testing/fakeNetwork';
-import type { NodeFiles } from '@/platform/testing/nodeFiles';
-import { renderWithProviders } from '@/platform/testing/renderWithProviders';
-import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { OFFLINE, UNREPORTED, WIFI, createFakeNetwork } from '@/testing/fakeNetwork';
+import type { NodeFiles } from '@/testing/nodeFiles';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { signInForTest, setUpReferenceSite } from '@/testing/siteHarness';
 
 import { NativeLearningItemScreen } from './NativeLearningItemScreen';
 
 configure({ asyncUtilTimeout: 8000 });
-jest.mock('@/platform/navigation', () => jest.requireActual('@/platform/testing/navigationDouble'));
-jest.mock('@/platform/media', () => jest.requireActual('@/platform/testing/fakeMedia'));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigationDouble'));
+jest.mock('@/platform/media', () => jest.requireActual('@/testing/fakeMedia'));
 jest.mock('@/platform/files', () => ({
-  files: jest.requireActual('@/platform/testing/nodeFiles').createNodeFilesSync(),
+  files: jest.requireActual('@/testing/nodeFiles').createNodeFilesSync(),
 }));
 const files = appFiles as NodeFiles;
 

@@ -4,19 +4,19 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { files as appFiles } from '@/platform/files';
-import { fakeVideoPlayers, resetFakeMedia } from '@/platform/testing/fakeMedia';
-import type { NodeFiles } from '@/platform/testing/nodeFiles';
-import { renderWithProviders } from '@/platform/testing/renderWithProviders';
-import { setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { fakeVideoPlayers, resetFakeMedia } from '@/testing/fakeMedia';
+import type { NodeFiles } from '@/testing/nodeFiles';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { setUpReferenceSite } from '@/testing/siteHarness';
 
 import type { LessonPanelProps } from './lessonPanelProps';
 import { LESSON_PANELS } from './lessonPanels';
 import { NativeLearningItemScreen } from './NativeLearningItemScreen';
 
-jest.mock('@/platform/navigation', () => jest.requireActual('@/platform/testing/navigationDouble'));
-jest.mock('@/platform/media', () => jest.requireActual('@/platform/testing/fakeMedia'));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigationDouble'));
+jest.mock('@/platform/media', () => jest.requireActual('@/testing/fakeMedia'));
 jest.mock('@/platform/files', () => ({
-  files: jest.requireActual('@/platform/testing/nodeFiles').createNodeFilesSync(),
+  files: jest.requireActual('@/testing/nodeFiles').createNodeFilesSync(),
 }));
 const files = appFiles as NodeFiles;
 afterAll(() => files.dispose());

@@ -4,8 +4,8 @@ import { act, configure, fireEvent, screen, within } from '@testing-library/reac
 import { useEffect, useState } from 'react';
 
 import type { LearningItem } from '@/api/learning';
-import { renderWithProviders } from '@/platform/testing/renderWithProviders';
-import { setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { setUpReferenceSite } from '@/testing/siteHarness';
 
 import { LessonDiscussionPanel } from './LessonDiscussionPanel';
 

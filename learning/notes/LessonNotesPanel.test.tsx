@@ -7,15 +7,15 @@ import { getMobileLessonNotes } from '@/api/interactions';
 import type { LearningItem } from '@/api/learning';
 import { offlineRoot, readOfflineNoteDraft, saveOfflineNoteDraft } from '@/offline';
 import { files as appFiles } from '@/platform/files';
-import type { NodeFiles } from '@/platform/testing/nodeFiles';
-import { renderWithProviders } from '@/platform/testing/renderWithProviders';
-import { setUpReferenceSite, signInForTest } from '@/platform/testing/siteHarness';
+import type { NodeFiles } from '@/testing/nodeFiles';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { setUpReferenceSite, signInForTest } from '@/testing/siteHarness';
 
 import { LessonNotesPanel } from './LessonNotesPanel';
 
 configure({ asyncUtilTimeout: 8000 });
 jest.mock('@/platform/files', () => ({
-  files: jest.requireActual('@/platform/testing/nodeFiles').createNodeFilesSync(),
+  files: jest.requireActual('@/testing/nodeFiles').createNodeFilesSync(),
 }));
 const files = appFiles as NodeFiles;
 

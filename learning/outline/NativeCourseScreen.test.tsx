@@ -7,16 +7,16 @@ import type { Transport } from '@/api/transport';
 import { whileDownloading } from '@/offline/courseRemoval';
 import { navigation } from '@/platform/navigation';
 import type { NetworkState } from '@/platform/ports/network';
-import { OFFLINE, UNREPORTED, WIFI } from '@/platform/testing/fakeNetwork';
-import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
-import { renderWithProviders } from '@/platform/testing/renderWithProviders';
-import { setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { OFFLINE, UNREPORTED, WIFI } from '@/testing/fakeNetwork';
+import { type NodeFiles, createNodeFiles } from '@/testing/nodeFiles';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { setUpReferenceSite } from '@/testing/siteHarness';
 
 import { NativeCourseScreen } from './NativeCourseScreen';
-import { testOutlineSources } from '../testing/learningSources';
+import { testOutlineSources } from '@/testing/learning/learningSources';
 
 configure({ asyncUtilTimeout: 8000 });
-jest.mock('@/platform/navigation', () => jest.requireActual('@/platform/testing/navigationDouble'));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigationDouble'));
 
 const reference = setUpReferenceSite({ accessTtlSeconds: 3600, faultsEnabled: true });
 const JORDAN = { username: 'jordan', password: 'jordan-learns-2026' };

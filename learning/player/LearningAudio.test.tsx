@@ -3,18 +3,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { offlineRoot } from '@/offline';
 import { files as appFiles } from '@/platform/files';
-import { fakeAudioPlayers, resetFakeMedia } from '@/platform/testing/fakeMedia';
-import type { NodeFiles } from '@/platform/testing/nodeFiles';
-import { renderWithProviders } from '@/platform/testing/renderWithProviders';
-import { untilInRealTime } from '@/platform/testing/untilInRealTime';
+import { fakeAudioPlayers, resetFakeMedia } from '@/testing/fakeMedia';
+import type { NodeFiles } from '@/testing/nodeFiles';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { untilInRealTime } from '@/testing/untilInRealTime';
 
 import { LearningAudio } from './LearningAudio';
 import { mediaPositions, playbackSpeeds } from './mediaMemory';
 
-jest.mock('@/platform/media', () => jest.requireActual('@/platform/testing/fakeMedia'));
+jest.mock('@/platform/media', () => jest.requireActual('@/testing/fakeMedia'));
 // The players' memory goes to the app's files port: here a real temporary directory.
 jest.mock('@/platform/files', () => ({
-  files: jest.requireActual('@/platform/testing/nodeFiles').createNodeFilesSync(),
+  files: jest.requireActual('@/testing/nodeFiles').createNodeFilesSync(),
 }));
 const files = appFiles as NodeFiles;
 

@@ -4,19 +4,19 @@ import type { ReactElement } from 'react';
 
 import { offlineRoot } from '@/offline';
 import { files as appFiles } from '@/platform/files';
-import { fakeVideoPlayers, resetFakeMedia } from '@/platform/testing/fakeMedia';
-import type { NodeFiles } from '@/platform/testing/nodeFiles';
-import { OFFLINE } from '@/platform/testing/fakeNetwork';
-import { renderWithProviders } from '@/platform/testing/renderWithProviders';
-import { untilInRealTime } from '@/platform/testing/untilInRealTime';
+import { fakeVideoPlayers, resetFakeMedia } from '@/testing/fakeMedia';
+import type { NodeFiles } from '@/testing/nodeFiles';
+import { OFFLINE } from '@/testing/fakeNetwork';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { untilInRealTime } from '@/testing/untilInRealTime';
 
 import { LearningVideo } from './LearningVideo';
 import { mediaPositions, playbackSpeeds } from './mediaMemory';
 
-jest.mock('@/platform/media', () => jest.requireActual('@/platform/testing/fakeMedia'));
+jest.mock('@/platform/media', () => jest.requireActual('@/testing/fakeMedia'));
 // The players' memory goes to the app's files port: here a real temporary directory.
 jest.mock('@/platform/files', () => ({
-  files: jest.requireActual('@/platform/testing/nodeFiles').createNodeFilesSync(),
+  files: jest.requireActual('@/testing/nodeFiles').createNodeFilesSync(),
 }));
 const files = appFiles as NodeFiles;
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { createFakeClock, type FakeClock } from '@/platform/testing/fakeClock';
-import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
+import { createFakeClock, type FakeClock } from '@/testing/fakeClock';
+import { type NodeFiles, createNodeFiles } from '@/testing/nodeFiles';
 
 import {
   KEPT_POSITIONS,

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { learnerFilePath } from '@/offline';
-import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
+import { type NodeFiles, createNodeFiles } from '@/testing/nodeFiles';
 
 import { createPlaybackSpeedStore } from './playbackSpeed';
 

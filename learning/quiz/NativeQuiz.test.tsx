@@ -7,15 +7,12 @@ import { startMobileCourse } from '@/api/auth';
 import { getMobileQuiz, startMobileQuizAttempt, submitMobileQuizAttempt } from '@/api/interactions';
 import { navigation } from '@/platform/navigation';
 import type { NetworkState } from '@/platform/ports/network';
-import { OFFLINE } from '@/platform/testing/fakeNetwork';
-import {
-  renderWithProviders,
-  type RenderedWithProviders,
-} from '@/platform/testing/renderWithProviders';
-import { reversedRows } from '@/platform/testing/reversedRows';
-import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { OFFLINE } from '@/testing/fakeNetwork';
+import { renderWithProviders, type RenderedWithProviders } from '@/testing/renderWithProviders';
+import { reversedRows } from '@/testing/reversedRows';
+import { signInForTest, setUpReferenceSite } from '@/testing/siteHarness';
 
-import { setUpAssessmentDraftsFolder } from '../testing/assessmentDraftsFolder';
+import { setUpAssessmentDraftsFolder } from '@/testing/learning/assessmentDraftsFolder';
 import { NativeQuiz } from './NativeQuiz';
 
 configure({ asyncUtilTimeout: 5000 });

@@ -7,26 +7,26 @@ import { getMobileLearningCourse, learningApi } from '@/api/learning';
 import { downloadCourseForOffline, getOfflineResource, offlineRoot } from '@/offline';
 import { files as appFiles } from '@/platform/files';
 import { share as appShare } from '@/platform/share';
-import { OFFLINE, UNREPORTED, WIFI } from '@/platform/testing/fakeNetwork';
-import { fakePdfOpenings, resetFakePdfView } from '@/platform/testing/fakePdfView';
-import { screenTitles } from '@/platform/testing/navigationDouble';
-import type { NodeFiles } from '@/platform/testing/nodeFiles';
-import { renderWithProviders } from '@/platform/testing/renderWithProviders';
-import type { ShareDouble } from '@/platform/testing/shareDouble';
-import { setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { OFFLINE, UNREPORTED, WIFI } from '@/testing/fakeNetwork';
+import { fakePdfOpenings, resetFakePdfView } from '@/testing/fakePdfView';
+import { screenTitles } from '@/testing/navigationDouble';
+import type { NodeFiles } from '@/testing/nodeFiles';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import type { ShareDouble } from '@/testing/shareDouble';
+import { setUpReferenceSite } from '@/testing/siteHarness';
 
 import { LearningResourceScreen } from './LearningResourceScreen';
 
 configure({ asyncUtilTimeout: 5000 });
 
-jest.mock('@/platform/navigation', () => jest.requireActual('@/platform/testing/navigationDouble'));
-jest.mock('@/platform/pdfView', () => jest.requireActual('@/platform/testing/fakePdfView'));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigationDouble'));
+jest.mock('@/platform/pdfView', () => jest.requireActual('@/testing/fakePdfView'));
 jest.mock('@/platform/share', () => ({
-  share: jest.requireActual('@/platform/testing/shareDouble').createShareDouble(),
+  share: jest.requireActual('@/testing/shareDouble').createShareDouble(),
 }));
 // The offline store and the download go to the app's files port: here a real temporary directory.
 jest.mock('@/platform/files', () => ({
-  files: jest.requireActual('@/platform/testing/nodeFiles').createNodeFilesSync(),
+  files: jest.requireActual('@/testing/nodeFiles').createNodeFilesSync(),
 }));
 const files = appFiles as NodeFiles;
 const share = appShare as ShareDouble;

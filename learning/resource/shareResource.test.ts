@@ -3,10 +3,10 @@
 import { startMobileCourse } from '@/api/auth';
 import { getMobileLearningItem, itemAttachments, type ResourceRecord } from '@/api/learning';
 import { offlineRoot } from '@/offline';
-import { createFakeClock } from '@/platform/testing/fakeClock';
-import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
-import { createShareDouble, type ShareDouble } from '@/platform/testing/shareDouble';
-import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { createFakeClock } from '@/testing/fakeClock';
+import { type NodeFiles, createNodeFiles } from '@/testing/nodeFiles';
+import { createShareDouble, type ShareDouble } from '@/testing/shareDouble';
+import { signInForTest, setUpReferenceSite } from '@/testing/siteHarness';
 
 import { removeResourceCopies } from './resourceCopies';
 import { ResourceActionError, shareLearningResource } from './shareResource';

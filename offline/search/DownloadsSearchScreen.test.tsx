@@ -3,11 +3,11 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 
 import { getMobileLearningCourse, learningApi } from '@/api/learning';
-import { WIFI, createFakeNetwork } from '@/platform/testing/fakeNetwork';
-import { navigation } from '@/platform/testing/navigationDouble';
-import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
-import { renderWithProviders } from '@/platform/testing/renderWithProviders';
-import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { WIFI, createFakeNetwork } from '@/testing/fakeNetwork';
+import { navigation } from '@/testing/navigationDouble';
+import { type NodeFiles, createNodeFiles } from '@/testing/nodeFiles';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { signInForTest, setUpReferenceSite } from '@/testing/siteHarness';
 
 import { createOfflineStore } from '../createOfflineStore';
 import { type GetLearningItem, downloadCourseForOffline } from '../downloadCourse';
@@ -17,7 +17,7 @@ import { searchCourse, searchCourses } from './searchHits';
 import type { SearchSources } from './useDownloadsSearch';
 
 configure({ asyncUtilTimeout: 5000 });
-jest.mock('@/platform/navigation', () => jest.requireActual('@/platform/testing/navigationDouble'));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigationDouble'));
 
 const reference = setUpReferenceSite();
 const jordan = () => ({ site: reference.site, username: 'jordan', password: 'jordan-learns-2026' });

@@ -3,11 +3,11 @@ import { getMobileLearningCourse, learningApi } from '@/api/learning';
 import { readJsonFile, writeJsonFile } from '@/platform/jsonFile';
 import type { FilesPort } from '@/platform/ports/files';
 import type { PdfTextPort } from '@/platform/ports/pdfText';
-import { CrashError, createFaultyFiles } from '@/platform/testing/faultyFiles';
-import { WIFI, createFakeNetwork } from '@/platform/testing/fakeNetwork';
-import { type NodeFiles, createNodeFiles } from '@/platform/testing/nodeFiles';
-import { createNodePdfText } from '@/platform/testing/nodePdfText';
-import { signInForTest, setUpReferenceSite } from '@/platform/testing/siteHarness';
+import { CrashError, createFaultyFiles } from '@/testing/faultyFiles';
+import { WIFI, createFakeNetwork } from '@/testing/fakeNetwork';
+import { type NodeFiles, createNodeFiles } from '@/testing/nodeFiles';
+import { createNodePdfText } from '@/testing/nodePdfText';
+import { signInForTest, setUpReferenceSite } from '@/testing/siteHarness';
 
 import { type OfflineStore, createOfflineStore } from '../createOfflineStore';
 import { type GetLearningItem, downloadCourseForOffline } from '../downloadCourse';
