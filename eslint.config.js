@@ -138,7 +138,8 @@ module.exports = defineConfig([
           layers: layerOrder,
           // The pickers are drawn with the kit; they stay beside the provider whose value they set.
           placed: { 'i18n/LanguagePicker.tsx': 'ui', 'theme/AppearancePicker.tsx': 'ui' },
-          outside: ['server', 'testing', 'e2e', 'bench', 'scripts'],
+          // Test support has a rule of its own (below).
+          outside: ['server', 'e2e', 'bench', 'scripts'],
         },
       ],
       'layers/no-cycle': ['error', { root: __dirname }],
