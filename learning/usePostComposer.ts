@@ -7,11 +7,11 @@ import { useCallback, useState } from 'react';
 import type { Scalar } from '@/api/interactions';
 import { type StringKey, useLanguage } from '@/i18n';
 import { useAuth } from '@/session';
+import { useAction } from '@/ui';
 
 import { isPost } from './postLists';
 import { checkPost, tooLongMessage } from './postText';
 import { type ScreenMessage, failureMessage } from './screenMessage';
-import { useBusyFlag } from './useBusyFlag';
 
 export interface PostComposerOptions<Post extends { id: Scalar }> {
   /** Whether there is a list to post to. */
@@ -35,7 +35,7 @@ export function usePostComposer<Post extends { id: Scalar }>(options: PostCompos
   const { t } = useLanguage();
   const auth = useAuth();
   const [text, setText] = useState('');
-  const posting = useBusyFlag();
+  const posting = useAction();
 
   const post = useCallback(() => {
     const checked = checkPost(text);

@@ -4,7 +4,9 @@
 // LoadMoreButton. Surfaces: Card (tones, pressable), Pill, Avatar, MetricTile, ContentCard, and
 // VideoFrame (imported by its path, so the media players load only with a video). Loading:
 // useResource (one resource per key, late answers dropped, reloads keep what is shown) with
-// LoadingState / ErrorState. Dialogs come from useDialogs in platform/DialogsProvider; outside
+// LoadingState / ErrorState. Writes: useAction (a busy flag read and written at once, the
+// generation the write belongs to, its failure message). Dialogs come from useDialogs in
+// platform/DialogsProvider; outside
 // links go through openExternalUrl in platform/linking.
 export { Screen } from './Screen';
 export type { ScreenProps } from './Screen';
@@ -41,6 +43,8 @@ export type { MetricTileProps, MetricTone } from './MetricTile';
 export { LoadMoreButton } from './LoadMoreButton';
 export type { LoadMoreButtonProps } from './LoadMoreButton';
 export { WithdrawShown, useResource } from './useResource';
+export { useAction } from './useAction';
+export type { Action, ActionOptions } from './useAction';
 export type { Resource, ResourceOptions } from './useResource';
 export { useReloadOnFocus } from './useReloadOnFocus';
 export { TextField } from './TextField';

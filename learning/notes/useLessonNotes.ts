@@ -20,12 +20,11 @@ import {
 } from '@/offline';
 import { useDialogs } from '@/platform/DialogsProvider';
 import { learnerEmail, useAuth } from '@/session';
-import { useResource } from '@/ui';
+import { useAction, useResource } from '@/ui';
 
 import type { LessonPanelProps } from '../item/lessonPanelProps';
 import { checkPost, tooLongMessage } from '../postText';
 import { type ScreenMessage, messageText } from '../screenMessage';
-import { useBusyFlag } from '../useBusyFlag';
 import { newNoteSeconds, noteHoldsDraft, notesTieToVideo, wholeSeconds } from './noteRules';
 
 type Scalar = MobileLessonNote['id'];
@@ -65,7 +64,7 @@ export function useLessonNotes(props: LessonPanelProps) {
   const [editing, setEditing] = useState<Scalar | null>(null);
   const [draft, setDraft] = useState<OfflineNoteDraft | null>(null);
   const [draftMessage, setDraftMessage] = useState<ScreenMessage>(null);
-  const saving = useBusyFlag();
+  const saving = useAction();
   const deleting = useRef(false);
   const editingNow = useRef(editing);
   const draftNow = useRef(draft);
