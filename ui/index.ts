@@ -6,8 +6,7 @@
 // useResource (one resource per key, late answers dropped, reloads keep what is shown) with
 // LoadingState / ErrorState. Writes: useAction (a busy flag read and written at once, the
 // generation the write belongs to, its failure message). Dialogs come from useDialogs in
-// platform/DialogsProvider; outside
-// links go through openExternalUrl in platform/linking.
+// platform/DialogsProvider; outside links go through openExternalUrl in platform/linking.
 export { Screen } from './Screen';
 export type { ScreenProps } from './Screen';
 export { BrandHeader } from './BrandHeader';
