@@ -49,6 +49,7 @@ export interface MediaOffline {
   mime_type?: string;
   kind?: string;
   expires_in?: number;
+  /** A hosted video (its address is a page elsewhere), never a file of the site. */
   streaming_only?: boolean;
   reason?: string;
 }

@@ -2,7 +2,7 @@
 // records it reads. Learning records are typed structurally (only the fields read here), so the
 // full records of the learning-content client fit and every other field is carried along whole.
 
-import type { ResourceRecord } from '@/api/learningRecords';
+import type { MediaOffline, ResourceRecord } from '@/api/learningRecords';
 
 // The stores read their files with the one JSON object test, which loads nothing of the API layer.
 export { isRecord } from '@/api/isRecord';
@@ -37,17 +37,8 @@ export interface CourseOutlineShape {
   };
 }
 
-export interface MediaOfflineShape {
-  present?: boolean;
-  offline_downloadable?: boolean;
-  download_url?: string;
-  size_bytes?: number;
-  mime_type?: string;
-  kind?: string;
-  expires_in?: number;
-  /** A hosted video (its address is a page elsewhere), never a file of the site. */
-  streaming_only?: boolean;
-}
+/** A lesson's media facts as the store reads them: the learning client's own record. */
+export type MediaOfflineShape = MediaOffline;
 
 /** A resource as the store reads and keeps it: the learning client's own record. */
 export type ResourceShape = ResourceRecord;
