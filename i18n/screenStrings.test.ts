@@ -178,3 +178,13 @@ it('loads the catalogue browser with the one chunk of the two tabs that browse',
   expect(holding.map((target) => relative(root, target))).toEqual(['catalogue/browseScreens.ts']);
   expect(startup.has(browser)).toBe(false);
 });
+
+it('loads the offline store and its download as one chunk of their own, on first use', () => {
+  const engine = join(root, 'offline', 'createOfflineStore.ts');
+  const targets = new Set(lazyScreens().map(({ target }) => target as string));
+  const holding = [...targets].filter((target) => staticClosure([target]).has(engine));
+  expect(holding.map((target) => relative(root, target))).toEqual([]);
+  expect(startup.has(engine)).toBe(false);
+  // The check sees the store where it is: in the module the screens' operations load.
+  expect(staticClosure([join(root, 'offline', 'appOfflineStore.ts')]).has(engine)).toBe(true);
+});

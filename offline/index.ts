@@ -19,7 +19,7 @@ export {
 } from './useConnectivity';
 export { CONNECTIVITY_LABEL_KEYS, UNREPORTED_STATE } from './connectivity';
 export { SIGN_IN_TO_SAVE_MESSAGE } from './syncController';
-export { createOfflineStore, type OfflineStore } from './createOfflineStore';
+export type { OfflineStore } from './createOfflineStore';
 export { createSyncStore, type SyncStore } from './createSyncStore';
 export { manifestPath, offlineRoot, ownerDirectory, safeSegment } from './naming';
 export { ownedBy, ownerIdentity, ownerKey, type OwnerKey } from './ownerKey';

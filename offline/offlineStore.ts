@@ -1,27 +1,26 @@
 // The offline course store of the running app, on the platform's files. Screens import these;
-// tests build their own with createOfflineStore and the node adapters.
+// tests build their own with createOfflineStore and the node adapters. The store and its download
+// load with the first use (./appStoreOnDemand).
 import type { CourseOutline, LearningApi } from '@/api/learning';
 import { clock } from '@/platform/clock';
 import { files } from '@/platform/files';
 import type { NetworkPort } from '@/platform/ports/network';
 
-import { appOfflineStore } from './appOfflineStore';
+import { fromAppStore, loadAppOfflineStore } from './appStoreOnDemand';
 import { whileDownloading } from './courseRemoval';
-import { downloadCourseForOffline as downloadWith, type GetLearningItem } from './downloadCourse';
+import type { GetLearningItem } from './downloadCourse';
 import type { DownloadOptions, DownloadProgress } from './records';
 
-export const {
-  courseDirectoriesOf,
-  getOfflineSettings,
-  saveOfflineSettings,
-  deviceCanDownload,
-  getFreeSpace,
-  getOfflineCourse,
-  getOfflineItem,
-  getOfflineResource,
-  listOfflineCourses,
-  removeOfflineCourse,
-} = appOfflineStore;
+export const courseDirectoriesOf = fromAppStore('courseDirectoriesOf');
+export const getOfflineSettings = fromAppStore('getOfflineSettings');
+export const saveOfflineSettings = fromAppStore('saveOfflineSettings');
+export const deviceCanDownload = fromAppStore('deviceCanDownload');
+export const getFreeSpace = fromAppStore('getFreeSpace');
+export const getOfflineCourse = fromAppStore('getOfflineCourse');
+export const getOfflineItem = fromAppStore('getOfflineItem');
+export const getOfflineResource = fromAppStore('getOfflineResource');
+export const listOfflineCourses = fromAppStore('listOfflineCourses');
+export const removeOfflineCourse = fromAppStore('removeOfflineCourse');
 
 export { formatBytes } from './naming';
 export { isCourseDownloading, removeOfflineCourseAsked, type CourseRemoval } from './courseRemoval';
@@ -43,8 +42,8 @@ export function downloadCourseForOffline<Course extends CourseOutline>(
   options?: DownloadOptions,
 ) {
   const courseCode = outline.course.course_code;
-  const downloaded = whileDownloading(owner, courseCode, () =>
-    downloadWith(
+  const downloaded = whileDownloading(owner, courseCode, async () =>
+    (await loadAppOfflineStore()).downloadCourseForOffline(
       {
         files,
         network,

@@ -5,18 +5,17 @@
 import { files } from '@/platform/files';
 import { pdfText } from '@/platform/pdfText';
 
-import { appOfflineStore } from '../appOfflineStore';
+import { fromAppStore } from '../appStoreOnDemand';
 import { type CourseIndexPorts, type LoadedCourseIndex, courseIndex } from './courseIndex';
 
 export { searchCourse, searchCourses } from './searchHits';
 
-const { courseDirectoriesOf, getOfflineCourse, getOfflineItem } = appOfflineStore;
 const ports: CourseIndexPorts = {
   files,
   pdfText,
-  courseDirectoriesOf,
-  getOfflineCourse,
-  getOfflineItem,
+  courseDirectoriesOf: fromAppStore('courseDirectoriesOf'),
+  getOfflineCourse: fromAppStore('getOfflineCourse'),
+  getOfflineItem: fromAppStore('getOfflineItem'),
 };
 
 /** The course's index, built first when it is missing or stale; null without a copy. */
