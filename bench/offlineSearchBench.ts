@@ -17,7 +17,8 @@ import {
   SEARCH_INDEX_FILE,
   courseIndex,
 } from '../offline/search/courseIndex';
-import { PER_COURSE_LIMIT, searchCourses } from '../offline/search/searchHits';
+import { searchCourses } from '../offline/search/searchHits';
+import { PER_COURSE_LIMIT } from '../offline/search/searchLimits';
 import { wordsOf } from '../offline/search/normalise';
 import { readJsonFile } from '../platform/jsonFile';
 import type { PdfTextPort } from '../platform/ports/pdfText';

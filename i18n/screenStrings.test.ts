@@ -170,21 +170,20 @@ it('has each route name every table its screen chunk uses', () => {
   expect(checked).toEqual(expect.arrayContaining(['app/help.tsx', 'app/(tabs)/profile.tsx']));
 });
 
-it('loads the catalogue browser with the one chunk of the two tabs that browse', () => {
-  // Code that two chunks share goes into the common chunk, which every start loads before Home.
-  const browser = join(root, 'catalogue', 'CatalogueBrowser.tsx');
+// Code that two chunks loading on demand share goes into the common chunk, which every start
+// loads before Home: each of these is held by one module loading on demand, and by no other
+// route's screen chunk.
+it.each([
+  ['catalogue/CatalogueBrowser.tsx', 'catalogue/browseScreens.ts'],
+  ['offline/createOfflineStore.ts', 'offline/appOfflineStore.ts'],
+  ['offline/search/searchHits.ts', 'offline/search/appSearch.ts'],
+])('loads %s with %s only, never with the start', (module, holder) => {
+  const held = join(root, module);
   const targets = new Set(lazyScreens().map(({ target }) => target as string));
-  const holding = [...targets].filter((target) => staticClosure([target]).has(browser));
-  expect(holding.map((target) => relative(root, target))).toEqual(['catalogue/browseScreens.ts']);
-  expect(startup.has(browser)).toBe(false);
-});
-
-it('loads the offline store and its download as one chunk of their own, on first use', () => {
-  const engine = join(root, 'offline', 'createOfflineStore.ts');
-  const targets = new Set(lazyScreens().map(({ target }) => target as string));
-  const holding = [...targets].filter((target) => staticClosure([target]).has(engine));
-  expect(holding.map((target) => relative(root, target))).toEqual([]);
-  expect(startup.has(engine)).toBe(false);
-  // The check sees the store where it is: in the module the screens' operations load.
-  expect(staticClosure([join(root, 'offline', 'appOfflineStore.ts')]).has(engine)).toBe(true);
+  const holding = [...targets].filter((target) => staticClosure([target]).has(held));
+  const expected = targets.has(join(root, holder)) ? [holder] : [];
+  expect(holding.map((target) => relative(root, target))).toEqual(expected);
+  expect(startup.has(held)).toBe(false);
+  // The check sees the module where it is loaded.
+  expect(staticClosure([join(root, holder)]).has(held)).toBe(true);
 });

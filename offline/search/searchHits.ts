@@ -44,10 +44,6 @@ export const SEARCH_OPTIONS: SearchOptions = {
   boost: { title: 3 },
 };
 
-/** Hits shown for one course searched alone, and per course when all are searched. */
-export const COURSE_LIMIT = 50;
-export const PER_COURSE_LIMIT = 5;
-
 /** Characters of context kept before the first matched word, and in all. */
 const LEAD = 48;
 const LENGTH = 180;

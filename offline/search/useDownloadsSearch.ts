@@ -7,13 +7,8 @@ import { useReloadOnFocus, useResource } from '@/ui';
 
 import type { OfflineManifest } from '../records';
 import type { LoadedCourseIndex } from './courseIndex';
-import {
-  COURSE_LIMIT,
-  type CourseHits,
-  PER_COURSE_LIMIT,
-  type searchCourse,
-  type searchCourses,
-} from './searchHits';
+import type { CourseHits, searchCourse, searchCourses } from './searchHits';
+import { COURSE_LIMIT, PER_COURSE_LIMIT } from './searchLimits';
 
 /** The searches, from the chunk that holds the search library. */
 export interface Searcher {
