@@ -9,7 +9,13 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { allowedFolders, folderOptions, relativeTo } = require('./folders');
+const {
+  allowedFolders,
+  folderOptions,
+  importSources,
+  projectTarget,
+  relativeTo,
+} = require('./folders');
 
 const platformChecks = {
   meta: {
@@ -84,31 +90,6 @@ function published(packageDir, subpath) {
   );
 }
 
-function importSources(context, check) {
-  const visit = (node) => {
-    if (node.source && typeof node.source.value === 'string') check(node.source, node.source.value);
-  };
-  return {
-    ImportDeclaration: visit,
-    ExportNamedDeclaration: visit,
-    ExportAllDeclaration: visit,
-    ImportExpression: visit,
-    CallExpression(node) {
-      const callee = node.callee;
-      const named =
-        (callee.type === 'Identifier' && callee.name === 'require') ||
-        (callee.type === 'MemberExpression' &&
-          callee.object.type === 'Identifier' &&
-          callee.object.name === 'jest' &&
-          ['mock', 'requireActual'].includes(callee.property.name));
-      const [first] = node.arguments;
-      if (named && first?.type === 'Literal' && typeof first.value === 'string') {
-        check(first, first.value);
-      }
-    },
-  };
-}
-
 const publicEntryImports = {
   meta: {
     type: 'problem',
@@ -122,7 +103,7 @@ const publicEntryImports = {
   },
   create(context) {
     const { root = context.cwd } = context.options[0] ?? {};
-    return importSources(context, (node, specifier) => {
+    return importSources((node, specifier) => {
       if (/^(\.|\/|@\/|node:|[a-z]+:)/.test(specifier)) return;
       const { name, subpath } = packageOf(specifier);
       if (!subpath) return;
@@ -155,12 +136,9 @@ const featureEntryImports = {
     const file = relativeTo(root, context.filename);
     const from = file.split('/')[0];
     if (!features.includes(from)) return {};
-    return importSources(context, (node, specifier) => {
-      let target;
-      if (specifier.startsWith('@/')) target = specifier.slice(2);
-      else if (specifier.startsWith('.'))
-        target = relativeTo(root, path.resolve(path.dirname(context.filename), specifier));
-      else return;
+    return importSources((node, specifier) => {
+      const target = projectTarget(root, context.filename, specifier);
+      if (!target) return;
       const [feature, ...rest] = target.split('/');
       if (feature === from || !features.includes(feature)) return;
       if (rest.length === 0 || (rest.length === 1 && rest[0] === 'index')) return;

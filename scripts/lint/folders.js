@@ -1,8 +1,41 @@
-// What the project's own lint rules share: paths relative to the project root, and the option
-// that names the folders where a rule does not apply.
+// What the project's own lint rules share: paths relative to the project root, the imports a file
+// makes, and the option that names the folders where a rule does not apply.
 const path = require('node:path');
 
 const relativeTo = (root, file) => path.relative(root, file).split(path.sep).join('/');
+
+/** The project path (no extension) an import names, or null for a package. */
+function projectTarget(root, filename, specifier) {
+  if (specifier.startsWith('@/')) return path.posix.normalize(specifier.slice(2));
+  if (!specifier.startsWith('.')) return null;
+  return relativeTo(root, path.resolve(path.dirname(filename), specifier));
+}
+
+/** Every import, export-from, dynamic import, require and jest.mock of a file. */
+function importSources(check) {
+  const visit = (node) => {
+    if (node.source && typeof node.source.value === 'string') check(node.source, node.source.value);
+  };
+  return {
+    ImportDeclaration: visit,
+    ExportNamedDeclaration: visit,
+    ExportAllDeclaration: visit,
+    ImportExpression: visit,
+    CallExpression(node) {
+      const callee = node.callee;
+      const named =
+        (callee.type === 'Identifier' && callee.name === 'require') ||
+        (callee.type === 'MemberExpression' &&
+          callee.object.type === 'Identifier' &&
+          callee.object.name === 'jest' &&
+          ['mock', 'requireActual'].includes(callee.property.name));
+      const [first] = node.arguments;
+      if (named && first?.type === 'Literal' && typeof first.value === 'string') {
+        check(first, first.value);
+      }
+    },
+  };
+}
 
 /** The schema of `{ root, allowedIn }`. */
 const folderOptions = [
@@ -23,4 +56,4 @@ function allowedFolders(context, defaults) {
   return { allowedIn, allowed: allowedIn.some((folder) => file.startsWith(folder)) };
 }
 
-module.exports = { allowedFolders, folderOptions, relativeTo };
+module.exports = { allowedFolders, folderOptions, importSources, projectTarget, relativeTo };

@@ -9,40 +9,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { relativeTo } = require('./folders');
-
-/** The project path (no extension) an import names, or null for a package. */
-function projectTarget(root, filename, specifier) {
-  if (specifier.startsWith('@/')) return path.posix.normalize(specifier.slice(2));
-  if (!specifier.startsWith('.')) return null;
-  return relativeTo(root, path.resolve(path.dirname(filename), specifier));
-}
-
-/** Every import, export-from, dynamic import, require and jest.mock of a file. */
-function importSources(check) {
-  const visit = (node) => {
-    if (node.source && typeof node.source.value === 'string') check(node.source, node.source.value);
-  };
-  return {
-    ImportDeclaration: visit,
-    ExportNamedDeclaration: visit,
-    ExportAllDeclaration: visit,
-    ImportExpression: visit,
-    CallExpression(node) {
-      const callee = node.callee;
-      const named =
-        (callee.type === 'Identifier' && callee.name === 'require') ||
-        (callee.type === 'MemberExpression' &&
-          callee.object.type === 'Identifier' &&
-          callee.object.name === 'jest' &&
-          ['mock', 'requireActual'].includes(callee.property.name));
-      const [first] = node.arguments;
-      if (named && first?.type === 'Literal' && typeof first.value === 'string') {
-        check(first, first.value);
-      }
-    },
-  };
-}
+const { importSources, projectTarget, relativeTo } = require('./folders');
 
 /** `x.native.ts`, `x.web.tsx`, `x.ts` and `x/index.ts` are the one module `x`. */
 const moduleOf = (file) =>
