@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // Two tabs of one browser: one sealed store, one transport to the site, locks and messages shared.
 import { authApi } from '@/api/auth';
+import { eventually } from '@/testing/eventually';
 import { createLinkedTabs, type LinkedTabs } from '@/testing/linkedTabs';
 import { createSessionDoubles, type SessionDoubles } from '@/testing/sessionDoubles';
 import { setUpReferenceSite, signInForTest } from '@/testing/siteHarness';
@@ -27,7 +28,6 @@ afterEach(async () => {
 const tokenCalls = () => handle.sent.filter((r) => r.url.endsWith('/mobile/auth/token'));
 const learnerMe = (token: string) => authApi(handle.transport).getMobileLearnerMe(token);
 const storedSet = () => JSON.parse(ports.secureStore.entries()[TOKEN_SET_KEY] ?? 'null');
-const settled = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 /** A started tab over the shared store; `tabs` replaces the linked port (a tab of an old app). */
 async function openTab(tabs: SessionPorts['tabs'] = links.tab()): Promise<SessionStore> {
@@ -101,10 +101,11 @@ describe('tabs sharing one sign-in', () => {
     const { refresh_token: refreshToken } = storedSet();
     await authApi(handle.transport).revokeMobileToken(refreshToken);
     await expect(first.withAccessToken(learnerMe)).rejects.toMatchObject({ code: 'invalid_grant' });
-    await settled();
-    for (const tab of [first, second]) {
-      expect(tab.getState()).toMatchObject({ tokenSet: null, me: null });
-    }
+    await eventually(() => {
+      for (const tab of [first, second]) {
+        expect(tab.getState()).toMatchObject({ tokenSet: null, me: null });
+      }
+    });
     expect(first.getState().error).toBe('Your Orvanta session has expired. Sign in again.');
     expect(storedSet()).toBeNull();
     // Nothing of the ended sign-in comes back at the next start, not even the saved learner.
@@ -115,12 +116,12 @@ describe('tabs sharing one sign-in', () => {
   it('follow a sign-out and a sign-in made in another tab', async () => {
     const [first, second] = await twoSignedInTabs();
     await first.signOut();
-    await settled();
-    expect(second.getState()).toMatchObject({ tokenSet: null, me: null });
+    await eventually(() => expect(second.getState()).toMatchObject({ tokenSet: null, me: null }));
 
     await first.signIn();
-    await settled();
-    expect(second.getState().tokenSet).toEqual(storedSet());
-    expect(second.getState().me?.user.username).toBe('jordan');
+    await eventually(() => {
+      expect(second.getState().tokenSet).toEqual(storedSet());
+      expect(second.getState().me?.user.username).toBe('jordan');
+    });
   });
 });

@@ -2,6 +2,7 @@
 // Sign-out's follow-up against the reference site: kept sealed while the site cannot be reached,
 // finished when the device is back online, and never kept past the tokens it needs.
 import { authApi } from '@/api/auth';
+import { eventually } from '@/testing/eventually';
 import { OFFLINE, WIFI } from '@/testing/fakeNetwork';
 import { createSessionDoubles, type SessionDoubles } from '@/testing/sessionDoubles';
 import { setUpReferenceSite, signInForTest } from '@/testing/siteHarness';
@@ -89,7 +90,9 @@ describe('sign-out while the site cannot be reached', () => {
 
     handle.site.faults!.clear();
     ports.network.set(WIFI);
-    await settled();
+    await eventually(() =>
+      expect(ports.secureStore.entries()[SIGN_OUT_FOLLOW_UP_KEY]).toBeUndefined(),
+    );
     expect(cleaned).toEqual([tokens.access_token]);
     // The device's own clean-up ran once, at sign-out, and is not repeated for a later learner.
     expect(local.runs).toBe(1);
@@ -97,7 +100,6 @@ describe('sign-out while the site cannot be reached', () => {
       '/mobile/learner/me',
       '/mobile/auth/revoke',
     ]);
-    expect(ports.secureStore.entries()[SIGN_OUT_FOLLOW_UP_KEY]).toBeUndefined();
     expect(await statusOf(api().getMobileLearnerMe(tokens.access_token))).toBe(401);
     expect(
       await statusOf(api().refreshMobileToken('orvanta-mobile-staging', tokens.refresh_token)),
@@ -110,20 +112,24 @@ describe('sign-out while the site cannot be reached', () => {
     await store.signOut();
     await settled();
     ports.clock.advance(3600 * 1000 + 1);
-    await settled();
-    expect(kept()).toEqual([expect.not.objectContaining({ access_token: expect.anything() })]);
+    await eventually(() =>
+      expect(kept()).toEqual([expect.not.objectContaining({ access_token: expect.anything() })]),
+    );
     expect(JSON.stringify(ports.secureStore.entries())).not.toContain(tokens.access_token);
 
     // Online, with a site that keeps failing: a few attempts, then the revocation is dropped.
     handle.site.faults!.clear();
     handle.site.faults!.add({ path: '/mobile/auth/revoke', status: 503 });
-    for (let attempt = 0; attempt < FOLLOW_UP_ATTEMPTS + 2; attempt += 1) {
+    for (let attempt = 1; attempt <= FOLLOW_UP_ATTEMPTS; attempt += 1) {
       ports.network.set(WIFI);
-      await settled();
+      // Kept with one more attempt spent, or dropped after the last.
+      await eventually(() => expect(kept()[0]?.attempts ?? FOLLOW_UP_ATTEMPTS).toBe(attempt));
       ports.network.set(OFFLINE);
     }
-    expect(sent('/mobile/auth/revoke')).toHaveLength(FOLLOW_UP_ATTEMPTS);
     expect(ports.secureStore.entries()[SIGN_OUT_FOLLOW_UP_KEY]).toBeUndefined();
+    ports.network.set(WIFI);
+    await settled();
+    expect(sent('/mobile/auth/revoke')).toHaveLength(FOLLOW_UP_ATTEMPTS);
   });
 
   it('drops a revocation once the refresh token has run out, reached or not', async () => {
@@ -134,17 +140,19 @@ describe('sign-out while the site cannot be reached', () => {
     ports.clock.advance(REFRESH_TOKEN_LIFETIME_MS);
     handle.site.faults!.clear();
     ports.network.set(WIFI);
-    await settled();
+    await eventually(() =>
+      expect(ports.secureStore.entries()[SIGN_OUT_FOLLOW_UP_KEY]).toBeUndefined(),
+    );
     expect(sent('/mobile/auth/revoke')).toEqual([]);
-    expect(ports.secureStore.entries()[SIGN_OUT_FOLLOW_UP_KEY]).toBeUndefined();
   });
 });
 
 it('revokes at once when the site is reachable, keeping nothing', async () => {
   const { store, tokens, cleaned } = await signedIn();
   await store.signOut();
-  await settled();
+  await eventually(() => expect(sent('/mobile/auth/revoke')).toHaveLength(1));
   expect(cleaned).toEqual([tokens.access_token]);
-  expect(sent('/mobile/auth/revoke')).toHaveLength(1);
-  expect(ports.secureStore.entries()[SIGN_OUT_FOLLOW_UP_KEY]).toBeUndefined();
+  await eventually(() =>
+    expect(ports.secureStore.entries()[SIGN_OUT_FOLLOW_UP_KEY]).toBeUndefined(),
+  );
 });
