@@ -6,7 +6,7 @@ import { useApi } from '@/api/ApiProvider';
 import { type AskHelpOverview, communityApi } from '@/api/community';
 import { useContentKey, useLanguage } from '@/i18n';
 import { navigation } from '@/platform/navigation';
-import { useAuth } from '@/session';
+import { learnerEmail, useAuth } from '@/session';
 import { capsLetterSpacing, spacing } from '@/theme';
 import {
   AppText,
@@ -33,7 +33,7 @@ export function HelpScreen() {
   const { t } = useLanguage();
   const [search, setSearch] = useState('');
   const [openId, setOpenId] = useState<string | null>(null);
-  const owner = authenticated ? (me?.user?.email ?? '') : null;
+  const owner = authenticated ? learnerEmail(me) : null;
   // Keyed by the learner: after sign-out nothing of the previous learner's questions stays.
   const askHelp = useResource<AskHelpOverview | null>(
     () => withAccessToken(getMobileAskHelp),

@@ -6,7 +6,7 @@ import { type MobileCertificate, authApi } from '@/api/auth';
 import { useContentKey, useLanguage } from '@/i18n';
 import { openExternalUrl } from '@/platform/linking';
 import { remoteImage } from '@/platform/remoteImage';
-import { useAuth } from '@/session';
+import { learnerEmail, useAuth } from '@/session';
 import { capsLetterSpacing, radius, spacing } from '@/theme';
 import {
   AppText,
@@ -30,7 +30,7 @@ export function CertificateDetailScreen({ id }: { id: string }) {
   const { getMobileCertificate } = useApi(authApi);
   const { t } = useLanguage();
   const [linkMessage, setLinkMessage] = useState('');
-  const owner = authenticated ? (me?.user?.email ?? '') : null;
+  const owner = authenticated ? learnerEmail(me) : null;
   const resource = useResource<MobileCertificate | null>(
     async () => {
       const answer = await withAccessToken((token) => getMobileCertificate(token, id));

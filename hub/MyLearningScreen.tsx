@@ -11,7 +11,7 @@ import {
 import { useLanguage, type StringKey } from '@/i18n';
 import { getOfflineCourse, useConnectivity } from '@/offline';
 import { navigation } from '@/platform/navigation';
-import { useAuth } from '@/session';
+import { learnerEmail, useAuth } from '@/session';
 import { spacing } from '@/theme';
 import {
   AppText,
@@ -57,7 +57,7 @@ export function MyLearningScreen({ offlineCourses = appOfflineCourses }: MyLearn
   const launcher = useCourseLauncher({
     offline,
     authenticated: signedIn,
-    email: me?.user?.email ?? '',
+    email: learnerEmail(me),
     withAccessToken,
     refreshPrivateData,
     getOfflineCourse: offlineCourses.getOfflineCourse,
@@ -117,7 +117,7 @@ export function MyLearningScreen({ offlineCourses = appOfflineCourses }: MyLearn
         eyebrow={t('myLearning')}
         welcome={t('welcome', { name: decodeText(learnerName(me)) })}
         name={learnerName(me)}
-        email={user.email ?? ''}
+        email={learnerEmail(me)}
         photoUrl={user.profile_photo_url}
       />
       <View style={styles.metricRow}>

@@ -6,14 +6,14 @@ import { useApi } from '@/api/ApiProvider';
 import { type CommunityOverview, communityApi } from '@/api/community';
 import { userFacingError } from '@/api/errors';
 import { useContentKey, useLanguage } from '@/i18n';
-import { useAuth } from '@/session';
+import { learnerEmail, useAuth } from '@/session';
 import { useReloadOnFocus, useResource } from '@/ui';
 
 export function useCommunity() {
   const { authenticated, me, withAccessToken } = useAuth();
   const { getMobileCommunityOverview, updateMobileChallengeParticipation } = useApi(communityApi);
   const { t, message } = useLanguage();
-  const owner = authenticated ? (me?.user?.email ?? '') : null;
+  const owner = authenticated ? learnerEmail(me) : null;
   const [updateError, setUpdateError] = useState('');
   const overview = useResource<CommunityOverview | null>(
     () => {

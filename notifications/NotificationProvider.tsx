@@ -17,7 +17,7 @@ import { navigation } from '@/platform/navigation';
 import { push } from '@/platform/push';
 import { secureStore } from '@/platform/secureStore';
 import { uuid } from '@/platform/uuid';
-import { useAuth } from '@/session';
+import { learnerEmail, normaliseEmail, useAuth } from '@/session';
 
 import {
   type NotificationPorts,
@@ -50,7 +50,7 @@ export function NotificationProvider({
   );
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   const { ready, authenticated, tokenVersion, withAccessToken, addSignOutSiteStep } = auth;
-  const learner = auth.me?.user?.email?.trim().toLowerCase() ?? '';
+  const learner = normaliseEmail(learnerEmail(auth.me));
 
   useEffect(() => store.start(), [store]);
   useEffect(() => {

@@ -13,7 +13,7 @@ import {
 import { userFacingError } from '@/api/errors';
 import { useLanguage, type UserMessage } from '@/i18n';
 import { navigation } from '@/platform/navigation';
-import { useAuth } from '@/session';
+import { learnerEmail, useAuth } from '@/session';
 import { useReloadOnFocus, useResource } from '@/ui';
 
 import { useNotifications } from './NotificationProvider';
@@ -59,7 +59,7 @@ export function useNotificationInbox() {
   }, [getMobileNotifications, withAccessToken]);
   // The list belongs to the learner: a new token set of the same learner loads it again over
   // what it shows, while another learner starts from nothing.
-  const owner = signedIn ? (me?.user?.email ?? '') : null;
+  const owner = signedIn ? learnerEmail(me) : null;
   const resource = useResource(load, owner === null ? null : `inbox:${owner}`, {
     fallback: t('notificationsLoadFailed'),
   });

@@ -28,9 +28,8 @@ export function OfflineSyncProvider({
   const ownStore = !ports?.store;
   useEffect(() => {
     if (!ownStore) return;
-    void legacyClaimant(
-      files,
-      async () => (await readOfflineSessionSnapshot(files))?.me?.user?.email,
+    void legacyClaimant(files, async () =>
+      learnerEmail((await readOfflineSessionSnapshot(files))?.me),
     );
   }, [ownStore]);
   const session: OfflineSyncSessionInput = {

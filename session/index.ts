@@ -1,6 +1,6 @@
 export { AuthProvider, platformSessionPorts } from './AuthProvider';
 export { useAuth, type AuthSession } from './useAuth';
-export { learnerEmail } from './learnerEmail';
+export { learnerEmail, normaliseEmail } from './learnerEmail';
 export { createSessionStore } from './createSessionStore';
 export { readOfflineSessionSnapshot } from './snapshot';
 export type {

@@ -7,3 +7,8 @@ import type { LearnerMe } from '@/api/auth';
 export function learnerEmail(me: LearnerMe | null | undefined): string {
   return me?.user?.email ?? '';
 }
+
+/** An address in the one form two spellings of the same learner share: no outer spaces, lower case. */
+export function normaliseEmail(address: string | null | undefined): string {
+  return (address ?? '').trim().toLowerCase();
+}

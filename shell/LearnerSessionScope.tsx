@@ -2,13 +2,11 @@
 // sign-out and the next sign-in each make every screen afresh.
 import type { ReactNode } from 'react';
 
-import { useAuth } from '@/session';
+import { learnerEmail, normaliseEmail, useAuth } from '@/session';
 import { LearnerScopeProvider, SIGNED_OUT_SCOPE } from '@/ui';
 
 export function LearnerSessionScope({ children }: { children?: ReactNode }) {
   const { authenticated, me } = useAuth();
-  const learner = authenticated
-    ? `learner:${(me?.user?.email ?? '').trim().toLowerCase()}`
-    : SIGNED_OUT_SCOPE;
+  const learner = authenticated ? `learner:${normaliseEmail(learnerEmail(me))}` : SIGNED_OUT_SCOPE;
   return <LearnerScopeProvider learner={learner}>{children}</LearnerScopeProvider>;
 }

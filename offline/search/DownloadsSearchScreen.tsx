@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLanguage } from '@/i18n';
 import { navigation as appNavigation, useScreenTitle } from '@/platform/navigation';
 import type { NavigationPort } from '@/platform/ports/navigation';
-import { useAuth } from '@/session';
+import { learnerEmail, useAuth } from '@/session';
 import { spacing } from '@/theme';
 import { AppText, Button, Card, ErrorState, Heading, LoadingState, Screen, TextField } from '@/ui';
 // Drawn only here, so it stays out of the kit's index that starts the app.
@@ -149,7 +149,7 @@ export function DownloadsSearchScreen({
   const { t } = useLanguage();
   const auth = useAuth();
   const { offline } = useConnectivity();
-  const email = auth.me?.user?.email ?? '';
+  const email = learnerEmail(auth.me);
   const search = useDownloadsSearch({
     email,
     courseCode,
