@@ -7,6 +7,7 @@ import type {
   PushNotification,
   PushTokenChange,
 } from '@/platform/ports/push';
+import { createStateStore } from '@/session';
 
 import { openNotificationTarget } from './openNotificationTarget';
 import { type PushRegistrationPorts, preparePushRegistration } from './pushRegistration';
@@ -60,8 +61,7 @@ function notificationIdOf(data: Record<string, unknown>): number {
 export function createNotificationStore(ports: NotificationPorts) {
   const { api } = ports;
   const unregistrationPorts = { ...ports, unregister: api.unregisterMobilePushDevice };
-  let state = SIGNED_OUT;
-  const listeners = new Set<() => void>();
+  const { getState, setState: set, subscribe } = createStateStore(SIGNED_OUT);
   let session: NotificationSessionInput | null = null;
   let registeredThisSignIn = false;
   let lastTokenChange: string | null = null;
@@ -74,11 +74,6 @@ export function createNotificationStore(ports: NotificationPorts) {
   // The device's registrations and unregistrations, one after another in the order asked: the
   // site hears a sign-out's unregistration only after a registration still on its way.
   let queue: Promise<void> = Promise.resolve();
-
-  function set(patch: Partial<NotificationState>) {
-    state = { ...state, ...patch };
-    listeners.forEach((listener) => listener());
-  }
 
   const signedIn = () => !!session?.ready && session.authenticated;
 
@@ -176,11 +171,12 @@ export function createNotificationStore(ports: NotificationPorts) {
   }
 
   function endSignIn() {
-    if (registeredThisSignIn || state !== SIGNED_OUT) generation += 1;
+    // The state is SIGNED_OUT itself only until its first change: before that, nothing to end.
+    if (registeredThisSignIn || getState() !== SIGNED_OUT) generation += 1;
     registeredThisSignIn = false;
     lastTokenChange = null;
     lastTokenVersion = null;
-    if (state !== SIGNED_OUT) set(SIGNED_OUT);
+    if (getState() !== SIGNED_OUT) set(SIGNED_OUT);
   }
 
   function setSession(next: NotificationSessionInput) {
@@ -220,13 +216,8 @@ export function createNotificationStore(ports: NotificationPorts) {
   }
 
   return {
-    getState: () => state,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getState,
+    subscribe,
     setSession,
     start,
     refreshSummary,

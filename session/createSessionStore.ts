@@ -13,6 +13,7 @@ import {
 import { createBiometricOperations, SESSION_EXPIRED } from './biometricSession';
 import { createAwayTimer } from './awayTimer';
 import { createSignOutFollowUp } from './signOutFollowUp';
+import { createStateStore } from './createStateStore';
 import {
   clearOfflineSessionSnapshot,
   readOfflineSessionSnapshot,
@@ -72,8 +73,7 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
   const { getMobileLearnerDashboard, getMobileLearnerMe, refreshMobileToken, revokeMobileToken } =
     authApi(ports.transport);
   const now = () => ports.clock.now();
-  let state = initialState;
-  const listeners = new Set<() => void>();
+  const { getState, setState, subscribe } = createStateStore(initialState);
   let refreshInFlight: Promise<MobileTokenSet> | null = null;
   let restoreRun: Promise<void> | null = null;
   let disposed = false;
@@ -83,13 +83,8 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
   let generation = 0;
   const away = createAwayTimer(ports.appLifecycle.current());
 
-  function setState(patch: Partial<SessionState>) {
-    state = { ...state, ...patch };
-    for (const listener of [...listeners]) listener();
-  }
-
   function holdTokens(tokenSet: MobileTokenSet | null) {
-    setState({ tokenSet, tokenVersion: state.tokenVersion + 1 });
+    setState({ tokenSet, tokenVersion: getState().tokenVersion + 1 });
   }
 
   async function storeTokenSet(answer: unknown): Promise<MobileTokenSet | null> {
@@ -153,7 +148,7 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
   }
 
   function refreshTokenSet(given: MobileTokenSet): Promise<MobileTokenSet> {
-    const current = state.tokenSet;
+    const current = getState().tokenSet;
     if (current && current.refresh_token !== given.refresh_token && fresh(current)) {
       return Promise.resolve(current);
     }
@@ -171,7 +166,7 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
   }
 
   function ensureFreshTokenSet(given: MobileTokenSet): Promise<MobileTokenSet> {
-    const current = state.tokenSet;
+    const current = getState().tokenSet;
     const chosen = current && current.refresh_token !== given.refresh_token ? current : given;
     return fresh(chosen) ? Promise.resolve(chosen) : refreshTokenSet(chosen);
   }
@@ -207,7 +202,7 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
   }
 
   async function withAccessToken<T>(operation: (accessToken: string) => Promise<T>): Promise<T> {
-    const current = state.tokenSet;
+    const current = getState().tokenSet;
     if (!current) throw new Error(SIGN_IN_TO_CONTINUE);
     const tokens = await ensureFreshTokenSet(current);
     try {
@@ -313,7 +308,7 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
   }
 
   async function signOut(): Promise<void> {
-    const remembered = state.tokenSet;
+    const remembered = getState().tokenSet;
     setState({ busy: true, error: null });
     await clearBiometricFlag();
     setState({ biometricEnabled: false, biometricLocked: false });
@@ -326,16 +321,16 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
   // The tabs share one sign-in: what another tab did to the stored set, this one follows.
   async function followOtherTab(message: SessionTabsMessage): Promise<void> {
     if (message === 'signed-out') {
-      if (!state.tokenSet) return;
+      if (!getState().tokenSet) return;
       generation += 1;
       holdTokens(null);
       setState({ me: null, dashboard: null, biometricEnabled: false, biometricLocked: false });
       return;
     }
     const stored = await readStoredTokens(ports.secureStore).catch(() => null);
-    if (!stored || stored.refresh_token === state.tokenSet?.refresh_token) return;
+    if (!stored || stored.refresh_token === getState().tokenSet?.refresh_token) return;
     if (message === 'tokens-refreshed') {
-      if (state.tokenSet) holdTokens(stored);
+      if (getState().tokenSet) holdTokens(stored);
       return;
     }
     generation += 1;
@@ -345,7 +340,7 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
   }
 
   async function refreshPrivateData(): Promise<void> {
-    const current = state.tokenSet;
+    const current = getState().tokenSet;
     if (!current) return;
     setState({ busy: true, error: null });
     try {
@@ -369,12 +364,13 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
 
   function handleAppStateChange(next: AppLifecycleState) {
     const longAway = away.change(next, now());
-    if (longAway && state.biometricEnabled && state.tokenSet) setState({ biometricLocked: true });
+    if (longAway && getState().biometricEnabled && getState().tokenSet)
+      setState({ biometricLocked: true });
   }
 
   const biometric = createBiometricOperations({
     ports,
-    getState: () => state,
+    getState,
     setState,
     loadLearnerData,
     endSession,
@@ -383,11 +379,8 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
   });
 
   return {
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState,
+    subscribe,
     restore,
     start() {
       holders += 1;

@@ -13,3 +13,4 @@ export type {
 export type { BiometricResult, BiometricSupport } from './biometric';
 export type { MobileTokenSet } from './tokenSet';
 export { worthRetrying } from './signOutFollowUp';
+export { createStateStore, type StateStore } from './createStateStore';
