@@ -23,6 +23,7 @@ import {
   ListScreen,
   LoadMoreButton,
   LoadingState,
+  MessageLine,
   useResource,
 } from '@/ui';
 
@@ -127,7 +128,7 @@ export function AcademyDetailScreen({ code }: AcademyDetailScreenProps) {
 
   const footer: ReactElement | null = showRows ? (
     <View style={styles.footer}>
-      {list.error ? <AppText tone="danger">{translateMessage(list.error)}</AppText> : null}
+      <MessageLine message={list.error ? translateMessage(list.error) : ''} />
       {list.hasMore ? (
         <LoadMoreButton
           onPress={list.loadMore}

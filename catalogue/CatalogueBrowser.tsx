@@ -14,6 +14,7 @@ import {
   ListScreen,
   LoadMoreButton,
   LoadingState,
+  MessageLine,
   TextField,
 } from '@/ui';
 
@@ -107,7 +108,7 @@ export function CatalogueBrowser<T>({
   const footer =
     showRows && (list.hasMore || list.error !== '') ? (
       <View style={styles.footer}>
-        {list.error !== '' ? <AppText tone="warning">{message(list.error)}</AppText> : null}
+        <MessageLine message={list.error !== '' ? message(list.error) : ''} tone="warning" />
         {list.hasMore ? (
           <LoadMoreButton
             onPress={list.loadMore}

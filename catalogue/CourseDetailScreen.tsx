@@ -10,7 +10,17 @@ import { useContentKey, useTranslate, useTranslateMessage } from '@/i18n';
 import { navigation } from '@/platform/navigation';
 import { useAuth } from '@/session';
 import { spacing } from '@/theme';
-import { AppText, Button, Heading, MetricTile, Pill, Screen, decodeText, useResource } from '@/ui';
+import {
+  AppText,
+  Button,
+  Heading,
+  MessageLine,
+  MetricTile,
+  Pill,
+  Screen,
+  decodeText,
+  useResource,
+} from '@/ui';
 
 import { CourseIntroVideo } from './CourseIntroVideo';
 import { metaLine } from './catalogueFilters';
@@ -115,11 +125,7 @@ export function CourseDetailScreen({ code }: CourseDetailScreenProps) {
         <MetricTile label={t('learningItemsTitle')} value={numberOr0(course.learning_item_count)} />
       </View>
       <Button label={label} busy={launching} disabled={disabled} onPress={launch} />
-      {launchMessage ? (
-        <AppText tone="danger" style={styles.meta}>
-          {message(launchMessage)}
-        </AppText>
-      ) : null}
+      <MessageLine message={launchMessage ? message(launchMessage) : ''} style={styles.meta} />
     </Screen>
   );
 }

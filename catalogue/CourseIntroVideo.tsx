@@ -5,7 +5,7 @@ import { useTranslate } from '@/i18n';
 import { openExternalUrl } from '@/platform/linking';
 import { media } from '@/platform/media';
 import { colors, spacing } from '@/theme';
-import { AppText, Card } from '@/ui';
+import { AppText, Card, MessageLine } from '@/ui';
 import { VideoFrame } from '@/ui/VideoFrame';
 
 import { isDirectVideoFile } from './isDirectVideoFile';
@@ -50,11 +50,7 @@ function HostedVideoPanel({ url }: CourseIntroVideoProps) {
           </AppText>
         </View>
       </Card>
-      {failed ? (
-        <AppText variant="caption" tone="danger">
-          {t('videoCannotOpen')}
-        </AppText>
-      ) : null}
+      <MessageLine message={failed ? t('videoCannotOpen') : ''} variant="caption" />
     </View>
   );
 }

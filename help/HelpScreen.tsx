@@ -13,6 +13,7 @@ import {
   BrandHeader,
   Card,
   Heading,
+  MessageLine,
   Screen,
   TextField,
   decodeText,
@@ -149,11 +150,7 @@ export function HelpScreen() {
         </View>
       ) : null}
 
-      {askHelp.error ? (
-        <AppText tone="danger" accessibilityRole="alert" style={styles.section}>
-          {askHelp.error}
-        </AppText>
-      ) : null}
+      <MessageLine message={askHelp.error} announce="alert" style={styles.section} />
 
       <View style={styles.section}>
         <Heading level={2}>{t('helpGuideTitle')}</Heading>

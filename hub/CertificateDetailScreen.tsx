@@ -14,6 +14,7 @@ import {
   Card,
   ErrorState,
   LoadingState,
+  MessageLine,
   Screen,
   decodeText,
   useResource,
@@ -116,11 +117,7 @@ export function CertificateDetailScreen({ id }: { id: string }) {
           label={t('certificateVerify')}
           onPress={() => void open(certificate.verification_url)}
         />
-        {linkMessage ? (
-          <AppText tone="danger" accessibilityRole="alert">
-            {linkMessage}
-          </AppText>
-        ) : null}
+        <MessageLine message={linkMessage} announce="alert" />
       </View>
       {footer ? (
         <AppText align="center" tone="muted">

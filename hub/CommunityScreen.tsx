@@ -4,7 +4,16 @@ import { useLanguage, type StringKey } from '@/i18n';
 import { navigation } from '@/platform/navigation';
 import { useAuth } from '@/session';
 import { capsLetterSpacing, colors, radius, spacing } from '@/theme';
-import { AppText, BrandHeader, Button, Card, Heading, RecognitionRow, Screen } from '@/ui';
+import {
+  AppText,
+  BrandHeader,
+  Button,
+  Card,
+  Heading,
+  MessageLine,
+  RecognitionRow,
+  Screen,
+} from '@/ui';
 
 import type { LearningPulse } from '@/api/community';
 import { ChallengeCard } from './ChallengeCard';
@@ -126,11 +135,7 @@ export function CommunityScreen() {
         </Card>
       )}
 
-      {community.message ? (
-        <AppText tone="danger" accessibilityRole="alert" style={styles.section}>
-          {community.message}
-        </AppText>
-      ) : null}
+      <MessageLine message={community.message} announce="alert" style={styles.section} />
     </Screen>
   );
 }

@@ -20,6 +20,7 @@ import {
   Card,
   ContentCard,
   Heading,
+  MessageLine,
   MetricTile,
   Screen,
   decodeText,
@@ -94,14 +95,7 @@ export function MyLearningScreen({ offlineCourses = appOfflineCourses }: MyLearn
   const launchMessage = translateMessage(launcher.message);
   // Beside the course it is about when there is one, where the learner is looking; announced.
   const launchNotice = (
-    <AppText
-      tone="danger"
-      style={styles.spaced}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-    >
-      {launchMessage}
-    </AppText>
+    <MessageLine message={launchMessage} announce="politeAlert" style={styles.spaced} />
   );
   const listedCodes = courses.map((course) => course.course_code);
   const noticeAtCourse = listedCodes.includes(launcher.messageCode);
@@ -157,11 +151,7 @@ export function MyLearningScreen({ offlineCourses = appOfflineCourses }: MyLearn
           onPress={() => navigation.push('/search')}
         />
       </View>
-      {sessionError ? (
-        <AppText tone="danger" style={styles.spaced}>
-          {sessionError}
-        </AppText>
-      ) : null}
+      <MessageLine message={sessionError} style={styles.spaced} />
       {launchMessage && !noticeAtCourse ? launchNotice : null}
 
       {courses.length === 0 ? (

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useLanguage } from '@/i18n';
 import { useAuth } from '@/session';
 import { spacing } from '@/theme';
-import { AppText, Button, Card, Heading } from '@/ui';
+import { AppText, Button, Card, Heading, MessageLine } from '@/ui';
 
 import { friendlyError } from './networkFailure';
 
@@ -17,9 +17,7 @@ export function SignInCard() {
         {t('signInToMyLearning')}
       </Heading>
       <AppText tone="muted">{t('signInToMyLearningHelp')}</AppText>
-      {error ? (
-        <AppText tone="danger">{message(friendlyError(error, t('unableToConnect')))}</AppText>
-      ) : null}
+      <MessageLine message={error ? message(friendlyError(error, t('unableToConnect'))) : ''} />
       <Button
         label={t('signInToOrvanta')}
         busy={busy}

@@ -8,7 +8,7 @@ import { useScreenTitle } from '@/platform/navigation';
 import { pullsToRefresh } from '@/platform/refreshGesture';
 import { useAuth } from '@/session';
 import { colors, spacing } from '@/theme';
-import { AppText, Button, Card, Heading, Screen } from '@/ui';
+import { AppText, Button, Card, Heading, MessageLine, Screen } from '@/ui';
 
 import { useNotifications } from './NotificationProvider';
 import {
@@ -162,11 +162,7 @@ export function NotificationsScreen() {
         />
       )}
       <PushCard />
-      {inbox.error ? (
-        <AppText tone="danger" style={styles.spaced} accessibilityLiveRegion="polite">
-          {inbox.error}
-        </AppText>
-      ) : null}
+      <MessageLine message={inbox.error} announce="polite" style={styles.spaced} />
       {inbox.loaded && !inbox.refreshing && inbox.notifications.length === 0 ? (
         <Card style={styles.spaced}>
           <AppText variant="bodyStrong">{t('notificationsEmpty')}</AppText>

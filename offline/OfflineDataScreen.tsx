@@ -14,6 +14,7 @@ import {
   ErrorState,
   Heading,
   LoadingState,
+  MessageLine,
   Screen,
   decodeText,
 } from '@/ui';
@@ -197,11 +198,7 @@ export function OfflineDataScreen({ sources, navigation = appNavigation }: Offli
         </View>
       </View>
 
-      {error ? (
-        <AppText tone="danger" style={styles.spaced} accessibilityLiveRegion="polite">
-          {error}
-        </AppText>
-      ) : null}
+      <MessageLine message={error} announce="polite" style={styles.spaced} />
 
       {!screen.loading && manifests.length === 0 ? (
         <Card style={styles.spaced}>

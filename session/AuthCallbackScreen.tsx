@@ -12,7 +12,7 @@ import { navigation as platformNavigation } from '@/platform/navigation';
 import type { NavigationPort } from '@/platform/ports/navigation';
 import { safeArea } from '@/platform/safeArea';
 import { colors, spacing } from '@/theme';
-import { AppText, Button, Heading } from '@/ui';
+import { AppText, Button, Heading, MessageLine } from '@/ui';
 
 import { useAuth } from './useAuth';
 
@@ -70,9 +70,7 @@ export function AuthCallbackScreen({
           <Heading level={1} variant="title" align="center">
             {t('signInLinkEndedTitle')}
           </Heading>
-          <AppText tone="danger" align="center" accessibilityRole="alert">
-            {t('signInLinkEnded')}
-          </AppText>
+          <MessageLine message={t('signInLinkEnded')} announce="alert" align="center" />
           <Button label={t('backToSignIn')} onPress={() => navigation.replace('/my-learning')} />
         </View>
       </SafeAreaView>
@@ -94,11 +92,7 @@ export function AuthCallbackScreen({
         <AppText tone="muted" align="center">
           {busy ? t('completingSignIn') : t('returningToMyLearning')}
         </AppText>
-        {error ? (
-          <AppText tone="danger" align="center" accessibilityRole="alert">
-            {message(error)}
-          </AppText>
-        ) : null}
+        <MessageLine message={error ? message(error) : ''} announce="alert" align="center" />
         {!busy && !authenticated && error ? (
           <Button
             label={t('backToMyLearning')}

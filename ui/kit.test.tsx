@@ -7,6 +7,7 @@ import { AppText } from './AppText';
 import { Button } from './Button';
 import { Heading } from './Heading';
 import { LoadMoreButton } from './LoadMoreButton';
+import { MessageLine } from './MessageLine';
 import { MetricTile } from './MetricTile';
 import { Chip } from './Pill';
 
@@ -99,5 +100,24 @@ describe('Chip, MetricTile and LoadMoreButton', () => {
     expect(screen.getByRole('button', { name: 'Afficher plus' })).toBeEnabled();
     view.rerender(<LoadMoreButton onPress={jest.fn()} loading />);
     expect(screen.getByRole('button', { name: 'Chargement…' })).toBeDisabled();
+  });
+});
+
+describe('MessageLine', () => {
+  it('draws nothing without a message', () => {
+    render(<MessageLine message="" announce="alert" />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it.each([
+    [undefined, undefined, undefined],
+    ['alert', 'alert', undefined],
+    ['polite', undefined, 'polite'],
+    ['politeAlert', 'alert', 'polite'],
+  ] as const)('announced as %s: role %s, live region %s', (announce, role, live) => {
+    render(<MessageLine message="Could not save" announce={announce} />);
+    const line = screen.getByText('Could not save');
+    expect(line.props.accessibilityRole).toBe(role);
+    expect(line.props.accessibilityLiveRegion).toBe(live);
   });
 });
