@@ -15,7 +15,8 @@ import { CELLULAR, OFFLINE, WIFI, createFakeNetwork } from '@/testing/fakeNetwor
 import { type NodeFiles, createNodeFiles } from '@/testing/nodeFiles';
 import { signInForTest, setUpReferenceSite } from '@/testing/siteHarness';
 
-import { WIFI_ONLY_MESSAGE, createOfflineStore } from './createOfflineStore';
+import { createOfflineStore } from './createOfflineStore';
+import { WIFI_ONLY_MESSAGE } from './offlineSettings';
 import { INCOMPLETE_MESSAGE } from './downloadAsset';
 import {
   type DownloadPorts,
