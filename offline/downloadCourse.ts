@@ -2,39 +2,25 @@
 // backup directory. The partial directory survives failures so the next run resumes; the current
 // copy is never touched until the new one is complete.
 import { readJsonFile, withFileChain, writeJsonFile } from '@/platform/jsonFile';
-import type { ClockPort } from '@/platform/ports/clock';
 
-import { type OfflineStorePorts, createOfflineStore } from './createOfflineStore';
+import { createOfflineStore } from './createOfflineStore';
 import { swapCourseIntoPlace } from './courseSwap';
-import { downloadAsset } from './downloadAsset';
+import { type DownloadPorts, type DownloadRun, type Tally, sizeOf } from './downloadRun';
 import { StorageFullError, asStorageFull } from './storageFull';
-import { courseDirectories, createSegmentNamer, extensionFor, mediaExtension } from './naming';
+import { courseDirectories, createSegmentNamer } from './naming';
 import { learnerKey } from './legacyOwners';
 import { ownerIdentity } from './ownerKey';
-import { isRecord } from './records';
-import { storedStreams } from './storedStreams';
+import { storeLesson } from './storeLesson';
 import type {
   CourseOutlineShape,
   DownloadOptions,
   DownloadProgress,
-  LearningItemShape,
-  MediaOfflineShape,
   OfflineManifest,
+  OutlineItemShape,
   PartialMarker,
-  ResourceShape,
 } from './records';
 
-export type GetLearningItem = (
-  accessToken: string,
-  courseCode: string,
-  contentKey: string,
-  options: { offlinePrepare?: boolean },
-) => Promise<LearningItemShape>;
-
-export interface DownloadPorts extends OfflineStorePorts {
-  clock: Pick<ClockPort, 'now'>;
-  getMobileLearningItem: GetLearningItem;
-}
+export type { DownloadPorts, GetLearningItem } from './downloadRun';
 
 export const NOT_DOWNLOADABLE_MESSAGE =
   'This course is not currently available for offline download.';
@@ -55,17 +41,6 @@ function utf8Length(text: string): number {
     } else bytes += 3;
   }
   return bytes;
-}
-
-function sizeOf(value: unknown): number {
-  const size = Number(value);
-  return Number.isFinite(size) && size > 0 ? size : 0;
-}
-
-/** A resource as it is kept in a stored item: no live links, and a local file only when downloaded. */
-function storedResource(resource: ResourceShape): ResourceShape {
-  const { view_url: _view, download_url: _download, local_uri: _local, ...rest } = resource;
-  return { ...rest, url: '' };
 }
 
 /** What the outline says the download will store. */
@@ -90,20 +65,39 @@ async function directoryBytes(files: DownloadPorts['files'], path: string): Prom
   return total;
 }
 
-function storedMedia(media: MediaOfflineShape | undefined): MediaOfflineShape | undefined {
-  return media && typeof media === 'object'
-    ? { ...media, download_url: '', expires_in: 0 }
-    : undefined;
+/** Sum of the sizes of these files; one whose size cannot be read adds nothing. */
+async function filesBytes(files: DownloadPorts['files'], paths: string[]): Promise<number> {
+  let total = 0;
+  for (const path of paths) {
+    try {
+      total += sizeOf((await files.info(path)).size);
+    } catch {
+      // An item file whose size cannot be read adds nothing.
+    }
+  }
+  return total;
 }
 
-function wantsMedia(media: MediaOfflineShape | undefined): media is MediaOfflineShape {
-  return !!media && !!media.present && !!media.offline_downloadable && !!media.download_url;
+function downloadableLessons(outline: CourseOutlineShape): OutlineItemShape[] {
+  return (outline.curriculum?.topics ?? [])
+    .flatMap((topic) => (Array.isArray(topic?.items) ? topic.items : []))
+    .filter((item) => item?.type === 'lesson' && item.offline_downloadable !== false);
 }
 
-/** Bytes the download expects to store and has stored so far. */
-interface Tally {
-  needed: number;
-  stored: number;
+/** Counts the steps for `onProgress`; a receiver that fails does not end the download. */
+function progressReporter(
+  onProgress: ((progress: DownloadProgress) => void) | undefined,
+  total: number,
+) {
+  let step = 0;
+  return (label: string) => {
+    step += 1;
+    try {
+      onProgress?.({ current: step, total, label });
+    } catch {
+      // A receiver that fails must not end the download.
+    }
+  };
 }
 
 export async function downloadCourseForOffline<Course extends CourseOutlineShape>(
@@ -122,6 +116,101 @@ export async function downloadCourseForOffline<Course extends CourseOutlineShape
   }
 }
 
+/**
+ * Empties the partial directory unless it holds an earlier run of this same download, checks the
+ * room for what is still missing, and marks the directory as this run's.
+ */
+async function preparePartial(run: DownloadRun, outline: CourseOutlineShape) {
+  const { files } = run.ports;
+  const partialDir = run.dirs.partial;
+  const markerPath = `${partialDir}partial.json`;
+  const marker = await readJsonFile<PartialMarker>(files, markerPath);
+  if (
+    !marker ||
+    marker.content_version !== run.contentVersion ||
+    marker.include_video !== run.includeVideo
+  ) {
+    // The manifest goes first: a partial directory with one counts as a whole copy to settle.
+    await files.delete(`${partialDir}manifest.json`);
+    await files.delete(partialDir);
+  }
+  // Files already complete in the partial directory need no room again.
+  const needed = expectedBytes(outline, run.includeAudio, run.includeVideo);
+  run.tally.needed = Math.max(0, needed - (await directoryBytes(files, partialDir)));
+  const free = await files.freeSpace().catch(() => null);
+  if (free !== null && run.tally.needed > free) {
+    throw new StorageFullError('storageDownloadTooBig', run.tally.needed, free);
+  }
+  for (const folder of ['items/', 'resources/', 'media/']) {
+    await files.makeDirectory(`${partialDir}${folder}`);
+  }
+  await writeJsonFile(files, markerPath, {
+    content_version: run.contentVersion,
+    include_video: run.includeVideo,
+  } satisfies PartialMarker);
+}
+
+/** What the lessons left in the partial directory: the new copy's item map and item files. */
+interface StoredLessons {
+  items: Record<string, string>;
+  itemFiles: string[];
+}
+
+/** Stores every lesson in the partial directory. */
+async function storeLessons(run: DownloadRun, lessons: OutlineItemShape[]): Promise<StoredLessons> {
+  // No prototype, so a content key such as "__proto__" is an ordinary entry.
+  const items: Record<string, string> = Object.create(null);
+  const itemFiles: string[] = [];
+  // Two content keys may give one segment ("lesson:a", "lesson a"); each lesson gets its own.
+  const lessonSegment = createSegmentNamer();
+  for (const lesson of lessons) {
+    const key = String(lesson.content_key ?? '');
+    const relative = await storeLesson(run, lesson, lessonSegment(key));
+    if (relative === null) continue;
+    items[key] = relative;
+    itemFiles.push(`${run.dirs.partial}${relative}`);
+  }
+  return { items, itemFiles };
+}
+
+/** Writes the new copy's manifest, which makes the partial directory a whole copy. */
+async function writeManifest<Course extends CourseOutlineShape>(
+  run: DownloadRun,
+  owner: { key: string; email: string },
+  outline: Course,
+  { items, itemFiles }: StoredLessons,
+): Promise<OfflineManifest<Course>> {
+  const { files } = run.ports;
+  const { counts } = run;
+  const manifest: OfflineManifest<Course> = {
+    schema_version: 2,
+    owner_key: owner.key,
+    owner: ownerIdentity(owner.email),
+    course_code: run.courseCode,
+    content_version: run.contentVersion,
+    downloaded_at: new Date(run.ports.clock.now()).toISOString(),
+    downloaded_bytes:
+      counts.resource_bytes +
+      counts.audio_bytes +
+      counts.video_bytes +
+      utf8Length(JSON.stringify(outline)) +
+      (await filesBytes(files, itemFiles)),
+    resource_bytes: counts.resource_bytes,
+    audio_bytes: counts.audio_bytes,
+    video_bytes: counts.video_bytes,
+    audio_files: counts.audio_files,
+    video_files: counts.video_files,
+    includes_video: run.includeVideo,
+    course: outline,
+    items,
+    skipped_attachments: counts.skipped_attachments,
+  };
+  await writeJsonFile(files, `${run.dirs.partial}manifest.json`, manifest);
+  await files.delete(`${run.dirs.partial}partial.json`);
+  return manifest;
+}
+
+/** Checks the course and the device, then the steps: prepare, fetch into the partial copy, swap. */
 async function download<Course extends CourseOutlineShape>(
   ports: DownloadPorts,
   accessToken: string,
@@ -139,196 +228,39 @@ async function download<Course extends CourseOutlineShape>(
   await store.deviceCanDownload(await store.getOfflineSettings());
   // A browser may otherwise evict the stored courses without a word when it runs short.
   await files.persistStorage().catch(() => false);
+  await files.makeDirectory(store.root);
 
-  const root = store.root;
-  await files.makeDirectory(root);
-  const includeAudio = options.includeAudio !== false;
-  const includeVideo = options.includeVideo === true;
-
-  const lessons = (outline.curriculum?.topics ?? [])
-    .flatMap((topic) => (Array.isArray(topic?.items) ? topic.items : []))
-    .filter((item) => item?.type === 'lesson' && item.offline_downloadable !== false);
-
+  const lessons = downloadableLessons(outline);
   const courseCode = outline.course.course_code;
   const contentVersion = String(outline.offline.content_version ?? '');
   const key = await learnerKey(files, owner);
-  const dirs = courseDirectories(root, key, courseCode);
-  const { course: courseDir, partial: partialDir } = dirs;
-
   // Reading the current copy settles a swap cut short, so it can serve as the reuse source.
   const current = await store.getOfflineCourse(owner, courseCode);
-  const currentReusable = !!current && current.content_version === contentVersion;
-
-  const markerPath = `${partialDir}partial.json`;
-  const marker = await readJsonFile<PartialMarker>(files, markerPath);
-  if (
-    !marker ||
-    marker.content_version !== contentVersion ||
-    marker.include_video !== includeVideo
-  ) {
-    // The manifest goes first: a partial directory with one counts as a whole copy to settle.
-    await files.delete(`${partialDir}manifest.json`);
-    await files.delete(partialDir);
-  }
-  // Files already complete in the partial directory need no room again.
-  const needed = expectedBytes(outline, includeAudio, includeVideo);
-  tally.needed = Math.max(0, needed - (await directoryBytes(files, partialDir)));
-  const free = await files.freeSpace().catch(() => null);
-  if (free !== null && tally.needed > free) {
-    throw new StorageFullError('storageDownloadTooBig', tally.needed, free);
-  }
-  await files.makeDirectory(`${partialDir}items/`);
-  await files.makeDirectory(`${partialDir}resources/`);
-  await files.makeDirectory(`${partialDir}media/`);
-  await writeJsonFile(files, markerPath, {
-    content_version: contentVersion,
-    include_video: includeVideo,
-  } satisfies PartialMarker);
-
-  let resourceBytes = 0;
-  let audioBytes = 0;
-  let videoBytes = 0;
-  let audioFiles = 0;
-  let videoFiles = 0;
-  let skippedAttachments = 0;
-  let step = 0;
-  const total = Math.max(1, lessons.length * 3);
-  // No prototype, so a content key such as "__proto__" is an ordinary entry.
-  const items: Record<string, string> = Object.create(null);
-  const itemFiles: string[] = [];
-  const report = (label: string) => {
-    step += 1;
-    try {
-      onProgress?.({ current: step, total, label });
-    } catch {
-      // A receiver that fails must not end the download.
-    }
-  };
-  const fetchInto = async (url: string, relative: string, expected: unknown) => {
-    const size = await downloadAsset(
-      files,
-      url,
-      `${partialDir}${relative}`,
-      sizeOf(expected),
-      currentReusable ? `${courseDir}${relative}` : null,
-    );
-    tally.stored += size;
-    return size;
+  const run: DownloadRun = {
+    ports,
+    accessToken,
+    courseCode,
+    dirs: courseDirectories(store.root, key, courseCode),
+    contentVersion,
+    currentReusable: !!current && current.content_version === contentVersion,
+    includeAudio: options.includeAudio !== false,
+    includeVideo: options.includeVideo === true,
+    tally,
+    counts: {
+      resource_bytes: 0,
+      audio_bytes: 0,
+      video_bytes: 0,
+      audio_files: 0,
+      video_files: 0,
+      skipped_attachments: 0,
+    },
+    report: progressReporter(onProgress, Math.max(1, lessons.length * 3)),
   };
 
-  // Two content keys may give one segment ("lesson:a", "lesson a"); each lesson gets its own.
-  const lessonSegment = createSegmentNamer();
-  for (const lesson of lessons) {
-    const title = String(lesson.title ?? '');
-    const key = String(lesson.content_key ?? '');
-    const segment = lessonSegment(key);
-    report(`Lesson · ${title}`);
-    const record = await ports.getMobileLearningItem(accessToken, courseCode, key, {
-      offlinePrepare: true,
-    });
-    if (record?.item?.type !== 'lesson' || record.offline?.downloadable === false) continue;
-
-    const kept: ResourceShape[] = [];
-    const resourceName = createSegmentNamer();
-    const attachments = Array.isArray(record.item.attachments) ? record.item.attachments : [];
-    for (const entry of attachments as unknown[]) {
-      if (!isRecord(entry)) {
-        skippedAttachments += 1;
-        continue;
-      }
-      const resource = entry as ResourceShape;
-      if (
-        !resource.resource_ref ||
-        resource.offline_downloadable === false ||
-        !resource.download_url
-      ) {
-        kept.push(storedResource(resource));
-        continue;
-      }
-      const folder = `resources/${segment}/`;
-      await files.makeDirectory(`${partialDir}${folder}`);
-      const extension = extensionFor(resource);
-      const relative = `${folder}${resourceName(resource.resource_ref, extension)}${extension}`;
-      resourceBytes += await fetchInto(resource.download_url, relative, resource.size_bytes);
-      kept.push({
-        ...storedResource(resource),
-        expires_in: 0,
-        local_uri: `${courseDir}${relative}`,
-      });
-    }
-
-    report(`Audio · ${title}`);
-    let localAudio: string | undefined;
-    const audio = record.item.audio_offline;
-    if (includeAudio && wantsMedia(audio)) {
-      const relative = `media/${segment}-audio${mediaExtension(audio)}`;
-      audioBytes += await fetchInto(audio.download_url!, relative, audio.size_bytes);
-      audioFiles += 1;
-      localAudio = `${courseDir}${relative}`;
-    }
-
-    report(`Video · ${title}`);
-    let localVideo: string | undefined;
-    const video = record.item.video_offline;
-    if (includeVideo && wantsMedia(video)) {
-      const relative = `media/${segment}-video${mediaExtension(video)}`;
-      videoBytes += await fetchInto(video.download_url!, relative, video.size_bytes);
-      videoFiles += 1;
-      localVideo = `${courseDir}${relative}`;
-    }
-
-    // Local addresses come only from this download, never from the server's record.
-    const { local_audio_uri: _a, local_video_uri: _v, ...item } = record.item;
-    const stored = {
-      ...record,
-      item: {
-        ...item,
-        ...storedStreams(item),
-        attachments: kept,
-        ...(localAudio ? { local_audio_uri: localAudio } : {}),
-        ...(localVideo ? { local_video_uri: localVideo } : {}),
-        ...(audio ? { audio_offline: storedMedia(audio) } : {}),
-        ...(video ? { video_offline: storedMedia(video) } : {}),
-      },
-    };
-    const relativeItem = `items/${segment}.json`;
-    await writeJsonFile(files, `${partialDir}${relativeItem}`, stored);
-    items[key] = relativeItem;
-    itemFiles.push(`${partialDir}${relativeItem}`);
-  }
-
-  let itemBytes = 0;
-  for (const path of itemFiles) {
-    try {
-      itemBytes += sizeOf((await files.info(path)).size);
-    } catch {
-      // An item file whose size cannot be read adds nothing.
-    }
-  }
-
-  const manifest: OfflineManifest<Course> = {
-    schema_version: 2,
-    owner_key: key,
-    owner: ownerIdentity(owner),
-    course_code: courseCode,
-    content_version: contentVersion,
-    downloaded_at: new Date(ports.clock.now()).toISOString(),
-    downloaded_bytes:
-      resourceBytes + audioBytes + videoBytes + utf8Length(JSON.stringify(outline)) + itemBytes,
-    resource_bytes: resourceBytes,
-    audio_bytes: audioBytes,
-    video_bytes: videoBytes,
-    audio_files: audioFiles,
-    video_files: videoFiles,
-    includes_video: includeVideo,
-    course: outline,
-    items,
-    skipped_attachments: skippedAttachments,
-  };
-  await writeJsonFile(files, `${partialDir}manifest.json`, manifest);
-  await files.delete(markerPath);
-
+  await preparePartial(run, outline);
+  const stored = await storeLessons(run, lessons);
+  const manifest = await writeManifest(run, { key, email: owner }, outline, stored);
   // In the course's chain: no read settles this swap while it runs.
-  await withFileChain(files, courseDir, () => swapCourseIntoPlace(files, dirs));
+  await withFileChain(files, run.dirs.course, () => swapCourseIntoPlace(files, run.dirs));
   return manifest;
 }
