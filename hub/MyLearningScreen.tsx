@@ -9,7 +9,7 @@ import {
   learnerName,
 } from '@/api/auth';
 import { useLanguage, type StringKey } from '@/i18n';
-import { getOfflineCourse, useConnectivity } from '@/offline';
+import { getOfflineCourse, SearchDownloadsButton, useConnectivity } from '@/offline';
 import { navigation } from '@/platform/navigation';
 import { learnerEmail, useAuth } from '@/session';
 import { spacing } from '@/theme';
@@ -144,13 +144,7 @@ export function MyLearningScreen({ offlineCourses = appOfflineCourses }: MyLearn
           <AppText variant="caption">{t('showingSavedLearning')}</AppText>
         </Card>
       ) : null}
-      <View style={styles.spaced}>
-        <Button
-          variant="secondary"
-          label={t('searchAllDownloads')}
-          onPress={() => navigation.push('/search')}
-        />
-      </View>
+      <SearchDownloadsButton />
       <MessageLine message={sessionError} style={styles.spaced} />
       {launchMessage && !noticeAtCourse ? launchNotice : null}
 

@@ -24,6 +24,7 @@ import { formatBytes } from './naming';
 import { useOfflineSync } from './OfflineSyncHost';
 import { manifestLines, syncCardText, syncRetryOffered, totalStored } from './offlineDataRules';
 import type { OfflineManifest, OfflineSettings } from './records';
+import { SearchDownloadsButton } from './search/SearchDownloadsButton';
 import { useConnectivity } from './useConnectivity';
 import { type OfflineDataSources, useOfflineData } from './useOfflineData';
 
@@ -208,15 +209,7 @@ export function OfflineDataScreen({ sources, navigation = appNavigation }: Offli
           </AppText>
         </Card>
       ) : null}
-      {manifests.length > 0 ? (
-        <View style={styles.spaced}>
-          <Button
-            variant="secondary"
-            label={t('searchAllDownloads')}
-            onPress={() => navigation.push('/search')}
-          />
-        </View>
-      ) : null}
+      {manifests.length > 0 ? <SearchDownloadsButton navigation={navigation} /> : null}
       {manifests.map((manifest) => (
         <CourseCard
           key={manifest.course_code}

@@ -1,5 +1,6 @@
 // What other features use of offline learning: the app's course store and downloader, the sync
-// provider with its hook, the connectivity view, and the factories and names tests build on.
+// provider with its hook, the connectivity view, the button into the downloads search, and the
+// factories and names tests build on.
 export * from './offlineStore';
 export {
   readOfflineSyncQueue,
@@ -18,6 +19,7 @@ export {
   type ConnectivityView,
 } from './useConnectivity';
 export { CONNECTIVITY_LABEL_KEYS, UNREPORTED_STATE } from './connectivity';
+export { SearchDownloadsButton } from './search/SearchDownloadsButton';
 export { SIGN_IN_TO_SAVE_MESSAGE } from './syncController';
 export type { OfflineStore } from './createOfflineStore';
 export { createSyncStore, type SyncStore } from './createSyncStore';
