@@ -14,7 +14,7 @@ import { userFacingError } from '@/api/errors';
 import { useLanguage, type UserMessage } from '@/i18n';
 import { navigation } from '@/platform/navigation';
 import { learnerEmail, useAuth } from '@/session';
-import { useReloadOnFocus, useResource } from '@/ui';
+import { type Resource, useReloadOnFocus, useResource } from '@/ui';
 
 import { useNotifications } from './NotificationProvider';
 import { leadsOutOfInbox } from './notificationRules';
@@ -31,19 +31,20 @@ function readNow(entry: MobileNotification, stamp: string): MobileNotification {
   return { ...entry, read: true, read_at: entry.read_at || stamp };
 }
 
-export function useNotificationInbox() {
-  const { ready, authenticated, me, tokenVersion, withAccessToken } = useAuth();
-  const { getMobileNotifications, markAllMobileNotificationsRead, markMobileNotificationRead } =
-    useApi(notificationsApi);
-  const { refreshSummary } = useNotifications();
-  const { t, message: show } = useLanguage();
-  const signedIn = ready && authenticated;
-  const [message, setMessage] = useState<UserMessage | null>(null);
+type InboxResource = Resource<Inbox>;
+type ShowFailure = (message: UserMessage | null) => void;
 
-  // A focus or pull while a load runs shares that load instead of sending another.
+/**
+ * The learner's inbox list. A focus or pull while a load runs shares that load instead of sending
+ * another, and a load takes the place of an action's failure line.
+ */
+function useInboxList(signedIn: boolean, setMessage: ShowFailure): InboxResource {
+  const { me, tokenVersion, withAccessToken } = useAuth();
+  const { getMobileNotifications } = useApi(notificationsApi);
+  const { t } = useLanguage();
   const inFlight = useRef<Promise<Inbox> | null>(null);
   const load = useCallback(() => {
-    // A load takes the place of an action's failure line; its own failure, if any, shows instead.
+    // Its own failure, if any, shows instead of the action's.
     if (!inFlight.current) setMessage(null);
     inFlight.current ??= withAccessToken((token) =>
       getMobileNotifications(token, { limit: INBOX_LIMIT }),
@@ -56,7 +57,7 @@ export function useNotificationInbox() {
         inFlight.current = null;
       });
     return inFlight.current;
-  }, [getMobileNotifications, withAccessToken]);
+  }, [getMobileNotifications, setMessage, withAccessToken]);
   // The list belongs to the learner: a new token set of the same learner loads it again over
   // what it shows, while another learner starts from nothing.
   const owner = signedIn ? learnerEmail(me) : null;
@@ -64,7 +65,11 @@ export function useNotificationInbox() {
     fallback: t('notificationsLoadFailed'),
   });
   useReloadOnFocus(resource.reload, tokenVersion);
+  return resource;
+}
 
+/** A pull to refresh: reloads the list, and says so until the answer is in. */
+function usePull(resource: InboxResource) {
   const [pulling, setPulling] = useState(false);
   const pull = useCallback(async () => {
     setPulling(true);
@@ -74,11 +79,19 @@ export function useNotificationInbox() {
       setPulling(false);
     }
   }, [resource]);
+  return { pulling, pull };
+}
 
-  const [markingAll, setMarkingAll] = useState(false);
+/**
+ * Opens a notification: marked read at once (and put back when the server does not take it), then
+ * its target; a per-card guard so a double tap opens it once.
+ */
+function useOpenNotification({ setData }: InboxResource, setMessage: ShowFailure) {
+  const { withAccessToken } = useAuth();
+  const { markMobileNotificationRead } = useApi(notificationsApi);
+  const { refreshSummary } = useNotifications();
   const [opening, setOpening] = useState<ReadonlySet<number>>(new Set());
   const openingRef = useRef(new Set<number>());
-  const { setData } = resource;
 
   const open = useCallback(
     async (entry: MobileNotification) => {
@@ -117,11 +130,22 @@ export function useNotificationInbox() {
         setOpening(new Set(openingRef.current));
       }
     },
-    [markMobileNotificationRead, refreshSummary, setData, withAccessToken],
+    [markMobileNotificationRead, refreshSummary, setData, setMessage, withAccessToken],
   );
+  return { open, opening };
+}
+
+/** Marks every notification read, with the provider's count kept in step; one at a time. */
+function useMarkAllRead(resource: InboxResource, setMessage: ShowFailure) {
+  const { withAccessToken } = useAuth();
+  const { markAllMobileNotificationsRead } = useApi(notificationsApi);
+  const { refreshSummary } = useNotifications();
+  const [markingAll, setMarkingAll] = useState(false);
+  const { setData } = resource;
+  const unread = resource.data?.unreadCount;
 
   const markAll = useCallback(async () => {
-    if (!resource.data?.unreadCount || markingAll) return;
+    if (!unread || markingAll) return;
     setMarkingAll(true);
     setMessage(null);
     try {
@@ -141,10 +165,23 @@ export function useNotificationInbox() {
     markAllMobileNotificationsRead,
     markingAll,
     refreshSummary,
-    resource.data?.unreadCount,
+    unread,
     setData,
+    setMessage,
     withAccessToken,
   ]);
+  return { markAll, markingAll };
+}
+
+export function useNotificationInbox() {
+  const { ready, authenticated } = useAuth();
+  const { message: show } = useLanguage();
+  const signedIn = ready && authenticated;
+  const [message, setMessage] = useState<UserMessage | null>(null);
+  const resource = useInboxList(signedIn, setMessage);
+  const { pulling, pull } = usePull(resource);
+  const { open, opening } = useOpenNotification(resource, setMessage);
+  const { markAll, markingAll } = useMarkAllRead(resource, setMessage);
 
   return {
     signedIn,
