@@ -1,4 +1,5 @@
 import { notificationsApi } from '@/api/notifications';
+import { eventually } from '@/testing/eventually';
 import { createFakePush, fakeDevice, sequentialUuid } from '@/testing/fakePush';
 import { createMemorySecureStore } from '@/testing/memorySecureStore';
 import type { RouteTarget } from '@/platform/ports/navigation';
@@ -40,9 +41,21 @@ async function setUp(options: { device?: Parameters<typeof fakeDevice>[0] } = {}
   return { push, secureStore, navigation, store, stop, session, tokens };
 }
 
+// Only before asserting that something did not happen; outcomes are waited for.
 const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
 const requests = (method: string, path: string) =>
   handle.sent.filter((request) => request.method === method && request.url.includes(path));
+/** The sign-in's own work has finished: the count fetched and the device registered. */
+const signInDone = (store: { getState(): object }) =>
+  eventually(() =>
+    expect(store.getState()).toEqual({
+      unreadCount: 3,
+      pushStatus: 'registered',
+      pushMessageKey: 'pushEnabled',
+    }),
+  );
+const registered = (store: { getState(): { pushStatus: string } }) =>
+  eventually(() => expect(store.getState().pushStatus).toBe('registered'));
 
 describe('notification store', () => {
   it('counts unread and registers the device once per sign-in', async () => {
@@ -55,12 +68,13 @@ describe('notification store', () => {
     });
     store.setSession(session());
     store.setSession(session());
-    await settled();
-    expect(store.getState()).toEqual({
-      unreadCount: 3,
-      pushStatus: 'registered',
-      pushMessageKey: 'pushEnabled',
-    });
+    await eventually(() =>
+      expect(store.getState()).toEqual({
+        unreadCount: 3,
+        pushStatus: 'registered',
+        pushMessageKey: 'pushEnabled',
+      }),
+    );
     expect(requests('POST', '/notifications/devices')).toHaveLength(1);
     expect(JSON.parse(String(requests('POST', '/devices')[0].body))).toEqual({
       installation_id: expect.stringMatching(/^0{8}-0{4}-4000-8000-\d{12}$/),
@@ -72,30 +86,28 @@ describe('notification store', () => {
 
     // A new token set fetches the count again; it does not register again.
     store.setSession(session({ tokenVersion: 2 }));
-    await settled();
-    expect(requests('GET', '/summary')).toHaveLength(2);
+    await eventually(() => expect(requests('GET', '/summary')).toHaveLength(2));
     expect(requests('POST', '/devices')).toHaveLength(1);
 
     store.setSession(session({ authenticated: false }));
     expect(store.getState()).toEqual({ unreadCount: 0, pushStatus: 'idle', pushMessageKey: '' });
     store.setSession(session());
-    await settled();
-    expect(requests('POST', '/devices')).toHaveLength(2);
+    await eventually(() => expect(requests('POST', '/devices')).toHaveLength(2));
+    await registered(store);
     stop();
   });
 
   it('registers again for a token change not seen in this sign-in, once at a time', async () => {
     const { store, session, push, stop } = await setUp();
     store.setSession(session());
-    await settled();
+    await registered(store);
     push.changeToken({ type: 'android', data: 'a' });
     push.changeToken({ type: 'android', data: 'a' });
     await store.retryPushRegistration();
-    await settled();
-    expect(requests('POST', '/devices')).toHaveLength(2);
+    await eventually(() => expect(requests('POST', '/devices')).toHaveLength(2));
     push.changeToken({ type: 'android', data: 'b' });
-    await settled();
-    expect(requests('POST', '/devices')).toHaveLength(3);
+    await eventually(() => expect(requests('POST', '/devices')).toHaveLength(3));
+    await registered(store);
     stop();
   });
 
@@ -114,8 +126,9 @@ describe('notification store', () => {
     const { store, session, push, stop } = await setUp({ device });
     Object.assign(push, pushSetup);
     store.setSession(session());
-    await settled();
-    expect(store.getState()).toMatchObject({ pushStatus: status, pushMessageKey: key });
+    await eventually(() =>
+      expect(store.getState()).toMatchObject({ pushStatus: status, pushMessageKey: key }),
+    );
     stop();
   });
 
@@ -123,25 +136,27 @@ describe('notification store', () => {
     const { store, session, stop } = await setUp();
     handle.site.faults?.add({ method: 'POST', path: '/mobile/notifications/devices', status: 500 });
     store.setSession(session());
-    await settled();
-    expect(store.getState()).toEqual({
-      unreadCount: 3,
-      pushStatus: 'error',
-      pushMessageKey: 'pushServerFailed',
-    });
+    await eventually(() =>
+      expect(store.getState()).toEqual({
+        unreadCount: 3,
+        pushStatus: 'error',
+        pushMessageKey: 'pushServerFailed',
+      }),
+    );
     stop();
   });
 
   it('opens a tapped target at once, marks it read alongside, and forgets the tap', async () => {
     const { store, session, push, navigation, stop } = await setUp();
     store.setSession(session());
-    await settled();
+    await signInDone(store);
     push.tap({ data: { route: 'certificate', certificate_id: 5002, notification_id: '2' } });
     expect(navigation.pushed).toEqual([{ pathname: '/certificate/[id]', params: { id: '5002' } }]);
-    await settled();
-    expect(requests('PATCH', '/notifications/2/read')).toHaveLength(1);
-    expect(store.getState().unreadCount).toBe(2);
-    expect(push.calls).toContain('clear-tap');
+    await eventually(() => {
+      expect(requests('PATCH', '/notifications/2/read')).toHaveLength(1);
+      expect(store.getState().unreadCount).toBe(2);
+      expect(push.calls).toContain('clear-tap');
+    });
 
     push.tap({ data: { route: 'lesson', course_code: 'DATA-101' } });
     push.tap({ data: null as never });
@@ -159,15 +174,15 @@ describe('notification store', () => {
     expect(navigation.pushed).toEqual([]);
     store.setSession(session());
     store.setSession(session({ tokenVersion: 2 }));
-    await settled();
-    expect(navigation.pushed).toEqual(['/community']);
+    await eventually(() => expect(navigation.pushed).toEqual(['/community']));
+    await signInDone(store);
     stop();
   });
 
   it('unregisters for sign-out, failing only where another try could succeed', async () => {
     const { store, session, secureStore, tokens, stop } = await setUp();
     store.setSession(session());
-    await settled();
+    await signInDone(store);
     const before = JSON.stringify(secureStore.entries());
     handle.site.faults?.add({
       method: 'DELETE',
@@ -195,9 +210,10 @@ describe('notification store', () => {
       status: 503,
     });
     store.setSession(session({ authenticated: false }));
-    await settled();
-    expect(requests('DELETE', '/devices/')).toHaveLength(1);
-    expect(secureStore.entries()[LEGACY_UNREGISTRATION_KEY]).toBeUndefined();
+    await eventually(() => {
+      expect(requests('DELETE', '/devices/')).toHaveLength(1);
+      expect(secureStore.entries()[LEGACY_UNREGISTRATION_KEY]).toBeUndefined();
+    });
     stop();
   });
 });
@@ -212,14 +228,17 @@ describe('the device queue', () => {
     });
   const bearerOf = (request: { headers?: Record<string, string> }) =>
     request.headers?.Authorization ?? request.headers?.authorization;
+  // Past the slowed registration: only before asserting what the site does not hold.
   const slow = () => new Promise((resolve) => setTimeout(resolve, 500));
+  const registrationSent = (count = 1) =>
+    eventually(() => expect(requests('POST', '/devices')).toHaveLength(count));
 
   it('registers the next learner after a registration still running at sign-out', async () => {
     const { store, session, stop } = await setUp();
     const nora = await signInForTest(handle.site, 'nora', 'nora-learns-2026');
     slowRegistration();
     store.setSession(session());
-    await settled();
+    await registrationSent();
     store.setSession(session({ authenticated: false, learner: '' }));
     store.setSession(
       session({
@@ -227,11 +246,12 @@ describe('the device queue', () => {
         withAccessToken: (operation) => operation(nora.access_token),
       }),
     );
-    await slow();
-    const posts = requests('POST', '/devices');
-    expect(posts).toHaveLength(2);
-    expect(bearerOf(posts[1])).toBe(`Bearer ${nora.access_token}`);
-    expect(store.getState().pushStatus).toBe('registered');
+    await eventually(() => {
+      const posts = requests('POST', '/devices');
+      expect(posts).toHaveLength(2);
+      expect(bearerOf(posts[1])).toBe(`Bearer ${nora.access_token}`);
+      expect(store.getState().pushStatus).toBe('registered');
+    });
     stop();
   });
 
@@ -239,10 +259,10 @@ describe('the device queue', () => {
     const { store, session, stop } = await setUp();
     slowRegistration();
     store.setSession(session());
-    await settled();
+    await registrationSent();
     store.setSession(session({ learner: 'nora@learners.example.org', tokenVersion: 2 }));
-    await slow();
-    expect(requests('POST', '/devices')).toHaveLength(2);
+    await registrationSent(2);
+    await registered(store);
     stop();
   });
 
@@ -250,13 +270,13 @@ describe('the device queue', () => {
     const { store, session, push, stop } = await setUp();
     slowRegistration();
     store.setSession(session());
-    await settled();
+    await registrationSent();
     push.token = 'ExponentPushToken[renewed]';
     push.changeToken({ type: 'android', data: 'renewed' });
-    await slow();
+    await registrationSent(2);
     const posts = requests('POST', '/devices');
-    expect(posts).toHaveLength(2);
     expect(JSON.parse(String(posts[1].body)).expo_push_token).toBe('ExponentPushToken[renewed]');
+    await registered(store);
     stop();
   });
 
@@ -264,7 +284,7 @@ describe('the device queue', () => {
     const { store, session, tokens, stop } = await setUp();
     slowRegistration();
     store.setSession(session());
-    await settled();
+    await registrationSent();
     const unregistered = store.unregisterDevice(tokens.access_token);
     store.setSession(session({ authenticated: false, learner: '' }));
     await unregistered;
