@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { createFakeClock } from '@/testing/fakeClock';
-import { signInForTest, setUpReferenceSite } from '@/testing/siteHarness';
+import { signInForTest, setUpReferenceSite, untilFaultReached } from '@/testing/siteHarness';
 import type { HttpMultipartPart } from '@/platform/ports/http';
 import { startMobileCourse } from './auth';
 import { CONNECTIVITY_MESSAGE, EXPIRED_SESSION_MESSAGE, UNAVAILABLE_MESSAGE } from './errors';
@@ -386,9 +386,7 @@ describe('failures carry the mapped text, and a refusal its status', () => {
     const timed = { ...harness.transport, timers: clock };
     const id = harness.site.faults!.add({ path, delayMs: 400 });
     const pending = failureText(getMobileLessonNotes(timed, token, COURSE, LESSON));
-    while (!harness.site.faults!.list().find((rule) => rule.id === id)?.hits) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
+    await untilFaultReached(harness.site, id);
     expect(clock.pendingTimers()).toBe(1);
     clock.advance(REQUEST_TIMEOUT_MS);
     await expect(pending).resolves.toBe(CONNECTIVITY_MESSAGE);

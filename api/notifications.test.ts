@@ -1,7 +1,12 @@
 /** @jest-environment node */
 import { createFakeClock } from '@/testing/fakeClock';
 import { nodeHttp } from '@/testing/nodeHttp';
-import { closedLoopbackOrigin, signInForTest, setUpReferenceSite } from '@/testing/siteHarness';
+import {
+  closedLoopbackOrigin,
+  signInForTest,
+  setUpReferenceSite,
+  untilFaultReached,
+} from '@/testing/siteHarness';
 import {
   CONNECTIVITY_MESSAGE,
   EXPIRED_SESSION_MESSAGE,
@@ -161,14 +166,6 @@ describe('transport failures are plain failures with the connectivity message', 
 });
 
 describe('the 15-second time-out', () => {
-  async function reached(id: string) {
-    for (let i = 0; i < 200; i += 1) {
-      if (harness.site.faults!.list().find((rule) => rule.id === id)?.hits) return;
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-    throw new Error('The request never reached the site.');
-  }
-
   it('starts before sending, aborts a stalled answer at 15000 ms', async () => {
     const clock = createFakeClock();
     const timersWhenSent: number[] = [];
@@ -184,7 +181,7 @@ describe('the 15-second time-out', () => {
     };
     const id = harness.site.faults!.add({ path: '/mobile/notifications/summary', delayMs: 400 });
     const pending = getMobileNotificationSummary(transport, token).catch((e: unknown) => e);
-    await reached(id);
+    await untilFaultReached(harness.site, id);
     expect(timersWhenSent).toEqual([1]);
     clock.advance(REQUEST_TIMEOUT_MS);
     const failure = await pending;
@@ -198,7 +195,7 @@ describe('the 15-second time-out', () => {
     const timed = { ...harness.transport, timers: clock };
     const id = harness.site.faults!.add({ path: '/mobile/notifications/summary', delayMs: 100 });
     const pending = getMobileNotificationSummary(timed, token);
-    await reached(id);
+    await untilFaultReached(harness.site, id);
     clock.advance(REQUEST_TIMEOUT_MS - 1);
     await expect(pending).resolves.toHaveProperty('unread_count');
     expect(clock.pendingTimers()).toBe(0);

@@ -30,6 +30,7 @@ beforeEach(() => {
 });
 
 const requestsTo = (path: string) => sent().filter((url) => url.pathname.endsWith(path));
+// Past the search's pause after typing: only before asserting that nothing more was asked.
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 450)));
 const resultLine = () => screen.getByText(/^Showing \d+ of \d+ /).props.children as string;
 
@@ -125,6 +126,7 @@ describe('ExploreScreen', () => {
     reference.site.faults!.add({ path: '/public/manifest', status: 503 });
     render(<ExploreScreen />, { wrapper: OnSite });
     await screen.findByText(/^Showing 12 of \d+ courses$/);
+    await waitFor(() => expect(requestsTo('/manifest')).toHaveLength(1));
     await settle();
     fireEvent.press(screen.getByRole('button', { name: /^Filters, /, expanded: false }));
     expect(screen.queryByRole('button', { name: 'Data & Analytics Academy' })).toBeNull();

@@ -1,6 +1,6 @@
 // The provider in the app's tree: it registers the device after sign-in and sign-out ends the
 // registration, against the reference site on loopback.
-import { act, configure, screen } from '@testing-library/react-native';
+import { act, configure, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeDevice } from '@/testing/fakePush';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -42,10 +42,9 @@ it('registers after sign-in and unregisters the same installation at sign-out', 
 
   await act(() => doubles.store.signOut());
   await screen.findByText('idle 0');
-  for (let tries = 0; tries < 100 && deviceRequests('DELETE').length === 0; tries += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-  expect(deviceRequests('DELETE').map((request) => request.url)).toEqual([
-    expect.stringMatching(new RegExp(`/mobile/notifications/devices/${registered}$`)),
-  ]);
+  await waitFor(() =>
+    expect(deviceRequests('DELETE').map((request) => request.url)).toEqual([
+      expect.stringMatching(new RegExp(`/mobile/notifications/devices/${registered}$`)),
+    ]),
+  );
 });

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { network, toNetworkState } from './network.native';
 import type { NetworkState } from './ports/network';
+import { eventually } from '@/testing/eventually';
 import type { NativeNetInfoState } from '@/testing/netInfoNativeModule';
 
 const state = (fields: object) => fields as NetInfoState;
@@ -81,8 +82,7 @@ describe('over a native module as strict as the real one', () => {
     const { adapter, report, states } = adapterOverStandIn();
     const heard: NetworkState[] = [];
     const stop = adapter.subscribe((next) => heard.push(next));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(heard.at(-1)?.type).toBe('wifi');
+    await eventually(() => expect(heard.at(-1)?.type).toBe('wifi'));
 
     report(states.NATIVE_NONE);
     expect(heard.at(-1)).toEqual({

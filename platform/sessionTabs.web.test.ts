@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { BroadcastChannel as NodeChannel } from 'node:worker_threads';
 
+import { eventually } from '@/testing/eventually';
+
 import { createBrowserSessionTabs } from './sessionTabs.web';
 
 const openChannel = (name: string) => new NodeChannel(name) as unknown as BroadcastChannel;
@@ -13,8 +15,7 @@ it('tells the other tabs what changed, never itself, and ignores what is not its
   const stranger = openChannel('orvanta-session');
   stranger.postMessage({ access_token: 'x' });
   one.announce('tokens-refreshed');
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(heard).toEqual([[], ['tokens-refreshed']]);
+  await eventually(() => expect(heard).toEqual([[], ['tokens-refreshed']]));
   stranger.close();
   one.close();
   two.close();

@@ -35,6 +35,7 @@ async function showLocked() {
   expect(store.getState().biometricLocked).toBe(true);
 }
 
+// Past the automatic prompt's delay: only before asserting that no prompt came.
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 it('prompts once by itself, shows a cancelled prompt and lets the learner try again', async () => {
@@ -46,8 +47,7 @@ it('prompts once by itself, shows a cancelled prompt and lets the learner try ag
   expect(screen.getByRole('image', { name: 'Orvanta logo' })).toBeTruthy();
   expect(screen.getByText('ORVANTA')).toBeTruthy();
 
-  await act(() => sleep(400));
-  expect(screen.getByText('Biometric unlock was cancelled.')).toBeTruthy();
+  expect(await screen.findByText('Biometric unlock was cancelled.')).toBeTruthy();
   expect(ports.biometrics.prompts).toHaveLength(1);
   await act(() => sleep(400));
   expect(ports.biometrics.prompts).toHaveLength(1);

@@ -3,6 +3,7 @@ import { authApi, getMobileAuthConfig, getMobileLearnerMe } from '@/api/auth';
 import { getMobileLessonNotes } from '@/api/interactions';
 import { OrvantaApiError } from '@/api/errors';
 import { updateMobileLanguage } from '@/api/language';
+import { eventually } from '@/testing/eventually';
 import { createSessionDoubles, type SessionDoubles } from '@/testing/sessionDoubles';
 import { signInForTest, setUpReferenceSite } from '@/testing/siteHarness';
 import { BIOMETRIC_FLAG_KEY } from './biometric';
@@ -337,11 +338,12 @@ describe('sign-out', () => {
     });
     expect(ports.secureStore.entries()).toEqual({});
     expect(await snapshotExists()).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(cleanedWith).toEqual([accessToken]);
-    expect(handle.sent.map((r) => r.url.replace(handle.baseUrl, ''))).toEqual([
-      '/wp-json/orvanta/v1/mobile/auth/revoke',
-    ]);
+    await eventually(() => {
+      expect(cleanedWith).toEqual([accessToken]);
+      expect(handle.sent.map((r) => r.url.replace(handle.baseUrl, ''))).toEqual([
+        '/wp-json/orvanta/v1/mobile/auth/revoke',
+      ]);
+    });
   });
 
   // The store refuses to delete the biometric flag `times` times, then works again.
@@ -378,9 +380,11 @@ describe('sign-out', () => {
 
   it('revokes the refresh token in the background', async () => {
     const store = await signedInStore();
-    const refresh = store.getState().tokenSet!.refresh_token;
+    const { access_token: access, refresh_token: refresh } = store.getState().tokenSet!;
     await store.signOut();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The revocation has landed once the site refuses the set's access token too (asking with
+    // the refresh token before then would renew the set instead).
+    await eventually(() => expect(learnerMe(access)).rejects.toBeInstanceOf(OrvantaApiError));
     const again = newStore();
     await expect(
       again.refreshTokenSet({ access_token: 'x', refresh_token: refresh, received_at: 0 }),

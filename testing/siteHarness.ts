@@ -15,6 +15,7 @@ import {
   type TokenSet,
 } from '@/server/auth/signInForTests';
 import type { HttpPort, HttpRequest } from '@/platform/ports/http';
+import { eventually } from './eventually';
 import { nodeHttp } from './nodeHttp';
 import { loopbackTransport } from './testTransport';
 
@@ -79,6 +80,13 @@ export function setUpReferenceSite(options: ReferenceSiteOptions = {}): SiteHand
     },
     sent,
   };
+}
+
+/** Until a request the site's fault rule `id` matches has arrived (the rule may still hold it). */
+export function untilFaultReached(site: ReferenceSite, id: string): Promise<void> {
+  return eventually(() =>
+    expect(site.faults!.list().find((rule) => rule.id === id)?.hits).toBeGreaterThan(0),
+  );
 }
 
 /** The origin of a loopback port that nothing listens on (a refused connection). */

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { eventually } from '@/testing/eventually';
 import { createFakeClock, type FakeClock } from '@/testing/fakeClock';
 import { type NodeFiles, createNodeFiles } from '@/testing/nodeFiles';
 
@@ -23,9 +24,6 @@ const lesson: MediaPlace = {
   contentKey: 'lesson:what-is-data',
   kind: 'audio',
 };
-
-// Writes run on the file's own chain; a read queued behind them sees their result.
-const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 test('positions are kept per learner, lesson and kind, and survive a new store', async () => {
   const store = createMediaPositionStore({ files, clock });
@@ -79,8 +77,8 @@ test('a recorder writes at most once per interval, the latest position last', as
   recorder.report(9);
   recorder.flush();
   expect(saves.mock.calls.map(([, seconds]) => seconds)).toEqual([1, 5, 9]);
-  await settled();
-  expect(await store.readMediaPosition(lesson)).toBe(9);
+  // A recorder writes in the background: the read is repeated until the write has landed.
+  await eventually(async () => expect(await store.readMediaPosition(lesson)).toBe(9));
 });
 
 test('finishing forgets the position and ignores the end reported again, until it plays again', async () => {
@@ -93,10 +91,8 @@ test('finishing forgets the position and ignores the end reported again, until i
   clock.advance(6000);
   recorder.report(300);
   recorder.flush();
-  await settled();
-  expect(await store.readMediaPosition(lesson)).toBeNull();
+  await eventually(async () => expect(await store.readMediaPosition(lesson)).toBeNull());
 
   recorder.report(12);
-  await settled();
-  expect(await store.readMediaPosition(lesson)).toBe(12);
+  await eventually(async () => expect(await store.readMediaPosition(lesson)).toBe(12));
 });
