@@ -5,8 +5,10 @@
 // VideoFrame (imported by its path, so the media players load only with a video). Loading:
 // useResource (one resource per key, late answers dropped, reloads keep what is shown) with
 // LoadingState / ErrorState. Writes: useAction (a busy flag read and written at once, the
-// generation the write belongs to, its failure message). Dialogs come from useDialogs in
-// platform/DialogsProvider; outside links go through openExternalUrl in platform/linking.
+// generation the write belongs to, its failure message), useActionGroup (a screen's actions, one
+// at a time, sharing one message) and useFlow (a flow's state moved on by a pure reducer). Dialogs
+// come from useDialogs in platform/DialogsProvider; outside links go through openExternalUrl in
+// platform/linking.
 export { Screen } from './Screen';
 export type { ScreenProps } from './Screen';
 export { BrandHeader } from './BrandHeader';
@@ -42,8 +44,10 @@ export type { MetricTileProps, MetricTone } from './MetricTile';
 export { LoadMoreButton } from './LoadMoreButton';
 export type { LoadMoreButtonProps } from './LoadMoreButton';
 export { WithdrawShown, useResource } from './useResource';
-export { useAction } from './useAction';
-export type { Action, ActionOptions } from './useAction';
+export { useAction, useActionGroup } from './useAction';
+export type { Action, ActionGroup, ActionMessage, ActionOptions, ActionWork } from './useAction';
+export { useFlow } from './useFlow';
+export type { Flow } from './useFlow';
 export type { Resource, ResourceOptions } from './useResource';
 export { useReloadOnFocus } from './useReloadOnFocus';
 export { TextField } from './TextField';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useAction, type ActionOptions } from './useAction';
+import { useAction, useActionGroup, type ActionOptions } from './useAction';
 
 /** A piece of work the test finishes by hand. */
 function pending() {
@@ -111,4 +111,72 @@ it('writes nothing back after the screen has gone', async () => {
   work.fail(new Error('Gone.'));
   await running;
   expect(live?.()).toBe(false);
+});
+
+describe('a group of actions', () => {
+  const drawGroup = () => renderHook(() => useActionGroup<'saving' | 'sending'>());
+
+  it('runs one action at a time, names it, and shares one message', async () => {
+    const hook = drawGroup();
+    const work = pending();
+    const calls: string[] = [];
+    let saving!: Promise<void>;
+    act(() => {
+      saving = hook.result.current.run('saving', async () => {
+        calls.push('saving');
+        await work.done;
+      });
+    });
+    expect(hook.result.current.running).toBe('saving');
+    await act(() => hook.result.current.run('sending', async () => void calls.push('sending')));
+    await act(() => hook.result.current.run('saving', async () => void calls.push('again')));
+    await act(async () => {
+      work.finish();
+      await saving;
+    });
+    expect(calls).toEqual(['saving']);
+    expect(hook.result.current.running).toBeNull();
+
+    await act(() =>
+      hook.result.current.run('sending', () => Promise.reject(new Error('')), 'quizSubmitFailed'),
+    );
+    expect(hook.result.current.message).toEqual({ key: 'quizSubmitFailed' });
+    const next = pending();
+    act(() => void hook.result.current.run('saving', () => next.done, 'quizStartFailed'));
+    expect(hook.result.current.message).toBeNull();
+    await act(async () => next.finish());
+  });
+
+  it('asks one question at a time, none while an action runs, and may run an action on the answer', async () => {
+    const hook = drawGroup();
+    const answer = pending();
+    const asked: string[] = [];
+    let asking!: Promise<void>;
+    act(() => {
+      asking = hook.result.current.ask(async () => {
+        asked.push('first');
+        await answer.done;
+        await hook.result.current.run('sending', async () => void asked.push('sent'));
+      });
+    });
+    await act(() => hook.result.current.ask(async () => void asked.push('second')));
+    await act(async () => {
+      answer.finish();
+      await asking;
+    });
+    expect(asked).toEqual(['first', 'sent']);
+
+    const work = pending();
+    let saving!: Promise<void>;
+    act(() => {
+      saving = hook.result.current.run('saving', () => work.done);
+    });
+    await act(() => hook.result.current.ask(async () => void asked.push('while saving')));
+    await act(async () => {
+      work.finish();
+      await saving;
+    });
+    await act(() => hook.result.current.ask(async () => void asked.push('after')));
+    expect(asked).toEqual(['first', 'sent', 'after']);
+  });
 });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { MobileQuizAttempt, MobileQuizQuestion } from '@/api/interactions';
 import { useLanguage } from '@/i18n';
 import { spacing } from '@/theme';
-import { AppText, Button, Card, decodeText, Heading } from '@/ui';
+import { AppText, Button, Card, decodeText, Heading, MessageLine } from '@/ui';
 
 import {
   cleanQuizText,
@@ -64,7 +64,7 @@ export function QuizResultView({
           ))}
         </View>
       ) : null}
-      {quiz.message ? <AppText tone="danger">{quiz.message}</AppText> : null}
+      <MessageLine message={quiz.message} />
       <Button label={t('quizBackToOverview')} variant="secondary" onPress={quiz.backToOverview} />
       {quizRetakeOffered(quiz.overview, quiz.startedFresh) ? (
         <Button

@@ -1,8 +1,8 @@
 // The quiz's algorithm: the overview load, start / resume / retake, choosing answers, the submit
-// with its confirmation, the result and its review. Busy flags live in refs as well as in state,
-// so a second tap in the same frame finds the action already running. Answers of an open attempt
-// are kept on the device until they are sent.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// with its confirmation, the result and its review. The flow's state moves by `quizStep`; the
+// actions run one at a time and share the message line. Answers of an open attempt are kept on
+// the device until they are sent.
+import { useEffect } from 'react';
 
 import { useApi } from '@/api/ApiProvider';
 import {
@@ -15,21 +15,14 @@ import {
 import { type StringKey, useLanguage } from '@/i18n';
 import { useDialogs } from '@/platform/DialogsProvider';
 import { useAuth } from '@/session';
-import { useResource } from '@/ui';
+import { type ActionGroup, type Flow, useActionGroup, useFlow, useResource } from '@/ui';
 
 import { readDraft, removeDraft, saveDraft } from '../assessmentDrafts';
 import { attemptOf } from '../attemptAnswer';
-import { failureMessage, messageText, type ScreenMessage } from '../screenMessage';
-import { submitChecked } from '../submitChecked';
+import { messageText } from '../screenMessage';
 import { useAttemptKeys } from '../useAttemptKeys';
-import {
-  answeredCount,
-  chooseAnswer,
-  isOpenAttempt,
-  type QuizSelections,
-  restoredSelections,
-  submitQuizPrompt,
-} from './quizRules';
+import { type QuizFlow, type QuizStep, quizFlow, quizStep } from './quizFlow';
+import { answeredCount, isOpenAttempt, restoredSelections, submitQuizPrompt } from './quizRules';
 
 export interface QuizItem {
   courseCode: string;
@@ -37,235 +30,174 @@ export interface QuizItem {
   onSubmitted?: () => void;
 }
 
-export function useNativeQuiz({ courseCode, contentKey, onSubmitted }: QuizItem) {
-  const { withAccessToken, ready } = useAuth();
-  const { getMobileQuiz, getMobileQuizAttempt, startMobileQuizAttempt, submitMobileQuizAttempt } =
-    useApi(interactionsApi);
-  const { t } = useLanguage();
-  const dialogs = useDialogs();
-  const { itemKey, draftOf } = useAttemptKeys('quiz', courseCode, contentKey);
+type QuizAction = 'starting' | 'opening' | 'submitting';
 
+/** The overview of the quiz; a finished latest attempt needs no draft any more. */
+function useQuizOverview({ courseCode, contentKey }: QuizItem, keys: QuizKeys) {
+  const { withAccessToken } = useAuth();
+  const { getMobileQuiz } = useApi(interactionsApi);
+  const { t } = useLanguage();
+  const { itemKey, draftOf } = keys;
   const overview = useResource<MobileQuiz>(
     async () =>
       (await withAccessToken((token) => getMobileQuiz(token, courseCode, contentKey))).quiz,
     itemKey,
     { fallback: t('quizLoadFailed') },
   );
-
-  const [attempt, setAttemptState] = useState<MobileQuizAttempt | null>(null);
-  const [selections, setSelectionsState] = useState<QuizSelections>({});
-  const [index, setIndex] = useState(0);
-  const [starting, setStarting] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const [openingResult, setOpeningResult] = useState(false);
-  const [reviewOpen, setReviewOpen] = useState(false);
-  const [startedFresh, setStartedFresh] = useState(false);
-  const [actionMessage, setActionMessage] = useState<ScreenMessage>(null);
-
-  const attemptRef = useRef<MobileQuizAttempt | null>(null);
-  const selectionsRef = useRef<QuizSelections>({});
-  const busy = useRef({ starting: false, submitting: false, opening: false, confirming: false });
-  // Every answer belongs to one item; once the learner is on another, it is dropped.
-  const generation = useRef(0);
-
-  const setAttempt = (next: MobileQuizAttempt | null) => {
-    attemptRef.current = next;
-    setAttemptState(next);
-  };
-  const setSelections = (next: QuizSelections) => {
-    selectionsRef.current = next;
-    setSelectionsState(next);
-  };
-
-  const [shownKey, setShownKey] = useState(itemKey);
-  if (shownKey !== itemKey) {
-    // Another item: nothing of the previous quiz stays in view.
-    setShownKey(itemKey);
-    setAttemptState(null);
-    setSelectionsState({});
-    setIndex(0);
-    setReviewOpen(false);
-    setStartedFresh(false);
-    setActionMessage(null);
-  }
-  useEffect(() => {
-    generation.current += 1;
-    attemptRef.current = null;
-    selectionsRef.current = {};
-    return () => {
-      generation.current += 1;
-    };
-  }, [itemKey]);
-
-  // A finished latest attempt needs no draft any more (it may have been sent from elsewhere).
+  // It may have been sent from elsewhere.
   const latest = overview.data?.last_attempt;
   useEffect(() => {
     if (latest && !isOpenAttempt(latest)) void removeDraft(draftOf(latest.attempt_id));
   }, [latest, draftOf]);
+  return overview;
+}
 
-  const reloadOverview = useCallback(() => {
-    setActionMessage(null);
-    overview.reload();
-  }, [overview]);
+type QuizKeys = ReturnType<typeof useAttemptKeys>;
 
-  const showAttempt = (next: MobileQuizAttempt, fresh: boolean, chosen: QuizSelections) => {
-    setAttempt(next);
-    setStartedFresh(fresh);
-    setSelections(chosen);
-    setIndex(0);
-    setReviewOpen(false);
-  };
+/** What the quiz's hand-in works on. */
+interface QuizParts extends QuizItem {
+  keys: QuizKeys;
+  actions: ActionGroup<QuizAction>;
+  flow: Flow<QuizFlow, QuizStep>;
+}
 
-  async function start() {
-    if (!itemKey || busy.current.starting || busy.current.submitting) return;
-    const id = generation.current;
-    busy.current.starting = true;
-    setStarting(true);
-    setActionMessage(null);
-    try {
-      const response = await withAccessToken((token) =>
-        startMobileQuizAttempt(token, courseCode, contentKey),
-      );
-      const next = attemptOf(response);
-      // A resumed attempt comes back without the answers; the device kept them.
-      const saved = response.resumed ? await readDraft(draftOf(next.attempt_id)) : null;
-      if (id !== generation.current) return;
-      const chosen = restoredSelections(next.questions ?? [], saved as Record<string, unknown>);
-      showAttempt(next, !response.resumed, chosen);
-    } catch (failure) {
-      if (id === generation.current) setActionMessage(failureMessage(failure, 'quizStartFailed'));
-    } finally {
-      busy.current.starting = false;
-      setStarting(false);
-    }
-  }
+/** The submit of the open attempt, once the learner has confirmed it. */
+function useQuizHandIn({ courseCode, contentKey, onSubmitted, keys, actions, flow }: QuizParts) {
+  const { getMobileQuizAttempt, submitMobileQuizAttempt } = useApi(interactionsApi);
+  const { t } = useLanguage();
+  const dialogs = useDialogs();
+  const { current, dispatch } = flow;
 
-  async function openResult(attemptId: number | undefined) {
-    if (!itemKey || !attemptId || busy.current.opening) return;
-    const id = generation.current;
-    busy.current.opening = true;
-    setOpeningResult(true);
-    setActionMessage(null);
-    try {
-      const next = attemptOf(
-        await withAccessToken((token) =>
-          getMobileQuizAttempt(token, courseCode, contentKey, attemptId),
-        ),
-      );
-      if (id === generation.current) showAttempt(next, false, {});
-    } catch (failure) {
-      if (id === generation.current) setActionMessage(failureMessage(failure, 'quizResultFailed'));
-    } finally {
-      busy.current.opening = false;
-      setOpeningResult(false);
-    }
-  }
+  const submit = (open: MobileQuizAttempt) =>
+    actions.run(
+      'submitting',
+      async (live) => {
+        const answers = quizSubmissionAnswers(open.questions ?? [], current().selections);
+        const finished = await keys.handIn(
+          (token) =>
+            submitMobileQuizAttempt(token, courseCode, contentKey, open.attempt_id, answers),
+          (token) => getMobileQuizAttempt(token, courseCode, contentKey, open.attempt_id),
+          isOpenAttempt,
+        );
+        await removeDraft(keys.draftOf(open.attempt_id));
+        if (!live()) return;
+        dispatch({ type: 'handedIn', attempt: finished });
+        onSubmitted?.();
+      },
+      'quizSubmitFailed',
+    );
 
-  function choose(questionIndex: number, answerRef: Scalar) {
-    const current = attemptRef.current;
-    const question = current?.questions?.[questionIndex];
-    if (!current || !question || busy.current.submitting) return;
-    const next = chooseAnswer(selectionsRef.current, question, answerRef);
-    setSelections(next);
-    void saveDraft(draftOf(current.attempt_id), next);
-  }
-
-  async function submit() {
-    const current = attemptRef.current;
-    if (!isOpenAttempt(current) || !current || busy.current.submitting) return;
-    const id = generation.current;
-    const draft = draftOf(current.attempt_id);
-    busy.current.submitting = true;
-    setSubmitting(true);
-    setActionMessage(null);
-    const answers = quizSubmissionAnswers(current.questions ?? [], selectionsRef.current);
-    try {
-      const finished = await submitChecked(
-        async () =>
-          attemptOf(
-            await withAccessToken((token) =>
-              submitMobileQuizAttempt(token, courseCode, contentKey, current.attempt_id, answers),
-            ),
-          ),
-        async () =>
-          attemptOf(
-            await withAccessToken((token) =>
-              getMobileQuizAttempt(token, courseCode, contentKey, current.attempt_id),
-            ),
-          ),
-        isOpenAttempt,
-      );
-      await removeDraft(draft);
-      if (id !== generation.current) return;
-      setAttempt(finished);
-      setIndex(0);
-      setReviewOpen(false);
-      onSubmitted?.();
-    } catch (failure) {
-      if (id === generation.current) setActionMessage(failureMessage(failure, 'quizSubmitFailed'));
-    } finally {
-      busy.current.submitting = false;
-      setSubmitting(false);
-    }
-  }
-
-  async function askToSubmit() {
-    const current = attemptRef.current;
-    if (!current || busy.current.submitting || busy.current.confirming) return;
-    busy.current.confirming = true;
-    try {
-      const questions = current.questions ?? [];
+  const askToSubmit = () =>
+    actions.ask(async () => {
+      const { attempt, selections } = current();
+      if (!attempt) return;
+      const questions = attempt.questions ?? [];
       const confirmed = await dialogs.confirm({
         title: t('quizSubmitTitle'),
-        message: submitQuizPrompt(
-          questions.length,
-          answeredCount(questions, selectionsRef.current),
-          t,
-        ),
+        message: submitQuizPrompt(questions.length, answeredCount(questions, selections), t),
         cancelLabel: t('cancel'),
         confirmLabel: t('assessmentSubmit'),
       });
-      if (confirmed) await submit();
-    } finally {
-      busy.current.confirming = false;
-    }
+      const open = current().attempt;
+      if (confirmed && isOpenAttempt(open) && open) await submit(open);
+    });
+
+  return askToSubmit;
+}
+
+export function useNativeQuiz(item: QuizItem) {
+  const { courseCode, contentKey } = item;
+  const { ready, withAccessToken } = useAuth();
+  const { getMobileQuizAttempt, startMobileQuizAttempt } = useApi(interactionsApi);
+  const { t } = useLanguage();
+  const keys = useAttemptKeys('quiz', courseCode, contentKey);
+  const { itemKey, draftOf, attemptFrom } = keys;
+  const overview = useQuizOverview(item, keys);
+  const actions = useActionGroup<QuizAction>({ generation: itemKey });
+  const steps = useFlow(quizStep, () => quizFlow(itemKey));
+  const { state: flow, dispatch, current } = steps;
+  if (flow.key !== itemKey) dispatch({ type: 'item', key: itemKey });
+
+  const reloadOverview = () => {
+    actions.setMessage(null);
+    overview.reload();
+  };
+
+  const start = async () => {
+    if (!itemKey) return;
+    await actions.run(
+      'starting',
+      async (live) => {
+        const response = await withAccessToken((token) =>
+          startMobileQuizAttempt(token, courseCode, contentKey),
+        );
+        const attempt = attemptOf(response);
+        // A resumed attempt comes back without the answers; the device kept them.
+        const saved = response.resumed ? await readDraft(draftOf(attempt.attempt_id)) : null;
+        if (!live()) return;
+        const selections = restoredSelections(
+          attempt.questions ?? [],
+          saved as Record<string, unknown>,
+        );
+        dispatch({ type: 'opened', attempt, fresh: !response.resumed, selections });
+      },
+      'quizStartFailed',
+    );
+  };
+
+  const openResult = async (attemptId: number | undefined) => {
+    if (!itemKey || !attemptId) return;
+    await actions.run(
+      'opening',
+      async (live) => {
+        const attempt = await attemptFrom((token) =>
+          getMobileQuizAttempt(token, courseCode, contentKey, attemptId),
+        );
+        if (live()) dispatch({ type: 'opened', attempt, fresh: false, selections: {} });
+      },
+      'quizResultFailed',
+    );
+  };
+
+  function choose(questionIndex: number, answerRef: Scalar) {
+    if (actions.running === 'submitting') return;
+    const before = current().selections;
+    dispatch({ type: 'chose', questionIndex, answerRef });
+    const { attempt, selections } = current();
+    if (attempt && selections !== before) void saveDraft(draftOf(attempt.attempt_id), selections);
   }
 
-  function backToOverview() {
-    setAttempt(null);
-    setSelections({});
-    setIndex(0);
-    setReviewOpen(false);
-    setStartedFresh(false);
-    reloadOverview();
-  }
+  const askToSubmit = useQuizHandIn({ ...item, keys, actions, flow: steps });
 
-  const questions = attempt?.questions ?? [];
+  const questions = flow.attempt?.questions ?? [];
   return {
     overview: overview.data ?? null,
     overviewLoading: overview.loading || overview.refreshing || !ready,
     overviewLoaded: overview.data !== undefined,
-    attempt,
+    attempt: flow.attempt,
     questions,
-    selections,
-    answered: answeredCount(questions, selections),
-    index,
-    starting,
-    submitting,
-    openingResult,
-    reviewOpen,
-    startedFresh,
-    message: messageText(actionMessage, t) || overview.error,
+    selections: flow.selections,
+    answered: answeredCount(questions, flow.selections),
+    index: flow.index,
+    starting: actions.running === 'starting',
+    submitting: actions.running === 'submitting',
+    openingResult: actions.running === 'opening',
+    reviewOpen: flow.reviewOpen,
+    startedFresh: flow.startedFresh,
+    message: messageText(actions.message, t) || overview.error,
     start,
     openResult,
     choose,
     askToSubmit,
-    backToOverview,
+    backToOverview: () => {
+      dispatch({ type: 'closed' });
+      reloadOverview();
+    },
     reloadOverview,
     /** Sets the message line to one of the app's own texts. */
-    notify: (key: StringKey) => setActionMessage({ key }),
-    goTo: (next: number) => setIndex(Math.max(0, Math.min(next, questions.length - 1))),
-    toggleReview: () => setReviewOpen((open) => !open),
+    notify: (key: StringKey) => actions.setMessage({ key }),
+    goTo: (index: number) => dispatch({ type: 'goTo', index }),
+    toggleReview: () => dispatch({ type: 'toggledReview' }),
   };
 }
 
