@@ -148,9 +148,7 @@ function oauthRefusal(error: Error, _request: unknown, reply: FastifyReply) {
   throw error;
 }
 
-export function registerAuth(app: FastifyInstance, deps: AuthDeps): void {
-  const unknownUser = hashPassword(randomBytes(16).toString('hex'));
-
+function registerConfig(app: FastifyInstance, deps: AuthDeps): void {
   app.get(`${REST_NS}/mobile/auth/config`, async () => ({
     clients: deps.clients,
     authorization_endpoint: `${deps.origin()}${AUTHORIZE_PATH}`,
@@ -161,6 +159,20 @@ export function registerAuth(app: FastifyInstance, deps: AuthDeps): void {
     grant_types_supported: ['authorization_code', 'refresh_token'],
     code_challenge_methods_supported: ['S256'],
   }));
+}
+
+/** The learner whose username or e-mail address is the login given, either in any case. */
+function learnerByLogin(deps: AuthDeps, login: string) {
+  return deps
+    .state()
+    .learners.find(
+      (entry) => entry.username.toLowerCase() === login || entry.email.toLowerCase() === login,
+    );
+}
+
+/** The sign-in page: shown for a sound request, and its form answered with a code or a refusal. */
+function registerAuthorizePage(app: FastifyInstance, deps: AuthDeps): void {
+  const unknownUser = hashPassword(randomBytes(16).toString('hex'));
 
   app.get<{ Querystring: Partial<AuthorizeParams> }>(
     AUTHORIZE_PATH,
@@ -205,11 +217,7 @@ export function registerAuth(app: FastifyInstance, deps: AuthDeps): void {
               error,
             }),
           );
-      const learner = deps
-        .state()
-        .learners.find(
-          (entry) => entry.username.toLowerCase() === login || entry.email.toLowerCase() === login,
-        );
+      const learner = learnerByLogin(deps, login);
       const keys = { account: accountKey(learner?.id, login), address: request.ip };
       // An unknown name costs the same hashing as a wrong password, so timing tells neither apart.
       const tried = await throttledPasswordCheck(
@@ -233,38 +241,43 @@ export function registerAuth(app: FastifyInstance, deps: AuthDeps): void {
       return reply.redirect(redirectWith(params.redirect_uri, { code, state: params.state }), 302);
     },
   );
+}
 
+/** The token answer of a grant, or a SiteError saying what is wrong with the request. */
+function grant(deps: AuthDeps, body: TokenBody) {
+  const value = (key: keyof TokenBody) => body[key] ?? '';
+  const grantType = value('grant_type');
+  const clientId = value('client_id');
+  if (!findClient(deps.clients, clientId)) fail(400, 'invalid_client', 'Unknown client.');
+  if (grantType === 'authorization_code') {
+    const missing = (['code', 'redirect_uri', 'code_verifier'] as const).filter(
+      (key) => !value(key),
+    );
+    if (missing.length) fail(400, 'invalid_request', `Missing parameter(s): ${missing.join(', ')}`);
+    return deps.tokens.exchangeCode({
+      clientId,
+      redirectUri: value('redirect_uri'),
+      code: value('code'),
+      verifier: value('code_verifier'),
+    }).answer;
+  }
+  if (grantType === 'refresh_token') {
+    if (!value('refresh_token'))
+      fail(400, 'invalid_request', 'Missing parameter(s): refresh_token');
+    return deps.tokens.rotate({ clientId, refreshToken: value('refresh_token') });
+  }
+  return fail(400, 'unsupported_grant_type', 'The grant type is not supported.');
+}
+
+/** The token endpoint (code exchange and refresh rotation) and revocation. */
+function registerTokenEndpoints(app: FastifyInstance, deps: AuthDeps): void {
   app.post<{ Body: TokenBody }>(
     `${REST_NS}/mobile/auth/token`,
     { schema: { body: TOKEN_BODY }, errorHandler: oauthRefusal },
     async (request, reply) => {
-      const body = request.body;
-      const value = (key: keyof TokenBody) => body[key] ?? '';
-      const grantType = value('grant_type');
-      const clientId = value('client_id');
       try {
-        if (!findClient(deps.clients, clientId)) fail(400, 'invalid_client', 'Unknown client.');
-        if (grantType === 'authorization_code') {
-          const missing = (['code', 'redirect_uri', 'code_verifier'] as const).filter(
-            (key) => !value(key),
-          );
-          if (missing.length)
-            fail(400, 'invalid_request', `Missing parameter(s): ${missing.join(', ')}`);
-          const { answer } = deps.tokens.exchangeCode({
-            clientId,
-            redirectUri: value('redirect_uri'),
-            code: value('code'),
-            verifier: value('code_verifier'),
-          });
-          return reply.header('Cache-Control', 'no-store').send(answer);
-        }
-        if (grantType === 'refresh_token') {
-          if (!value('refresh_token'))
-            fail(400, 'invalid_request', 'Missing parameter(s): refresh_token');
-          const answer = deps.tokens.rotate({ clientId, refreshToken: value('refresh_token') });
-          return reply.header('Cache-Control', 'no-store').send(answer);
-        }
-        fail(400, 'unsupported_grant_type', 'The grant type is not supported.');
+        const answer = grant(deps, request.body);
+        return reply.header('Cache-Control', 'no-store').send(answer);
       } catch (error) {
         if (error instanceof SiteError) return tokenFailure(reply, error);
         throw error;
@@ -286,4 +299,10 @@ export function registerAuth(app: FastifyInstance, deps: AuthDeps): void {
       return reply.header('Cache-Control', 'no-store').send({ revoked: true });
     },
   );
+}
+
+export function registerAuth(app: FastifyInstance, deps: AuthDeps): void {
+  registerConfig(app, deps);
+  registerAuthorizePage(app, deps);
+  registerTokenEndpoints(app, deps);
 }

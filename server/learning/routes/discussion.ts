@@ -25,7 +25,14 @@ import {
   type QuestionParams,
   type TextBody,
 } from './shapes';
-import { nowIso, type Author, type QuestionState, type ReplyState } from '../state';
+import type { CourseModel } from '../catalog';
+import {
+  nowIso,
+  type Author,
+  type CommentState,
+  type QuestionState,
+  type ReplyState,
+} from '../state';
 
 const COURSE = `${LEARNING_PREFIX}/courses/:courseCode`;
 const ITEM = `${COURSE}/items/:contentKey`;
@@ -62,46 +69,66 @@ function newReply(site: LearningSite, learner: SiteLearner, body: string): Reply
   return { id: site.state.nextId('reply'), body, author: authorOf(learner), createdAt: nowIso() };
 }
 
-export function registerDiscussionRoutes(app: FastifyInstance, site: LearningSite): void {
-  const courseContext = (request: FastifyRequest<{ Params: CourseParams }>) => {
-    const learner = signedIn(site, request);
-    return { learner, course: openCourse(site, learner, request.params.courseCode) };
-  };
-  const lessonContext = (request: FastifyRequest<{ Params: ItemParams }>) => {
-    const context = courseContext(request);
-    const item = findItem(context.course, request.params.contentKey);
-    return { ...context, key: item.seed.key };
-  };
-  const question = (course: string, raw: string) => {
-    const found = site.state.questions.get(idParam(raw, 'Question'));
-    if (!found || found.course !== course) {
-      throw new SiteError(
-        404,
-        'orvanta_question_not_found',
-        'This question is no longer available.',
-      );
-    }
-    return found;
-  };
-  const comment = (course: string, key: string, raw: string) => {
-    const found = site.state.comments.get(idParam(raw, 'Comment'));
-    if (!found || found.course !== course || found.key !== key) {
-      throw new SiteError(404, 'orvanta_comment_not_found', 'This comment is no longer available.');
-    }
-    return found;
-  };
+type CourseRequest = FastifyRequest<{ Params: CourseParams }>;
+type ItemRequest = FastifyRequest<{ Params: ItemParams }>;
 
-  const onCourse = { schema: { params: COURSE_PARAMS } };
-  const onItem = { schema: { params: ITEM_PARAMS } };
-  const postToCourse = { schema: { params: COURSE_PARAMS, body: TEXT_BODY } };
-  const postToItem = { schema: { params: ITEM_PARAMS, body: TEXT_BODY } };
-  const onQuestion = { schema: { params: QUESTION_PARAMS } };
-  const replyToQuestion = { schema: { params: QUESTION_PARAMS, body: TEXT_BODY } };
-  const onComment = { schema: { params: COMMENT_PARAMS } };
-  const postToComment = { schema: { params: COMMENT_PARAMS, body: TEXT_BODY } };
+function courseContext(site: LearningSite, request: CourseRequest) {
+  const learner = signedIn(site, request);
+  return { learner, course: openCourse(site, learner, request.params.courseCode) };
+}
 
+function lessonContext(site: LearningSite, request: ItemRequest) {
+  const context = courseContext(site, request);
+  const item = findItem(context.course, request.params.contentKey);
+  return { ...context, key: item.seed.key };
+}
+
+function findQuestion(site: LearningSite, course: string, raw: string): QuestionState {
+  const found = site.state.questions.get(idParam(raw, 'Question'));
+  if (!found || found.course !== course) {
+    throw new SiteError(404, 'orvanta_question_not_found', 'This question is no longer available.');
+  }
+  return found;
+}
+
+function findComment(site: LearningSite, course: string, key: string, raw: string): CommentState {
+  const found = site.state.comments.get(idParam(raw, 'Comment'));
+  if (!found || found.course !== course || found.key !== key) {
+    throw new SiteError(404, 'orvanta_comment_not_found', 'This comment is no longer available.');
+  }
+  return found;
+}
+
+/** Tells the asker, unless they answered themselves, that their question has a reply. */
+function tellAsker(
+  site: LearningSite,
+  found: QuestionState,
+  learner: SiteLearner,
+  course: CourseModel,
+): void {
+  const asker = found.author.id === null ? undefined : site.state.learners.get(found.author.id);
+  if (!asker || asker.id === learner.id) return;
+  site.ctx.notify(asker, {
+    kind: 'course_qna',
+    title: 'New reply to your question',
+    body: `${learner.display_name} replied in ${course.summary.title}.`,
+    target: { route: 'course_qna', course_code: course.code, question_id: found.id },
+  });
+}
+
+const onCourse = { schema: { params: COURSE_PARAMS } };
+const onItem = { schema: { params: ITEM_PARAMS } };
+const postToCourse = { schema: { params: COURSE_PARAMS, body: TEXT_BODY } };
+const postToItem = { schema: { params: ITEM_PARAMS, body: TEXT_BODY } };
+const onQuestion = { schema: { params: QUESTION_PARAMS } };
+const replyToQuestion = { schema: { params: QUESTION_PARAMS, body: TEXT_BODY } };
+const onComment = { schema: { params: COMMENT_PARAMS } };
+const postToComment = { schema: { params: COMMENT_PARAMS, body: TEXT_BODY } };
+
+/** The course question board: the questions, a new one, one with its replies, a reply. */
+function registerQuestionBoard(app: FastifyInstance, site: LearningSite): void {
   app.get<{ Params: CourseParams }>(`${COURSE}/discussion`, onCourse, async (request) => {
-    const { course } = courseContext(request);
+    const { course } = courseContext(site, request);
     const questions = [...site.state.questions.values()]
       .filter((q) => q.course === course.code)
       .sort(newestFirst)
@@ -113,7 +140,7 @@ export function registerDiscussionRoutes(app: FastifyInstance, site: LearningSit
     `${COURSE}/discussion`,
     postToCourse,
     async (request) => {
-      const { learner, course } = courseContext(request);
+      const { learner, course } = courseContext(site, request);
       const created: QuestionState = {
         id: site.state.nextId('question'),
         course: course.code,
@@ -131,8 +158,8 @@ export function registerDiscussionRoutes(app: FastifyInstance, site: LearningSit
     `${COURSE}/discussion/:questionId`,
     onQuestion,
     async (request) => {
-      const { course } = courseContext(request);
-      const found = question(course.code, request.params.questionId);
+      const { course } = courseContext(site, request);
+      const found = findQuestion(site, course.code, request.params.questionId);
       return { question: questionRecord(found), replies: found.replies.map(replyRecord) };
     },
   );
@@ -141,25 +168,20 @@ export function registerDiscussionRoutes(app: FastifyInstance, site: LearningSit
     `${COURSE}/discussion/:questionId/replies`,
     replyToQuestion,
     async (request) => {
-      const { learner, course } = courseContext(request);
-      const found = question(course.code, request.params.questionId);
+      const { learner, course } = courseContext(site, request);
+      const found = findQuestion(site, course.code, request.params.questionId);
       const reply = newReply(site, learner, textBody(request.body));
       found.replies.push(reply);
-      const asker = found.author.id === null ? undefined : site.state.learners.get(found.author.id);
-      if (asker && asker.id !== learner.id) {
-        site.ctx.notify(asker, {
-          kind: 'course_qna',
-          title: 'New reply to your question',
-          body: `${learner.display_name} replied in ${course.summary.title}.`,
-          target: { route: 'course_qna', course_code: course.code, question_id: found.id },
-        });
-      }
+      tellAsker(site, found, learner, course);
       return { reply: replyRecord(reply), question: questionRecord(found) };
     },
   );
+}
 
+/** The comments under a lesson: the list, a new one, its author's edit and delete, a reply. */
+function registerLessonComments(app: FastifyInstance, site: LearningSite): void {
   app.get<{ Params: ItemParams }>(`${ITEM}/discussion`, onItem, async (request) => {
-    const { course, key } = lessonContext(request);
+    const { course, key } = lessonContext(site, request);
     const comments = [...site.state.comments.values()]
       .filter((c) => c.course === course.code && c.key === key)
       .sort(newestFirst)
@@ -171,7 +193,7 @@ export function registerDiscussionRoutes(app: FastifyInstance, site: LearningSit
     `${ITEM}/discussion`,
     postToItem,
     async (request) => {
-      const { learner, course, key } = lessonContext(request);
+      const { learner, course, key } = lessonContext(site, request);
       const id = site.state.nextId('comment');
       const created = {
         id,
@@ -191,8 +213,8 @@ export function registerDiscussionRoutes(app: FastifyInstance, site: LearningSit
     `${ITEM}/discussion/:commentId`,
     postToComment,
     async (request) => {
-      const { learner, course, key } = lessonContext(request);
-      const found = comment(course.code, key, request.params.commentId);
+      const { learner, course, key } = lessonContext(site, request);
+      const found = findComment(site, course.code, key, request.params.commentId);
       if (found.author.id !== learner.id) throw forbidden('You can only edit your own comments.');
       found.body = textBody(request.body);
       return { comment: commentRecord(found) };
@@ -203,8 +225,8 @@ export function registerDiscussionRoutes(app: FastifyInstance, site: LearningSit
     `${ITEM}/discussion/:commentId`,
     onComment,
     async (request) => {
-      const { learner, course, key } = lessonContext(request);
-      const found = comment(course.code, key, request.params.commentId);
+      const { learner, course, key } = lessonContext(site, request);
+      const found = findComment(site, course.code, key, request.params.commentId);
       if (found.author.id !== learner.id) throw forbidden('You can only delete your own comments.');
       site.state.comments.delete(found.id);
       return { success: true, deleted: true };
@@ -215,11 +237,16 @@ export function registerDiscussionRoutes(app: FastifyInstance, site: LearningSit
     `${ITEM}/discussion/:commentId/replies`,
     postToComment,
     async (request) => {
-      const { learner, course, key } = lessonContext(request);
-      const found = comment(course.code, key, request.params.commentId);
+      const { learner, course, key } = lessonContext(site, request);
+      const found = findComment(site, course.code, key, request.params.commentId);
       const reply = newReply(site, learner, textBody(request.body));
       found.replies.push(reply);
       return { reply: replyRecord(reply) };
     },
   );
+}
+
+export function registerDiscussionRoutes(app: FastifyInstance, site: LearningSite): void {
+  registerQuestionBoard(app, site);
+  registerLessonComments(app, site);
 }
