@@ -178,10 +178,11 @@ describe('LearningResourceScreen', () => {
 
     await open();
     expect(await screen.findByText('application/pdf')).toBeTruthy();
+    // The new preview has opened, and so heard the network's first answer, before it is read
+    // (the first screen's preview is closed).
+    await waitFor(() => expect(pdf().open).toBe(true));
     expect(pdf().uri).toMatch(/^http:/);
     expect(screen.getByRole('button', { name: 'Download' })).toBeTruthy();
-    // The preview has only just mounted: its first network answer lands before the screen goes.
-    await settle();
   });
 
   it('a damaged PDF keeps the toolbar and offers "Try again", which opens it afresh', async () => {
