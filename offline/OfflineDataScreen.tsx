@@ -100,15 +100,121 @@ function CourseCard({
   );
 }
 
+type OfflineDataModel = ReturnType<typeof useOfflineData>;
+
+function ConnectionCard() {
+  const { t } = useLanguage();
+  const { offline, label } = useConnectivity();
+  return (
+    <Card tone={offline ? 'warning' : 'success'} style={styles.spaced} accessibilityRole="summary">
+      <View accessible style={styles.column}>
+        <AppText variant="bodyStrong">
+          {offline ? t('offline') : t(CONNECTIVITY_LABEL_KEYS[label])}
+        </AppText>
+        <AppText variant="caption">
+          {offline ? t('downloadedLearningAvailable') : t('onlineLearningAvailable')}
+        </AppText>
+      </View>
+    </Card>
+  );
+}
+
+/** The sync queue: what waits or failed, with a retry while there is something to send. */
+function SyncCard() {
+  const { t, language } = useLanguage();
+  const { offline } = useConnectivity();
+  const sync = useOfflineSync();
+  const syncText = syncCardText(sync, t, language);
+  return (
+    <Card style={styles.spaced}>
+      <View accessible style={styles.column}>
+        <AppText variant="bodyStrong">{syncText.title}</AppText>
+        <AppText variant="caption" tone="muted">
+          {syncText.text}
+        </AppText>
+      </View>
+      {syncRetryOffered(sync, offline) ? (
+        <Button
+          label={t('retry')}
+          variant="secondary"
+          disabled={sync.syncing}
+          onPress={() => void sync.retrySync()}
+        />
+      ) : null}
+    </Card>
+  );
+}
+
+function SettingsCard({ screen }: { screen: OfflineDataModel }) {
+  const { t } = useLanguage();
+  const settings: OfflineSettings | undefined = screen.settings;
+  if (!settings) return null;
+  return (
+    <Card style={styles.spaced}>
+      <SettingRow
+        title={t('wifiOnly')}
+        help={t('wifiOnlyHelp')}
+        value={settings.wifiOnlyDownloads}
+        busy={screen.saving.has('wifiOnlyDownloads')}
+        onChange={(value) => void screen.changeSetting('wifiOnlyDownloads', value)}
+      />
+      <SettingRow
+        title={t('lowData')}
+        help={t('lowDataHelp')}
+        value={settings.lowDataMode}
+        busy={screen.saving.has('lowDataMode')}
+        last
+        onChange={(value) => void screen.changeSetting('lowDataMode', value)}
+      />
+    </Card>
+  );
+}
+
+/** The downloaded courses' heading with the space they take and the space left on the device. */
+function StorageTotals({
+  manifests,
+  freeSpace,
+}: {
+  manifests: OfflineManifest[];
+  freeSpace: number | null | undefined;
+}) {
+  const { t } = useLanguage();
+  return (
+    <View style={styles.totalRow}>
+      <Heading level={2} variant="subheading" style={styles.grow}>
+        {t('downloadedCourses')}
+      </Heading>
+      <View style={styles.totals}>
+        <AppText variant="bodyStrong">{formatBytes(totalStored(manifests))}</AppText>
+        {freeSpace !== null && freeSpace !== undefined ? (
+          <AppText variant="caption" tone="muted">
+            {t('offlineFreeSpace', { free: formatBytes(freeSpace) })}
+          </AppText>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function NoDownloadsCard() {
+  const { t } = useLanguage();
+  return (
+    <Card style={styles.spaced}>
+      <AppText variant="bodyStrong">{t('noOfflineCourses')}</AppText>
+      <AppText variant="caption" tone="muted">
+        {t('noOfflineCoursesHelp')}
+      </AppText>
+    </Card>
+  );
+}
+
 export interface OfflineDataScreenProps {
   sources?: OfflineDataSources;
   navigation?: NavigationPort;
 }
 
 export function OfflineDataScreen({ sources, navigation = appNavigation }: OfflineDataScreenProps) {
-  const { t, language } = useLanguage();
-  const { offline, label } = useConnectivity();
-  const sync = useOfflineSync();
+  const { t } = useLanguage();
   const screen = useOfflineData(sources);
   useScreenTitle(t('offlineData'));
 
@@ -119,11 +225,8 @@ export function OfflineDataScreen({ sources, navigation = appNavigation }: Offli
       </Screen>
     );
   }
-  const syncText = syncCardText(sync, t, language);
   const data = screen.courses;
-  const settings: OfflineSettings | undefined = screen.settings;
   const manifests = data?.manifests ?? [];
-  const error = screen.message || screen.error;
 
   return (
     <Screen>
@@ -132,83 +235,17 @@ export function OfflineDataScreen({ sources, navigation = appNavigation }: Offli
         title={t('learnLessConnectivity')}
         body={t('offlineIntro')}
       />
-      <Card
-        tone={offline ? 'warning' : 'success'}
-        style={styles.spaced}
-        accessibilityRole="summary"
-      >
-        <View accessible style={styles.column}>
-          <AppText variant="bodyStrong">
-            {offline ? t('offline') : t(CONNECTIVITY_LABEL_KEYS[label])}
-          </AppText>
-          <AppText variant="caption">
-            {offline ? t('downloadedLearningAvailable') : t('onlineLearningAvailable')}
-          </AppText>
-        </View>
-      </Card>
-
-      <Card style={styles.spaced}>
-        <View accessible style={styles.column}>
-          <AppText variant="bodyStrong">{syncText.title}</AppText>
-          <AppText variant="caption" tone="muted">
-            {syncText.text}
-          </AppText>
-        </View>
-        {syncRetryOffered(sync, offline) ? (
-          <Button
-            label={t('retry')}
-            variant="secondary"
-            disabled={sync.syncing}
-            onPress={() => void sync.retrySync()}
-          />
-        ) : null}
-      </Card>
-
+      <ConnectionCard />
+      <SyncCard />
       {screen.loading && !data ? <LoadingState /> : null}
-      {settings ? (
-        <Card style={styles.spaced}>
-          <SettingRow
-            title={t('wifiOnly')}
-            help={t('wifiOnlyHelp')}
-            value={settings.wifiOnlyDownloads}
-            busy={screen.saving.has('wifiOnlyDownloads')}
-            onChange={(value) => void screen.changeSetting('wifiOnlyDownloads', value)}
-          />
-          <SettingRow
-            title={t('lowData')}
-            help={t('lowDataHelp')}
-            value={settings.lowDataMode}
-            busy={screen.saving.has('lowDataMode')}
-            last
-            onChange={(value) => void screen.changeSetting('lowDataMode', value)}
-          />
-        </Card>
-      ) : null}
-
-      <View style={styles.totalRow}>
-        <Heading level={2} variant="subheading" style={styles.grow}>
-          {t('downloadedCourses')}
-        </Heading>
-        <View style={styles.totals}>
-          <AppText variant="bodyStrong">{formatBytes(totalStored(manifests))}</AppText>
-          {data?.freeSpace !== null && data?.freeSpace !== undefined ? (
-            <AppText variant="caption" tone="muted">
-              {t('offlineFreeSpace', { free: formatBytes(data.freeSpace) })}
-            </AppText>
-          ) : null}
-        </View>
-      </View>
-
-      <MessageLine message={error} announce="polite" style={styles.spaced} />
-
-      {!screen.loading && manifests.length === 0 ? (
-        <Card style={styles.spaced}>
-          <AppText variant="bodyStrong">{t('noOfflineCourses')}</AppText>
-          <AppText variant="caption" tone="muted">
-            {t('noOfflineCoursesHelp')}
-          </AppText>
-        </Card>
-      ) : null}
+      <SettingsCard screen={screen} />
+      <StorageTotals manifests={manifests} freeSpace={data?.freeSpace} />
+      <MessageLine
+        message={screen.message || screen.error}
+        announce="polite"
+        style={styles.spaced}
+      />
+      {!screen.loading && manifests.length === 0 ? <NoDownloadsCard /> : null}
       {manifests.length > 0 ? <SearchDownloadsButton navigation={navigation} /> : null}
       {manifests.map((manifest) => (
         <CourseCard
