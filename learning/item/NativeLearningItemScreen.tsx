@@ -10,26 +10,16 @@ import { navigation as appNavigation, useScreenTitle } from '@/platform/navigati
 import type { NavigationPort } from '@/platform/ports/navigation';
 import { learnerEmail, useAuth } from '@/session';
 import { spacing } from '@/theme';
-import { AppText, Card, ErrorState, Heading, Pill, Screen } from '@/ui';
+import { AppText, Card, ErrorState, Screen } from '@/ui';
 
-import { NativeAssignment } from '../assignment/NativeAssignment';
-import { NativeQuiz } from '../quiz/NativeQuiz';
 import { sessionGate } from '../screenGates';
 import { messageText } from '../screenMessage';
-import { CompletionControl } from './CompletionControl';
+import { HostedAssessment } from './HostedAssessment';
+import { ItemHeading } from './ItemHeading';
 import { ItemMedia } from './ItemMedia';
-import {
-  audioSlot,
-  itemHeader,
-  lessonBodyText,
-  neighbours,
-  progressPercent,
-  showsNeighbourRow,
-  videoSlot,
-} from './itemRules';
+import { audioSlot, itemHeader, neighbours, showsNeighbourRow, videoSlot } from './itemRules';
 import { type ItemSources, useAppItemSources } from './itemSources';
-import { LessonPanelArea } from './LessonPanelArea';
-import { LessonResources } from './LessonResources';
+import { LessonContent } from './LessonContent';
 import { NeighbourRow } from './NeighbourRow';
 import { useLearningItem } from './useLearningItem';
 
@@ -41,27 +31,40 @@ export interface NativeLearningItemScreenProps {
   navigation?: NavigationPort;
 }
 
-export function NativeLearningItemScreen({
-  courseCode,
-  contentKey,
-  sources: givenSources,
-  navigation = appNavigation,
-}: NativeLearningItemScreenProps) {
-  const appSources = useAppItemSources();
-  const sources = givenSources ?? appSources;
+/** The card of a course completed by this screen's completion, then the message lines. */
+function ItemNotices({ courseCompleted, lines }: { courseCompleted: boolean; lines: string[] }) {
+  const { t } = useLanguage();
+  return (
+    <>
+      {courseCompleted ? (
+        <Card tone="success">
+          <AppText variant="subheading" tone="success">
+            {t('courseCompletedTitle')}
+          </AppText>
+          <AppText>{t('courseCompletedBody')}</AppText>
+        </Card>
+      ) : null}
+      {lines.map((line) => (
+        <AppText key={line} tone="danger" accessibilityLiveRegion="polite">
+          {line}
+        </AppText>
+      ))}
+    </>
+  );
+}
+
+/** The item's controller over this session, connection and sync queue. */
+function useItemController(courseCode: string, contentKey: string, sources: ItemSources) {
   const auth = useAuth();
   const connectivity = useConnectivity();
-  const { offline } = connectivity;
   const sync = useOfflineSync();
-  const { t } = useLanguage();
   const email = learnerEmail(auth.me);
-  const queued = sync.completionQueued(courseCode, contentKey);
   const controller = useLearningItem({
     courseCode,
     contentKey,
     authenticated: auth.authenticated,
     email,
-    offline,
+    offline: connectivity.offline,
     connectivityKnown: connectivity.known,
     tokenVersion: auth.tokenVersion,
     lastSyncedAt: sync.lastSyncedAt,
@@ -71,6 +74,22 @@ export function NativeLearningItemScreen({
     enqueueCompletion: sync.enqueueCompletion,
     sources,
   });
+  return { controller, auth, email, offline: connectivity.offline };
+}
+
+export function NativeLearningItemScreen({
+  courseCode,
+  contentKey,
+  sources: givenSources,
+  navigation = appNavigation,
+}: NativeLearningItemScreenProps) {
+  const appSources = useAppItemSources();
+  const { controller, auth, email, offline } = useItemController(
+    courseCode,
+    contentKey,
+    givenSources ?? appSources,
+  );
+  const { t } = useLanguage();
   const { say } = controller;
   const refuseLink = useCallback(() => say({ key: 'linkCannotOpen' }), [say]);
 
@@ -107,9 +126,6 @@ export function NativeLearningItemScreen({
   const { previous, next } = neighbours(controller.view.record.navigation);
   const memory = { owner: email, courseCode, contentKey };
   const video = videoSlot(item, localMode, settings.lowDataMode, opened.video);
-  const audio = audioSlot(item, localMode, settings.lowDataMode, opened.audio);
-  const isLesson = item.type === 'lesson';
-  const body = isLesson ? lessonBodyText(item.content_text) : '';
   const message = [
     messageText(controller.message, t),
     controller.showingLastLoaded ? t('showingLastLoaded') : '',
@@ -118,29 +134,13 @@ export function NativeLearningItemScreen({
   return (
     <Screen>
       <View style={styles.page}>
-        <View style={styles.titles}>
-          {header.eyebrow ? (
-            <AppText variant="micro" tone="brand">
-              {header.eyebrow}
-            </AppText>
-          ) : null}
-          <Heading level={1}>{header.title}</Heading>
-        </View>
-        <View style={[styles.status]}>
-          <Pill
-            label={t(item.completed ? 'itemCompleted' : 'itemInProgress')}
-            tone={item.completed ? 'success' : 'warning'}
-          />
-          {controller.courseProgress !== null ? (
-            <AppText variant="caption" tone="muted">
-              {t('courseProgressPercent', {
-                percent: progressPercent(controller.courseProgress),
-              })}
-            </AppText>
-          ) : null}
-          {localMode ? <Pill label={t('studyingOffline')} tone="brand" /> : null}
-        </View>
-
+        <ItemHeading
+          eyebrow={header.eyebrow}
+          title={header.title}
+          completed={item.completed === true}
+          courseProgress={controller.courseProgress}
+          localMode={localMode}
+        />
         <ItemMedia
           kind="video"
           slot={video}
@@ -149,76 +149,28 @@ export function NativeLearningItemScreen({
           onPositionChange={controller.setVideoPosition}
           seekToSeconds={controller.seekRequest}
         />
-
-        {isLesson ? (
-          <>
-            <LessonPanelArea
-              key={contentKey}
-              controller={controller}
-              courseCode={courseCode}
-              contentKey={contentKey}
-              item={item}
-            />
-            <ItemMedia kind="audio" slot={audio} memory={memory} onOpen={controller.openMedia} />
-            {body ? <AppText selectable>{body}</AppText> : null}
-            <LessonResources
-              courseCode={courseCode}
-              contentKey={contentKey}
-              item={item}
-              navigation={navigation}
-              onLinkRefused={refuseLink}
-            />
-            <CompletionControl
-              completed={item.completed === true}
-              queued={queued}
-              failure={sync.completionFailure(courseCode, contentKey)}
-              completing={controller.completing}
-              localMode={localMode}
-              sessionBusy={auth.busy}
-              canRetry={!offline}
-              syncing={sync.syncing}
-              onComplete={() => void controller.markComplete()}
-              onRetry={() => void sync.retrySync()}
-            />
-          </>
-        ) : null}
-
-        {item.type === 'quiz' && item.quiz ? (
-          <NativeQuiz
-            key={contentKey}
+        {item.type === 'lesson' ? (
+          <LessonContent
+            controller={controller}
             courseCode={courseCode}
             contentKey={contentKey}
-            fallbackUrl={item.fallback_url}
-            initialProjection={item.quiz}
-            onContinue={next ? () => goTo(next) : undefined}
-            onSubmitted={controller.reload}
+            item={item}
+            audio={audioSlot(item, localMode, settings.lowDataMode, opened.audio)}
+            memory={memory}
+            navigation={navigation}
+            offline={offline}
+            sessionBusy={auth.busy}
+            onLinkRefused={refuseLink}
           />
         ) : null}
-
-        {item.type === 'assignment' ? (
-          <NativeAssignment
-            key={contentKey}
-            courseCode={courseCode}
-            contentKey={contentKey}
-            fallbackUrl={item.fallback_url}
-            onContinue={next ? () => goTo(next) : undefined}
-            onSubmitted={controller.reload}
-          />
-        ) : null}
-
-        {controller.courseCompleted ? (
-          <Card tone="success">
-            <AppText variant="subheading" tone="success">
-              {t('courseCompletedTitle')}
-            </AppText>
-            <AppText>{t('courseCompletedBody')}</AppText>
-          </Card>
-        ) : null}
-        {message.map((line) => (
-          <AppText key={line} tone="danger" accessibilityLiveRegion="polite">
-            {line}
-          </AppText>
-        ))}
+        <HostedAssessment
+          courseCode={courseCode}
+          contentKey={contentKey}
+          item={item}
+          onContinue={next ? () => goTo(next) : undefined}
+          onSubmitted={controller.reload}
+        />
+        <ItemNotices courseCompleted={controller.courseCompleted} lines={message} />
         {showsNeighbourRow(item) ? (
           <NeighbourRow previous={previous} next={next} onGo={goTo} />
         ) : null}
@@ -229,6 +181,4 @@ export function NativeLearningItemScreen({
 
 const styles = StyleSheet.create({
   page: { gap: spacing.md },
-  titles: { gap: spacing.xs },
-  status: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
 });
