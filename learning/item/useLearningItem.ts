@@ -1,11 +1,12 @@
 // The learning item's state and actions: the item from the server or the offline copy, kept on
 // screen while it reloads; the completion sent online or queued for sync; the low-data gates, the
 // open panel and the video's position and seek request.
-import { type Dispatch, useEffect, useMemo, useReducer, useRef } from 'react';
+import { type Dispatch, useEffect, useMemo, useRef } from 'react';
 
 import { OrvantaApiError } from '@/api/errors';
 import type { LearningItemRecord } from '@/api/learning';
 import { useLanguage } from '@/i18n';
+import { useFlow } from '@/ui';
 
 import type { Translate } from '../assessmentText';
 import type { ScreenMessage } from '../screenMessage';
@@ -109,7 +110,7 @@ export function useLearningItem(input: LearningItemInput) {
   const { t } = useLanguage();
   const { contentKey, offline } = input;
   const latest = useLatest(input);
-  const [state, dispatch] = useReducer(itemReducer, contentKey, initialItemState);
+  const { state, dispatch } = useFlow(itemReducer, () => initialItemState(contentKey));
   if (state.contentKey !== contentKey) dispatch({ type: 'itemChanged', contentKey });
   const resource = useItemLoad(input, latest, dispatch, t);
   const { reload, setData } = resource;
@@ -135,7 +136,7 @@ export function useLearningItem(input: LearningItemInput) {
       /** Puts one of the screen's own notices on the message line. */
       say: (message: ScreenMessage) => dispatch({ type: 'say', message }),
     };
-  }, [latest, viewRef, setData]);
+  }, [latest, viewRef, dispatch, setData]);
 
   const stale = resource.data !== undefined && view === undefined;
   return {

@@ -19,7 +19,8 @@ interface Latest<T> {
 export interface OutlineFlow {
   input: Latest<CourseOutlineInput>;
   view: Latest<OutlineView | undefined>;
-  state: Latest<OutlineState>;
+  /** The state after the last step, not that of the last render. */
+  state(): OutlineState;
   /** Read and written at once, so a second press before a redraw is refused. */
   busy: { current: { starting: boolean; downloading: boolean } };
   dispatch: Dispatch<OutlineAction>;
@@ -169,7 +170,7 @@ export async function downloadCourse(flow: OutlineFlow): Promise<void> {
           outline,
           (progress) =>
             dispatch({ type: 'downloadProgress', text: downloadProgressText(progress) }),
-          { includeAudio: true, includeVideo: flow.state.current.includeVideo },
+          { includeAudio: true, includeVideo: flow.state().includeVideo },
         ),
       );
       flow.setData((previous) => withView(previous, { copy }));

@@ -1,11 +1,11 @@
 // The course outline's state and actions: the stored copy first, the server's outline when
 // online, the fallback to the copy, starting the course, opening items, and the offline download.
-import { type Dispatch, useMemo, useReducer, useRef } from 'react';
+import { type Dispatch, useMemo, useRef } from 'react';
 
 import type { CourseOutline, OutlineItem } from '@/api/learning';
 import { useLanguage } from '@/i18n';
 import { DEFAULT_OFFLINE_SETTINGS, type OfflineManifest } from '@/offline';
-import { useReloadOnFocus } from '@/ui';
+import { useFlow, useReloadOnFocus } from '@/ui';
 
 import type { Translate } from '../assessmentText';
 import { loadMessageLine, useLatest, useStoredCopyFirst } from '../storedCopyFirst';
@@ -87,20 +87,19 @@ function useOutlineLoad(
 export function useCourseOutline(input: CourseOutlineInput) {
   const { t } = useLanguage();
   const latest = useLatest(input);
-  const [state, dispatch] = useReducer(outlineReducer, INITIAL_OUTLINE_STATE);
+  const { state, dispatch, current } = useFlow(outlineReducer, () => INITIAL_OUTLINE_STATE);
   const resource = useOutlineLoad(input, latest, dispatch, t);
   const { reload, setData } = resource;
   useReloadOnFocus(reload);
 
   const view = resource.data;
   const viewRef = useLatest(view);
-  const stateRef = useLatest(state);
   const busy = useRef({ starting: false, downloading: false });
   const actions = useMemo(() => {
     const flow: OutlineFlow = {
       input: latest,
       view: viewRef,
-      state: stateRef,
+      state: current,
       busy,
       dispatch,
       setData,
@@ -116,7 +115,7 @@ export function useCourseOutline(input: CourseOutlineInput) {
       setIncludeVideo: (on: boolean) => dispatch({ type: 'includeVideo', on }),
       toggleExpanded: () => dispatch({ type: 'toggleExpanded' }),
     };
-  }, [latest, viewRef, stateRef, busy, setData, t]);
+  }, [latest, viewRef, current, busy, dispatch, setData, t]);
 
   return {
     view,
