@@ -194,6 +194,9 @@ module.exports = defineConfig([
           allowedIn: [
             'api/',
             'session/createSessionStore.ts',
+            'session/learnerRecords.ts',
+            'session/restoreSession.ts',
+            'session/signInSteps.ts',
             'session/biometricSession.ts',
             'catalogue/pagedCatalogue.ts',
           ],

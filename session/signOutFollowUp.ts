@@ -126,6 +126,40 @@ export async function followUp(
   return left && next.attempts < FOLLOW_UP_ATTEMPTS ? next : null;
 }
 
+/** Runs every step with the access token, each whatever the others did; false when any failed. */
+async function runEvery(steps: Set<SignOutCleanup>, accessToken: string): Promise<boolean> {
+  let allDone = true;
+  for (const step of [...steps]) {
+    try {
+      await step({ accessToken });
+    } catch {
+      allDone = false;
+    }
+  }
+  return allDone;
+}
+
+/**
+ * One attempt at each kept sign-out that has not run out; what is left to do. Attempts are spent
+ * only where the site may be `reachable`.
+ */
+async function followUpAll(
+  stored: PendingSignOut[],
+  steps: FollowUpSteps,
+  reachable: boolean,
+): Promise<PendingSignOut[]> {
+  const kept = stored
+    .map((entry) => unexpired(entry, steps.now()))
+    .filter((entry): entry is PendingSignOut => entry !== null);
+  if (!kept.length || !reachable) return kept;
+  const left: PendingSignOut[] = [];
+  for (const entry of kept) {
+    const next = await followUp(entry, steps);
+    if (next) left.push(next);
+  }
+  return left;
+}
+
 export interface SignOutFollowUpPorts {
   secureStore: SecureStorePort;
   tabs: SessionTabsPort;
@@ -150,15 +184,9 @@ export function createSignOutFollowUp(
 
   // Every step runs; one that failed in a way worth retrying has them all tried again later.
   async function cleanUp(accessToken: string): Promise<void> {
-    let again = false;
-    for (const step of [...siteSteps]) {
-      try {
-        await step({ accessToken });
-      } catch {
-        again = true;
-      }
+    if (!(await runEvery(siteSteps, accessToken))) {
+      throw new Error('A sign-out step is to be tried again.');
     }
-    if (again) throw new Error('A sign-out step is to be tried again.');
   }
 
   const allSteps: FollowUpSteps = { now, cleanUp, revoke };
@@ -182,18 +210,7 @@ export function createSignOutFollowUp(
     const stored = await readPendingSignOuts(ports.secureStore);
     if (!stored.length) return watchExpiry([]);
     const state = await ports.network.current().catch(() => null);
-    const kept = stored
-      .map((entry) => unexpired(entry, now()))
-      .filter((entry): entry is PendingSignOut => entry !== null);
-    let left = kept;
-    // Attempts are spent only where the site may be reached.
-    if (kept.length && state?.connected !== false) {
-      left = [];
-      for (const entry of kept) {
-        const next = await followUp(entry, allSteps);
-        if (next) left.push(next);
-      }
-    }
+    const left = await followUpAll(stored, allSteps, state?.connected !== false);
     await writePendingSignOuts(ports.secureStore, left);
     watchExpiry(left);
   }
@@ -215,13 +232,8 @@ export function createSignOutFollowUp(
   }
 
   async function keep(set: MobileTokenSet): Promise<void> {
-    for (const step of [...cleanups]) {
-      try {
-        await step({ accessToken: set.access_token });
-      } catch {
-        // The device's own clean-up fails silently; it is not repeated for a later learner.
-      }
-    }
+    // The device's own clean-up fails silently; it is not repeated for a later learner.
+    await runEvery(cleanups, set.access_token);
     const entry = pendingSignOutOf(set);
     try {
       await ports.tabs.exclusive(FOLLOW_UP_LOCK, async () =>
