@@ -1,7 +1,8 @@
 import type { AskHelpQuestion } from '@/api/community';
 import { useLanguage } from '@/i18n';
 import { navigation } from '@/platform/navigation';
-import { AppText, Card, decodeText } from '@/ui';
+
+import { PostCard } from './PostCard';
 
 /** One course question: its course, reply count and text; opens its discussion thread. */
 export function QuestionRow({ question }: { question: AskHelpQuestion }) {
@@ -20,17 +21,11 @@ export function QuestionRow({ question }: { question: AskHelpQuestion }) {
           })
       : undefined;
   return (
-    <Card
-      onPress={open}
-      accessibilityLabel={`${courseCode} · ${replies} · ${decodeText(question.body)}`}
-    >
-      <AppText variant="label" tone="brand">{`${courseCode} · ${replies}`}</AppText>
-      <AppText numberOfLines={3}>{decodeText(question.body)}</AppText>
-      {open ? (
-        <AppText variant="bodyStrong" tone="brand">
-          {t('helpOpenDiscussion')}
-        </AppText>
-      ) : null}
-    </Card>
+    <PostCard
+      heading={`${courseCode} · ${replies}`}
+      body={question.body}
+      open={open}
+      openLabel={t('helpOpenDiscussion')}
+    />
   );
 }
