@@ -69,6 +69,24 @@ function newReply(site: LearningSite, learner: SiteLearner, body: string): Reply
   return { id: site.state.nextId('reply'), body, author: authorOf(learner), createdAt: nowIso() };
 }
 
+/** A new question (or, with its lesson's key, comment) of the learner's, with no replies yet. */
+function newPost(
+  site: LearningSite,
+  kind: 'question' | 'comment',
+  learner: SiteLearner,
+  course: string,
+  body: string,
+): QuestionState {
+  return {
+    id: site.state.nextId(kind),
+    course,
+    body,
+    author: authorOf(learner),
+    replies: [],
+    createdAt: nowIso(),
+  };
+}
+
 type CourseRequest = FastifyRequest<{ Params: CourseParams }>;
 type ItemRequest = FastifyRequest<{ Params: ItemParams }>;
 
@@ -141,14 +159,7 @@ function registerQuestionBoard(app: FastifyInstance, site: LearningSite): void {
     postToCourse,
     async (request) => {
       const { learner, course } = courseContext(site, request);
-      const created: QuestionState = {
-        id: site.state.nextId('question'),
-        course: course.code,
-        body: textBody(request.body),
-        author: authorOf(learner),
-        replies: [],
-        createdAt: nowIso(),
-      };
+      const created = newPost(site, 'question', learner, course.code, textBody(request.body));
       site.state.questions.set(created.id, created);
       return { question: questionRecord(created) };
     },
@@ -194,17 +205,9 @@ function registerLessonComments(app: FastifyInstance, site: LearningSite): void 
     postToItem,
     async (request) => {
       const { learner, course, key } = lessonContext(site, request);
-      const id = site.state.nextId('comment');
-      const created = {
-        id,
-        course: course.code,
-        key,
-        body: textBody(request.body),
-        author: authorOf(learner),
-        replies: [],
-        createdAt: nowIso(),
-      };
-      site.state.comments.set(id, created);
+      const post = newPost(site, 'comment', learner, course.code, textBody(request.body));
+      const created: CommentState = { ...post, key };
+      site.state.comments.set(created.id, created);
       return { comment: commentRecord(created) };
     },
   );
