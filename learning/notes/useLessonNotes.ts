@@ -2,9 +2,8 @@
 // edit and delete, each change followed by a fresh list. In local mode: one draft per lesson in
 // the device's draft store, offered again once online and removed only after the site has stored
 // a note holding its text.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type Dispatch, useEffect, useMemo, useRef } from 'react';
 
-import { userFacingError } from '@/api/errors';
 import { useApi } from '@/api/ApiProvider';
 import {
   type LessonNotesResponse,
@@ -12,43 +11,29 @@ import {
   interactionsApi,
 } from '@/api/interactions';
 import { useLanguage } from '@/i18n';
-import {
-  type OfflineNoteDraft,
-  clearOfflineNoteDraft,
-  readOfflineNoteDraft,
-  saveOfflineNoteDraft,
-} from '@/offline';
+import { readOfflineNoteDraft } from '@/offline';
 import { useDialogs } from '@/platform/DialogsProvider';
 import { learnerEmail, useAuth } from '@/session';
-import { useAction, useResource } from '@/ui';
+import { useAction, useFlow, useResource } from '@/ui';
 
 import type { LessonPanelProps } from '../item/lessonPanelProps';
-import { checkPost, tooLongMessage } from '../postText';
-import { type ScreenMessage, messageText } from '../screenMessage';
-import { newNoteSeconds, noteHoldsDraft, notesTieToVideo, wholeSeconds } from './noteRules';
+import { messageText } from '../screenMessage';
+import { useLatest } from '../storedCopyFirst';
+import { type NotesFlow, type NotesInput, deleteNote, saveNote } from './noteActions';
+import { noteHoldsDraft, notesTieToVideo } from './noteRules';
+import { INITIAL_NOTES_STATE, type NotesAction, notesReducer } from './notesState';
 
-type Scalar = MobileLessonNote['id'];
-
-export function useLessonNotes(props: LessonPanelProps) {
-  const { courseCode, contentKey, item, localMode, videoPosition } = props;
-  const hasVideo = notesTieToVideo(item, localMode);
+/** The lesson's notes, while the panel is shown online on a lesson. */
+function useNotesList(props: LessonPanelProps, dispatch: Dispatch<NotesAction>) {
+  const { courseCode, contentKey, item, localMode } = props;
   const { t } = useLanguage();
   const auth = useAuth();
-  const {
-    createMobileLessonNote,
-    deleteMobileLessonNote,
-    getMobileLessonNotes,
-    updateMobileLessonNote,
-  } = useApi(interactionsApi);
-  const dialogs = useDialogs();
-  const email = learnerEmail(auth.me);
+  const { getMobileLessonNotes } = useApi(interactionsApi);
   const lesson = item.type === 'lesson';
-
-  const [message, setMessage] = useState<ScreenMessage>(null);
-  const resource = useResource<LessonNotesResponse>(
+  return useResource<LessonNotesResponse>(
     async () => {
       // Each load of the list starts a clean line: an earlier failure is about an older list.
-      setMessage(null);
+      dispatch({ type: 'say', message: null });
       return (
         (await auth.withAccessToken((token) =>
           getMobileLessonNotes(token, courseCode, contentKey),
@@ -60,189 +45,86 @@ export function useLessonNotes(props: LessonPanelProps) {
       : null,
     { fallback: t('notesLoadFailed') },
   );
-  const [text, setText] = useState('');
-  const [editing, setEditing] = useState<Scalar | null>(null);
-  const [draft, setDraft] = useState<OfflineNoteDraft | null>(null);
-  const [draftMessage, setDraftMessage] = useState<ScreenMessage>(null);
-  const saving = useAction();
-  const deleting = useRef(false);
-  const editingNow = useRef(editing);
-  const draftNow = useRef(draft);
-  useEffect(() => {
-    editingNow.current = editing;
-    draftNow.current = draft;
-  }, [editing, draft]);
+}
 
-  // The stored draft is read once per learner and lesson (this hook is its only writer), and
-  // comes back into an empty composer; text the learner is writing stays.
+/**
+ * The stored draft is read once per learner and lesson (this panel is its only writer), and
+ * comes back into an empty composer; text the learner is writing stays.
+ */
+function useStoredDraft(
+  email: string,
+  courseCode: string,
+  contentKey: string,
+  dispatch: Dispatch<NotesAction>,
+) {
   useEffect(() => {
     if (!email || !courseCode || !contentKey) return undefined;
     let live = true;
     readOfflineNoteDraft(email, courseCode, contentKey)
       .catch(() => null)
-      .then((stored) => {
-        if (!live) return;
-        setDraft(stored);
-        if (stored && editingNow.current === null) {
-          setText((current) => (current.trim() ? current : stored.body));
-        }
+      .then((draft) => {
+        if (live) dispatch({ type: 'draftRead', draft });
       });
     return () => {
       live = false;
     };
-  }, [email, courseCode, contentKey]);
+  }, [email, courseCode, contentKey, dispatch]);
+}
 
-  /** Ends an edit: the composer offers the stored draft again, or is empty. */
-  const endEditing = useCallback(() => {
-    setEditing(null);
-    setText(draftNow.current?.body ?? '');
-  }, []);
+export function useLessonNotes(props: LessonPanelProps) {
+  const { courseCode, contentKey, item, localMode, videoPosition, requestSeek } = props;
+  const hasVideo = notesTieToVideo(item, localMode);
+  const { t } = useLanguage();
+  const auth = useAuth();
+  const api = useApi(interactionsApi);
+  const dialogs = useDialogs();
+  const email = learnerEmail(auth.me);
+  const { state, dispatch, current } = useFlow(notesReducer, () => INITIAL_NOTES_STATE);
+  const resource = useNotesList(props, dispatch);
+  useStoredDraft(email, courseCode, contentKey, dispatch);
 
-  const save = useCallback(() => {
-    const checked = checkPost(text);
-    if (!courseCode || !contentKey || checked.kind === 'empty') return;
-    if (checked.kind === 'tooLong') {
-      setMessage(tooLongMessage(checked.length, t));
-      return;
-    }
-    void saving.run(async () => {
-      if (localMode && email) {
-        try {
-          const stored = await saveOfflineNoteDraft(
-            email,
-            courseCode,
-            contentKey,
-            checked.text,
-            hasVideo ? wholeSeconds(videoPosition) : null,
-          );
-          setDraft(stored);
-          setDraftMessage({ key: 'notesDraftSaved' });
-          setMessage(null);
-        } catch (failure) {
-          setMessage(userFacingError(failure, 'notesDraftSaveFailed'));
-        }
-        return;
-      }
-      setMessage(null);
-      try {
-        if (editing !== null) {
-          await auth.withAccessToken((token) =>
-            updateMobileLessonNote(token, courseCode, contentKey, editing, checked.text),
-          );
-        } else {
-          const fromDraft = email && noteHoldsDraft(checked.text, draft) ? draft : null;
-          const seconds = newNoteSeconds({ fromDraft, hasVideo, videoPosition });
-          await auth.withAccessToken((token) =>
-            createMobileLessonNote(token, courseCode, contentKey, {
-              body: checked.text,
-              video_start_seconds: seconds,
-            }),
-          );
-          if (fromDraft) {
-            // The note is stored; a draft the device failed to forget is offered again, not lost.
-            await clearOfflineNoteDraft(email, courseCode, contentKey).then(
-              () => {
-                draftNow.current = null;
-                setDraft(null);
-                setDraftMessage(null);
-              },
-              () => undefined,
-            );
-          }
-        }
-      } catch (failure) {
-        setMessage(userFacingError(failure, 'notesSaveFailed'));
-        return;
-      }
-      // The composer offers the draft again while one is kept, as after an edit.
-      endEditing();
-      await resource.refresh();
-    });
-  }, [
-    auth,
-    contentKey,
+  const input = useLatest<NotesInput>({
     courseCode,
-    createMobileLessonNote,
-    draft,
-    editing,
+    contentKey,
     email,
-    endEditing,
-    hasVideo,
     localMode,
-    resource,
-    saving,
-    t,
-    text,
-    updateMobileLessonNote,
+    hasVideo,
     videoPosition,
-  ]);
+    withAccessToken: auth.withAccessToken,
+    api,
+    dialogs,
+    t,
+  });
+  const saving = useAction();
+  const deleting = useRef(false);
+  const { run } = saving;
+  const { refresh } = resource;
+  const actions = useMemo(() => {
+    const flow: NotesFlow = { input, state: current, dispatch, saving: run, deleting, refresh };
+    return {
+      setText: (text: string) => dispatch({ type: 'write', text }),
+      startEditing: (note: MobileLessonNote) => dispatch({ type: 'editStarted', note }),
+      /** Ends an edit: the composer offers the stored draft again, or is empty. */
+      cancelEditing: () => dispatch({ type: 'editEnded' }),
+      save: () => saveNote(flow),
+      remove: (note: MobileLessonNote) => deleteNote(flow, note),
+    };
+  }, [input, current, dispatch, run, refresh]);
 
-  const startEditing = useCallback((note: MobileLessonNote) => {
-    setEditing(note.id);
-    setText(note.body ?? '');
-  }, []);
-
-  const remove = useCallback(
-    async (note: MobileLessonNote) => {
-      if (!courseCode || !contentKey || deleting.current) return;
-      if (localMode) {
-        setMessage({ key: 'notesReconnectDelete' });
-        return;
-      }
-      deleting.current = true;
-      try {
-        const confirmed = await dialogs.confirm({
-          title: t('notesDeleteTitle'),
-          message: t('notesDeleteBody'),
-          cancelLabel: t('cancel'),
-          confirmLabel: t('notesDelete'),
-          destructive: true,
-        });
-        if (!confirmed) return;
-        setMessage(null);
-        await auth.withAccessToken((token) =>
-          deleteMobileLessonNote(token, courseCode, contentKey, note.id),
-        );
-        if (editingNow.current === note.id) endEditing();
-        await resource.refresh();
-      } catch (failure) {
-        setMessage(userFacingError(failure, 'notesDeleteFailed'));
-      } finally {
-        deleting.current = false;
-      }
-    },
-    [
-      auth,
-      contentKey,
-      courseCode,
-      deleteMobileLessonNote,
-      dialogs,
-      endEditing,
-      localMode,
-      resource,
-      t,
-    ],
-  );
-
-  const { requestSeek } = props;
-
+  const { text, draft } = state;
   return {
     localMode,
     notes: resource.data?.notes ?? [],
     loading: resource.loading || resource.refreshing,
-    message: messageText(message, t) || (localMode ? '' : resource.error),
+    message: messageText(state.message, t) || (localMode ? '' : resource.error),
     hasVideo,
-    draftMessage: messageText(draftMessage, t),
+    draftMessage: messageText(state.draftMessage, t),
     /** A stored draft is what the composer holds (the notice speaks of it only then). */
     hasDraft: draft !== null && noteHoldsDraft(text, draft),
     text,
-    setText,
-    editing: editing !== null,
-    startEditing,
-    cancelEditing: endEditing,
+    editing: state.editing !== null,
     saving: saving.busy,
-    save,
-    remove,
     seek: requestSeek,
+    ...actions,
   };
 }
