@@ -1,18 +1,19 @@
 // The learner's unread count and the device's push registration, fed from the session and the
 // platform's push events. Plain: the provider hands it the session and subscribes to it.
-import { type NotificationsApi, deviceRegistrationBody, unreadCountOf } from '@/api/notifications';
+import { type NotificationsApi, unreadCountOf } from '@/api/notifications';
 import type { NavigationPort } from '@/platform/ports/navigation';
 import type {
   ForegroundPresentation,
   PushNotification,
+  PushPort,
   PushTokenChange,
 } from '@/platform/ports/push';
 import { createStateStore } from '@/session';
 
 import { openNotificationTarget } from './openNotificationTarget';
-import { type PushRegistrationPorts, preparePushRegistration } from './pushRegistration';
-import { type PushMessageKey, type PushStatus, registrationFailure } from './pushStatus';
-import { settleLegacyUnregistration, unregisterPushDevice } from './pushUnregistration';
+import { createPushDeviceQueue } from './pushDeviceQueue';
+import type { PushRegistrationPorts } from './pushRegistration';
+import type { PushMessageKey, PushStatus } from './pushStatus';
 
 export interface NotificationSessionInput {
   ready: boolean;
@@ -46,11 +47,8 @@ export const FOREGROUND_PRESENTATION: ForegroundPresentation = {
   setBadge: false,
 };
 
-/** A registration asked for, for the sign-in (`generation`) that asked. */
-interface Registration {
-  generation: number;
-  started: boolean;
-  done: Promise<void>;
+function notificationDataOf(notification: PushNotification | null | undefined) {
+  return notification?.data && typeof notification.data === 'object' ? notification.data : {};
 }
 
 function notificationIdOf(data: Record<string, unknown>): number {
@@ -58,83 +56,62 @@ function notificationIdOf(data: Record<string, unknown>): number {
   return Number.isInteger(value) && value > 0 ? value : 0;
 }
 
+function followPushEvents(
+  push: PushPort,
+  on: {
+    received(): void;
+    tapped(notification: PushNotification): void;
+    tokenChanged(change: PushTokenChange): void;
+  },
+): () => void {
+  push.setForegroundPresentation(FOREGROUND_PRESENTATION);
+  const stops = [
+    push.onReceived(on.received),
+    push.onTapped(on.tapped),
+    push.onTokenChanged(on.tokenChanged),
+  ];
+  return () => stops.forEach((stop) => stop());
+}
+
 export function createNotificationStore(ports: NotificationPorts) {
   const { api } = ports;
-  const unregistrationPorts = { ...ports, unregister: api.unregisterMobilePushDevice };
   const { getState, setState: set, subscribe } = createStateStore(SIGNED_OUT);
   let session: NotificationSessionInput | null = null;
   let registeredThisSignIn = false;
-  let lastTokenChange: string | null = null;
   let lastTokenVersion: number | null = null;
   let lastLearner = '';
-  let latestRegistration: Registration | null = null;
   let launchTapHandled = false;
   // Each sign-in gets its own generation, so a reply that lands after sign-out changes nothing.
   let generation = 0;
-  // The device's registrations and unregistrations, one after another in the order asked: the
-  // site hears a sign-out's unregistration only after a registration still on its way.
-  let queue: Promise<void> = Promise.resolve();
+  const device = createPushDeviceQueue({
+    ...ports,
+    session: () => session,
+    generation: () => generation,
+    report: (pushStatus, pushMessageKey) => set({ pushStatus, pushMessageKey }),
+  });
 
   const signedIn = () => !!session?.ready && session.authenticated;
+
+  /** The count the site answers with, unless the sign-in that asked has ended since. */
+  async function takeUnreadCount(
+    current: NotificationSessionInput,
+    call: (accessToken: string) => Promise<Parameters<typeof unreadCountOf>[0]>,
+  ): Promise<void> {
+    const mine = generation;
+    const answer = await current.withAccessToken(call);
+    if (mine === generation) set({ unreadCount: unreadCountOf(answer) });
+  }
 
   async function refreshSummary(): Promise<void> {
     if (!session || !signedIn()) {
       set({ unreadCount: 0 });
       return;
     }
-    const mine = generation;
     try {
-      const summary = await session.withAccessToken((token) =>
-        api.getMobileNotificationSummary(token),
-      );
-      if (mine === generation) set({ unreadCount: unreadCountOf(summary) });
+      await takeUnreadCount(session, (token) => api.getMobileNotificationSummary(token));
     } catch {
       // The badge keeps its last value.
     }
-  }
-
-  function enqueue(task: () => Promise<void>): Promise<void> {
-    const run = queue.then(task);
-    queue = run.catch(() => undefined);
-    return run;
-  }
-
-  // Runs in the queue, for the sign-in that asked; a sign-in that has ended registers nothing.
-  async function register(mine: number): Promise<void> {
-    const current = session;
-    if (mine !== generation || !current) return;
-    set({ pushStatus: 'registering', pushMessageKey: 'pushEnabling' });
-    try {
-      const prepared = await preparePushRegistration(ports);
-      if (mine !== generation) return;
-      await current.withAccessToken((token) =>
-        api.registerMobilePushDevice(token, deviceRegistrationBody(prepared)),
-      );
-      if (mine === generation) set({ pushStatus: 'registered', pushMessageKey: 'pushEnabled' });
-    } catch (failure) {
-      const { status, messageKey } = registrationFailure(failure);
-      if (mine === generation) set({ pushStatus: status, pushMessageKey: messageKey });
-    }
-  }
-
-  /**
-   * One registration at a time per sign-in: a call shares the one of this sign-in that waits to
-   * start, and the one under way unless the device's token changed since it began (`newToken`);
-   * a registration of an earlier sign-in is never shared, the new one follows it.
-   */
-  function requestRegistration(newToken: boolean): Promise<void> {
-    const mine = generation;
-    const latest = latestRegistration;
-    if (latest && latest.generation === mine && (!latest.started || !newToken)) return latest.done;
-    const entry: Registration = { generation: mine, started: false, done: Promise.resolve() };
-    entry.done = enqueue(async () => {
-      entry.started = true;
-      await register(mine);
-    }).finally(() => {
-      if (latestRegistration === entry) latestRegistration = null;
-    });
-    latestRegistration = entry;
-    return entry.done;
   }
 
   async function retryPushRegistration(): Promise<void> {
@@ -142,39 +119,30 @@ export function createNotificationStore(ports: NotificationPorts) {
       set({ pushStatus: 'idle', pushMessageKey: 'pushSignInToEnable' });
       return;
     }
-    return requestRegistration(false);
+    return device.requestRegistration(generation, false);
   }
 
   function handleTap(notification: PushNotification | null | undefined) {
-    const data =
-      notification?.data && typeof notification.data === 'object' ? notification.data : {};
+    const data = notificationDataOf(notification);
     const id = notificationIdOf(data);
     if (session && signedIn() && id > 0) {
-      const mine = generation;
-      session
-        .withAccessToken((token) => api.markMobileNotificationRead(token, id))
-        .then((result) => {
-          if (mine === generation) set({ unreadCount: unreadCountOf(result) });
-        })
-        .catch(() => undefined);
+      takeUnreadCount(session, (token) => api.markMobileNotificationRead(token, id)).catch(
+        () => undefined,
+      );
     }
     openNotificationTarget(ports.navigation, data);
     ports.push.clearLastTap().catch(() => undefined);
   }
 
   function handleTokenChange(change: PushTokenChange) {
-    if (!signedIn()) return;
-    const seen = `${change.type}:${typeof change.data === 'string' ? change.data : JSON.stringify(change.data)}`;
-    if (seen === lastTokenChange) return;
-    lastTokenChange = seen;
-    void requestRegistration(true);
+    if (signedIn()) device.tokenChanged(generation, change);
   }
 
   function endSignIn() {
     // The state is SIGNED_OUT itself only until its first change: before that, nothing to end.
     if (registeredThisSignIn || getState() !== SIGNED_OUT) generation += 1;
     registeredThisSignIn = false;
-    lastTokenChange = null;
+    device.forgetTokenChanges();
     lastTokenVersion = null;
     if (getState() !== SIGNED_OUT) set(SIGNED_OUT);
   }
@@ -196,7 +164,7 @@ export function createNotificationStore(ports: NotificationPorts) {
     }
     if (next.ready && !launchTapHandled) {
       launchTapHandled = true;
-      void enqueue(() => settleLegacyUnregistration(unregistrationPorts)).catch(() => undefined);
+      void device.settleLegacy().catch(() => undefined);
       ports.push
         .getLastTap()
         .then((tap) => tap && handleTap(tap))
@@ -204,31 +172,21 @@ export function createNotificationStore(ports: NotificationPorts) {
     }
   }
 
-  /** Follows the platform's push events until the returned stop is called. */
-  function start(): () => void {
-    ports.push.setForegroundPresentation(FOREGROUND_PRESENTATION);
-    const stops = [
-      ports.push.onReceived(() => void refreshSummary()),
-      ports.push.onTapped(handleTap),
-      ports.push.onTokenChanged(handleTokenChange),
-    ];
-    return () => stops.forEach((stop) => stop());
-  }
-
   return {
     getState,
     subscribe,
     setSession,
-    start,
+    /** Follows the platform's push events until the returned stop is called. */
+    start: () =>
+      followPushEvents(ports.push, {
+        received: () => void refreshSummary(),
+        tapped: handleTap,
+        tokenChanged: handleTokenChange,
+      }),
     refreshSummary,
     retryPushRegistration,
     handleTap,
-    /**
-     * Sign-out's step: the device stops receiving the leaving learner's notifications. It waits
-     * for a registration still under way, and fails when it is worth trying again.
-     */
-    unregisterDevice: (accessToken: string) =>
-      enqueue(() => unregisterPushDevice(unregistrationPorts, accessToken)),
+    unregisterDevice: device.unregister,
   };
 }
 
