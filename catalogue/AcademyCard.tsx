@@ -7,7 +7,6 @@ import { spacing } from '@/theme';
 import { AppText, Card, Pill, decodeText } from '@/ui';
 import { CardPicture, cardStyles } from '@/ui/ContentCard';
 
-import { metaLine } from './catalogueFilters';
 import { academyStatsLine } from './detailRules';
 
 const { RemoteImage } = remoteImage;
@@ -27,12 +26,9 @@ export function AcademyCard({ academy, onPress }: AcademyCardProps) {
   const stats = academyStatsLine(academy.course_count, academy.learning_path_count, t);
 
   return (
-    // Named as it reads: the code first, then the name, so the name starts with the visible text.
-    <Card
-      onPress={onPress}
-      accessibilityLabel={metaLine(academy.academy_code, name)}
-      style={cardStyles.frame}
-    >
+    // Named by its own text, in reading order, like every content card: a shorter label would
+    // leave the summary and the counts out of what assistive technology reads.
+    <Card onPress={onPress} style={cardStyles.frame}>
       <CardPicture uri={academy.image_url} testIDPrefix="academy-card" />
       <View style={cardStyles.body}>
         <View style={cardStyles.row}>

@@ -40,19 +40,19 @@ function setup(
 }
 
 const expand = () =>
-  fireEvent.press(screen.getByRole('button', { name: /^Filters, /, expanded: false }));
+  fireEvent.press(screen.getByRole('button', { name: 'Filters', expanded: false }));
 
 describe('CatalogueFilterPanel', () => {
   it('starts collapsed and toggles with its header', () => {
     setup({});
-    expect(screen.getByText('⌄')).toBeTruthy();
+    expect(screen.getByTestId('chevron-down', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('Academy')).toBeNull();
     expect(screen.getByText('Showing 3 of 3 courses')).toBeTruthy();
 
     expand();
-    const header = screen.getByRole('button', { name: /^Filters, /, expanded: true });
+    const header = screen.getByRole('button', { name: 'Filters', expanded: true });
     expect(header.props.accessibilityState).toMatchObject({ expanded: true });
-    expect(screen.getByText('⌃')).toBeTruthy();
+    expect(screen.getByTestId('chevron-up', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Academy')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'All' })).toHaveLength(2);
     // With no filter on there is nothing to clear.

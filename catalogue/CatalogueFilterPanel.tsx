@@ -5,6 +5,7 @@ import { useTranslate } from '@/i18n';
 import { focus } from '@/platform/focus';
 import { spacing } from '@/theme';
 import { AppText, Button, Card, Chip, Pill } from '@/ui';
+import { Chevron } from '@/ui/Chevron';
 
 import { type FilterSection, optionLabel } from './catalogueFilters';
 
@@ -39,8 +40,8 @@ export function CatalogueFilterPanel({
       <Pressable
         ref={header}
         accessibilityRole="button"
-        // Named by what it shows; whether it is open is its expanded state.
-        accessibilityLabel={t('filtersName', { summary })}
+        // Named by the words it shows, so the name holds all of its text; whether it is open is
+        // its expanded state.
         aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
@@ -51,9 +52,7 @@ export function CatalogueFilterPanel({
             {summary}
           </AppText>
         </View>
-        <AppText variant="heading" tone="brand">
-          {expanded ? '⌃' : '⌄'}
-        </AppText>
+        <Chevron direction={expanded ? 'up' : 'down'} />
       </Pressable>
 
       {expanded ? (

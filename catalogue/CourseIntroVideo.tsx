@@ -32,13 +32,12 @@ function HostedVideoPanel({ url }: CourseIntroVideoProps) {
     <View style={styles.hostedBlock}>
       <Card
         tone="inverse"
+        // Named by its two lines of text, so the name holds all that it shows.
         accessibilityRole="link"
-        accessibilityLabel={t('watchIntroduction')}
-        accessibilityHint={t('watchIntroductionHelp')}
         onPress={open}
         style={styles.panel}
       >
-        <AppText variant="display" tone="inverse" accessible={false}>
+        <AppText variant="display" tone="inverse" accessible={false} aria-hidden>
           ▶
         </AppText>
         <View style={styles.panelTexts}>

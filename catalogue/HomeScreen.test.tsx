@@ -70,7 +70,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Data & Analytics Academy')).toBeTruthy();
     expect(screen.queryByText('Public Service Academy')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'DATA · Data & Analytics Academy' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Data & Analytics Academy' }));
     expect(navigation.push).toHaveBeenLastCalledWith({
       pathname: '/academy/[code]',
       params: { code: 'DATA' },

@@ -70,7 +70,7 @@ describe('ExploreScreen', () => {
     await settle();
     expect(requestsTo('/courses').map((url) => url.searchParams.get('q'))).toEqual([null, 'data']);
 
-    fireEvent.press(screen.getByRole('button', { name: /^Filters, /, expanded: false }));
+    fireEvent.press(screen.getByRole('button', { name: 'Filters', expanded: false }));
     fireEvent.press(await screen.findByRole('button', { name: 'Data & Analytics Academy' }));
     fireEvent.press(screen.getByRole('button', { name: 'Free for life' }));
     await waitFor(() => expect(resultLine()).toMatch(/ · 2 active$/));
@@ -99,14 +99,14 @@ describe('ExploreScreen', () => {
 
   it('starts a screen made again with the remembered filters, at once and collapsed', async () => {
     const first = render(<ExploreScreen />, { wrapper: OnSite });
-    fireEvent.press(screen.getByRole('button', { name: /^Filters, /, expanded: false }));
+    fireEvent.press(screen.getByRole('button', { name: 'Filters', expanded: false }));
     fireEvent.press(await screen.findByRole('button', { name: 'Software Craft Academy' }));
     fireEvent.changeText(screen.getByLabelText('Search by title, code or topic'), ' craft');
     first.unmount();
     reference.sent.length = 0;
 
     render(<ExploreScreen />, { wrapper: OnSite });
-    expect(screen.getByRole('button', { name: /^Filters, /, expanded: false })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Filters', expanded: false })).toBeTruthy();
     expect(screen.getByLabelText('Search by title, code or topic').props.value).toBe(' craft');
     // The raw code shows until the academy names arrive.
     expect(screen.getByText(/^(CODE|Software Craft Academy) ×$/)).toBeTruthy();
@@ -128,7 +128,7 @@ describe('ExploreScreen', () => {
     await screen.findByText(/^Showing 12 of \d+ courses$/);
     await waitFor(() => expect(requestsTo('/manifest')).toHaveLength(1));
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: /^Filters, /, expanded: false }));
+    fireEvent.press(screen.getByRole('button', { name: 'Filters', expanded: false }));
     expect(screen.queryByRole('button', { name: 'Data & Analytics Academy' })).toBeNull();
     expect(screen.getAllByRole('button', { name: 'All' })).toHaveLength(3);
   });
@@ -145,7 +145,7 @@ describe('PathsScreen', () => {
     const chosen = (JSON.parse(answer.text) as { data: { slug: string; name: string }[] }).data[0];
     render(<PathsScreen />, { wrapper: OnSite });
     await screen.findByText(/^Showing \d+ of \d+ Learning Paths?$/);
-    fireEvent.press(screen.getByRole('button', { name: /^Filters, /, expanded: false }));
+    fireEvent.press(screen.getByRole('button', { name: 'Filters', expanded: false }));
     const section = await screen.findByText('Goal / Category');
     expect(section).toBeTruthy();
     await waitFor(() => expect(requestsTo('/learning-path-categories')).toHaveLength(1));

@@ -163,7 +163,14 @@ export function createJourneyKit({ browser, appUrl, site, journey }) {
    */
   async function checkAccessibility(
     page,
-    { minImpact = 'serious', include = [], exclude = [], disableRules = [], headings = false } = {},
+    {
+      minImpact = 'serious',
+      include = [],
+      exclude = [],
+      disableRules = [],
+      onlyRules = [],
+      headings = false,
+    } = {},
   ) {
     if (headings) await checkHeadings(page);
     const order = ['minor', 'moderate', 'serious', 'critical'];
@@ -171,6 +178,8 @@ export function createJourneyKit({ browser, appUrl, site, journey }) {
     for (const selector of include) builder = builder.include(selector);
     for (const selector of exclude) builder = builder.exclude(selector);
     if (disableRules.length > 0) builder = builder.disableRules(disableRules);
+    // Named rules run even where axe keeps them off by default (the experimental ones).
+    if (onlyRules.length > 0) builder = builder.withRules(onlyRules);
     const { violations } = await builder.analyze();
     const moreContrast = await page.evaluate(
       () => window.matchMedia('(prefers-contrast: more)').matches,

@@ -32,6 +32,27 @@ function say(line = '') {
   process.stdout.write(`${line}\n`);
 }
 
+// The brand blue is the one colour kept below 4.5:1 by choice (it darkens when the system asks for
+// more contrast); the score beside Lighthouse's counts the contrast audit as passed when the blue
+// is all it found.
+const BRAND_BLUE = '#0b74ff';
+
+function accessibilityWithBrandBlue(lhr) {
+  const contrast = lhr.audits['color-contrast'];
+  const items = contrast?.details?.items ?? [];
+  const onlyBlue =
+    contrast?.score === 0 &&
+    items.every((item) => String(item.node?.explanation).toLowerCase().includes(BRAND_BLUE));
+  const refs = lhr.categories.accessibility?.auditRefs ?? [];
+  const weight = refs.reduce((total, ref) => total + ref.weight, 0);
+  if (!weight) return 0;
+  const score = (ref) =>
+    onlyBlue && ref.id === 'color-contrast' ? 1 : (lhr.audits[ref.id]?.score ?? 0);
+  return Math.round(
+    (refs.reduce((total, ref) => total + ref.weight * score(ref), 0) / weight) * 100,
+  );
+}
+
 async function audit(port, url) {
   const { lhr } = await lighthouse(url, {
     port,
@@ -40,7 +61,10 @@ async function audit(port, url) {
     onlyCategories: CATEGORIES,
   });
   if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.message}`);
-  const scores = CATEGORIES.map((id) => Math.round((lhr.categories[id]?.score ?? 0) * 100));
+  const [performance, accessibility, bestPractices] = CATEGORIES.map((id) =>
+    Math.round((lhr.categories[id]?.score ?? 0) * 100),
+  );
+  const scores = [performance, accessibility, accessibilityWithBrandBlue(lhr), bestPractices];
   const figures = AUDITS.map(([, id]) => lhr.audits[id]?.numericValue ?? null);
   const failed = Object.values(lhr.audits)
     .filter((entry) => entry.score === 0 && entry.scoreDisplayMode === 'binary')
@@ -95,7 +119,15 @@ async function main() {
         result.failed.join(' ') || '-',
       ]);
     }
-    const header = ['page', ...CATEGORIES, ...AUDITS.map(([label]) => label), 'failed audits'];
+    const header = [
+      'page',
+      'performance',
+      'accessibility',
+      'with brand blue',
+      'best-practices',
+      ...AUDITS.map(([label]) => label),
+      'failed audits',
+    ];
     const widths = header.map((title, column) =>
       Math.max(title.length, ...rows.map((cells) => cells[column].length)),
     );

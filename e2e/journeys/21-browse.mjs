@@ -41,7 +41,7 @@ export default async function browse(kit) {
     'one request once typing stops',
   );
 
-  await page.getByRole('button', { name: /^Filters, /, expanded: false }).click();
+  await page.getByRole('button', { name: /^Filters /, expanded: false }).click();
   await kit.byRole(page, 'button', 'Data & Analytics Academy').click();
   await page.getByText(/^Showing 12 of 14 courses · 1 active$/).waitFor();
   assert.equal(requests.at(-1).search, '?lang=en&limit=12&q=data&academy=DATA');
@@ -69,7 +69,7 @@ export default async function browse(kit) {
   // Learning Paths by category.
   await kit.byRole(page, 'tab', 'Learning Paths').click();
   await page.getByText(/^Showing \d+ of \d+ Learning Paths?$/).waitFor();
-  await page.getByRole('button', { name: /^Filters, /, expanded: false }).click();
+  await page.getByRole('button', { name: /^Filters /, expanded: false }).click();
   await kit.byRole(page, 'button', 'Green jobs').click();
   await page.getByText(/^Showing \d+ of \d+ Learning Paths? · 1 active$/).waitFor();
   const path = page.getByRole('button', { name: /PATH-GREEN-TECH/ }).first();

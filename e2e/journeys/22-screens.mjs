@@ -13,7 +13,7 @@ const LEARNERS = [
     welcome: 'Welcome, Jordan',
     course: 'DATA-101',
     exploreTab: 'Explore learning',
-    filters: /^Filters, /,
+    filters: /^Filters /,
     resultLine: /^Showing \d+ of \d+ /,
     continueCourse: 'Continue learning',
   },
@@ -23,11 +23,19 @@ const LEARNERS = [
     welcome: 'مرحبًا، \u2068أميرة\u2069',
     course: 'DATA-180',
     exploreTab: 'استكشاف التعلّم',
-    filters: /^المرشّحات، /,
+    filters: /^المرشّحات /,
     resultLine: /^(الدورات|مسارات التعلّم) المعروضة: \d+ من \d+$/,
     continueCourse: 'تابع التعلّم',
   },
 ];
+
+// Lighthouse's check that a control's name holds all of its visible text, which axe keeps off.
+// The tab bar is left out: its Profile tab draws the unread count inside the tab, and no name
+// can hold that count run together with the tab's title as the rule reads them.
+const NAMES_HOLD_TEXT = {
+  onlyRules: ['label-content-name-mismatch'],
+  exclude: ['[role="tablist"]'],
+};
 
 async function direction(locator) {
   return locator.evaluate((node) => getComputedStyle(node).direction);
@@ -61,6 +69,7 @@ export default async function screens(kit) {
       await page.waitForTimeout(2800); // the Home mark's pulse comes to rest
       await shot('home');
       await kit.checkAccessibility(page);
+      await kit.checkAccessibility(page, NAMES_HOLD_TEXT);
 
       await kit.byRole(page, 'tab', learner.exploreTab).click();
       await page.getByRole('button', { name: learner.filters, expanded: false }).click();
@@ -68,11 +77,13 @@ export default async function screens(kit) {
       await page.getByText(learner.resultLine).first().waitFor();
       await shot('explore-filters');
       await kit.checkAccessibility(page);
+      await kit.checkAccessibility(page, NAMES_HOLD_TEXT);
 
       await kit.openApp(page, `/course/${learner.course}`);
       await kit.byRole(page, 'button', learner.continueCourse).waitFor();
       await shot('course');
       await kit.checkAccessibility(page);
+      await kit.checkAccessibility(page, NAMES_HOLD_TEXT);
 
       await kit.openApp(page, '/my-learning');
       await page.getByText(learner.welcome, { exact: true }).waitFor();

@@ -176,10 +176,10 @@ async function keyboard(kit) {
     .waitFor();
   assert.ok(await field.evaluate((node) => node === document.activeElement), 'search keeps focus');
 
-  await page.getByRole('button', { name: /^Filters, /, expanded: false }).click();
+  await page.getByRole('button', { name: /^Filters /, expanded: false }).click();
   await kit.byRole(page, 'button', 'Free for life').click();
   await kit.byRole(page, 'button', 'Clear filters').click();
-  const header = page.getByRole('button', { name: /^Filters, /, expanded: true });
+  const header = page.getByRole('button', { name: /^Filters /, expanded: true });
   assert.ok(
     await header.evaluate((node) => node === document.activeElement),
     'the filter header takes the focus of the cleared filters',

@@ -63,7 +63,6 @@ export const catalogueArabic: Translation<typeof catalogueEnglish> = {
   broaderSearch: 'أزل أحد المرشّحات أو جرّب بحثًا أوسع.',
   loadingNext: 'جارٍ تحميل الـ {count} التالية…',
   filters: 'المرشّحات',
-  filtersName: 'المرشّحات، {summary}',
   activeFilters: '{label} · {count} مفعّلة',
   filterAll: 'الكل',
   clearFilters: 'مسح المرشّحات',

@@ -54,7 +54,6 @@ export const catalogueEnglish = {
   broaderSearch: 'Clear a filter or try a broader search.',
   loadingNext: 'Loading next {count}…',
   filters: 'Filters',
-  filtersName: 'Filters, {summary}',
   activeFilters: '{label} · {count} active',
   filterAll: 'All',
   clearFilters: 'Clear filters',

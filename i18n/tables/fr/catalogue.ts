@@ -55,7 +55,6 @@ export const catalogueFrench: Translation<typeof catalogueEnglish> = {
   broaderSearch: 'Retirez un filtre ou élargissez la recherche.',
   loadingNext: 'Chargement des {count} suivants…',
   filters: 'Filtres',
-  filtersName: 'Filtres, {summary}',
   activeFilters: '{label} · {count} actifs',
   filterAll: 'Tous',
   clearFilters: 'Effacer les filtres',
