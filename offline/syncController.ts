@@ -2,118 +2,58 @@
 // the flush that sends queued completions. Single flight: every caller during a flush shares it.
 // A flush belongs to the learner it started for: it stops when they sign out or another learner
 // signs in, so one learner's completions never travel with another's token.
+import { createStateStore } from '@/session';
+
 import type { SyncStore } from './createSyncStore';
-import { SYNC_FAILED_MESSAGE, queuedKey } from './createSyncStore';
+import { type CompleteLesson, type SyncSession, flushQueue } from './syncFlush';
+import {
+  EMPTY_SYNC_STATE,
+  type SyncEvent,
+  completionFailure,
+  completionQueued,
+  syncReducer,
+} from './syncState';
 
-export interface SyncSession {
-  ready: boolean;
-  authenticated: boolean;
-  email: string;
-  online: boolean;
-  withAccessToken<T>(operation: (accessToken: string) => Promise<T>): Promise<T>;
-  refreshPrivateData(): Promise<void>;
-}
-
-export interface SyncState {
-  keys: string[];
-  /** The reason of each failed entry, by queued key. */
-  failures: Record<string, string>;
-  pendingCount: number;
-  failedCount: number;
-  syncing: boolean;
-  lastSyncedAt: string | null;
-}
-
-export type CompleteLesson = (
-  accessToken: string,
-  courseCode: string,
-  contentKey: string,
-) => Promise<unknown>;
+export type { CompleteLesson, SyncSession } from './syncFlush';
+export type { SyncState } from './syncState';
 
 export const SIGN_IN_TO_SAVE_MESSAGE = 'Sign in to save offline progress.';
-export const UNKNOWN_SYNC_FAILURE = 'Unable to sync this lesson completion.';
 
-const EMPTY: SyncState = {
-  keys: [],
-  failures: {},
-  pendingCount: 0,
-  failedCount: 0,
-  syncing: false,
-  lastSyncedAt: null,
+const NO_SESSION: SyncSession = {
+  ready: false,
+  authenticated: false,
+  email: '',
+  online: false,
+  withAccessToken: () => Promise.reject(new Error('Sign in to Orvanta to continue.')),
+  refreshPrivateData: async () => undefined,
 };
 
-function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && typeof (error as Error).message === 'string') {
-    return (error as Error).message;
-  }
-  return UNKNOWN_SYNC_FAILURE;
-}
-
-/**
- * Confirmed entries leave the queue in batches of `size`, each written while the next entries are
- * on their way: a whole-file write per entry would make a long flush quadratic. An entry that a
- * stop of the app keeps in the queue is sent again at the next flush, and the server takes it as
- * the same completion.
- */
-function batchedRemovals(store: SyncStore, owner: string, size: number) {
-  const confirmed: string[] = [];
-  let writing: Promise<void> | null = null;
-  let failure: unknown = null;
-  async function drain(least: number): Promise<void> {
-    while (confirmed.length >= least && confirmed.length > 0 && failure === null) {
-      await store
-        .removeLessonCompletions(owner, confirmed.splice(0))
-        .catch((error: unknown) => (failure = error));
-    }
-  }
+/** Work under way, so callers can wait until none is left. */
+function createTracker() {
+  const running = new Set<Promise<unknown>>();
   return {
-    confirm(id: string): void {
-      confirmed.push(id);
-      if (confirmed.length >= size) writing ??= drain(size).finally(() => (writing = null));
+    tracked<T>(work: Promise<T>): Promise<T> {
+      running.add(work);
+      const forget = () => running.delete(work);
+      work.then(forget, forget);
+      return work;
     },
-    /** Writes what is left; fails when any batch could not be written. */
-    async finish(): Promise<void> {
-      await writing;
-      await drain(1);
-      if (failure !== null) throw failure;
+    /** Resolves once no tracked work runs, also none that the last ones started. */
+    async whenIdle(): Promise<void> {
+      while (running.size > 0) await Promise.allSettled([...running]);
     },
   };
 }
 
 export function createSyncController(store: SyncStore, completeMobileLesson: CompleteLesson) {
-  let state: SyncState = EMPTY;
-  let session: SyncSession = {
-    ready: false,
-    authenticated: false,
-    email: '',
-    online: false,
-    withAccessToken: () => Promise.reject(new Error('Sign in to Orvanta to continue.')),
-    refreshPrivateData: async () => undefined,
-  };
-  const listeners = new Set<() => void>();
+  const state = createStateStore(EMPTY_SYNC_STATE);
+  const dispatch = (event: SyncEvent) => state.setState(syncReducer(state.getState(), event));
+  let session = NO_SESSION;
   let flight: { owner: string; done: Promise<void> } | null = null;
   let flushAgain = false;
   let generation = 0;
-  // Every queue read, flush and enqueue under way, so callers can wait until none is left.
-  const running = new Set<Promise<unknown>>();
-
-  function tracked<T>(work: Promise<T>): Promise<T> {
-    running.add(work);
-    const forget = () => running.delete(work);
-    work.then(forget, forget);
-    return work;
-  }
-
-  /** Resolves once no queue read, flush or enqueue runs, also none that the last ones started. */
-  async function whenIdle(): Promise<void> {
-    while (running.size > 0) await Promise.allSettled([...running]);
-  }
-
-  function setState(next: Partial<SyncState>) {
-    state = { ...state, ...next };
-    for (const listener of [...listeners]) listener();
-  }
+  // Every queue read, flush and enqueue under way.
+  const { tracked, whenIdle } = createTracker();
 
   function refresh(): Promise<void> {
     return tracked(readQueue());
@@ -122,61 +62,21 @@ export function createSyncController(store: SyncStore, completeMobileLesson: Com
   async function readQueue(): Promise<void> {
     const email = session.email;
     const mine = ++generation;
-    if (!email) {
-      setState({ keys: [], failures: {}, pendingCount: 0, failedCount: 0, lastSyncedAt: null });
-      return;
-    }
+    if (!email) return dispatch({ type: 'noLearner' });
     const queue = await store.readOfflineSyncQueue(email);
     // A read that a newer refresh (or another learner) overtook must not win.
-    if (mine !== generation) return;
-    const failed = queue.completions.filter((entry) => entry.status === 'failed');
-    setState({
-      keys: queue.completions.map((entry) => queuedKey(entry.course_code, entry.content_key)),
-      failures: Object.fromEntries(
-        failed.map((entry) => [
-          queuedKey(entry.course_code, entry.content_key),
-          String(entry.last_error ?? '') || SYNC_FAILED_MESSAGE,
-        ]),
-      ),
-      pendingCount: queue.completions.length,
-      failedCount: failed.length,
-      lastSyncedAt: queue.last_synced_at,
-    });
+    if (mine === generation) dispatch({ type: 'queueRead', queue });
   }
 
   function canFlush(): boolean {
     return !!session.email && session.online && session.authenticated;
   }
 
-  /** The learner is still the one signed in, so the session's token is theirs. */
-  function signedInAs(owner: string): boolean {
-    return session.authenticated && session.email === owner;
-  }
-
   async function flush(owner: string): Promise<void> {
-    let sent = false;
-    const queue = await store.readOfflineSyncQueue(owner);
-    const removals = batchedRemovals(store, owner, Math.ceil(queue.completions.length / 10));
-    for (const entry of queue.completions) {
-      // Entries left when the learner changed stay as they are until this learner is back.
-      if (!signedInAs(owner)) break;
-      try {
-        // The session hands out the token of whoever is signed in at this moment.
-        await session.withAccessToken((token) =>
-          completeMobileLesson(token, entry.course_code, entry.content_key),
-        );
-      } catch (error) {
-        // A refusal that the learner's change caused says nothing about the entry.
-        if (!signedInAs(owner)) break;
-        await store.markLessonCompletionFailed(owner, entry.id, failureText(error));
-        continue;
-      }
-      removals.confirm(entry.id);
-      sent = true;
-    }
-    await removals.finish();
+    const sent = await flushQueue(store, completeMobileLesson, owner, () => session);
     await refresh();
-    if (sent && signedInAs(owner)) await session.refreshPrivateData().catch(() => undefined);
+    const stillOwner = session.authenticated && session.email === owner;
+    if (sent && stillOwner) await session.refreshPrivateData().catch(() => undefined);
   }
 
   function retrySync(): Promise<void> {
@@ -187,14 +87,14 @@ export function createSyncController(store: SyncStore, completeMobileLesson: Com
       // The previous learner's flush stops at its next entry; this learner's follows it.
       return flight.done.then(() => retrySync());
     }
-    setState({ syncing: true });
+    dispatch({ type: 'flushStarted' });
     const done = flush(owner)
       .catch(() => {
         // A file that cannot be read or written ends this flush; the entries stay queued.
       })
       .finally(() => {
         flight = null;
-        setState({ syncing: false });
+        dispatch({ type: 'flushEnded' });
         if (flushAgain) {
           flushAgain = false;
           void retrySync();
@@ -220,20 +120,6 @@ export function createSyncController(store: SyncStore, completeMobileLesson: Com
     }
   }
 
-  function completionQueued(courseCode: string, contentKey: string): boolean {
-    return state.keys.includes(queuedKey(courseCode, contentKey));
-  }
-
-  /** Why the server or the network refused this lesson's queued completion, or null. */
-  function completionFailure(courseCode: string, contentKey: string): string | null {
-    return state.failures[queuedKey(courseCode, contentKey)] ?? null;
-  }
-
-  /** Takes the latest session facts (called on every render of the provider; no side effects). */
-  function setSession(next: SyncSession): void {
-    session = next;
-  }
-
   /**
    * Follows the current learner's queue: refreshes now and after every queue write. Called again
    * when the learner changes, after the previous subscription was dropped.
@@ -244,26 +130,25 @@ export function createSyncController(store: SyncStore, completeMobileLesson: Com
     return unsubscribe;
   }
 
-  /** The automatic flush: session ready, learner signed in with an e-mail address, online. */
-  function flushIfDue(): void {
-    if (session.ready && canFlush()) void retrySync();
-  }
-
   return {
-    getState: () => state,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
+    getState: state.getState,
+    subscribe: state.subscribe,
+    /** Takes the latest session facts (called on every render of the provider; no side effects). */
+    setSession(next: SyncSession): void {
+      session = next;
     },
-    setSession,
     refresh,
     retrySync,
     enqueueCompletion,
-    completionQueued,
-    completionFailure,
-    flushIfDue,
+    completionQueued: (courseCode: string, contentKey: string) =>
+      completionQueued(state.getState(), courseCode, contentKey),
+    /** Why the server or the network refused this lesson's queued completion, or null. */
+    completionFailure: (courseCode: string, contentKey: string) =>
+      completionFailure(state.getState(), courseCode, contentKey),
+    /** The automatic flush: session ready, learner signed in with an e-mail address, online. */
+    flushIfDue(): void {
+      if (session.ready && canFlush()) void retrySync();
+    },
     watchQueue,
     whenIdle,
   };
