@@ -1,4 +1,5 @@
-import type { CompletionEntry, OfflineSyncQueue } from './records';
+import { queuedEntry as entry, syncQueue as queue } from '@/testing/offline/syncQueueRecords';
+
 import {
   EMPTY_SYNC_STATE,
   type SyncEvent,
@@ -8,21 +9,6 @@ import {
   syncReducer,
 } from './syncState';
 
-const entry = (contentKey: string, extra: Partial<CompletionEntry> = {}): CompletionEntry => ({
-  id: `PY-201::${contentKey}::complete`,
-  type: 'lesson_complete',
-  course_code: 'PY-201',
-  content_key: contentKey,
-  created_at: '2025-01-31T09:00:00.000Z',
-  attempts: 0,
-  status: 'pending',
-  ...extra,
-});
-const queue = (completions: CompletionEntry[], at: string | null = null): OfflineSyncQueue => ({
-  schema_version: 1,
-  completions,
-  last_synced_at: at,
-});
 const shown: SyncState = {
   keys: ['PY-201::lesson:a'],
   failures: { 'PY-201::lesson:a': 'Server busy' },

@@ -1,6 +1,6 @@
 // What the screens see of a learner's sync queue, and how each event changes it: a pure reducer,
 // so the controller's effects and its state's rules can be read (and tested) apart.
-import { SYNC_FAILED_MESSAGE, queuedKey } from './createSyncStore';
+import { SYNC_FAILED_MESSAGE, queuedKey } from './syncQueue';
 import type { OfflineSyncQueue } from './records';
 
 export interface SyncState {
