@@ -8,7 +8,7 @@ import type {
   PushPort,
   PushTokenChange,
 } from '@/platform/ports/push';
-import { createStateStore } from '@/session';
+import { createStateStore } from '@/ui/createStateStore';
 
 import { openNotificationTarget } from './openNotificationTarget';
 import { createPushDeviceQueue } from './pushDeviceQueue';

@@ -2,7 +2,7 @@
 // the flush that sends queued completions. Single flight: every caller during a flush shares it.
 // A flush belongs to the learner it started for: it stops when they sign out or another learner
 // signs in, so one learner's completions never travel with another's token.
-import { createStateStore } from '@/session';
+import { createStateStore } from '@/ui/createStateStore';
 
 import type { SyncStore } from './createSyncStore';
 import { type CompleteLesson, type SyncSession, flushQueue } from './syncFlush';

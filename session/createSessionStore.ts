@@ -2,6 +2,8 @@
 // set, the learner's records and the lock state; providers read it through useSyncExternalStore.
 // Its parts: token keeping, the learner's records, the restore, the sign-in and sign-out steps.
 import type { AppLifecycleState } from '@/platform/ports/appLifecycle';
+import { createStateStore } from '@/ui/createStateStore';
+
 import { createAwayTimer } from './awayTimer';
 import { createBiometricOperations } from './biometricSession';
 import { createLearnerRecords } from './learnerRecords';
@@ -11,7 +13,6 @@ import { initialSessionState, sessionReducer, type SessionAction } from './sessi
 import type { SessionPorts, SessionStore } from './sessionTypes';
 import { runSignIn } from './signInSteps';
 import { createSignOutSteps } from './signOutSteps';
-import { createStateStore } from './createStateStore';
 import { createTokenKeeping, followOtherTab } from './tokenKeeping';
 
 export function createSessionStore(ports: SessionPorts): SessionStore {

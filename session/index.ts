@@ -13,4 +13,3 @@ export type {
 export type { BiometricResult, BiometricSupport } from './biometric';
 export type { MobileTokenSet } from './tokenSet';
 export { worthRetrying } from './signOutFollowUp';
-export { createStateStore, type StateStore } from './createStateStore';
