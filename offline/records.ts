@@ -2,7 +2,12 @@
 // records it reads. Learning records are typed structurally (only the fields read here), so the
 // full records of the learning-content client fit and every other field is carried along whole.
 
-import type { MediaOffline, ResourceRecord } from '@/api/learningRecords';
+import type {
+  CourseOfflineFacts,
+  MediaOffline,
+  OutlineItem,
+  ResourceRecord,
+} from '@/api/learningRecords';
 
 // The stores read their files with the one JSON object test, which loads nothing of the API layer.
 export { isRecord } from '@/api/isRecord';
@@ -18,23 +23,16 @@ export const DEFAULT_OFFLINE_SETTINGS: OfflineSettings = {
   lowDataMode: false,
 };
 
-export interface OutlineItemShape {
-  content_key: string;
-  title?: string;
-  type?: string;
-  offline_downloadable?: boolean;
-}
+/** An outline item as the download reads it: the learning client's own record, in part. */
+export type OutlineItemShape = Pick<
+  OutlineItem,
+  'content_key' | 'title' | 'type' | 'offline_downloadable'
+>;
 
 export interface CourseOutlineShape {
   course: { course_code: string; enrolled?: boolean; title?: string };
   curriculum?: { topics?: { items?: OutlineItemShape[] }[] };
-  offline?: {
-    downloadable?: boolean;
-    content_version?: string;
-    estimated_bytes?: number;
-    audio_bytes?: number;
-    video_bytes?: number;
-  };
+  offline?: CourseOfflineFacts;
 }
 
 /** A lesson's media facts as the store reads them: the learning client's own record. */
