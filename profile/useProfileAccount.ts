@@ -1,68 +1,98 @@
 // The Profile tab's account work: the account and community overview loads (again at every
-// focus), the name fields, the photo, password and reset actions with a busy guard each, and the
-// one success or error line they share.
-import { useCallback, useRef, useState } from 'react';
+// focus), the name and password fields, and the photo, name, password and reset writes, one at a
+// time, with the one success or error line they share.
+import { useCallback, useState } from 'react';
 
 import { useApi } from '@/api/ApiProvider';
 import { type MobileAccount, accountApi } from '@/api/account';
 import { communityApi } from '@/api/community';
 import { userFacingError } from '@/api/errors';
-import { useLanguage, type StringKey, type UserMessage } from '@/i18n';
+import { type StringKey, type UserMessage, useLanguage } from '@/i18n';
 import { useDialogs } from '@/platform/DialogsProvider';
 import type { DocumentPickerPort } from '@/platform/ports/documentPicker';
-import { useAuth } from '@/session';
-import { useReloadOnFocus, useResource } from '@/ui';
+import { learnerEmail, useAuth } from '@/session';
+import {
+  type ActionGroup,
+  type Flow,
+  type Resource,
+  useActionGroup,
+  useFlow,
+  useReloadOnFocus,
+  useResource,
+} from '@/ui';
 
 import {
+  type PasswordFields,
+  type ProfileForm,
+  type ProfileStep,
+  profileForm,
+  profileStep,
+} from './profileForm';
+import {
   PHOTO_TYPES,
+  type NameFields,
   nameProblem,
-  namesFrom,
   passwordChangeProblem,
   photoProblem,
+  type ShownIdentity,
   shownIdentity,
   trimmedNames,
-  type NameFields,
 } from './profileRules';
 
 export type BusyAction = 'saving' | 'photo' | 'password' | 'reset';
+export type { PasswordFields } from './profileForm';
 
-export interface PasswordFields {
-  current: string;
-  next: string;
-  confirmation: string;
+/** What the profile's writes work on. */
+interface ProfileParts {
+  actions: ActionGroup<BusyAction>;
+  account: Resource<MobileAccount | null>;
+  form: Flow<ProfileForm, ProfileStep>;
+  identity: ShownIdentity;
 }
-
-const NO_PASSWORDS: PasswordFields = { current: '', next: '', confirmation: '' };
 
 function answerMessage(answer: unknown): string {
   const message = (answer as { message?: unknown } | null)?.message;
   return typeof message === 'string' ? message.trim() : '';
 }
 
-export function useProfileAccount(picker: DocumentPickerPort) {
-  const auth = useAuth();
-  const { t, message: show } = useLanguage();
-  const dialogs = useDialogs();
-  const { me, withAccessToken, refreshPrivateData } = auth;
-  const { getMobileCommunityOverview } = useApi(communityApi);
-  const {
-    changeMobilePassword,
-    getMobileAccount,
-    removeMobileProfilePhoto,
-    sendMobilePasswordResetLink,
-    updateMobileAccount,
-    uploadMobileProfilePhoto,
-  } = useApi(accountApi);
-  const signedIn = auth.authenticated && me !== null;
-  const owner = signedIn ? (me?.user?.email ?? '') : null;
+/** The server's own words for a write that went through, else ours. */
+function answerOr(answer: unknown, ours: UserMessage): UserMessage {
+  const text = answerMessage(answer);
+  return text ? { text } : ours;
+}
 
-  const [success, setSuccess] = useState('');
-  // Our texts already in the learner's language, or a failure shown in it when drawn.
-  const [error, setError] = useState<UserMessage | string>('');
+/** A problem found before sending: shown as the error, nothing is sent. */
+function refuse(actions: ActionGroup<BusyAction>, problem: string) {
+  actions.setMessage({ text: problem });
+}
+
+/** Runs a write whose success says its own words on the message line. */
+function runSaying(
+  actions: ActionGroup<BusyAction>,
+  name: BusyAction,
+  work: (live: () => boolean) => Promise<UserMessage>,
+  fallback: StringKey,
+) {
+  return actions.run(
+    name,
+    async (live) => {
+      const said = await work(live);
+      if (live()) actions.setMessage({ ...said, success: true });
+    },
+    fallback,
+  );
+}
+
+/** The account (its failed load on the message line) and the community overview. */
+function useProfileLoads(owner: string | null, actions: ActionGroup<BusyAction>) {
+  const { withAccessToken } = useAuth();
+  const { t } = useLanguage();
+  const { getMobileCommunityOverview } = useApi(communityApi);
+  const { getMobileAccount } = useApi(accountApi);
   const account = useResource<MobileAccount | null>(
     () => {
       // A load takes the place of a failure shown before it; its own failure shows instead.
-      setError('');
+      actions.setMessage((shown) => (shown?.success ? shown : null));
       return withAccessToken(getMobileAccount);
     },
     owner === null ? null : `account:${owner}`,
@@ -74,220 +104,212 @@ export function useProfileAccount(picker: DocumentPickerPort) {
   );
   useReloadOnFocus(account.reload);
   useReloadOnFocus(overview.reload);
-
-  const loaded = account.data ?? null;
-  const [names, setNameFields] = useState<NameFields>(() => namesFrom(null, me));
-  // Names typed and not saved yet, and the learner who typed them: an account that arrives (a
-  // focus reload) leaves them alone, while another learner's fields start from their own account.
-  const [editedBy, setEditedBy] = useState<string | null>(null);
-  const edited = editedBy !== null && editedBy === owner;
-  const latestNames = useRef(names);
-  const [passwords, setPasswords] = useState<PasswordFields>(NO_PASSWORDS);
-  const [busy, setBusy] = useState<Record<BusyAction, boolean>>({
-    saving: false,
-    photo: false,
-    password: false,
-    reset: false,
-  });
-  // Read and written at once, so a second press in the same frame is ignored.
-  const running = useRef(new Set<BusyAction>());
-
-  // Another learner (or none) leaves nothing of the last one: no message, no typed password.
-  const [messagesOf, setMessagesOf] = useState(owner);
-  if (messagesOf !== owner) {
-    setMessagesOf(owner);
-    setSuccess('');
-    setError('');
-    setPasswords(NO_PASSWORDS);
-  }
-
-  // Every account that arrives (a load or a save) fills the fields unless the learner is typing;
-  // before the first one, the fields follow `me`.
-  const [filledFrom, setFilledFrom] = useState<unknown>(me);
-  const source = loaded ?? me;
-  if (filledFrom !== source) {
-    setFilledFrom(source);
-    if (source && !edited) setNameFields(namesFrom(loaded, me));
-  }
-
-  const setNames = useCallback(
-    (update: (previous: NameFields) => NameFields) => {
-      setEditedBy(owner);
-      setNameFields((previous) => {
-        const next = update(previous);
-        latestNames.current = next;
-        return next;
-      });
-    },
-    [owner],
-  );
   const [shownLoadError, setShownLoadError] = useState('');
   if (shownLoadError !== account.error) {
     setShownLoadError(account.error);
-    if (account.error) {
-      setSuccess('');
-      setError(account.error);
-    }
+    if (account.error) actions.setMessage({ text: account.error });
   }
+  return { account, overview };
+}
 
-  const run = useCallback(
-    async (action: BusyAction, work: () => Promise<string>, fallback: StringKey) => {
-      if (running.current.has(action)) return;
-      running.current.add(action);
-      setBusy((previous) => ({ ...previous, [action]: true }));
-      setSuccess('');
-      setError('');
-      try {
-        const message = await work();
-        if (message) setSuccess(message);
-      } catch (failure) {
-        setError(userFacingError(failure, fallback));
-      } finally {
-        running.current.delete(action);
-        setBusy((previous) => ({ ...previous, [action]: false }));
-      }
-    },
-    [],
-  );
-
-  /** A problem found before sending: shown as the error, nothing is sent. */
-  const refuse = (problem: UserMessage | string) => {
-    setSuccess('');
-    setError(problem);
-  };
+/** The names, the password and the reset link. */
+function useAccountWrites(parts: ProfileParts) {
+  const { actions, account, form, identity } = parts;
+  const { withAccessToken, refreshPrivateData } = useAuth();
+  const { t } = useLanguage();
+  const { changeMobilePassword, sendMobilePasswordResetLink, updateMobileAccount } =
+    useApi(accountApi);
 
   const saveProfile = () => {
-    const problem = nameProblem(names, t);
-    if (problem) return refuse(problem);
-    void run(
+    const sent = form.current().names;
+    const problem = nameProblem(sent, t);
+    if (problem) return refuse(actions, problem);
+    void runSaying(
+      actions,
       'saving',
-      async () => {
-        const sent = names;
+      async (live) => {
         const saved = await withAccessToken((token) =>
           updateMobileAccount(token, trimmedNames(sent)),
         );
-        // Saved, unless the learner typed on meanwhile: that text stays until it is saved.
-        if (latestNames.current === sent) setEditedBy(null);
-        account.setData(saved);
+        if (live()) {
+          form.dispatch({ type: 'saved', sent });
+          account.setData(saved);
+        }
         await refreshPrivateData();
-        return t('profileUpdated');
+        return { key: 'profileUpdated' };
       },
       'profileUpdateFailed',
     );
   };
 
-  const choosePhoto = async () => {
-    if (running.current.has('photo')) return;
-    setSuccess('');
-    setError('');
-    let picked;
-    try {
-      picked = await picker.pick({ types: PHOTO_TYPES, multiple: false });
-    } catch (failure) {
-      return refuse(userFacingError(failure, 'profilePhotoFailed'));
-    }
-    if (picked.cancelled || picked.files.length === 0) return;
-    const file = picked.files[0];
-    const problem = photoProblem(file, t);
-    if (problem) return refuse(problem);
-    await run(
-      'photo',
-      async () => {
-        await withAccessToken((token) =>
-          uploadMobileProfilePhoto(token, { uri: file.uri, name: file.name, type: file.mimeType }),
-        );
-        await refreshPrivateData();
-        await account.refresh();
-        return t('profilePhotoUpdated');
-      },
-      'profilePhotoFailed',
-    );
-  };
-
-  const removePhoto = async () => {
-    if (running.current.has('photo')) return;
-    const confirmed = await dialogs.confirm({
-      title: t('profileRemovePhotoQuestion'),
-      message: t('profileRemovePhotoDetail'),
-      confirmLabel: t('profileRemove'),
-      cancelLabel: t('profileCancel'),
-      destructive: true,
-    });
-    if (!confirmed) return;
-    await run(
-      'photo',
-      async () => {
-        await withAccessToken(removeMobileProfilePhoto);
-        await refreshPrivateData();
-        await account.refresh();
-        return t('profilePhotoRemoved');
-      },
-      'profileRemovePhotoFailed',
-    );
-  };
-
   const changePassword = () => {
-    const problem = passwordChangeProblem(passwords.next, passwords.confirmation, t);
-    if (problem) return refuse(problem);
-    void run(
+    const { current, next, confirmation } = form.current().passwords;
+    const problem = passwordChangeProblem(next, confirmation, t);
+    if (problem) return refuse(actions, problem);
+    void runSaying(
+      actions,
       'password',
-      async () => {
-        const answer = await withAccessToken((token) =>
-          changeMobilePassword(token, passwords.current, passwords.next),
-        );
-        setPasswords(NO_PASSWORDS);
-        return answerMessage(answer) || t('profilePasswordUpdated');
+      async (live) => {
+        const answer = await withAccessToken((token) => changeMobilePassword(token, current, next));
+        if (live()) form.dispatch({ type: 'passwordChanged' });
+        return answerOr(answer, { key: 'profilePasswordUpdated' });
       },
       'profilePasswordFailed',
     );
   };
 
-  const identity = shownIdentity(loaded, me);
   const sendReset = () =>
-    void run(
+    void runSaying(
+      actions,
       'reset',
-      async () => {
-        const answer = await withAccessToken(sendMobilePasswordResetLink);
-        return answerMessage(answer) || t('profileResetSent', { email: identity.email });
-      },
+      async () =>
+        answerOr(await withAccessToken(sendMobilePasswordResetLink), {
+          key: 'profileResetSent',
+          values: { email: identity.email },
+        }),
       'profileResetFailed',
     );
 
-  const toggleBiometricUnlock = (on: boolean) => {
+  return { saveProfile, changePassword, sendReset };
+}
+
+/** The photo: chosen and checked before it is sent, or removed once confirmed. */
+function usePhotoWrites(parts: ProfileParts, picker: DocumentPickerPort) {
+  const { actions, account } = parts;
+  const { withAccessToken, refreshPrivateData } = useAuth();
+  const { t } = useLanguage();
+  const dialogs = useDialogs();
+  const { removeMobileProfilePhoto, uploadMobileProfilePhoto } = useApi(accountApi);
+  const changePhoto = (
+    send: (token: string) => Promise<unknown>,
+    said: StringKey,
+    fallback: StringKey,
+  ) =>
+    runSaying(
+      actions,
+      'photo',
+      async () => {
+        await withAccessToken(send);
+        await refreshPrivateData();
+        await account.refresh();
+        return { key: said };
+      },
+      fallback,
+    );
+
+  const choosePhoto = async () => {
+    if (actions.running !== null) return;
+    actions.setMessage(null);
+    let picked;
+    try {
+      picked = await picker.pick({ types: PHOTO_TYPES, multiple: false });
+    } catch (failure) {
+      return actions.setMessage(userFacingError(failure, 'profilePhotoFailed'));
+    }
+    if (picked.cancelled || picked.files.length === 0) return;
+    const file = picked.files[0];
+    const problem = photoProblem(file, t);
+    if (problem) return refuse(actions, problem);
+    const photo = { uri: file.uri, name: file.name, type: file.mimeType };
+    await changePhoto(
+      (token) => uploadMobileProfilePhoto(token, photo),
+      'profilePhotoUpdated',
+      'profilePhotoFailed',
+    );
+  };
+
+  const removePhoto = () =>
+    actions.ask(async () => {
+      const confirmed = await dialogs.confirm({
+        title: t('profileRemovePhotoQuestion'),
+        message: t('profileRemovePhotoDetail'),
+        confirmLabel: t('profileRemove'),
+        cancelLabel: t('profileCancel'),
+        destructive: true,
+      });
+      if (confirmed) {
+        await changePhoto(
+          removeMobileProfilePhoto,
+          'profilePhotoRemoved',
+          'profileRemovePhotoFailed',
+        );
+      }
+    });
+
+  return { choosePhoto, removePhoto };
+}
+
+/** Biometric unlock on or off; the session keeps its own busy flag for it. */
+function useBiometricToggle(actions: ActionGroup<BusyAction>) {
+  const auth = useAuth();
+  return (on: boolean) => {
     if (auth.biometricBusy) return;
-    setSuccess('');
-    setError('');
+    actions.setMessage(null);
     const work = async () => {
       if (!on) {
         await auth.disableBiometricUnlock();
-        setSuccess(t('profileBiometricDisabled'));
+        actions.setMessage({ key: 'profileBiometricDisabled', success: true });
         return;
       }
       const result = await auth.enableBiometricUnlock();
-      if (result.success) setSuccess(t('profileBiometricEnabled'));
-      else setError(result.message || t('profileBiometricEnableFailed'));
+      if (result.success) actions.setMessage({ key: 'profileBiometricEnabled', success: true });
+      else if (result.message) actions.setMessage({ text: result.message });
+      else actions.setMessage({ key: 'profileBiometricEnableFailed' });
     };
     work().catch((failure: unknown) =>
-      setError(userFacingError(failure, 'profileBiometricFailed')),
+      actions.setMessage(userFacingError(failure, 'profileBiometricFailed')),
     );
   };
+}
+
+export function useProfileAccount(picker: DocumentPickerPort) {
+  const auth = useAuth();
+  const { me } = auth;
+  const { message: show } = useLanguage();
+  const owner = auth.authenticated && me !== null ? learnerEmail(me) : null;
+  // Another learner (or none) leaves nothing of the last one: no message, no typed field.
+  const actions = useActionGroup<BusyAction>({ generation: owner });
+  const { account, overview } = useProfileLoads(owner, actions);
+  const form = useFlow(profileStep, () => profileForm(owner, me));
+  const loaded = account.data ?? null;
+  // Every account that arrives (a load or a save) fills the names unless the learner is typing;
+  // before the first one, they follow `me`.
+  if (form.state.owner !== owner || form.state.source !== (loaded ?? me)) {
+    form.dispatch({ type: 'arrived', owner, account: loaded, me });
+  }
+  const identity = shownIdentity(loaded, me);
+  const parts: ProfileParts = { actions, account, form, identity };
+  const { dispatch } = form;
+  const setNames = useCallback(
+    (update: (previous: NameFields) => NameFields) => dispatch({ type: 'typedNames', update }),
+    [dispatch],
+  );
+  const setPasswords = useCallback(
+    (update: (previous: PasswordFields) => PasswordFields) =>
+      dispatch({ type: 'typedPasswords', update }),
+    [dispatch],
+  );
+  const writes = { ...useAccountWrites(parts), ...usePhotoWrites(parts, picker) };
+  const toggleBiometricUnlock = useBiometricToggle(actions);
+  const { message, running } = actions;
 
   return {
     account: loaded,
     overview: overview.data ?? null,
     identity,
-    names,
+    names: form.state.names,
     setNames,
-    passwords,
+    passwords: form.state.passwords,
     setPasswords,
-    success,
-    error: show(error),
-    busy,
-    saveProfile,
-    choosePhoto,
-    removePhoto,
-    changePassword,
-    sendReset,
+    success: message?.success ? show(message) : '',
+    error: message && !message.success ? show(message) : '',
+    busy: {
+      saving: running === 'saving',
+      photo: running === 'photo',
+      password: running === 'password',
+      reset: running === 'reset',
+    },
+    ...writes,
     toggleBiometricUnlock,
   };
 }

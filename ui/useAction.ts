@@ -4,7 +4,14 @@
 // generation has passed (another learner, another item) or after the screen has gone writes
 // nothing back. A group holds several actions of one screen that share its message line: one runs
 // at a time, and one question to the learner (a dialog, a chooser) is open at a time.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type Dispatch,
+  type SetStateAction,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { userFacingError } from '@/api/errors';
 import type { StringKey, UserMessage } from '@/i18n';
@@ -28,7 +35,7 @@ export interface Action {
   message: ActionMessage | null;
   /** Runs `work` unless this action already runs; completes when it ends (or at once when refused). */
   run(work: ActionWork): Promise<void>;
-  setMessage(message: ActionMessage | null): void;
+  setMessage: Dispatch<SetStateAction<ActionMessage | null>>;
 }
 
 export interface ActionGroup<Name extends string> {
@@ -45,7 +52,8 @@ export interface ActionGroup<Name extends string> {
    * question is open or an action runs.
    */
   ask(work: () => Promise<void>): Promise<void>;
-  setMessage(message: ActionMessage | null): void;
+  /** Sets the message line, or changes it by what it says now. */
+  setMessage: Dispatch<SetStateAction<ActionMessage | null>>;
 }
 
 export function useActionGroup<Name extends string>({
