@@ -280,6 +280,46 @@ export function createJourneyKit({ browser, appUrl, site, journey }) {
   }
 
   /**
+   * Repeats `check` (an assertion that throws until what it waits for has happened) until it
+   * passes or `timeout` ms have gone; its last failure is then the journey's. A fixed pause passes
+   * on an idle machine and fails on a loaded one.
+   */
+  async function eventually(check, { timeout = 20_000 } = {}) {
+    const deadline = Date.now() + timeout;
+    for (;;) {
+      try {
+        return await check();
+      } catch (failure) {
+        if (Date.now() > deadline) throw failure;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    }
+  }
+
+  /** Until every picture on the page has loaded (or failed): react-native-web's inner <img>s. */
+  function picturesLoaded(page) {
+    return page.waitForFunction(() =>
+      [...document.querySelectorAll('#root img')].every((image) => image.complete),
+    );
+  }
+
+  /** The text of every JSON file in the app's web file store, by its path there. */
+  function storedJson(page) {
+    return page.evaluate(async () => {
+      const texts = {};
+      const walk = async (dir, path) => {
+        for await (const [name, entry] of dir.entries()) {
+          if (entry.kind === 'directory') await walk(entry, `${path}${name}/`);
+          else if (name.endsWith('.json'))
+            texts[path + name] = await (await entry.getFile()).text();
+        }
+      };
+      await walk(await navigator.storage.getDirectory(), '/');
+      return texts;
+    });
+  }
+
+  /**
    * Signs the demo learner in from My Learning's own button and waits for the greeting (in the
    * learner's language), so the next page opened in this context starts signed in.
    */
@@ -302,6 +342,9 @@ export function createJourneyKit({ browser, appUrl, site, journey }) {
     signInThroughSite,
     offlineMode,
     signInOnMyLearning,
+    eventually,
+    storedJson,
+    picturesLoaded,
     site,
     assert,
     newPage,

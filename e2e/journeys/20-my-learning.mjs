@@ -89,9 +89,8 @@ export default async function myLearning(kit) {
   const before = meRequests.length;
   await offline.set(false);
   await page.getByText("You're offline", { exact: true }).waitFor({ state: 'detached' });
-  for (let waited = 0; meRequests.length === before && waited < 10_000; waited += 100) {
-    await page.waitForTimeout(100);
-  }
+  await kit.eventually(() => assert.ok(meRequests.length > before, 'the learner data reloaded'));
+  // Long enough for a second, unwanted refresh to show up.
   await page.waitForTimeout(1000);
   assert.equal(meRequests.length - before, 1, 'one refresh for the return of the connection');
   assert.equal(

@@ -10,10 +10,8 @@ function courseRequests(page) {
   return seen;
 }
 
-async function settled(page, requests, count, timeout = 10_000) {
-  for (let waited = 0; requests.length < count && waited < timeout; waited += 100) {
-    await page.waitForTimeout(100);
-  }
+async function settled(kit, page, requests, count) {
+  await kit.eventually(() => kit.assert.ok(requests.length >= count, `${count} course requests`));
   // Long enough for a second, unwanted request after the search pause to show up.
   await page.waitForTimeout(600);
 }
@@ -28,12 +26,12 @@ export default async function browse(kit) {
   await kit.openApp(page, '/');
   await kit.byRole(page, 'tab', 'Explore learning').click();
   await resultLine(page).waitFor();
-  await settled(page, requests, 1);
+  await settled(kit, page, requests, 1);
   const initial = requests.length;
 
   const search = kit.byLabel(page, 'Search by title, code or topic');
   await search.pressSequentially('data', { delay: 60 });
-  await settled(page, requests, initial + 1);
+  await settled(kit, page, requests, initial + 1);
   const searches = requests.slice(initial);
   assert.deepEqual(
     searches.map((url) => url.searchParams.get('q')),

@@ -98,13 +98,13 @@ export default async function screens(kit) {
 
       await kit.openApp(page, '/academy/DATA');
       await page.getByTestId('academy-hero-image').waitFor();
-      await page.waitForTimeout(1000);
+      await kit.picturesLoaded(page);
       await shot('academy');
       await kit.checkAccessibility(page);
 
       await kit.openApp(page, '/path/PATH-DATA-ANALYST');
       await page.getByTestId('path-hero-image').waitFor();
-      await page.waitForTimeout(500);
+      await kit.picturesLoaded(page);
       await shot('path');
       await kit.checkAccessibility(page);
 

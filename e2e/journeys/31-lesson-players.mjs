@@ -59,9 +59,17 @@ export default async function lessonPlayers(kit) {
   const left = await audioPosition(page);
   assert.ok(left >= skipped, 'paused where it was');
 
-  // Positions are written every few seconds; after a reload the lesson starts where it was left,
-  // at the speed chosen before.
-  await page.waitForTimeout(6000);
+  // Positions are written every few seconds; once the one left here is stored, a reload starts
+  // the lesson where it was left, at the speed chosen before.
+  await kit.eventually(async () => {
+    const stored = Object.entries(await kit.storedJson(page))
+      .filter(([path]) => path.endsWith('/media-positions.json'))
+      .flatMap(([, text]) => Object.values(JSON.parse(text).positions ?? {}));
+    assert.ok(
+      stored.some((position) => position.seconds >= left - 1),
+      `a position near ${left} s stored`,
+    );
+  });
   await kit.openApp(page, AUDIO_LESSON);
   await page.getByText('AUDIO DEEP DIVE', { exact: true }).waitFor({ timeout: 20_000 });
   const resumed = await waitForPosition(page, (seconds) => seconds >= left - 1);

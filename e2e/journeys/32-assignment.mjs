@@ -42,16 +42,18 @@ export default async function assignment(kit) {
       .getByText('Text response · up to 2 attachments · 5 MB each', { exact: true })
       .waitFor();
 
-    const response = kit.byLabel(page, 'Your response');
-    await response.fill('I kept one of the duplicate orders and wrote down the rule I used.');
+    const written = 'I kept one of the duplicate orders and wrote down the rule I used.';
+    await kit.byLabel(page, 'Your response').fill(written);
     // The text is kept on the device while it is written: a reload lands in the same attempt.
-    await page.waitForTimeout(600);
+    await kit.eventually(async () =>
+      assert.ok(
+        Object.values(await kit.storedJson(page)).some((text) => text.includes(written)),
+        'the draft is stored',
+      ),
+    );
     await page.reload();
     await kit.byLabel(page, 'Your response').waitFor();
-    assert.equal(
-      await kit.byLabel(page, 'Your response').inputValue(),
-      'I kept one of the duplicate orders and wrote down the rule I used.',
-    );
+    assert.equal(await kit.byLabel(page, 'Your response').inputValue(), written);
 
     await attach(page, kit.byRole(page, 'button', 'Add attachment'), oversize);
     await page.getByText('scan.png is larger than the 5 MB limit.', { exact: true }).waitFor();

@@ -97,7 +97,7 @@ async function mainScreens(kit, language, { name, options }) {
   for (const [screen, path, ready] of MAIN_SCREENS) {
     await kit.openApp(page, path);
     await ready(page, TEXTS[language]);
-    await page.waitForTimeout(600); // pictures settle
+    await kit.picturesLoaded(page);
     await kit.screenshot(page, `${screen}-${language}-${name}`);
     await kit.checkAccessibility(page);
   }
@@ -135,13 +135,16 @@ async function contrastMidSession(kit) {
   const tabs = [
     ['Orvanta Home', (p) => p.getByTestId('home-screen').waitFor()],
     ['Explore learning', (p) => p.getByText(TEXTS.en.resultLine).first().waitFor()],
-    ['Learning Paths', (p) => p.waitForTimeout(300)],
+    [
+      'Learning Paths',
+      (p) => p.getByTestId('paths-screen').getByText(TEXTS.en.resultLine).waitFor(),
+    ],
     ['My Learning', (p) => p.getByText(TEXTS.en.welcome, { exact: true }).waitFor()],
   ];
   for (const [tab, ready] of tabs) {
     await kit.byRole(page, 'tab', tab).click();
     await ready(page);
-    await page.waitForTimeout(400); // pictures settle
+    await kit.picturesLoaded(page);
     await kit.checkAccessibility(page);
   }
   await kit.screenshot(page, 'more-contrast-mid-session');

@@ -36,10 +36,9 @@ export default async function appShell(kit) {
   const { assert } = kit;
   const page = await kit.newPage({ serviceWorkers: 'allow' });
   await kit.signInOnMyLearning(page, 'jordan');
-  for (let tries = 0; tries < 100 && (await drawnPictures(page)) === 0; tries += 1) {
-    await page.waitForTimeout(50);
-  }
-  assert.ok((await drawnPictures(page)) > 0, 'course pictures drawn online');
+  await kit.eventually(async () =>
+    assert.ok((await drawnPictures(page)) > 0, 'course pictures drawn online'),
+  );
 
   await kit.openApp(page, '/learn/DATA-101');
   await heading(kit, page, 'Data Foundations: Thinking with Evidence').waitFor();
@@ -67,10 +66,9 @@ export default async function appShell(kit) {
   await context.setOffline(false);
   await context.setOffline(true);
   await again.getByText("You're offline", { exact: true }).waitFor();
-  for (let tries = 0; tries < 100 && (await drawnPictures(again)) === 0; tries += 1) {
-    await again.waitForTimeout(50);
-  }
-  assert.ok((await drawnPictures(again)) > 0, 'course pictures drawn from the cache offline');
+  await kit.eventually(async () =>
+    assert.ok((await drawnPictures(again)) > 0, 'course pictures drawn from the cache offline'),
+  );
   await kit.screenshot(again, 'offline-start');
 
   await again.goto(new URL('/learn/DATA-101/lesson:asking-questions', kit.appUrl).href);
@@ -87,10 +85,11 @@ export default async function appShell(kit) {
   await kit.openApp(again, '/profile');
   await kit.byRole(again, 'button', 'Sign out').click();
   await kit.byRole(again, 'heading', 'Sign in securely').waitFor();
-  let after = await pictureTraces(again);
-  for (let tries = 0; tries < 100 && (after.cached || after.entries > 0); tries += 1) {
-    await again.waitForTimeout(50);
-    after = await pictureTraces(again);
-  }
-  assert.deepEqual(after, { cached: false, entries: 0 }, 'no picture or its address is left');
+  await kit.eventually(async () =>
+    assert.deepEqual(
+      await pictureTraces(again),
+      { cached: false, entries: 0 },
+      'no picture or its address is left',
+    ),
+  );
 }

@@ -7,12 +7,10 @@ async function badgeText(kit, page) {
   return ((await profileTab(kit, page).textContent()) ?? '').replace(/\D+/g, '');
 }
 
-async function untilBadge(kit, page, expected) {
-  for (let tries = 0; tries < 100; tries += 1) {
-    if ((await badgeText(kit, page)) === expected) return;
-    await page.waitForTimeout(50);
-  }
-  kit.assert.equal(await badgeText(kit, page), expected, 'the Profile tab badge');
+function untilBadge(kit, page, expected) {
+  return kit.eventually(async () =>
+    kit.assert.equal(await badgeText(kit, page), expected, 'the Profile tab badge'),
+  );
 }
 
 export default async function inbox(kit) {
