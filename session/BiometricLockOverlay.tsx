@@ -7,7 +7,7 @@ import { useLanguage } from '@/i18n';
 import { clock } from '@/platform/clock';
 import { safeArea } from '@/platform/safeArea';
 import { colors, radius, spacing } from '@/theme';
-import { AppText, Button, Card, Heading, decodeText } from '@/ui';
+import { AppText, Button, Card, Heading, MessageLine, decodeText } from '@/ui';
 import { useAuth } from './useAuth';
 
 const { SafeAreaView } = safeArea;
@@ -95,9 +95,7 @@ export function BiometricLockOverlay() {
           </AppText>
           {message ? (
             <Card tone="warning" accessibilityRole="alert">
-              <AppText variant="caption" tone="warning">
-                {translateMessage(message)}
-              </AppText>
+              <MessageLine message={translateMessage(message)} tone="warning" variant="caption" />
             </Card>
           ) : null}
           <Button
