@@ -9,6 +9,7 @@ import {
   type BiometricResult,
   type BiometricSupport,
 } from './biometric';
+import { SESSION_EXPIRED } from './sessionContext';
 import { readOfflineSessionSnapshot } from './snapshot';
 import type { SessionPorts, SessionState } from './sessionTypes';
 import { errorStatus, type MobileTokenSet } from './tokenSet';
@@ -22,8 +23,6 @@ interface BiometricContext {
   signIn(): Promise<void>;
   signOut(): Promise<void>;
 }
-
-export const SESSION_EXPIRED = 'Your Orvanta session has expired. Sign in again.';
 
 export function createBiometricOperations(context: BiometricContext) {
   const { ports, getState, setState } = context;

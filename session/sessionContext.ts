@@ -4,6 +4,7 @@ import type { SessionAction } from './sessionReducer';
 import type { SessionPorts, SessionState } from './sessionTypes';
 
 export const SIGN_IN_TO_CONTINUE = 'Sign in to Orvanta to continue.';
+export const SESSION_EXPIRED = 'Your Orvanta session has expired. Sign in again.';
 
 /** Work of a session that has since been signed out; its results are dropped. */
 export class EndedSessionError extends Error {

@@ -3,8 +3,7 @@
 import { authApi } from '@/api/auth';
 import type { SessionTabsMessage } from '@/platform/ports/sessionTabs';
 import { clearOfflineSessionSnapshot } from './snapshot';
-import { SESSION_EXPIRED } from './biometricSession';
-import { SIGN_IN_TO_CONTINUE, type SessionContext } from './sessionContext';
+import { SESSION_EXPIRED, SIGN_IN_TO_CONTINUE, type SessionContext } from './sessionContext';
 import {
   accessTokenFresh,
   errorStatus,
