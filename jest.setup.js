@@ -12,3 +12,10 @@ for (const table of Object.values(screenTables())) registerStrings(table);
 // expo-crypto's native module answers zeros under jest; the stand-in computes real digests.
 /* global jest */
 jest.mock('expo-crypto', () => require('./testing/nodeExpoCrypto'));
+// The app ships as a build of its own, never inside Expo Go; jest-expo stands in for Expo Go's
+// native module too, so expo-notifications warned at import about Expo Go's limits (and would
+// throw on Android). The tests run as the shipped build does: not in Expo Go.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  isRunningInExpoGo: () => false,
+  getExpoGoProjectConfig: () => null,
+}));
