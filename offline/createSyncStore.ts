@@ -10,7 +10,7 @@ import { learnerFilePath, readOwnedJson } from './ownedFile';
 import type { CompletionEntry, OfflineSyncQueue } from './records';
 import { type QueueChange, completionId, normalizeQueue, queueReducer } from './syncQueue';
 
-export { SYNC_FAILED_MESSAGE, completionId, draftId, normalizeQueue, queuedKey } from './syncQueue';
+export { completionId, draftId, queuedKey } from './syncQueue';
 
 export interface SyncStorePorts {
   files: FilesPort;

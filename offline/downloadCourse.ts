@@ -210,7 +210,11 @@ async function writeManifest<Course extends CourseOutlineShape>(
   return manifest;
 }
 
-/** Checks the course and the device, then the steps: prepare, fetch into the partial copy, swap. */
+/**
+ * Checks the course and the device, then builds the new copy beside the current one: prepare the
+ * partial directory, store each lesson in it, write its manifest, and swap it into place. Until
+ * the swap the current copy is untouched, so a failure anywhere before it leaves that copy whole.
+ */
 async function download<Course extends CourseOutlineShape>(
   ports: DownloadPorts,
   accessToken: string,

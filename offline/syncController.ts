@@ -15,7 +15,6 @@ import {
 } from './syncState';
 
 export type { CompleteLesson, SyncSession } from './syncFlush';
-export type { SyncState } from './syncState';
 
 export const SIGN_IN_TO_SAVE_MESSAGE = 'Sign in to save offline progress.';
 

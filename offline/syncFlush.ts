@@ -17,7 +17,7 @@ export type CompleteLesson = (
   contentKey: string,
 ) => Promise<unknown>;
 
-export const UNKNOWN_SYNC_FAILURE = 'Unable to sync this lesson completion.';
+const UNKNOWN_SYNC_FAILURE = 'Unable to sync this lesson completion.';
 
 function failureText(error: unknown): string {
   if (error instanceof Error) return error.message;
