@@ -27,7 +27,10 @@ afterEach(async () => {
 });
 
 const kept = () => JSON.parse(ports.secureStore.entries()[SIGN_OUT_FOLLOW_UP_KEY] ?? '[]');
+// Only before asserting that nothing more was sent; outcomes are waited for.
 const settled = () => new Promise((resolve) => setTimeout(resolve, 60));
+/** The sign-out is kept and its access token's end watched: the clock's one timer is set. */
+const keptAndWatched = () => eventually(() => expect(ports.clock.pendingTimers()).toBe(1));
 const sent = (path: string) => handle.sent.filter((request) => request.url.endsWith(path));
 const statusOf = (promise: Promise<unknown>) =>
   promise.then(
@@ -76,7 +79,7 @@ describe('sign-out while the site cannot be reached', () => {
     const { store, tokens, cleaned, local } = await signedIn();
     siteUnreachable();
     await store.signOut();
-    await settled();
+    await keptAndWatched();
     expect(store.getState().tokenSet).toBeNull();
     expect(handle.sent).toEqual([]);
     expect(kept()).toEqual([
@@ -110,7 +113,7 @@ describe('sign-out while the site cannot be reached', () => {
     const { store, tokens } = await signedIn();
     siteUnreachable();
     await store.signOut();
-    await settled();
+    await keptAndWatched();
     ports.clock.advance(3600 * 1000 + 1);
     await eventually(() =>
       expect(kept()).toEqual([expect.not.objectContaining({ access_token: expect.anything() })]),
@@ -136,7 +139,7 @@ describe('sign-out while the site cannot be reached', () => {
     const { store } = await signedIn();
     siteUnreachable();
     await store.signOut();
-    await settled();
+    await keptAndWatched();
     ports.clock.advance(REFRESH_TOKEN_LIFETIME_MS);
     handle.site.faults!.clear();
     ports.network.set(WIFI);
