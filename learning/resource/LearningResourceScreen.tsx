@@ -1,26 +1,100 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { userFacingError } from '@/api/errors';
-import { type StringKey, useLanguage } from '@/i18n';
-import { clock } from '@/platform/clock';
-import { files } from '@/platform/files';
+import type { ResourceRecord } from '@/api/learning';
+import { useLanguage } from '@/i18n';
 import { useScreenTitle } from '@/platform/navigation';
 import { pdfView } from '@/platform/pdfView';
-import { share } from '@/platform/share';
 import { colors, spacing } from '@/theme';
 import { AppText, Button, ErrorState, MessageLine } from '@/ui';
 
-import { messageText, type ScreenMessage } from '../screenMessage';
+import { messageText } from '../screenMessage';
 import { PdfPreview } from './PdfPreview';
 import { displayName, isPdf, mediaTypeOf, viewAddress } from './resourceRules';
-import { ResourceActionError, shareLearningResource } from './shareResource';
 import { type ResourceParams, useLearningResource } from './useLearningResource';
-
-const SHARE_PORTS = { files, share, clock };
+import { type ResourceShare, useResourceShare } from './useResourceShare';
 
 function Centred({ children }: { children: ReactNode }) {
   return <View style={styles.centred}>{children}</View>;
+}
+
+interface Pages {
+  page: number;
+  count: number;
+}
+
+interface ResourcePageProps {
+  resource: ResourceRecord;
+  offlineUri: string;
+  title: string;
+  initialPage: number;
+  pages: Pages;
+  onPages(pages: Pages): void;
+  sharing: ResourceShare;
+  /** A failed reload over the resource shown. */
+  error: string;
+}
+
+/** The toolbar with the name, the page or type and the share button, then the preview. */
+function ResourcePage({
+  resource,
+  offlineUri,
+  title,
+  initialPage,
+  pages,
+  onPages,
+  sharing,
+  error,
+}: ResourcePageProps) {
+  const { t } = useLanguage();
+  const pdf = isPdf(resource);
+  const address = viewAddress(resource, offlineUri);
+  const fromCopy = offlineUri !== '';
+  const meta = [
+    pdf && pages.count > 0
+      ? t('resourcePageOf', { page: pages.page, count: pages.count })
+      : mediaTypeOf(resource),
+    ...(fromCopy ? [t('resourceOfflineMarker')] : []),
+  ].join(' · ');
+  return (
+    <View style={styles.page}>
+      <View style={styles.toolbar}>
+        <View style={styles.toolbarTexts}>
+          <AppText variant="subheading" numberOfLines={2}>
+            {title}
+          </AppText>
+          <AppText variant="caption" tone="muted" accessibilityLiveRegion="polite">
+            {meta}
+          </AppText>
+        </View>
+        <Button
+          label={fromCopy ? t('resourceShare') : t('resourceDownload')}
+          busy={sharing.opening}
+          busyLabel={t('resourceOpening')}
+          size="compact"
+          onPress={sharing.shareOrDownload}
+        />
+      </View>
+      {pdf && address ? (
+        <PdfPreview
+          address={address}
+          name={title}
+          initialPage={initialPage}
+          onPages={(page, count) => onPages({ page, count })}
+        />
+      ) : (
+        <View style={styles.noPreview}>
+          <AppText>{t('resourceNoPreview')}</AppText>
+          <AppText tone="muted">
+            {fromCopy ? t('resourceNoPreviewOffline') : t('resourceNoPreviewOnline')}
+          </AppText>
+        </View>
+      )}
+      <MessageLine message={error} />
+      <MessageLine message={messageText(sharing.failure, t)} announce="alert" />
+      {sharing.notice ? <AppText tone="success">{t(sharing.notice)}</AppText> : null}
+    </View>
+  );
 }
 
 export interface LearningResourceScreenProps extends ResourceParams {
@@ -36,41 +110,15 @@ export function LearningResourceScreen({
   const { t } = useLanguage();
   const { data, error, loading, reload, signedIn, sessionReady, offline } =
     useLearningResource(params);
-  const [opening, setOpening] = useState(false);
-  const busy = useRef(false);
-  const [failure, setFailure] = useState<ScreenMessage>(null);
-  const [notice, setNotice] = useState<StringKey | null>(null);
-  const [pages, setPages] = useState({ page: initialPage, count: 0 });
+  const [pages, setPages] = useState<Pages>({ page: initialPage, count: 0 });
   // Most resources are PDFs: the renderer loads while the resource record is still asked for.
   useEffect(() => pdfView.preload?.(), []);
 
   const resource = data?.resource ?? null;
   const offlineUri = data?.offlineUri ?? '';
-  const name = resource ? displayName(resource) : '';
-  const title = name || t('resourceTitle');
+  const title = (resource ? displayName(resource) : '') || t('resourceTitle');
   useScreenTitle(title);
-
-  const shareOrDownload = async () => {
-    if (!resource || busy.current) return;
-    busy.current = true;
-    setOpening(true);
-    setFailure(null);
-    setNotice(null);
-    try {
-      setNotice(
-        await shareLearningResource(SHARE_PORTS, resource, offlineUri, t('resourceShareTitle')),
-      );
-    } catch (caught) {
-      setFailure(
-        caught instanceof ResourceActionError
-          ? { key: caught.key }
-          : userFacingError(caught, 'resourceDownloadFailed'),
-      );
-    } finally {
-      busy.current = false;
-      setOpening(false);
-    }
-  };
+  const sharing = useResourceShare(resource, offlineUri);
 
   let body: ReactNode;
   if (sessionReady && !signedIn) {
@@ -92,53 +140,17 @@ export function LearningResourceScreen({
   } else if (error && !resource) {
     body = <ErrorState message={error} retry={offline ? null : reload} />;
   } else if (resource) {
-    const pdf = isPdf(resource);
-    const address = viewAddress(resource, offlineUri);
-    const fromCopy = offlineUri !== '';
-    const meta = [
-      pdf && pages.count > 0
-        ? t('resourcePageOf', { page: pages.page, count: pages.count })
-        : mediaTypeOf(resource),
-      ...(fromCopy ? [t('resourceOfflineMarker')] : []),
-    ].join(' · ');
     body = (
-      <View style={styles.page}>
-        <View style={styles.toolbar}>
-          <View style={styles.toolbarTexts}>
-            <AppText variant="subheading" numberOfLines={2}>
-              {title}
-            </AppText>
-            <AppText variant="caption" tone="muted" accessibilityLiveRegion="polite">
-              {meta}
-            </AppText>
-          </View>
-          <Button
-            label={fromCopy ? t('resourceShare') : t('resourceDownload')}
-            busy={opening}
-            busyLabel={t('resourceOpening')}
-            size="compact"
-            onPress={shareOrDownload}
-          />
-        </View>
-        {pdf && address ? (
-          <PdfPreview
-            address={address}
-            name={title}
-            initialPage={initialPage}
-            onPages={(page, count) => setPages({ page, count })}
-          />
-        ) : (
-          <View style={styles.noPreview}>
-            <AppText>{t('resourceNoPreview')}</AppText>
-            <AppText tone="muted">
-              {fromCopy ? t('resourceNoPreviewOffline') : t('resourceNoPreviewOnline')}
-            </AppText>
-          </View>
-        )}
-        <MessageLine message={error} />
-        <MessageLine message={messageText(failure, t)} announce="alert" />
-        {notice ? <AppText tone="success">{t(notice)}</AppText> : null}
-      </View>
+      <ResourcePage
+        resource={resource}
+        offlineUri={offlineUri}
+        title={title}
+        initialPage={initialPage}
+        pages={pages}
+        onPages={setPages}
+        sharing={sharing}
+        error={error}
+      />
     );
   } else {
     body = (
