@@ -2,10 +2,18 @@
 // by pdf.js's worker. pdf.js and its worker load only when the first PDF opens, so the app's
 // first JavaScript does not carry them (see pdfJs.web.ts).
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
-import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { asError, headersOf, usePdfViewEvents } from './pdfViewEvents';
+import { type PdfViewEventsRef, asError, headersOf, usePdfViewEvents } from './pdfViewEvents';
 import type { PdfViewPort, PdfViewProps } from './ports/pdfView';
 
 /**
@@ -93,35 +101,33 @@ function PdfPage({ doc, number, width, ratio, gap, label, onError, scroller }: P
   );
 }
 
-function PdfView(props: PdfViewProps) {
-  const {
-    uri,
-    style,
-    minScale = 1,
-    maxScale = 4,
-    spacing = 8,
-    initialPage = 1,
-    pageLabel,
-    accessibilityLabel,
-  } = props;
-  const [shown, setShown] = useState<{ uri: string; doc: PDFDocumentProxy; ratio: number } | null>(
-    null,
-  );
-  const [width, setWidth] = useState(0);
-  const [zoom, setZoom] = useState(1);
-  const scroller = useRef<HTMLDivElement | null>(null);
-  // The same element for the pages, which watch it from their effects.
-  const [scrollBox, setScrollBox] = useState<HTMLDivElement | null>(null);
-  const attachScroller = useCallback((element: HTMLDivElement | null) => {
-    scroller.current = element;
-    setScrollBox(element);
-  }, []);
-  const currentPage = useRef(1);
-  const { events: callbacks, headerKey } = usePdfViewEvents(props);
-  // The page to open at, for the first layout of each document only.
-  const opening = useRef<{ uri: string; page: number } | null>(null);
-  const firstPage = useRef(initialPage);
+interface OpenedPdf {
+  uri: string;
+  doc: PDFDocumentProxy;
+  /** Height over width of the first page. */
+  ratio: number;
+}
 
+/** Where the learner is in the document, and the page to scroll to once the pages are laid out. */
+interface PagePlace {
+  current: number;
+  /** For the first layout of each document only. */
+  openAt: { uri: string; page: number } | null;
+}
+
+/**
+ * Opens `uri` with pdf.js (its parsing in pdf.js's worker) and reports its page count and the
+ * page it opens at: `initialPage` as first given, within the document.
+ */
+function usePdfDocument(
+  uri: string,
+  headerKey: string,
+  events: PdfViewEventsRef,
+  initialPage: number,
+) {
+  const [shown, setShown] = useState<OpenedPdf | null>(null);
+  const place = useRef<PagePlace>({ current: 1, openAt: null });
+  const firstPage = useRef(initialPage);
   useEffect(() => {
     let live = true;
     let opened: PDFDocumentProxy | null = null;
@@ -145,78 +151,119 @@ function PdfView(props: PdfViewProps) {
         const first = (await doc.getPage(1)).getViewport({ scale: 1 });
         if (!live) return;
         const start = Math.min(Math.max(1, Math.floor(firstPage.current) || 1), doc.numPages);
-        currentPage.current = start;
-        opening.current = start > 1 ? { uri, page: start } : null;
+        place.current = { current: start, openAt: start > 1 ? { uri, page: start } : null };
         setShown({ uri, doc, ratio: first.height / first.width });
-        callbacks.current.onLoadComplete?.(doc.numPages);
-        callbacks.current.onPageChanged?.(start, doc.numPages);
+        events.current.onLoadComplete?.(doc.numPages);
+        events.current.onPageChanged?.(start, doc.numPages);
       })
       .catch((error: unknown) => {
-        if (live) callbacks.current.onError?.(asError(error));
+        if (live) events.current.onError?.(asError(error));
       });
     return () => {
       live = false;
       destroyTask?.();
       void opened?.destroy();
     };
-  }, [uri, headerKey, callbacks]);
+  }, [uri, headerKey, events]);
+  const opened = shown?.uri === uri ? shown : null;
+  return { opened, place };
+}
 
-  const doc = shown?.uri === uri ? shown.doc : null;
-  const pages = useMemo(
-    () => (doc ? Array.from({ length: doc.numPages }, (_, index) => index + 1) : []),
-    [doc],
-  );
-  const reportError = useMemo(
-    () => (error: Error) => callbacks.current.onError?.(error),
-    [callbacks],
-  );
+/** The scrolling area: a ref for handlers, and the element as state for the pages' effects. */
+function useScroller() {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [scrollBox, setScrollBox] = useState<HTMLDivElement | null>(null);
+  const attach = useCallback((element: HTMLDivElement | null) => {
+    scroller.current = element;
+    setScrollBox(element);
+  }, []);
+  return { scroller, scrollBox, attach };
+}
 
-  // The page whose top has passed the middle of the view is the current one.
-  const followScroll = () => {
-    const box = scroller.current;
-    if (!box || !doc) return;
-    const middle = box.scrollTop + box.clientHeight / 2;
-    let page = 1;
-    for (const child of Array.from(box.children) as HTMLElement[]) {
-      if (child.offsetTop <= middle) page = Number(child.dataset.pdfPage) || page;
-    }
-    if (page !== currentPage.current) {
-      currentPage.current = page;
-      callbacks.current.onPageChanged?.(page, doc.numPages);
-    }
-  };
-
-  // Ctrl (or ⌘) with the wheel or a trackpad pinch zooms between the smallest and largest scale.
-  const zoomWithWheel = (event: WheelEvent) => {
-    if (!event.ctrlKey && !event.metaKey) return;
-    event.preventDefault();
-    setZoom((previous) =>
-      Math.min(maxScale, Math.max(minScale, previous * (event.deltaY < 0 ? 1.1 : 1 / 1.1))),
-    );
-  };
-  const wheelHandler = useRef(zoomWithWheel);
+/** Ctrl (or ⌘) with the wheel or a trackpad pinch zooms between the smallest and largest scale. */
+function useWheelZoom(
+  scroller: RefObject<HTMLDivElement | null>,
+  minScale: number,
+  maxScale: number,
+): number {
+  const [zoom, setZoom] = useState(1);
+  const limits = useRef({ minScale, maxScale });
   useEffect(() => {
-    wheelHandler.current = zoomWithWheel;
+    limits.current = { minScale, maxScale };
   });
   useEffect(() => {
     const box = scroller.current;
     if (!box) return undefined;
-    const listener = (event: WheelEvent) => wheelHandler.current(event);
+    const listener = (event: WheelEvent) => {
+      if (!event.ctrlKey && !event.metaKey) return;
+      event.preventDefault();
+      const { minScale: least, maxScale: most } = limits.current;
+      const step = event.deltaY < 0 ? 1.1 : 1 / 1.1;
+      setZoom((previous) => Math.min(most, Math.max(least, previous * step)));
+    };
     box.addEventListener('wheel', listener, { passive: false });
     return () => box.removeEventListener('wheel', listener);
-  }, []);
+  }, [scroller]);
+  return zoom;
+}
 
+/** The page whose top has passed the middle of the view is the current one. */
+function followScroll(
+  box: HTMLDivElement | null,
+  doc: PDFDocumentProxy | null,
+  place: PagePlace,
+  events: PdfViewEventsRef,
+) {
+  if (!box || !doc) return;
+  const middle = box.scrollTop + box.clientHeight / 2;
+  let page = 1;
+  for (const child of Array.from(box.children) as HTMLElement[]) {
+    if (child.offsetTop <= middle) page = Number(child.dataset.pdfPage) || page;
+  }
+  if (page !== place.current) {
+    place.current = page;
+    events.current.onPageChanged?.(page, doc.numPages);
+  }
+}
+
+/** Once the pages are laid out, the page to open at is scrolled to the top of the view. */
+function scrollToOpeningPage(box: HTMLDivElement | null, place: PagePlace, uri: string) {
+  const target = place.openAt;
+  if (!target || target.uri !== uri || !box) return;
+  const frame = box.querySelector<HTMLElement>(`[data-pdf-page="${target.page}"]`);
+  if (!frame) return;
+  place.openAt = null;
+  box.scrollTop += frame.getBoundingClientRect().top - box.getBoundingClientRect().top;
+}
+
+function PdfView(props: PdfViewProps) {
+  const {
+    uri,
+    style,
+    minScale = 1,
+    maxScale = 4,
+    spacing = 8,
+    initialPage = 1,
+    pageLabel,
+    accessibilityLabel,
+  } = props;
+  const [width, setWidth] = useState(0);
+  const { scroller, scrollBox, attach } = useScroller();
+  const { events, headerKey } = usePdfViewEvents(props);
+  const { opened, place } = usePdfDocument(uri, headerKey, events, initialPage);
+  const doc = opened?.doc ?? null;
+  const zoom = useWheelZoom(scroller, minScale, maxScale);
   const pageWidth = width * zoom;
-  // Once the pages are laid out, the page to open at is scrolled to the top of the view.
   useEffect(() => {
-    const target = opening.current;
-    const box = scroller.current;
-    if (!target || target.uri !== uri || !doc || pageWidth <= 0 || !box) return;
-    const frame = box.querySelector<HTMLElement>(`[data-pdf-page="${target.page}"]`);
-    if (!frame) return;
-    opening.current = null;
-    box.scrollTop += frame.getBoundingClientRect().top - box.getBoundingClientRect().top;
-  }, [doc, uri, pageWidth]);
+    if (doc && pageWidth > 0) scrollToOpeningPage(scroller.current, place.current, uri);
+  }, [scroller, place, doc, uri, pageWidth]);
+
+  const pages = useMemo(
+    () => (doc ? Array.from({ length: doc.numPages }, (_, index) => index + 1) : []),
+    [doc],
+  );
+  const reportError = useMemo(() => (error: Error) => events.current.onError?.(error), [events]);
+
   return (
     <View
       style={[styles.fill, style]}
@@ -227,22 +274,22 @@ function PdfView(props: PdfViewProps) {
         drawn in a right-to-left context would be placed glyph by glyph the wrong way.
       */}
       <div
-        ref={attachScroller}
+        ref={attach}
         dir="ltr"
         role="region"
         aria-label={accessibilityLabel}
         tabIndex={0}
-        onScroll={followScroll}
+        onScroll={() => followScroll(scroller.current, doc, place.current, events)}
         style={{ overflow: 'auto', height: '100%', width: '100%' }}
       >
-        {doc && pageWidth > 0
+        {opened && pageWidth > 0
           ? pages.map((number) => (
               <PdfPage
                 key={number}
-                doc={doc}
+                doc={opened.doc}
                 number={number}
                 width={pageWidth}
-                ratio={shown!.ratio}
+                ratio={opened.ratio}
                 gap={spacing}
                 label={pageLabel?.(number, pages.length)}
                 onError={reportError}

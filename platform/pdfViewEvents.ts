@@ -6,6 +6,9 @@ import type { PdfViewProps } from './ports/pdfView';
 
 type Events = Pick<PdfViewProps, 'onLoadComplete' | 'onPageChanged' | 'onError'>;
 
+/** The latest callbacks the view was given. */
+export type PdfViewEventsRef = { readonly current: Events };
+
 export function usePdfViewEvents({
   onLoadComplete,
   onPageChanged,
