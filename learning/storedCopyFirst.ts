@@ -179,12 +179,3 @@ export function loadMessageLine(
 ): ScreenMessage {
   return actionMessage ?? notice ?? (error ? { text: error } : null);
 }
-
-/** The newest render's value, set before any effect of that render, for actions and loads. */
-export function useLatest<T>(value: T): { readonly current: T } {
-  const latest = useRef(value);
-  useLayoutEffect(() => {
-    latest.current = value;
-  });
-  return latest;
-}

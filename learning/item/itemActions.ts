@@ -7,12 +7,9 @@ import type { LessonCompletion } from '@/api/learning';
 import type { Resource } from '@/ui';
 
 import { isTransportFailure } from '../screenMessage';
+import type { Latest } from '../useLatest';
 import { completionFailureMessage, queueFailureMessage, reportedPercent } from './itemRules';
 import type { ItemAction, ItemView, LearningItemInput } from './itemState';
-
-interface Latest<T> {
-  readonly current: T;
-}
 
 export interface ItemFlow {
   input: Latest<LearningItemInput>;

@@ -10,7 +10,8 @@ import { useFlow } from '@/ui';
 
 import type { Translate } from '../assessmentText';
 import type { ScreenMessage } from '../screenMessage';
-import { loadMessageLine, useLatest, useStoredCopyFirst } from '../storedCopyFirst';
+import { loadMessageLine, useStoredCopyFirst } from '../storedCopyFirst';
+import { type Latest, useLatest } from '../useLatest';
 import { type ItemFlow, markComplete } from './itemActions';
 import {
   type ItemAction,
@@ -24,12 +25,10 @@ import type { LessonPanel } from './lessonPanelProps';
 
 export type { ItemView, LearningItemInput } from './itemState';
 
-type Latest = { readonly current: LearningItemInput };
-
 /** The item through the shared "stored copy first" loader: the site first, the copy when it fails. */
 function useItemLoad(
   input: LearningItemInput,
-  latest: Latest,
+  latest: Latest<LearningItemInput>,
   dispatch: Dispatch<ItemAction>,
   t: Translate,
 ) {
@@ -91,7 +90,7 @@ function useReloadAfterSync(input: LearningItemInput, reload: () => void) {
 }
 
 /** The offline settings are read once, when the screen first shows. */
-function useSettingsOnce(latest: Latest, dispatch: Dispatch<ItemAction>) {
+function useSettingsOnce(latest: Latest<LearningItemInput>, dispatch: Dispatch<ItemAction>) {
   useEffect(() => {
     let live = true;
     latest.current.sources

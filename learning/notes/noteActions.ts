@@ -12,6 +12,7 @@ import type { Action } from '@/ui';
 
 import type { Translate } from '../assessmentText';
 import { checkPost, tooLongMessage } from '../postText';
+import type { Latest } from '../useLatest';
 import { newNoteSeconds, noteHoldsDraft, wholeSeconds } from './noteRules';
 import type { NotesAction, NotesState } from './notesState';
 
@@ -33,7 +34,7 @@ export interface NotesInput {
 }
 
 export interface NotesFlow {
-  input: { readonly current: NotesInput };
+  input: Latest<NotesInput>;
   /** The state after the last step, not that of the last render. */
   state(): NotesState;
   dispatch: Dispatch<NotesAction>;

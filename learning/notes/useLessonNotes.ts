@@ -18,7 +18,7 @@ import { useAction, useFlow, useResource } from '@/ui';
 
 import type { LessonPanelProps } from '../item/lessonPanelProps';
 import { messageText } from '../screenMessage';
-import { useLatest } from '../storedCopyFirst';
+import { useLatest } from '../useLatest';
 import { type NotesFlow, type NotesInput, deleteNote, saveNote } from './noteActions';
 import { noteHoldsDraft, notesTieToVideo } from './noteRules';
 import { INITIAL_NOTES_STATE, type NotesAction, notesReducer } from './notesState';

@@ -9,12 +9,9 @@ import type { Resource } from '@/ui';
 
 import type { Translate } from '../assessmentText';
 import { failureMessage } from '../screenMessage';
+import type { Latest } from '../useLatest';
 import { downloadProgressText, offlineOpenBlock } from './outlineRules';
 import type { CourseOutlineInput, OutlineAction, OutlineState, OutlineView } from './outlineState';
-
-interface Latest<T> {
-  readonly current: T;
-}
 
 export interface OutlineFlow {
   input: Latest<CourseOutlineInput>;

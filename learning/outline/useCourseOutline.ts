@@ -8,7 +8,8 @@ import { DEFAULT_OFFLINE_SETTINGS, type OfflineManifest } from '@/offline';
 import { useFlow, useReloadOnFocus } from '@/ui';
 
 import type { Translate } from '../assessmentText';
-import { loadMessageLine, useLatest, useStoredCopyFirst } from '../storedCopyFirst';
+import { loadMessageLine, useStoredCopyFirst } from '../storedCopyFirst';
+import { type Latest, useLatest } from '../useLatest';
 import {
   type OutlineFlow,
   downloadCourse,
@@ -31,7 +32,7 @@ export type { CourseOutlineInput, OutlineView } from './outlineState';
 /** The outline and the copy through the shared "stored copy first" loader. */
 function useOutlineLoad(
   input: CourseOutlineInput,
-  latest: { readonly current: CourseOutlineInput },
+  latest: Latest<CourseOutlineInput>,
   dispatch: Dispatch<OutlineAction>,
   t: Translate,
 ) {
