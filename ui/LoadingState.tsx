@@ -6,12 +6,12 @@ import { colors } from '@/theme/tokens';
 import { AppText } from './AppText';
 import { StateFrame } from './StateFrame';
 
-/** Shown while a page's data loads. */
+/** Shown while a page's data loads; the spinner is decoration, the text beside it says it. */
 export function LoadingState() {
   const t = useTranslate();
   return (
     <StateFrame>
-      <ActivityIndicator color={colors.blue} />
+      <ActivityIndicator color={colors.blue} aria-hidden />
       <AppText tone="muted" align="center">
         {t('loading')}
       </AppText>

@@ -1,11 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import {
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { AppText } from './AppText';
 import { Button } from './Button';
 import { Heading } from './Heading';
+import { LoadingState } from './LoadingState';
 import { LoadMoreButton } from './LoadMoreButton';
 import { MessageLine } from './MessageLine';
 import { MetricTile } from './MetricTile';
@@ -119,5 +125,13 @@ describe('MessageLine', () => {
     const line = screen.getByText('Could not save');
     expect(line.props.accessibilityRole).toBe(role);
     expect(line.props.accessibilityLiveRegion).toBe(live);
+  });
+});
+
+describe('LoadingState', () => {
+  it('is told by its text alone: the spinner beside it is hidden from assistive technology', async () => {
+    await renderWithProviders(<LoadingState />);
+    expect(screen.getByText('Loading…')).toBeVisible();
+    expect(isHiddenFromAccessibility(screen.UNSAFE_getByType(ActivityIndicator))).toBe(true);
   });
 });
