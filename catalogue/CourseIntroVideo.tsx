@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n';
 import { openExternalUrl } from '@/platform/linking';
-import { media } from '@/platform/media';
+import { useMedia } from '@/platform/mediaOnDemand';
+import type { MediaPort } from '@/platform/ports/media';
 import { colors, spacing } from '@/theme';
 import { AppText, Card, MessageLine } from '@/ui';
+import { MediaLoadFailed } from '@/ui/MediaLoadFailed';
 import { VideoFrame } from '@/ui/VideoFrame';
 
 import { isDirectVideoFile } from './isDirectVideoFile';
@@ -14,10 +16,25 @@ export interface CourseIntroVideoProps {
   url: string;
 }
 
-function EmbeddedVideo({ url }: CourseIntroVideoProps) {
+function IntroPlayer({ url, media }: CourseIntroVideoProps & { media: MediaPort }) {
   // Made paused: the learner starts the introduction, it never plays by itself.
   const player = media.useVideoPlayer(url);
   return <VideoFrame player={player} style={styles.frame} testID="course-intro-player" />;
+}
+
+function EmbeddedVideo({ url }: CourseIntroVideoProps) {
+  const t = useTranslate();
+  const { media, failed, retry } = useMedia();
+  if (media) return <IntroPlayer url={url} media={media} />;
+  return (
+    <VideoFrame style={styles.frame}>
+      {failed ? (
+        <MediaLoadFailed retry={retry} />
+      ) : (
+        <ActivityIndicator color={colors.surface} accessibilityLabel={t('loading')} />
+      )}
+    </VideoFrame>
+  );
 }
 
 function HostedVideoPanel({ url }: CourseIntroVideoProps) {

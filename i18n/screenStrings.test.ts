@@ -187,3 +187,22 @@ it.each([
   // The check sees the module where it is loaded.
   expect(staticClosure([join(root, holder)]).has(held)).toBe(true);
 });
+
+// The course introduction and the lesson players share the media players: were any screen chunk
+// to import them, they would go into the common chunk, loaded at every start.
+it('loads the media players through one import on demand, never with the start or a screen', () => {
+  const players = ['media.web.ts', 'media.native.ts', 'expoVideo.ts'].map((name) =>
+    join(root, 'platform', name),
+  );
+  const screens = lazyScreens().map(({ target }) => target as string);
+  const holding = screens.filter((target) =>
+    players.some((file) => staticClosure([target]).has(file)),
+  );
+  expect(holding.map((target) => relative(root, target))).toEqual([]);
+  expect(players.filter((file) => startup.has(file))).toEqual([]);
+  const product = ['catalogue', 'learning', 'platform', 'ui'].flatMap((dir) =>
+    filesUnder(join(root, dir)),
+  );
+  const askers = product.filter((file) => /import\(\s*'\.\/media'\s*\)/.test(source(file)));
+  expect(askers.map((file) => relative(root, file))).toEqual(['platform/mediaOnDemand.ts']);
+});

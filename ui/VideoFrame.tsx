@@ -1,9 +1,10 @@
 // A video's 16:9 frame: the platform's player with its own controls, or what stands in for it
 // while the video opens. The letterbox is black whatever the theme, as in every platform player.
+// A player exists only once the media players have arrived, so its view is theirs.
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { media } from '@/platform/media';
+import { useMedia } from '@/platform/mediaOnDemand';
 import type { VideoPlayerHandle } from '@/platform/ports/media';
 import { radius, spacing } from '@/theme';
 
@@ -16,10 +17,10 @@ export interface VideoFrameProps {
 }
 
 export function VideoFrame({ player, children, style, testID }: VideoFrameProps) {
-  const { VideoView } = media;
+  const VideoView = useMedia().media?.VideoView;
   return (
     <View style={[styles.frame, player ? null : styles.centred, style]} testID={testID}>
-      {player ? (
+      {player && VideoView ? (
         <VideoView
           player={player}
           style={styles.fill}

@@ -3,10 +3,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import type { StringKey } from '@/i18n';
-import { media } from '@/platform/media';
-import type { AudioStatus } from '@/platform/ports/media';
+import { useMedia } from '@/platform/mediaOnDemand';
+import type { AudioStatus, MediaPort } from '@/platform/ports/media';
 import { capsLetterSpacing, colors, spacing } from '@/theme';
 import { AppText, Button, Card } from '@/ui';
+import { MediaLoadFailed } from '@/ui/MediaLoadFailed';
 
 import { usePlayableAddress } from '../usePlayableAddress';
 import { formatMediaTime } from './formatMediaTime';
@@ -45,7 +46,15 @@ export function audioView(status: AudioStatus) {
   return { duration, position, atEnd, progress, mainLabel };
 }
 
-function AudioCard({ uri, memory: memoryKey }: { uri: string; memory?: MediaMemoryKey }) {
+function AudioCard({
+  uri,
+  memory: memoryKey,
+  media,
+}: {
+  uri: string;
+  memory?: MediaMemoryKey;
+  media: MediaPort;
+}) {
   const { t } = useLanguage();
   const { player, status } = media.useAudioPlayer(uri);
   const memory = useMediaMemory('audio', memoryKey);
@@ -190,16 +199,23 @@ function Eyebrow() {
 export function LearningAudio({ url, memory, onlineFallback }: LearningAudioProps) {
   const { t } = useLanguage();
   const address = usePlayableAddress(url, onlineFallback);
-  if (address.state === 'ready') return <AudioCard uri={address.uri} memory={memory} />;
-  if (address.state === 'opening') {
-    return (
-      <Card tone="inverse">
-        <Eyebrow />
-        <ActivityIndicator color={colors.surface} accessibilityLabel={t('mediaOpening')} />
-      </Card>
-    );
+  const { media, failed, retry } = useMedia();
+  if (address.state === 'refused' || address.state === 'missing') {
+    return <MediaAddressNotice reason={address.state} />;
   }
-  return <MediaAddressNotice reason={address.state} />;
+  if (address.state === 'ready' && media) {
+    return <AudioCard uri={address.uri} memory={memory} media={media} />;
+  }
+  return (
+    <Card tone="inverse">
+      <Eyebrow />
+      {failed ? (
+        <MediaLoadFailed retry={retry} />
+      ) : (
+        <ActivityIndicator color={colors.surface} accessibilityLabel={t('mediaOpening')} />
+      )}
+    </Card>
+  );
 }
 
 const styles = StyleSheet.create({

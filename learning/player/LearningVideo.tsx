@@ -2,9 +2,11 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
-import { media } from '@/platform/media';
+import { useMedia } from '@/platform/mediaOnDemand';
+import type { MediaPort } from '@/platform/ports/media';
 import { colors, spacing } from '@/theme';
 import { AppText } from '@/ui';
+import { MediaLoadFailed } from '@/ui/MediaLoadFailed';
 import { VideoFrame } from '@/ui/VideoFrame';
 
 import { usePlayableAddress } from '../usePlayableAddress';
@@ -35,7 +37,8 @@ function PlayingVideo({
   onPositionChange,
   seekToSeconds = null,
   memory: memoryKey,
-}: Omit<LearningVideoProps, 'url'> & { uri: string }) {
+  media,
+}: Omit<LearningVideoProps, 'url'> & { uri: string; media: MediaPort }) {
   const player = media.useVideoPlayer(uri);
   const memory = useMediaMemory('video', memoryKey);
   const lastTarget = useRef<number | null>(null);
@@ -99,15 +102,16 @@ function PlayingVideo({
 /** A lesson's video with the platform's controls, reporting its time and obeying seek requests. */
 export function LearningVideo({ url, onlineFallback, ...rest }: LearningVideoProps) {
   const address = usePlayableAddress(url, onlineFallback);
-  if (address.state === 'ready') return <PlayingVideo uri={address.uri} {...rest} />;
-  if (address.state === 'opening') {
-    return (
-      <VideoFrame>
-        <OpeningIndicator />
-      </VideoFrame>
-    );
+  const { media, failed, retry } = useMedia();
+  if (address.state === 'refused' || address.state === 'missing') {
+    return <MediaAddressNotice reason={address.state} />;
   }
-  return <MediaAddressNotice reason={address.state} />;
+  if (address.state === 'ready' && media) {
+    return <PlayingVideo uri={address.uri} media={media} {...rest} />;
+  }
+  return (
+    <VideoFrame>{failed ? <MediaLoadFailed retry={retry} /> : <OpeningIndicator />}</VideoFrame>
+  );
 }
 
 function OpeningIndicator() {
