@@ -169,6 +169,21 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    // A function longer than a screen is a flow to name in steps; the seed's data and the
+    // benchmarks' scenarios are lists, not flows.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: [
+      'server/seed/**',
+      'scripts/**',
+      'e2e/**',
+      'bench/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'testing/**',
+    ],
+    rules: { 'max-lines-per-function': ['error', { max: 120 }] },
+  },
+  {
     files: ['**/*.tsx'],
     ignores: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', '**/*.test.tsx', 'testing/**'],
     plugins: { strings },
