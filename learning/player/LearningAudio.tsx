@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useLanguage } from '@/i18n';
 import type { StringKey } from '@/i18n';
 import { useMedia } from '@/platform/mediaOnDemand';
-import type { AudioStatus, MediaPort } from '@/platform/ports/media';
+import type { AudioPlayerHandle, AudioStatus, MediaPort } from '@/platform/ports/media';
 import { capsLetterSpacing, colors, spacing } from '@/theme';
 import { AppText, Button, Card } from '@/ui';
 import { MediaLoadFailed } from '@/ui/MediaLoadFailed';
@@ -14,7 +14,7 @@ import { formatMediaTime } from './formatMediaTime';
 import { MediaAddressNotice } from './MediaAddressNotice';
 import { AUDIO_SPEEDS } from './playbackSpeed';
 import { SpeedPicker } from './SpeedPicker';
-import { type MediaMemoryKey, useMediaMemory } from './useMediaMemory';
+import { type MediaMemory, type MediaMemoryKey, useMediaMemory } from './useMediaMemory';
 
 export interface LearningAudioProps {
   /** A web address or a file of the offline copy. */
@@ -46,22 +46,10 @@ export function audioView(status: AudioStatus) {
   return { duration, position, atEnd, progress, mainLabel };
 }
 
-function AudioCard({
-  uri,
-  memory: memoryKey,
-  media,
-}: {
-  uri: string;
-  memory?: MediaMemoryKey;
-  media: MediaPort;
-}) {
-  const { t } = useLanguage();
-  const { player, status } = media.useAudioPlayer(uri);
-  const memory = useMediaMemory('audio', memoryKey);
-  const view = audioView(status);
-  const { duration, position } = view;
+/** Resumes where the learner left off, remembers where they are, and plays at their speed. */
+function useAudioMemory(player: AudioPlayerHandle, status: AudioStatus, memory: MediaMemory) {
+  const { duration, position } = audioView(status);
   const loaded = status.isLoaded;
-
   const { startAt, startHandled, report, finish } = memory;
   useEffect(() => {
     if (!loaded || typeof startAt !== 'number' || duration <= 0) return;
@@ -87,6 +75,25 @@ function AudioCard({
   useEffect(() => {
     player.setPlaybackRate(memory.speed);
   }, [player, memory.speed]);
+}
+
+function AudioCard({
+  uri,
+  memory: memoryKey,
+  media,
+}: {
+  uri: string;
+  memory?: MediaMemoryKey;
+  media: MediaPort;
+}) {
+  const { t } = useLanguage();
+  const { player, status } = media.useAudioPlayer(uri);
+  const memory = useMediaMemory('audio', memoryKey);
+  const view = audioView(status);
+  const { duration, position } = view;
+  const loaded = status.isLoaded;
+
+  useAudioMemory(player, status, memory);
 
   const seek = (seconds: number) => {
     player.seekTo(seconds).catch(() => undefined);
