@@ -46,7 +46,7 @@ function useOutlineLoad(
       const { sources, withAccessToken, offline } = latest.current;
       dispatch({ type: 'say', message: null });
       let settings = DEFAULT_OFFLINE_SETTINGS;
-      const seen = (copy: OfflineManifest | null, shown: Partial<OutlineView>): OutlineView => ({
+      const viewOf = (copy: OfflineManifest | null, shown: Partial<OutlineView>): OutlineView => ({
         outline: copy ? copyOutline(copy) : null,
         copy,
         showingStoredCopy: true,
@@ -75,11 +75,11 @@ function useOutlineLoad(
           return copy;
         },
         fetch: () => withAccessToken((token) => sources.getMobileLearningCourse(token, courseCode)),
-        interim: (copy) => seen(copy, { showingStoredCopy: false }),
+        interim: (copy) => viewOf(copy, { showingStoredCopy: false }),
         view: (shown) =>
           shown.step === 'showRecord'
-            ? seen(shown.copy ?? null, { outline: shown.record, showingStoredCopy: false })
-            : seen(shown.copy, { notice: shown.notice }),
+            ? viewOf(shown.copy ?? null, { outline: shown.record, showingStoredCopy: false })
+            : viewOf(shown.copy, { notice: shown.notice }),
       };
     },
   });
