@@ -245,6 +245,7 @@ function PdfView(props: PdfViewProps) {
     spacing = 8,
     initialPage = 1,
     pageLabel,
+    loadingLabel,
     accessibilityLabel,
   } = props;
   const [width, setWidth] = useState(0);
@@ -300,7 +301,7 @@ function PdfView(props: PdfViewProps) {
       </div>
       {doc ? null : (
         <View style={styles.busy}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator size="large" accessibilityLabel={loadingLabel} />
         </View>
       )}
     </View>

@@ -73,6 +73,7 @@ export function PdfPreview({ address, name, initialPage = 1, onPages }: PdfPrevi
         continuous
         initialPage={initialPage}
         accessibilityLabel={name}
+        loadingLabel={t('resourceLoadingPdf')}
         pageLabel={(page, pageCount) => t('resourcePageOf', { page, count: pageCount })}
         onLoadComplete={(pageCount) => onPages(Math.min(initialPage, pageCount), pageCount)}
         onPageChanged={onPages}

@@ -17,6 +17,8 @@ export interface PdfViewProps {
   initialPage?: number;
   /** The document's name for assistive technology. */
   accessibilityLabel?: string;
+  /** What assistive technology says while the document opens, where the view shows that itself. */
+  loadingLabel?: string;
   /** What assistive technology says for a page, where the view names pages itself. */
   pageLabel?(page: number, pageCount: number): string;
   onLoadComplete?(pageCount: number): void;
