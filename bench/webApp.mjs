@@ -26,16 +26,21 @@ async function gzipSizes(buildDir) {
 
 const sum = (values) => values.reduce((total, value) => total + value, 0);
 
-/** Marks `window.__firstContent`: when the root element first holds text, from navigation start. */
+/**
+ * Marks `window.__firstContent`: when the root element first shows text, from navigation start.
+ * `innerText` lays the page out, so it is read only once the root holds any text at all: read at
+ * every change, it made the page lay itself out once per batch of changes, a cost of the
+ * measurement that grew with the number of changes and was counted as the page's own.
+ */
 export async function markFirstContent(page) {
   await page.addInitScript(() => {
-    const mark = () => {
+    const observer = new MutationObserver(() => {
       const root = document.getElementById('root');
-      if (root && root.innerText.trim() && window.__firstContent === undefined) {
-        window.__firstContent = performance.now();
-      }
-    };
-    new MutationObserver(mark).observe(document, {
+      if (!root || !root.textContent.trim() || !root.innerText.trim()) return;
+      window.__firstContent = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, {
       subtree: true,
       childList: true,
       characterData: true,

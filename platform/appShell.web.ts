@@ -4,6 +4,8 @@
 // so is the worker's expiry index of that cache, which keeps every picture's address. The page's
 // first frame, drawn before the script, is taken away when the app reveals itself.
 import type { AppShellPort } from './ports/appShell';
+// Installed with the shell, before anything loads on demand.
+import './sharedChunk.web';
 
 const SERVICE_WORKER = '/sw.js';
 const IMAGE_CACHE = 'orvanta-images';

@@ -12,6 +12,7 @@ import {
   addFirstFrame,
   addInstallTags,
   addServiceWorker,
+  nameSharedChunk,
 } from './webShell.mjs';
 
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -160,6 +161,7 @@ export async function buildWeb({
   log(`Building the web app into ${relative(process.cwd(), outDir) || outDir} ...`);
   await runExpo(['export', '--platform', 'web', '--output-dir', outDir], { root, settings });
   await copyPdfWorker(root, outDir);
+  await nameSharedChunk(outDir);
   await addInstallTags(outDir);
   await addFirstFrame(outDir);
   await addContentSecurityPolicy(outDir, settings);

@@ -53,6 +53,26 @@ async function htmlFiles(dir) {
   return out;
 }
 
+// platform/sharedChunk.web.ts reads the name; the app loads the chunk beside the first one it asks
+// for, since nothing the start runs is in it.
+const SHARED_CHUNK_META = 'orvanta-shared-chunk';
+const SHARED_CHUNK_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
+
+/**
+ * Takes the chunk of code shared by the parts loading on demand off every page's start: the page
+ * names it for the app in place of loading it.
+ */
+export async function nameSharedChunk(outDir) {
+  for (const path of await htmlFiles(outDir)) {
+    const html = await readFile(path, 'utf8');
+    const named = html.replace(
+      SHARED_CHUNK_SCRIPT,
+      (_, src) => `<meta name="${SHARED_CHUNK_META}" content="${src}" />`,
+    );
+    if (named !== html) await writeFile(path, named);
+  }
+}
+
 /** Pins the policy into every exported page, right after its charset. */
 export async function addContentSecurityPolicy(outDir, { OV_LEARN_BASE }) {
   for (const path of await htmlFiles(outDir)) {
