@@ -4,21 +4,21 @@ import { useRef, useState } from 'react';
 
 import { useApi } from '@/api/ApiProvider';
 import { type CommunityOverview, communityApi } from '@/api/community';
-import { userFacingError } from '@/api/errors';
 import { useContentKey, useLanguage } from '@/i18n';
 import { learnerEmail, useAuth } from '@/session';
-import { useReloadOnFocus, useResource } from '@/ui';
+import { useAction, useReloadOnFocus, useResource } from '@/ui';
 
 export function useCommunity() {
   const { authenticated, me, withAccessToken } = useAuth();
   const { getMobileCommunityOverview, updateMobileChallengeParticipation } = useApi(communityApi);
   const { t, message } = useLanguage();
   const owner = authenticated ? learnerEmail(me) : null;
-  const [updateError, setUpdateError] = useState('');
+  const update = useAction({ fallback: 'communityUpdateFailed', generation: owner });
+  const { setMessage: setUpdateMessage } = update;
   const overview = useResource<CommunityOverview | null>(
     () => {
       // A load takes the place of an update's failure; its own failure shows instead.
-      setUpdateError('');
+      setUpdateMessage(null);
       return withAccessToken(getMobileCommunityOverview);
     },
     useContentKey(owner === null ? null : `community:${owner}`),
@@ -29,8 +29,6 @@ export function useCommunity() {
   const [reflection, setReflectionText] = useState('');
   // Typed and not yet saved: a reload must not overwrite it.
   const [edited, setEdited] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
   // Read at once when an update ends, to see whether the learner typed on while it was sent.
   const latestReflection = useRef('');
 
@@ -49,12 +47,9 @@ export function useCommunity() {
 
   async function updateChallenge(status: 'joined' | 'completed') {
     const challenge = data?.challenge;
-    if (!data || !challenge || savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    setUpdateError('');
+    if (!data || !challenge) return;
     const sent = reflection.trim();
-    try {
+    await update.run(async (live) => {
       const answer = await withAccessToken((token) =>
         updateMobileChallengeParticipation(token, {
           challenge_id: challenge.challenge_id,
@@ -62,6 +57,7 @@ export function useCommunity() {
           reflection: sent,
         }),
       );
+      if (!live()) return;
       // Saved, unless the learner went on typing meanwhile: that text stays until it is saved.
       if (latestReflection.current.trim() === sent) setEdited(false);
       overview.setData((previous) => ({
@@ -69,12 +65,7 @@ export function useCommunity() {
         challenge: answer?.challenge ?? previous?.challenge,
       }));
       await overview.refresh();
-    } catch (failure) {
-      setUpdateError(message(userFacingError(failure, 'communityUpdateFailed')));
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
+    });
   }
 
   return {
@@ -82,10 +73,10 @@ export function useCommunity() {
     overview: data,
     loading: overview.loading,
     refreshing: overview.refreshing,
-    message: updateError || overview.error,
+    message: update.message ? message(update.message) : overview.error,
     reflection,
     setReflection,
-    saving,
+    saving: update.busy,
     updateChallenge,
   };
 }
