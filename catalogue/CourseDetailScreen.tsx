@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useApi } from '@/api/ApiProvider';
@@ -19,12 +18,13 @@ import {
   Pill,
   Screen,
   decodeText,
+  useAction,
   useResource,
 } from '@/ui';
 
 import { CourseIntroVideo } from './CourseIntroVideo';
 import { metaLine } from './catalogueFilters';
-import { courseButtonText, failureMessage } from './detailRules';
+import { courseButtonText } from './detailRules';
 import { HeroImage } from './HeroImage';
 import { plainText } from './plainText';
 import { RecordFallback } from './RecordFallback';
@@ -49,20 +49,17 @@ export function CourseDetailScreen({ code }: CourseDetailScreenProps) {
   } = useResource(() => catalogue.course(code), useContentKey(code), {
     fallback: t('courseLoadFailed'),
   });
-  const [launching, setLaunching] = useState(false);
-  const [launchMessage, setLaunchMessage] = useState('');
-  const launchingNow = useRef(false);
+  const starting = useAction({ fallback: 'courseStartFailed', generation: code });
+  const launching = starting.busy;
 
   const launch = async () => {
-    if (!course || launchingNow.current || busy || !ready) return;
-    setLaunchMessage('');
+    if (!course || busy || !ready) return;
+    starting.setMessage(null);
     if (!authenticated) {
       await signIn();
       return;
     }
-    launchingNow.current = true;
-    setLaunching(true);
-    try {
+    await starting.run(async () => {
       const answer = await withAccessToken((token) => startMobileCourse(token, course.course_code));
       if (answer?.success !== true) throw new Error(NOT_AVAILABLE_MESSAGE);
       await refreshPrivateData();
@@ -70,12 +67,7 @@ export function CourseDetailScreen({ code }: CourseDetailScreenProps) {
         pathname: '/learn/[courseCode]',
         params: { courseCode: course.course_code },
       });
-    } catch (failure) {
-      setLaunchMessage(failureMessage(failure) || t('courseStartFailed'));
-    } finally {
-      launchingNow.current = false;
-      setLaunching(false);
-    }
+    });
   };
 
   if (!course) {
@@ -125,7 +117,10 @@ export function CourseDetailScreen({ code }: CourseDetailScreenProps) {
         <MetricTile label={t('learningItemsTitle')} value={numberOr0(course.learning_item_count)} />
       </View>
       <Button label={label} busy={launching} disabled={disabled} onPress={launch} />
-      <MessageLine message={launchMessage ? message(launchMessage) : ''} style={styles.meta} />
+      <MessageLine
+        message={starting.message ? message(starting.message) : ''}
+        style={styles.meta}
+      />
     </Screen>
   );
 }

@@ -45,13 +45,3 @@ export function courseButtonText({
   if (status === 'completed') return 'reviewCourse';
   return 'startCourseButton';
 }
-
-/** The failure's own text, or the empty text when it carries none. */
-export function failureMessage(failure: unknown): string {
-  if (typeof failure === 'string') return failure;
-  if (failure && typeof failure === 'object' && 'message' in failure) {
-    const { message } = failure as { message: unknown };
-    if (typeof message === 'string') return message;
-  }
-  return '';
-}
