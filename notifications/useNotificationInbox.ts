@@ -10,11 +10,16 @@ import {
   unreadCountOf,
   notificationsApi,
 } from '@/api/notifications';
-import { userFacingError } from '@/api/errors';
 import { useLanguage, type UserMessage } from '@/i18n';
 import { navigation } from '@/platform/navigation';
 import { learnerEmail, useAuth } from '@/session';
-import { type Resource, useReloadOnFocus, useResource } from '@/ui';
+import {
+  type ActionGroup,
+  type Resource,
+  useActionGroup,
+  useReloadOnFocus,
+  useResource,
+} from '@/ui';
 
 import { useNotifications } from './NotificationProvider';
 import { leadsOutOfInbox } from './notificationRules';
@@ -38,8 +43,8 @@ type ShowFailure = (message: UserMessage | null) => void;
  * The learner's inbox list. A focus or pull while a load runs shares that load instead of sending
  * another, and a load takes the place of an action's failure line.
  */
-function useInboxList(signedIn: boolean, setMessage: ShowFailure): InboxResource {
-  const { me, tokenVersion, withAccessToken } = useAuth();
+function useInboxList(owner: string | null, setMessage: ShowFailure): InboxResource {
+  const { tokenVersion, withAccessToken } = useAuth();
   const { getMobileNotifications } = useApi(notificationsApi);
   const { t } = useLanguage();
   const inFlight = useRef<Promise<Inbox> | null>(null);
@@ -60,7 +65,6 @@ function useInboxList(signedIn: boolean, setMessage: ShowFailure): InboxResource
   }, [getMobileNotifications, setMessage, withAccessToken]);
   // The list belongs to the learner: a new token set of the same learner loads it again over
   // what it shows, while another learner starts from nothing.
-  const owner = signedIn ? learnerEmail(me) : null;
   const resource = useResource(load, owner === null ? null : `inbox:${owner}`, {
     fallback: t('notificationsLoadFailed'),
   });
@@ -136,52 +140,46 @@ function useOpenNotification({ setData }: InboxResource, setMessage: ShowFailure
 }
 
 /** Marks every notification read, with the provider's count kept in step; one at a time. */
-function useMarkAllRead(resource: InboxResource, setMessage: ShowFailure) {
+function useMarkAllRead(resource: InboxResource, actions: ActionGroup<'markingAll'>) {
   const { withAccessToken } = useAuth();
   const { markAllMobileNotificationsRead } = useApi(notificationsApi);
   const { refreshSummary } = useNotifications();
-  const [markingAll, setMarkingAll] = useState(false);
   const { setData } = resource;
   const unread = resource.data?.unreadCount;
+  const { run } = actions;
 
   const markAll = useCallback(async () => {
-    if (!unread || markingAll) return;
-    setMarkingAll(true);
-    setMessage(null);
-    try {
-      await withAccessToken((token) => markAllMobileNotificationsRead(token));
-      const stamp = new Date().toISOString();
-      setData((previous) => ({
-        unreadCount: 0,
-        notifications: (previous?.notifications ?? []).map((item) => readNow(item, stamp)),
-      }));
-      void refreshSummary();
-    } catch (failure) {
-      setMessage(userFacingError(failure, 'notificationsUpdateFailed'));
-    } finally {
-      setMarkingAll(false);
-    }
-  }, [
-    markAllMobileNotificationsRead,
-    markingAll,
-    refreshSummary,
-    unread,
-    setData,
-    setMessage,
-    withAccessToken,
-  ]);
-  return { markAll, markingAll };
+    if (!unread) return;
+    await run(
+      'markingAll',
+      async (live) => {
+        await withAccessToken((token) => markAllMobileNotificationsRead(token));
+        if (!live()) return;
+        const stamp = new Date().toISOString();
+        setData((previous) => ({
+          unreadCount: 0,
+          notifications: (previous?.notifications ?? []).map((item) => readNow(item, stamp)),
+        }));
+        void refreshSummary();
+      },
+      'notificationsUpdateFailed',
+    );
+  }, [markAllMobileNotificationsRead, refreshSummary, run, unread, setData, withAccessToken]);
+  return { markAll, markingAll: actions.running === 'markingAll' };
 }
 
 export function useNotificationInbox() {
-  const { ready, authenticated } = useAuth();
+  const { ready, authenticated, me } = useAuth();
   const { message: show } = useLanguage();
   const signedIn = ready && authenticated;
-  const [message, setMessage] = useState<UserMessage | null>(null);
-  const resource = useInboxList(signedIn, setMessage);
+  const owner = signedIn ? learnerEmail(me) : null;
+  // One message line for the list and both actions.
+  const actions = useActionGroup<'markingAll'>({ generation: owner });
+  const { message, setMessage } = actions;
+  const resource = useInboxList(owner, setMessage);
   const { pulling, pull } = usePull(resource);
   const { open, opening } = useOpenNotification(resource, setMessage);
-  const { markAll, markingAll } = useMarkAllRead(resource, setMessage);
+  const { markAll, markingAll } = useMarkAllRead(resource, actions);
 
   return {
     signedIn,
