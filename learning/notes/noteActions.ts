@@ -40,8 +40,8 @@ export interface NotesFlow {
   dispatch: Dispatch<NotesAction>;
   /** Runs one save at a time. */
   saving: Action['run'];
-  /** Read and written at once, so a second delete before a redraw is refused. */
-  deleting: { current: boolean };
+  /** Runs one delete at a time, from the question to the list shown again. */
+  deleting: Action['run'];
   /** Loads the list again, settled once it is shown. */
   refresh(): Promise<void>;
 }
@@ -131,30 +131,29 @@ export function saveNote(flow: NotesFlow): void {
 export async function deleteNote(flow: NotesFlow, note: MobileLessonNote): Promise<void> {
   const now = flow.input.current;
   const { t } = now;
-  if (!now.courseCode || !now.contentKey || flow.deleting.current) return;
-  if (now.localMode) {
-    flow.dispatch({ type: 'say', message: { key: 'notesReconnectDelete' } });
-    return;
-  }
-  flow.deleting.current = true;
-  try {
-    const confirmed = await now.dialogs.confirm({
-      title: t('notesDeleteTitle'),
-      message: t('notesDeleteBody'),
-      cancelLabel: t('cancel'),
-      confirmLabel: t('notesDelete'),
-      destructive: true,
-    });
-    if (!confirmed) return;
-    flow.dispatch({ type: 'say', message: null });
-    await now.withAccessToken((token) =>
-      now.api.deleteMobileLessonNote(token, now.courseCode, now.contentKey, note.id),
-    );
-    if (flow.state().editing === note.id) flow.dispatch({ type: 'editEnded' });
-    await flow.refresh();
-  } catch (failure) {
-    flow.dispatch({ type: 'say', message: userFacingError(failure, 'notesDeleteFailed') });
-  } finally {
-    flow.deleting.current = false;
-  }
+  if (!now.courseCode || !now.contentKey) return;
+  await flow.deleting(async () => {
+    if (now.localMode) {
+      flow.dispatch({ type: 'say', message: { key: 'notesReconnectDelete' } });
+      return;
+    }
+    try {
+      const confirmed = await now.dialogs.confirm({
+        title: t('notesDeleteTitle'),
+        message: t('notesDeleteBody'),
+        cancelLabel: t('cancel'),
+        confirmLabel: t('notesDelete'),
+        destructive: true,
+      });
+      if (!confirmed) return;
+      flow.dispatch({ type: 'say', message: null });
+      await now.withAccessToken((token) =>
+        now.api.deleteMobileLessonNote(token, now.courseCode, now.contentKey, note.id),
+      );
+      if (flow.state().editing === note.id) flow.dispatch({ type: 'editEnded' });
+      await flow.refresh();
+    } catch (failure) {
+      flow.dispatch({ type: 'say', message: userFacingError(failure, 'notesDeleteFailed') });
+    }
+  });
 }

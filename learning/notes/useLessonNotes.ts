@@ -2,7 +2,7 @@
 // edit and delete, each change followed by a fresh list. In local mode: one draft per lesson in
 // the device's draft store, offered again once online and removed only after the site has stored
 // a note holding its text.
-import { type Dispatch, useEffect, useMemo, useRef } from 'react';
+import { type Dispatch, useEffect, useMemo } from 'react';
 
 import { useApi } from '@/api/ApiProvider';
 import {
@@ -95,8 +95,9 @@ export function useLessonNotes(props: LessonPanelProps) {
     dialogs,
     t,
   });
+  // A save and a delete each refuse only a second of their own kind; neither waits for the other.
   const saving = useAction();
-  const deleting = useRef(false);
+  const { run: deleting } = useAction();
   const { run } = saving;
   const { refresh } = resource;
   const actions = useMemo(() => {
@@ -109,7 +110,7 @@ export function useLessonNotes(props: LessonPanelProps) {
       save: () => saveNote(flow),
       remove: (note: MobileLessonNote) => deleteNote(flow, note),
     };
-  }, [input, current, dispatch, run, refresh]);
+  }, [input, current, dispatch, run, deleting, refresh]);
 
   const { text, draft } = state;
   return {
