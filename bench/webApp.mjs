@@ -56,23 +56,25 @@ export async function firstContentAt(page, url) {
 }
 
 // Milliseconds from navigation start until the root element first holds text, in a fresh
-// browser context (empty cache) each time, and the build's JavaScript files requested by then.
+// browser context (empty cache) each time, and the build's JavaScript files requested by then,
+// both on the page's own clock: a request made once the text is in is not counted, however
+// soon after it comes.
 export async function coldStart(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    const scripts = [];
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname.slice(1);
-      if (path.endsWith('.js')) scripts.push({ path, at: Date.now() });
-    });
     await markFirstContent(page);
     const ms = await firstContentAt(page, url);
-    const firstContent = Date.now();
-    return {
+    const scripts = await page.evaluate(
+      (shown) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= shown)
+          .map((entry) => new URL(entry.name).pathname.slice(1))
+          .filter((path) => path.endsWith('.js')),
       ms,
-      scripts: scripts.filter((script) => script.at <= firstContent).map((script) => script.path),
-    };
+    );
+    return { ms, scripts };
   } finally {
     await context.close();
   }

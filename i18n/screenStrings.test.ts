@@ -177,6 +177,7 @@ it.each([
   ['catalogue/CatalogueBrowser.tsx', 'catalogue/browseScreens.ts'],
   ['offline/createOfflineStore.ts', 'offline/appOfflineStore.ts'],
   ['offline/search/searchHits.ts', 'offline/search/appSearch.ts'],
+  ['offline/OfflineSyncHost.tsx', 'offline/liveOfflineSync.tsx'],
 ])('loads %s with %s only, never with the start', (module, holder) => {
   const held = join(root, module);
   const targets = new Set(lazyScreens().map(({ target }) => target as string));

@@ -21,7 +21,7 @@ import {
 
 import { CONNECTIVITY_LABEL_KEYS } from './connectivity';
 import { formatBytes } from './naming';
-import { useOfflineSync } from './OfflineSyncHost';
+import { useOfflineSync } from './offlineSyncContext';
 import { manifestLines, syncCardText, syncRetryOffered, totalStored } from './offlineDataRules';
 import type { OfflineManifest, OfflineSettings } from './records';
 import { SearchDownloadsButton } from './search/SearchDownloadsButton';

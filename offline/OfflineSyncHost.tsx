@@ -1,14 +1,7 @@
 // The offline sync context over a given session: the queue's counts for the screens, and queued
 // lesson completions sent whenever the learner is signed in and online. The work itself lives in
 // the plain sync controller; OfflineSyncProvider feeds this from the app's session.
-import {
-  type ReactNode,
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useSyncExternalStore,
-} from 'react';
+import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { useApi } from '@/api/ApiProvider';
 import { learningApi } from '@/api/learning';
@@ -19,23 +12,8 @@ import { type SyncStore, queuedKey } from './createSyncStore';
 import { type CompleteLesson, type SyncSession, createSyncController } from './syncController';
 import { syncStore } from './syncStore';
 import { UNREPORTED_STATE } from './connectivity';
+import { OfflineSyncContext, type OfflineSyncValue } from './offlineSyncContext';
 import { NetworkProvider, useConnectivity } from './useConnectivity';
-
-export interface OfflineSyncValue {
-  pendingCount: number;
-  failedCount: number;
-  syncing: boolean;
-  lastSyncedAt: string | null;
-  enqueueCompletion(courseCode: string, contentKey: string): Promise<void>;
-  completionQueued(courseCode: string, contentKey: string): boolean;
-  /** A completion of some lesson of this course waits in the queue. */
-  courseQueued(courseCode: string): boolean;
-  /** The reason a queued completion of this lesson was refused, while it stays failed; else null. */
-  completionFailure(courseCode: string, contentKey: string): string | null;
-  retrySync(): Promise<void>;
-  /** Resolves once no queue read or flush is running (tests wait on it before they look). */
-  whenIdle(): Promise<void>;
-}
 
 /** What the provider takes from the session. */
 export interface OfflineSyncSessionInput {
@@ -53,8 +31,6 @@ export interface OfflineSyncPorts {
   network?: NetworkPort;
   completeMobileLesson?: CompleteLesson;
 }
-
-const OfflineSyncContext = createContext<OfflineSyncValue | null>(null);
 
 /** The provider over a given session; OfflineSyncProvider feeds it from useAuth(). */
 export function OfflineSyncHost({
@@ -136,8 +112,4 @@ export function OfflineSyncHost({
   );
 }
 
-export function useOfflineSync(): OfflineSyncValue {
-  const value = useContext(OfflineSyncContext);
-  if (!value) throw new Error('useOfflineSync must be used inside OfflineSyncProvider.');
-  return value;
-}
+export { useOfflineSync, type OfflineSyncValue } from './offlineSyncContext';

@@ -1,18 +1,72 @@
-// The app's offline sync provider: the sync host fed from the signed-in session.
-import { type ReactNode, useEffect } from 'react';
+// The app's offline sync provider. The sync itself (the queue, its controller, the sender) is not
+// needed for the first screen, so it loads once that screen is up and is drawn beside the screens
+// (liveOfflineSync.tsx), which therefore never remount when it arrives. Until then the screens
+// read the sync as the host itself shows it before its first queue read: nothing counted yet, and
+// a completion or retry asked for meanwhile waits for the sync and then goes to it.
+import { type ComponentType, type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import { files } from '@/platform/files';
-import { learnerEmail, readOfflineSessionSnapshot, useAuth } from '@/session';
+import { network as platformNetwork } from '@/platform/network';
+import { learnerEmail, readOfflineSessionSnapshot } from '@/session';
 
 import { legacyClaimant } from './legacyOwners';
+import type { LiveOfflineSyncProps } from './liveOfflineSync';
+import type { OfflineSyncPorts } from './OfflineSyncHost';
+import { OfflineSyncContext, type OfflineSyncValue } from './offlineSyncContext';
+import { NetworkProvider } from './useConnectivity';
 
-import {
-  OfflineSyncHost,
-  type OfflineSyncPorts,
-  type OfflineSyncSessionInput,
-} from './OfflineSyncHost';
+export { useOfflineSync, type OfflineSyncValue } from './offlineSyncContext';
 
-export { useOfflineSync, type OfflineSyncValue } from './OfflineSyncHost';
+/** A sync that could not be loaded is asked for again after this long. */
+const RELOAD_AFTER_MS = 3000;
+
+type LiveSync = ComponentType<LiveOfflineSyncProps>;
+
+/** Loads the live sync's component and hands it to `arrive`, retrying after a failure. */
+function loadLiveSync(arrive: (component: LiveSync) => void): () => void {
+  let live = true;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const load = () =>
+    import('./liveOfflineSync').then(
+      (module) => live && arrive(module.LiveOfflineSync),
+      () => {
+        if (live) timer = setTimeout(load, RELOAD_AFTER_MS);
+      },
+    );
+  void load();
+  return () => {
+    live = false;
+    clearTimeout(timer);
+  };
+}
+
+/** What the screens read until the live sync hands its value up; its calls wait for the sync. */
+function useWaitingSync(arrived: OfflineSyncValue | null): OfflineSyncValue {
+  const [arrival] = useState(() => {
+    let handUp: (value: OfflineSyncValue) => void = () => undefined;
+    const promise = new Promise<OfflineSyncValue>((resolve) => (handUp = resolve));
+    return { promise, handUp };
+  });
+  useEffect(() => {
+    if (arrived) arrival.handUp(arrived);
+  }, [arrived, arrival]);
+  return useMemo<OfflineSyncValue>(() => {
+    const later = arrival.promise;
+    return {
+      pendingCount: 0,
+      failedCount: 0,
+      syncing: false,
+      lastSyncedAt: null,
+      enqueueCompletion: async (courseCode, contentKey) =>
+        (await later).enqueueCompletion(courseCode, contentKey),
+      completionQueued: () => false,
+      courseQueued: () => false,
+      completionFailure: () => null,
+      retrySync: async () => (await later).retrySync(),
+      whenIdle: async () => (await later).whenIdle(),
+    };
+  }, [arrival]);
+}
 
 export function OfflineSyncProvider({
   ports,
@@ -22,7 +76,6 @@ export function OfflineSyncProvider({
   ports?: OfflineSyncPorts;
   children?: ReactNode;
 }) {
-  const auth = useAuth();
   // Asked as the app starts, before anyone can sign in (children's effects run before the
   // session's restore): who may take over what earlier versions stored on the device.
   const ownStore = !ports?.store;
@@ -32,17 +85,18 @@ export function OfflineSyncProvider({
       learnerEmail((await readOfflineSessionSnapshot(files))?.me),
     );
   }, [ownStore]);
-  const session: OfflineSyncSessionInput = {
-    ready: auth.ready,
-    authenticated: auth.authenticated,
-    email: learnerEmail(auth.me),
-    withAccessToken: auth.withAccessToken,
-    refreshPrivateData: auth.refreshPrivateData,
-    tokenVersion: auth.tokenVersion,
-  };
+  const [Live, setLive] = useState<LiveSync | null>(null);
+  // Asked for after the first commit: the first screen is drawn by then.
+  useEffect(() => loadLiveSync((component) => setLive(() => component)), []);
+  const [arrived, setArrived] = useState<OfflineSyncValue | null>(null);
+  const waiting = useWaitingSync(arrived);
+  const network = ports?.network ?? platformNetwork;
   return (
-    <OfflineSyncHost session={session} ports={ports}>
-      {children}
-    </OfflineSyncHost>
+    <OfflineSyncContext.Provider value={arrived ?? waiting}>
+      <NetworkProvider network={network}>
+        {Live ? <Live ports={ports} onValue={setArrived} /> : null}
+        {children}
+      </NetworkProvider>
+    </OfflineSyncContext.Provider>
   );
 }

@@ -11,7 +11,8 @@ export {
   completionId,
   draftId,
 } from './syncStore';
-export { OfflineSyncProvider, useOfflineSync, type OfflineSyncValue } from './OfflineSyncProvider';
+export { OfflineSyncProvider } from './OfflineSyncProvider';
+export { useOfflineSync, type OfflineSyncValue } from './offlineSyncContext';
 export {
   NetworkProvider,
   useConnectivity,
