@@ -128,6 +128,21 @@ describe('NativeLearningItemScreen online', () => {
     expect(screen.getByText('Completed')).toBeTruthy();
   });
 
+  it('says it is saving while a completion runs, and sends two quick presses once', async () => {
+    await show('lesson:asking-questions');
+    const completes = () =>
+      reference.sent.filter(
+        (request) => request.method === 'POST' && request.url.includes(COMPLETE_PATH),
+      );
+    const before = completes().length;
+    const press = await button('Mark lesson complete');
+    fireEvent.press(press);
+    fireEvent.press(press);
+    expect(screen.getByRole('button', { name: 'Saving progress…' })).toBeDisabled();
+    expect(await screen.findByText('Lesson completed')).toBeTruthy();
+    expect(completes().length - before).toBe(1);
+  });
+
   it.each([
     ['a refusal without words', { status: 500, body: {} }, 'Unable to mark this lesson complete.'],
     [

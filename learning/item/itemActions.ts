@@ -4,7 +4,7 @@ import type { Dispatch } from 'react';
 
 import { userFacingError } from '@/api/errors';
 import type { LessonCompletion } from '@/api/learning';
-import type { Resource } from '@/ui';
+import type { Action, Resource } from '@/ui';
 
 import { isTransportFailure } from '../screenMessage';
 import type { Latest } from '../useLatest';
@@ -14,8 +14,8 @@ import type { ItemAction, ItemView, LearningItemInput } from './itemState';
 export interface ItemFlow {
   input: Latest<LearningItemInput>;
   view: Latest<ItemView | undefined>;
-  /** Read and written at once, so a second tap before a redraw is refused. */
-  completing: { current: boolean };
+  /** Runs one completion at a time; what it brings back is dropped once another item shows. */
+  completing: Action['run'];
   dispatch: Dispatch<ItemAction>;
   setData: Resource<ItemView>['setData'];
 }
@@ -57,31 +57,26 @@ export async function markComplete(flow: ItemFlow): Promise<void> {
   const shown = flow.view.current;
   const { dispatch } = flow;
   if (!now.courseCode || !now.contentKey || !shown || shown.record.item.type !== 'lesson') return;
-  if (flow.completing.current) return;
-  dispatch({ type: 'say', message: null });
   if (now.offline || shown.fromCopy) {
+    dispatch({ type: 'say', message: null });
     await queueCompletion(flow, now);
     return;
   }
-  flow.completing.current = true;
-  dispatch({ type: 'completeBegan' });
-  try {
-    const result = await now.withAccessToken((token) =>
-      now.sources.completeMobileLesson(token, now.courseCode, now.contentKey),
-    );
-    showCompletion(flow, shown, result);
-    await now.refreshPrivateData();
-  } catch (failure) {
-    if (isTransportFailure(failure)) {
-      // The connection went while sending: the completion waits in the queue instead.
-      if (await queueCompletion(flow, now)) {
+  await flow.completing(async (live) => {
+    dispatch({ type: 'say', message: null });
+    try {
+      const result = await now.withAccessToken((token) =>
+        now.sources.completeMobileLesson(token, now.courseCode, now.contentKey),
+      );
+      if (live()) showCompletion(flow, shown, result);
+      await now.refreshPrivateData();
+    } catch (failure) {
+      if (!isTransportFailure(failure)) {
+        if (live()) dispatch({ type: 'say', message: completionFailureMessage(failure) });
+      } else if ((await queueCompletion(flow, now)) && live()) {
+        // The connection went while sending: the completion waits in the queue instead.
         dispatch({ type: 'say', message: userFacingError(failure, 'unableToMarkComplete') });
       }
-    } else {
-      dispatch({ type: 'say', message: completionFailureMessage(failure) });
     }
-  } finally {
-    flow.completing.current = false;
-    dispatch({ type: 'completeEnded' });
-  }
+  });
 }

@@ -36,17 +36,10 @@ it.each<[string, ItemState, ItemAction, ItemState]>([
     { type: 'settingsRead', settings: LOW_DATA },
     at({ settings: LOW_DATA }),
   ],
-  ['a completion runs', at({}), { type: 'completeBegan' }, at({ completing: true })],
   [
     'a completion reports the course',
-    at({ completing: true }),
+    at({}),
     { type: 'completed', progress: 67, courseCompleted: true },
-    at({ completing: true, ...reported }),
-  ],
-  [
-    'a completion ends',
-    at({ completing: true, ...reported }),
-    { type: 'completeEnded' },
     at(reported),
   ],
   [

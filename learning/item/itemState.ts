@@ -42,7 +42,6 @@ export interface ItemState {
   /** The item the panels, gates and video state below belong to. */
   contentKey: string;
   message: ScreenMessage;
-  completing: boolean;
   /** Percent reported by the last online completion. */
   courseProgress: number | null;
   courseCompleted: boolean;
@@ -58,7 +57,6 @@ export function initialItemState(contentKey: string): ItemState {
   return {
     contentKey,
     message: null,
-    completing: false,
     courseProgress: null,
     courseCompleted: false,
     settings: DEFAULT_OFFLINE_SETTINGS,
@@ -74,9 +72,7 @@ export type ItemAction =
   /** Another item of the course is shown: its panels, gates and video state start afresh. */
   | { type: 'itemChanged'; contentKey: string }
   | { type: 'settingsRead'; settings: OfflineSettings }
-  | { type: 'completeBegan' }
   | { type: 'completed'; progress: number | null; courseCompleted: boolean }
-  | { type: 'completeEnded' }
   | { type: 'openMedia'; kind: MediaKind }
   | { type: 'togglePanel'; panel: LessonPanel }
   | { type: 'videoPosition'; seconds: number }
@@ -89,21 +85,17 @@ export function itemReducer(state: ItemState, action: ItemAction): ItemState {
     case 'itemChanged': {
       const fresh = initialItemState(action.contentKey);
       // The message and what the last completion reported stay until the next load replaces them.
-      const { message, completing, courseProgress, courseCompleted, settings } = state;
-      return { ...fresh, message, completing, courseProgress, courseCompleted, settings };
+      const { message, courseProgress, courseCompleted, settings } = state;
+      return { ...fresh, message, courseProgress, courseCompleted, settings };
     }
     case 'settingsRead':
       return { ...state, settings: action.settings };
-    case 'completeBegan':
-      return { ...state, completing: true };
     case 'completed':
       return {
         ...state,
         courseProgress: action.progress,
         courseCompleted: action.courseCompleted,
       };
-    case 'completeEnded':
-      return { ...state, completing: false };
     case 'openMedia':
       return { ...state, opened: { ...state.opened, [action.kind]: true } };
     case 'togglePanel':

@@ -6,7 +6,7 @@ import { type Dispatch, useEffect, useMemo, useRef } from 'react';
 import { OrvantaApiError } from '@/api/errors';
 import type { LearningItemRecord } from '@/api/learning';
 import { useLanguage } from '@/i18n';
-import { useFlow } from '@/ui';
+import { useAction, useFlow } from '@/ui';
 
 import type { Translate } from '../assessmentText';
 import type { ScreenMessage } from '../screenMessage';
@@ -118,7 +118,11 @@ export function useLearningItem(input: LearningItemInput) {
 
   const view = resource.data?.contentKey === contentKey ? resource.data : undefined;
   const viewRef = useLatest(view);
-  const completing = useRef(false);
+  // A completion keeps its button busy on the next item too, but writes back only on its own.
+  const completion = useAction({
+    generation: `${input.email}\n${input.courseCode}\n${contentKey}`,
+  });
+  const { run: completing } = completion;
   const actions = useMemo(() => {
     const flow: ItemFlow = { input: latest, view: viewRef, completing, dispatch, setData };
     return {
@@ -135,7 +139,7 @@ export function useLearningItem(input: LearningItemInput) {
       /** Puts one of the screen's own notices on the message line. */
       say: (message: ScreenMessage) => dispatch({ type: 'say', message }),
     };
-  }, [latest, viewRef, dispatch, setData]);
+  }, [latest, viewRef, completing, dispatch, setData]);
 
   const stale = resource.data !== undefined && view === undefined;
   return {
@@ -149,7 +153,7 @@ export function useLearningItem(input: LearningItemInput) {
     message: loadMessageLine(state.message, view?.notice, resource.error),
     /** The failed reload kept the item shown before. */
     showingLastLoaded: Boolean(view && resource.error),
-    completing: state.completing,
+    completing: completion.busy,
     courseProgress: state.courseProgress,
     courseCompleted: state.courseCompleted,
     settings: state.settings,
