@@ -1,12 +1,12 @@
 // The offline data screen's loading and actions: the settings written one change after another
 // before the switch settles (put back and reported when a write fails), the downloaded courses
-// with the device's free space, and removal through the shared asked rule.
+// with the device's free space, and removal through the shared asked rule, one question at a time.
 import { useCallback, useRef, useState } from 'react';
 
 import { useLanguage } from '@/i18n';
 import { useDialogs } from '@/platform/DialogsProvider';
 import { learnerEmail, useAuth } from '@/session';
-import { useReloadOnFocus, useResource } from '@/ui';
+import { useActionGroup, useReloadOnFocus, useResource } from '@/ui';
 
 import { removeOfflineCourseAsked } from './courseRemoval';
 import {
@@ -44,7 +44,7 @@ type SettingName = keyof OfflineSettings;
 
 export function useOfflineData(sources: OfflineDataSources = APP_OFFLINE_SOURCES) {
   const { me } = useAuth();
-  const { t } = useLanguage();
+  const { t, message: show } = useLanguage();
   const dialogs = useDialogs();
   const email = learnerEmail(me);
 
@@ -70,15 +70,16 @@ export function useOfflineData(sources: OfflineDataSources = APP_OFFLINE_SOURCES
   const reload = courses.reload;
   const setSettings = settingsResource.setData;
 
-  const [message, setMessage] = useState('');
+  // The removal of a course, named by its code; the settings writes share its message line.
+  const removal = useActionGroup<string>({ generation: email });
+  const { ask, run, setMessage } = removal;
   const [saving, setSaving] = useState<ReadonlySet<SettingName>>(new Set());
-  const [removing, setRemoving] = useState<string | null>(null);
   // Read and written at once: the settings as last chosen, and the writes, one after another, so
-  // a change of the other switch while one is saved is kept and written after it.
+  // a change of the other switch while one is saved is kept and written after it. Both switches
+  // may be saving at once, which a group of one action at a time would refuse.
   const chosen = useRef<OfflineSettings | null>(null);
   const savingNow = useRef(new Set<SettingName>());
   const writes = useRef<Promise<void>>(Promise.resolve());
-  const asking = useRef(false);
 
   const markSaving = useCallback((field: SettingName, on: boolean) => {
     if (on) savingNow.current.add(field);
@@ -93,7 +94,7 @@ export function useOfflineData(sources: OfflineDataSources = APP_OFFLINE_SOURCES
       if (!base || savingNow.current.has(field)) return Promise.resolve();
       const previous = base[field];
       chosen.current = { ...base, [field]: value };
-      setMessage('');
+      setMessage(null);
       markSaving(field, true);
       setSettings(chosen.current);
       writes.current = writes.current.then(async () => {
@@ -102,44 +103,39 @@ export function useOfflineData(sources: OfflineDataSources = APP_OFFLINE_SOURCES
         } catch {
           chosen.current = { ...chosen.current!, [field]: previous };
           setSettings(chosen.current);
-          setMessage(t('offlineSettingFailed'));
+          setMessage({ key: 'offlineSettingFailed' });
         } finally {
           markSaving(field, false);
         }
       });
       return writes.current;
     },
-    [markSaving, setSettings, shownSettings, sources, t],
+    [markSaving, setMessage, setSettings, shownSettings, sources],
   );
 
   const remove = useCallback(
     async (courseCode: string) => {
-      if (!email || asking.current) return;
-      asking.current = true;
-      setMessage('');
-      try {
-        const removal = await removeOfflineCourseAsked({
-          dialogs,
-          t,
-          owner: email,
-          courseCode,
-          remove: async (owner, code) => {
+      if (!email) return;
+      await ask(async () => {
+        setMessage(null);
+        try {
+          const outcome = await removeOfflineCourseAsked({
+            dialogs,
+            t,
+            owner: email,
+            courseCode,
             // "Removing…" only once the learner has said yes.
-            setRemoving(code);
-            await sources.removeOfflineCourse(owner, code);
-          },
-        });
-        if (removal === 'downloading') setMessage(t('offlineStillDownloading'));
-        if (removal === 'removed') reload();
-      } catch {
-        setMessage(t('offlineRemoveFailed'));
-        reload();
-      } finally {
-        asking.current = false;
-        setRemoving(null);
-      }
+            remove: (owner, code) => run(code, () => sources.removeOfflineCourse(owner, code)),
+          });
+          if (outcome === 'downloading') setMessage({ key: 'offlineStillDownloading' });
+          if (outcome === 'removed') reload();
+        } catch {
+          setMessage({ key: 'offlineRemoveFailed' });
+          reload();
+        }
+      });
     },
-    [dialogs, email, reload, sources, t],
+    [ask, dialogs, email, reload, run, setMessage, sources, t],
   );
 
   return {
@@ -148,9 +144,9 @@ export function useOfflineData(sources: OfflineDataSources = APP_OFFLINE_SOURCES
     courses: courses.data,
     loading: courses.loading,
     error: courses.error || settingsResource.error,
-    message,
+    message: removal.message ? show(removal.message) : '',
     saving,
-    removing,
+    removing: removal.running,
     changeSetting,
     remove,
   };
