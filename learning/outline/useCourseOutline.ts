@@ -95,6 +95,10 @@ export function useCourseOutline(input: CourseOutlineInput) {
 
   const view = resource.data;
   const viewRef = useLatest(view);
+  // The start and the download keep guards of their own rather than ui/useAction: the download
+  // runs the start inside itself, which a group (one action at a time) would refuse, and their
+  // busy flags belong to the reducer, whose rules read them (a video choice made during a
+  // download waits for it to end), so an action's own flag would be a second copy of each.
   const busy = useRef({ starting: false, downloading: false });
   const actions = useMemo(() => {
     const flow: OutlineFlow = {
