@@ -170,9 +170,9 @@ it('has each route name every table its screen chunk uses', () => {
   expect(checked).toEqual(expect.arrayContaining(['app/help.tsx', 'app/(tabs)/profile.tsx']));
 });
 
-// Code that two chunks loading on demand share goes into the common chunk, which every start
-// loads before Home: each of these is held by one module loading on demand, and by no other
-// route's screen chunk.
+// Code that two chunks loading on demand share goes into the common chunk, which comes with the
+// first of them that opens, whichever it is: each of these is held by one module loading on
+// demand, and by no other route's screen chunk.
 it.each([
   ['catalogue/CatalogueBrowser.tsx', 'catalogue/browseScreens.ts'],
   ['offline/createOfflineStore.ts', 'offline/appOfflineStore.ts'],
@@ -190,7 +190,7 @@ it.each([
 });
 
 // The course introduction and the lesson players share the media players: were any screen chunk
-// to import them, they would go into the common chunk, loaded at every start.
+// to import them, they would go into the common chunk, loaded with any screen's first opening.
 it('loads the media players through one import on demand, never with the start or a screen', () => {
   const players = ['media.web.ts', 'media.native.ts', 'expoVideo.ts'].map((name) =>
     join(root, 'platform', name),
