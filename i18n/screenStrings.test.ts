@@ -178,6 +178,7 @@ it.each([
   ['offline/createOfflineStore.ts', 'offline/appOfflineStore.ts'],
   ['offline/search/searchHits.ts', 'offline/search/appSearch.ts'],
   ['offline/OfflineSyncHost.tsx', 'offline/liveOfflineSync.tsx'],
+  ['notifications/createNotificationStore.ts', 'notifications/appNotificationStore.ts'],
 ])('loads %s with %s only, never with the start', (module, holder) => {
   const held = join(root, module);
   const targets = new Set(lazyScreens().map(({ target }) => target as string));

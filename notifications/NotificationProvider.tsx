@@ -1,5 +1,8 @@
 // The unread count and push status for the whole app: the notification store fed from the session
-// and the platform's push events, and sign-out's push unregistration.
+// and the platform's push events, and sign-out's push unregistration. The store's code (the push
+// registrations, their queue, the client) is not needed for the first screen, so it loads once
+// that screen is up; until then the app shows what the store shows before it starts, and a
+// sign-out that comes first loads it for its unregistration.
 import {
   type ReactNode,
   useContext,
@@ -9,22 +12,13 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { useApi } from '@/api/ApiProvider';
-import { notificationsApi } from '@/api/notifications';
+import { useTransport } from '@/api/ApiProvider';
+import type { Transport } from '@/api/transport';
 import { useLanguage } from '@/i18n';
-import { device } from '@/platform/device';
-import { navigation } from '@/platform/navigation';
-import { push } from '@/platform/push';
-import { secureStore } from '@/platform/secureStore';
-import { uuid } from '@/platform/uuid';
 import { learnerEmail, normaliseEmail, useAuth } from '@/session';
 
-import {
-  type NotificationPorts,
-  type NotificationStore,
-  createNotificationStore,
-} from './createNotificationStore';
-import { NotificationContext } from './notificationContext';
+import type { NotificationPorts, NotificationStore } from './createNotificationStore';
+import { NOT_STARTED, NotificationContext } from './notificationContext';
 import type { PushStatus } from './pushStatus';
 
 export interface NotificationsValue {
@@ -33,6 +27,48 @@ export interface NotificationsValue {
   pushMessage: string;
   refreshSummary(): Promise<void>;
   retryPushRegistration(): Promise<void>;
+}
+
+/** A store that could not be loaded is asked for again after this long. */
+const RELOAD_AFTER_MS = 3000;
+
+function storeOnDemand(transport: Transport, ports?: Partial<NotificationPorts>) {
+  let made: Promise<NotificationStore> | null = null;
+  return (): Promise<NotificationStore> => {
+    made ??= import('./appNotificationStore').then(
+      (module) => module.createAppNotificationStore(transport, ports),
+      (failure: unknown) => {
+        made = null;
+        throw failure;
+      },
+    );
+    return made;
+  };
+}
+
+const noSubscription = () => () => undefined;
+const notStarted = () => NOT_STARTED;
+
+/** The store once it has been made, asked for after the first commit and again after a failure. */
+function useArrivedStore(load: () => Promise<NotificationStore>): NotificationStore | null {
+  const [store, setStore] = useState<NotificationStore | null>(null);
+  useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const ask = () =>
+      load().then(
+        (made) => live && setStore(made),
+        () => {
+          if (live) timer = setTimeout(ask, RELOAD_AFTER_MS);
+        },
+      );
+    void ask();
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [load]);
+  return store;
 }
 
 export function NotificationProvider({
@@ -44,24 +80,29 @@ export function NotificationProvider({
   children?: ReactNode;
 }) {
   const auth = useAuth();
-  const api = useApi(notificationsApi);
-  const [store] = useState<NotificationStore>(() =>
-    createNotificationStore({ push, device, secureStore, uuid, navigation, api, ...ports }),
+  const transport = useTransport();
+  const [load] = useState(() => storeOnDemand(transport, ports));
+  const store = useArrivedStore(load);
+  const state = useSyncExternalStore(
+    store?.subscribe ?? noSubscription,
+    store?.getState ?? notStarted,
+    store?.getState ?? notStarted,
   );
-  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   const { ready, authenticated, tokenVersion, withAccessToken, addSignOutSiteStep } = auth;
   const learner = normaliseEmail(learnerEmail(auth.me));
 
-  useEffect(() => store.start(), [store]);
+  useEffect(() => store?.start(), [store]);
   useEffect(() => {
-    store.setSession({ ready, authenticated, learner, tokenVersion, withAccessToken });
+    store?.setSession({ ready, authenticated, learner, tokenVersion, withAccessToken });
   }, [store, ready, authenticated, learner, tokenVersion, withAccessToken]);
+  // From the start: a sign-out before the store has arrived still unregisters this device.
   useEffect(
-    () => addSignOutSiteStep(({ accessToken }) => store.unregisterDevice(accessToken)),
-    [addSignOutSiteStep, store],
+    () =>
+      addSignOutSiteStep(async ({ accessToken }) => (await load()).unregisterDevice(accessToken)),
+    [addSignOutSiteStep, load],
   );
 
-  const value = useMemo(() => ({ store, state }), [store, state]);
+  const value = useMemo(() => ({ store, state, load }), [store, state, load]);
   return <NotificationContext.Provider value={value}>{children}</NotificationContext.Provider>;
 }
 
@@ -69,12 +110,22 @@ export function useNotifications(): NotificationsValue {
   const context = useContext(NotificationContext);
   const { t } = useLanguage();
   if (!context) throw new Error('useNotifications must be used inside NotificationProvider.');
-  const { store, state } = context;
+  const { state, load } = context;
   return {
     unreadCount: state.unreadCount,
     pushStatus: state.pushStatus,
     pushMessage: state.pushMessageKey ? t(state.pushMessageKey) : '',
-    refreshSummary: store.refreshSummary,
-    retryPushRegistration: store.retryPushRegistration,
+    ...useStoreCalls(load),
   };
+}
+
+/** The store's calls, the same functions from render to render; they wait for the store. */
+function useStoreCalls(load: () => Promise<NotificationStore>) {
+  return useMemo(
+    () => ({
+      refreshSummary: async () => (await load()).refreshSummary(),
+      retryPushRegistration: async () => (await load()).retryPushRegistration(),
+    }),
+    [load],
+  );
 }
