@@ -2,6 +2,9 @@
 // registration, against the reference site on loopback.
 import { act, configure, screen, waitFor } from '@testing-library/react-native';
 
+import { SIGN_OUT_FOLLOW_UP_KEY } from '@/session/signOutFollowUp';
+import { eventually } from '@/testing/eventually';
+import { OFFLINE } from '@/testing/fakeNetwork';
 import { fakeDevice } from '@/testing/fakePush';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { setUpReferenceSite } from '@/testing/siteHarness';
@@ -14,6 +17,7 @@ jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigatio
 
 const reference = setUpReferenceSite();
 const jordan = () => ({ site: reference.site, username: 'jordan', password: 'jordan-learns-2026' });
+const revocations = () => reference.sent.filter((request) => request.url.endsWith('/auth/revoke'));
 const deviceRequests = (method: string) =>
   reference.sent.filter(
     (request) => request.method === method && request.url.includes('/notifications/devices'),
@@ -47,4 +51,36 @@ it('registers after sign-in and unregisters the same installation at sign-out', 
       expect.stringMatching(new RegExp(`/mobile/notifications/devices/${registered}$`)),
     ]),
   );
+});
+
+it('ends the registration and the sign-in at the next start after a sign-out made offline', async () => {
+  const first = await renderWithProviders(<Status />, {
+    transport: reference.transport,
+    learner: jordan(),
+    notifications: { device: fakeDevice() },
+  });
+  await screen.findByText('registered 3');
+  const registered = JSON.parse(String(deviceRequests('POST')[0].body)).installation_id;
+  const { secureStore, files } = first.doubles.session;
+
+  act(() => first.doubles.network.set(OFFLINE));
+  await act(() => first.doubles.store.signOut());
+  await eventually(() => expect(secureStore.entries()[SIGN_OUT_FOLLOW_UP_KEY]).toBeDefined());
+  first.unmount();
+  expect(deviceRequests('DELETE')).toEqual([]);
+  expect(revocations()).toEqual([]);
+
+  // The app starts again, online, over the same device.
+  await renderWithProviders(<Status />, {
+    transport: reference.transport,
+    session: { secureStore, files },
+    notifications: { device: fakeDevice() },
+  });
+  await waitFor(() =>
+    expect(deviceRequests('DELETE').map((request) => request.url)).toEqual([
+      expect.stringMatching(new RegExp(`/mobile/notifications/devices/${registered}$`)),
+    ]),
+  );
+  await waitFor(() => expect(revocations()).toHaveLength(1));
+  await waitFor(() => expect(secureStore.entries()[SIGN_OUT_FOLLOW_UP_KEY]).toBeUndefined());
 });
