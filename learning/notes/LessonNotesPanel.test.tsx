@@ -154,6 +154,14 @@ describe('LessonNotesPanel online', () => {
     await waitFor(() => expect(screen.queryByText('Loading notes…')).toBeNull());
     expect(screen.queryByText('The site could not complete this request.')).toBeNull();
     expect(composer().props.value).toBe('Kept.');
+
+    // Turning to local mode is such a load too: the failure of the online save goes with it.
+    reference.site.faults?.add({ method: 'POST', path: NOTES, status: 500, times: 1 });
+    press('Save note');
+    expect(await screen.findByText('The site could not complete this request.')).toBeTruthy();
+    act(() => controls.setLocal(true));
+    expect(await screen.findByLabelText('Write an offline note draft…')).toBeTruthy();
+    expect(screen.queryByText('The site could not complete this request.')).toBeNull();
   });
 });
 

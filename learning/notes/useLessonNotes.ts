@@ -30,6 +30,11 @@ function useNotesList(props: LessonPanelProps, dispatch: Dispatch<NotesAction>) 
   const auth = useAuth();
   const { getMobileLessonNotes } = useApi(interactionsApi);
   const lesson = item.type === 'lesson';
+  const shown = props.open && auth.authenticated && !!courseCode && !!contentKey && lesson;
+  // In local mode the list is not loaded, but turning to it starts a clean line all the same.
+  useEffect(() => {
+    if (shown && localMode) dispatch({ type: 'say', message: null });
+  }, [shown, localMode, dispatch]);
   return useResource<LessonNotesResponse>(
     async () => {
       // Each load of the list starts a clean line: an earlier failure is about an older list.
@@ -40,9 +45,7 @@ function useNotesList(props: LessonPanelProps, dispatch: Dispatch<NotesAction>) 
         )) ?? {}
       );
     },
-    props.open && auth.authenticated && courseCode && contentKey && lesson && !localMode
-      ? `${courseCode}\n${contentKey}`
-      : null,
+    shown && !localMode ? `${courseCode}\n${contentKey}` : null,
     { fallback: t('notesLoadFailed') },
   );
 }
