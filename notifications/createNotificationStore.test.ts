@@ -255,6 +255,17 @@ describe('the device queue', () => {
     stop();
   });
 
+  it('shows nothing of a registration that lands after sign-out', async () => {
+    const { store, session, stop } = await setUp();
+    slowRegistration();
+    store.setSession(session());
+    await registrationSent();
+    store.setSession(session({ authenticated: false, learner: '' }));
+    await slow();
+    expect(store.getState()).toEqual({ unreadCount: 0, pushStatus: 'idle', pushMessageKey: '' });
+    stop();
+  });
+
   it('takes a learner change seen without a sign-out between as one', async () => {
     const { store, session, stop } = await setUp();
     slowRegistration();
