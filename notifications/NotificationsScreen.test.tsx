@@ -140,7 +140,12 @@ describe('NotificationsScreen', () => {
     expect(screen.queryByText('No notifications yet')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Mark all read' }));
-    await screen.findByText('The site could not complete this request.');
+    // Refused by the site, not merely sent: the line now is the mark-all's own failure.
+    await waitFor(() =>
+      expect(reference.sent.filter((request) => request.url.includes('/read-all'))).toHaveLength(1),
+    );
+    await screen.findByRole('button', { name: 'Mark all read' });
+    expect(screen.getByText('The site could not complete this request.')).toBeTruthy();
     reference.site.faults!.clear();
     await act(async () => pull());
     await waitFor(() =>
