@@ -3,11 +3,19 @@
 // (liveOfflineSync.tsx), which therefore never remount when it arrives. Until then the screens
 // read the sync as the host itself shows it before its first queue read: nothing counted yet, and
 // a completion or retry asked for meanwhile waits for the sync and then goes to it.
-import { type ComponentType, type ReactNode, useEffect, useMemo, useState } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { files } from '@/platform/files';
 import { network as platformNetwork } from '@/platform/network';
-import { learnerEmail, readOfflineSessionSnapshot } from '@/session';
+import { learnerEmail, readOfflineSessionSnapshot, useAuth } from '@/session';
 
 import { legacyClaimant } from './legacyOwners';
 import type { LiveOfflineSyncProps } from './liveOfflineSync';
@@ -40,8 +48,16 @@ function loadLiveSync(arrive: (component: LiveSync) => void): () => void {
   };
 }
 
-/** What the screens read until the live sync hands its value up; its calls wait for the sync. */
-function useWaitingSync(arrived: OfflineSyncValue | null): OfflineSyncValue {
+/**
+ * What the screens read until the live sync hands its value up; its calls wait for the sync. A
+ * completion goes to the learner who asked for it: another may have signed in by the time the
+ * sync arrives.
+ */
+function useWaitingSync(arrived: OfflineSyncValue | null, learner: string): OfflineSyncValue {
+  const asker = useRef(learner);
+  useLayoutEffect(() => {
+    asker.current = learner;
+  });
   const [arrival] = useState(() => {
     let handUp: (value: OfflineSyncValue) => void = () => undefined;
     const promise = new Promise<OfflineSyncValue>((resolve) => (handUp = resolve));
@@ -57,8 +73,8 @@ function useWaitingSync(arrived: OfflineSyncValue | null): OfflineSyncValue {
       failedCount: 0,
       syncing: false,
       lastSyncedAt: null,
-      enqueueCompletion: async (courseCode, contentKey) =>
-        (await later).enqueueCompletion(courseCode, contentKey),
+      enqueueCompletion: async (courseCode, contentKey, owner = asker.current) =>
+        (await later).enqueueCompletion(courseCode, contentKey, owner),
       completionQueued: () => false,
       courseQueued: () => false,
       completionFailure: () => null,
@@ -89,7 +105,8 @@ export function OfflineSyncProvider({
   // Asked for after the first commit: the first screen is drawn by then.
   useEffect(() => loadLiveSync((component) => setLive(() => component)), []);
   const [arrived, setArrived] = useState<OfflineSyncValue | null>(null);
-  const waiting = useWaitingSync(arrived);
+  const { me } = useAuth();
+  const waiting = useWaitingSync(arrived, learnerEmail(me));
   const network = ports?.network ?? platformNetwork;
   return (
     <OfflineSyncContext.Provider value={arrived ?? waiting}>

@@ -7,7 +7,8 @@ export interface OfflineSyncValue {
   failedCount: number;
   syncing: boolean;
   lastSyncedAt: string | null;
-  enqueueCompletion(courseCode: string, contentKey: string): Promise<void>;
+  /** Queues the completion for `owner` (an address), the signed-in learner when none is named. */
+  enqueueCompletion(courseCode: string, contentKey: string, owner?: string): Promise<void>;
   completionQueued(courseCode: string, contentKey: string): boolean;
   /** A completion of some lesson of this course waits in the queue. */
   courseQueued(courseCode: string): boolean;

@@ -103,8 +103,11 @@ export function createSyncController(store: SyncStore, completeMobileLesson: Com
     return tracked(done);
   }
 
-  function enqueueCompletion(courseCode: string, contentKey: string): Promise<void> {
-    const email = session.email;
+  function enqueueCompletion(
+    courseCode: string,
+    contentKey: string,
+    email = session.email,
+  ): Promise<void> {
     if (!email) return Promise.reject(new Error(SIGN_IN_TO_SAVE_MESSAGE));
     return tracked(enqueue(email, courseCode, contentKey));
   }
