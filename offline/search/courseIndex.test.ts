@@ -15,6 +15,7 @@ import {
   type CourseIndexPorts,
   SEARCH_INDEX_FILE,
   SEARCH_INDEX_VERSION,
+  copyFingerprint,
   courseIndex,
 } from './courseIndex';
 import { searchCourse } from './searchHits';
@@ -99,6 +100,8 @@ describe('searching a downloaded course', () => {
     ['the last word is a prefix', 'thinking in da', 1],
     ['one typo in a long word', 'cleening', 1],
     ['no typo in a short word', 'dta', 0],
+    ['one typo from five letters', 'groop', 1],
+    ['no typo in four letters', 'dsta', 0],
     ['entities are decoded, never matched', 'amp', 0],
   ])('%s: "%s"', async (_case, query, least) => {
     const hits = await search(query);
@@ -162,6 +165,44 @@ describe('an index kept true to its copy', () => {
     expect(await ports.getOfflineCourse(OWNER, COURSE)).not.toBeNull();
     const index = await courseIndex(ports, OWNER, COURSE);
     expect(searchCourse(index!, 'cleaning').hits.length).toBeGreaterThan(0);
+  });
+
+  test.each([
+    ['removed', () => portsOver(files, noPdf).removeOfflineCourse(OWNER, COURSE)],
+    ['downloaded again', () => download(COURSE)],
+  ])('a copy %s while its index is built gets none of the old copy', async (_case, change) => {
+    // (with the whole record a stopped write may have left beside it)
+    await Promise.all([files.delete(indexFile()), files.delete(`${indexFile()}.tmp`)]);
+    // The build waits in its first PDF until the copy has changed.
+    let reached!: () => void;
+    const inPdf = new Promise<void>((resolve) => (reached = resolve));
+    let release!: () => void;
+    const held = new Promise<string[]>((resolve) => (release = () => resolve([])));
+    const waiting: PdfTextPort = {
+      available: true,
+      pageTexts: () => {
+        reached();
+        return held;
+      },
+    };
+    const building = courseIndex(portsOver(files, waiting), OWNER, COURSE);
+    await inPdf;
+    await change();
+    release();
+    await building;
+    expect(await readJsonFile(files, indexFile())).toBeNull();
+    const ports = portsOver(files, noPdf);
+    const copy = await ports.getOfflineCourse(OWNER, COURSE);
+    if (!copy) {
+      expect((await files.info(await courseFolder())).exists).toBe(false);
+      await download(COURSE);
+      return;
+    }
+    const index = await courseIndex(ports, OWNER, COURSE);
+    expect(index?.record.fingerprint).toBe(copyFingerprint(copy));
+    expect((await readJsonFile<{ fingerprint: string }>(files, indexFile()))?.fingerprint).toBe(
+      copyFingerprint(copy),
+    );
   });
 
   test('goes with its course, and none is made for a course not downloaded', async () => {
