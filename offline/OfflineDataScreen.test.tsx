@@ -3,6 +3,7 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { OFFLINE, createFakeNetwork } from '@/testing/fakeNetwork';
+import { navigation } from '@/testing/navigationDouble';
 import { createNodeFiles, type NodeFiles } from '@/testing/nodeFiles';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { setUpReferenceSite } from '@/testing/siteHarness';
@@ -201,6 +202,18 @@ describe('OfflineDataScreen', () => {
     expect(screen.queryByText('Removing…')).toBeNull();
     await act(async () => doubles.dialogs.press('Cancel'));
     expect(screen.queryByText('Removing…')).toBeNull();
+  });
+
+  it('offers the search of the downloads once there is one', async () => {
+    const search = () => screen.queryByRole('button', { name: 'Search all my downloads' });
+    const { unmount } = await draw();
+    await screen.findByText('No offline courses yet');
+    expect(search()).toBeNull();
+    unmount();
+    await storedCourse('DATA-101', 'Data Foundations', 1536, '2026-12-20T10:00:00.000Z');
+    await draw();
+    fireEvent.press(search()!);
+    expect(navigation.push).toHaveBeenLastCalledWith('/search');
   });
 
   it('counts a pending completion and offers no retry while offline', async () => {
