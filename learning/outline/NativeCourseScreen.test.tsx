@@ -163,6 +163,25 @@ describe('NativeCourseScreen', () => {
   });
 });
 
+describe('NativeCourseScreen search', () => {
+  it('offers the search of its copy online and offline, and none without a copy', async () => {
+    const search = () => screen.queryByRole('button', { name: 'Search this course' });
+    const first = await show();
+    await screen.findByText('Download for offline');
+    expect(search()).toBeNull();
+    await downloadCourse();
+    fireEvent.press(search()!);
+    expect(navigation.push).toHaveBeenLastCalledWith({
+      pathname: '/search/[courseCode]',
+      params: { courseCode: 'DATA-101' },
+    });
+    first.unmount();
+    await show('DATA-101', { network: OFFLINE });
+    await screen.findByText('Studying offline');
+    expect(search()).toBeTruthy();
+  });
+});
+
 describe('NativeCourseScreen loads', () => {
   const OUTLINE_PATH = '/mobile/learning/courses/DATA-101';
   it.each([
