@@ -371,6 +371,20 @@ describe('NativeLearningItemScreen loads', () => {
     expect(await screen.findByRole('header', { name: 'Asking good questions' })).toBeTruthy();
   });
 
+  it('is loading, never "Learning item not found.", while the next item of the course loads', async () => {
+    const view = await show('lesson:what-is-data');
+    await button('Next →');
+    view.rerender(
+      <>
+        <NativeLearningItemScreen courseCode="DATA-101" contentKey="lesson:asking-questions" />
+        <SyncProbe />
+      </>,
+    );
+    expect(screen.getByText('Loading…')).toBeTruthy();
+    expect(screen.queryByText('Learning item not found.')).toBeNull();
+    expect(await screen.findByRole('header', { name: 'Asking good questions' })).toBeTruthy();
+  });
+
   it('keeps the item shown when a reload finds no connection and no copy, with a notice', async () => {
     const { doubles } = await show('lesson:asking-questions');
     await screen.findByText('In progress');

@@ -134,6 +134,18 @@ describe('LessonNotesPanel online', () => {
     ]);
   });
 
+  it('shows a note as it was typed, entities and markup as characters', async () => {
+    reference.site.faults?.add({
+      method: 'GET',
+      path: NOTES,
+      status: 200,
+      body: { notes: [{ id: 3, body: 'Tom &amp; Jerry <b>&lt;3</b>', video_start_seconds: null }] },
+      times: 1,
+    });
+    await show();
+    expect(await screen.findByText('Tom &amp; Jerry <b>&lt;3</b>')).toBeTruthy();
+  });
+
   it('refuses a note over the site limit before sending, and keeps a failed one in the field', async () => {
     await show({ item: { type: 'lesson', title: 'Welcome' } });
     await screen.findByText('Units and sources: ask for both.');
