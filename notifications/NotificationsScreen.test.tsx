@@ -121,6 +121,18 @@ describe('NotificationsScreen', () => {
     expect(inboxRequests().length - before).toBe(1);
   });
 
+  it('reads a failed load in the language chosen after it', async () => {
+    reference.site.faults!.add({ path: '/mobile/notifications', drop: true });
+    const { language } = await renderWithProviders(<NotificationsScreen />, {
+      transport: reference.transport,
+      learner: jordan(),
+      notifications: {},
+    });
+    await screen.findByText('No internet connection. Check your connection and try again.');
+    await act(() => language().setLanguage('fr'));
+    await screen.findByText('Pas de connexion Internet. Vérifiez votre connexion et réessayez.');
+  });
+
   it('keeps the list over a token refresh and a failed reload, and a later load clears a failure', async () => {
     const { doubles } = await renderWithProviders(<NotificationsScreen />, {
       transport: reference.transport,

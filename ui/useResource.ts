@@ -49,12 +49,23 @@ export interface Resource<T> {
 interface State<T> {
   key: string | null;
   data: T | undefined;
-  error: string;
+  /** What the last load failed with (its reason when it withdrew), or null. */
+  failure: { cause: unknown } | null;
   inFlight: boolean;
 }
 
 function freshState<T>(key: string | null): State<T> {
-  return { key, data: undefined, error: '', inFlight: key !== null };
+  return { key, data: undefined, failure: null, inFlight: key !== null };
+}
+
+/**
+ * A failure as the learner reads it, in the language drawn now (a language chosen after the
+ * failure reads it anew); the clients' own texts are English.
+ */
+function failureText(cause: unknown, options: ResourceOptions): string {
+  const fallback = options.fallback ?? translate(getRuntimeLanguage(), 'loadFailed');
+  const message = options.describe?.(cause) ?? userFacingError(cause, { text: fallback });
+  return showMessage(getRuntimeLanguage(), message);
 }
 
 /**
@@ -83,38 +94,28 @@ export function useResource<T>(
   }
 
   const loadRef = useRef(load);
-  const fallbackRef = useRef(options.fallback ?? translate(getRuntimeLanguage(), 'loadFailed'));
-  const describeRef = useRef(options.describe);
   const keyRef = useRef(key);
   // Each load takes the next number; only the newest may write. Leaving a key bumps it too.
   const generation = useRef(0);
   useEffect(() => {
     loadRef.current = load;
-    fallbackRef.current = options.fallback ?? translate(getRuntimeLanguage(), 'loadFailed');
-    describeRef.current = options.describe;
   });
 
   const start = useCallback(async (): Promise<void> => {
     if (keyRef.current === null) return;
     const id = ++generation.current;
-    setState((previous) => ({ ...previous, error: '', inFlight: true }));
+    setState((previous) => ({ ...previous, failure: null, inFlight: true }));
     try {
       const value = await loadRef.current();
       if (id !== generation.current) return;
-      setState((previous) => ({ ...previous, data: value, error: '', inFlight: false }));
+      setState((previous) => ({ ...previous, data: value, failure: null, inFlight: false }));
     } catch (failure) {
       if (id !== generation.current) return;
       const withdrawn = failure instanceof WithdrawShown;
-      const cause = withdrawn ? failure.reason : failure;
-      // In the language being drawn: the clients' own texts are English.
-      const error = showMessage(
-        getRuntimeLanguage(),
-        describeRef.current?.(cause) ?? userFacingError(cause, { text: fallbackRef.current }),
-      );
       setState((previous) => ({
         ...previous,
         data: withdrawn ? undefined : previous.data,
-        error,
+        failure: { cause: withdrawn ? failure.reason : failure },
         inFlight: false,
       }));
     }
@@ -141,7 +142,7 @@ export function useResource<T>(
   const shown = state.key === key ? state : freshState<T>(key);
   return {
     data: shown.data,
-    error: shown.error,
+    error: shown.failure ? failureText(shown.failure.cause, options) : '',
     loading: waiting || (shown.inFlight && shown.data === undefined),
     refreshing: shown.inFlight && shown.data !== undefined,
     reload,
