@@ -29,6 +29,8 @@ export interface CourseHits {
   /** Whether this device reads PDF pages; where not, only PDF names were searched. */
   pdfPages: 'indexed' | 'unavailable';
   hits: SearchHit[];
+  /** Whether the best hit matched in a title. */
+  titled: boolean;
   /** How many hits there were before the list was cut to its limit. */
   total: number;
 }
@@ -126,6 +128,7 @@ export function searchCourse(
     courseCode: record.course_code,
     courseTitle: record.course_title,
     pdfPages: record.pdf_pages,
+    titled: results.length > 0 && inTitle(results[0]),
     total: results.length,
     hits: results.slice(0, limit).flatMap((result) => {
       const doc = record.docs[Number(result.id)];
@@ -134,7 +137,10 @@ export function searchCourse(
   };
 }
 
-/** Every course with a hit, the course with the best hit first. */
+/**
+ * Every course with a hit, the course with the best hit first, by the rule of one course's hits:
+ * a title hit above every hit in text only.
+ */
 export function searchCourses(
   courses: LoadedCourseIndex[],
   query: string,
@@ -143,5 +149,5 @@ export function searchCourses(
   return courses
     .map((course) => searchCourse(course, query, limitPerCourse))
     .filter((group) => group.hits.length > 0)
-    .sort((a, b) => b.hits[0].score - a.hits[0].score);
+    .sort((a, b) => Number(b.titled) - Number(a.titled) || b.hits[0].score - a.hits[0].score);
 }
