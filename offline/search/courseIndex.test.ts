@@ -119,6 +119,22 @@ describe('searching a downloaded course', () => {
   });
 });
 
+/** PDF text that holds every read until released; `inPdf` settles at the first read. */
+function pdfThatWaits() {
+  let reached!: () => void;
+  const inPdf = new Promise<void>((resolve) => (reached = resolve));
+  let release!: () => void;
+  const held = new Promise<string[]>((resolve) => (release = () => resolve([])));
+  const waiting: PdfTextPort = {
+    available: true,
+    pageTexts: () => {
+      reached();
+      return held;
+    },
+  };
+  return { waiting, inPdf, release };
+}
+
 describe('an index kept true to its copy', () => {
   test('is stored beside the copy and trusted while it fits it', async () => {
     const ports = portsOver(files, noPdf);
@@ -174,17 +190,7 @@ describe('an index kept true to its copy', () => {
     // (with the whole record a stopped write may have left beside it)
     await Promise.all([files.delete(indexFile()), files.delete(`${indexFile()}.tmp`)]);
     // The build waits in its first PDF until the copy has changed.
-    let reached!: () => void;
-    const inPdf = new Promise<void>((resolve) => (reached = resolve));
-    let release!: () => void;
-    const held = new Promise<string[]>((resolve) => (release = () => resolve([])));
-    const waiting: PdfTextPort = {
-      available: true,
-      pageTexts: () => {
-        reached();
-        return held;
-      },
-    };
+    const { waiting, inPdf, release } = pdfThatWaits();
     const building = courseIndex(portsOver(files, waiting), OWNER, COURSE);
     await inPdf;
     await change();
@@ -203,6 +209,24 @@ describe('an index kept true to its copy', () => {
     expect((await readJsonFile<{ fingerprint: string }>(files, indexFile()))?.fingerprint).toBe(
       copyFingerprint(copy),
     );
+  });
+
+  test('a copy downloaded again while the old one is indexed gets its index at once', async () => {
+    await Promise.all([files.delete(indexFile()), files.delete(`${indexFile()}.tmp`)]);
+    const { waiting, inPdf, release } = pdfThatWaits();
+    const old = courseIndex(portsOver(files, waiting), OWNER, COURSE);
+    await inPdf;
+    await download(COURSE);
+    // As the end of a download asks for it, while the old copy's build still waits.
+    const ports = portsOver(files, noPdf);
+    const fresh = await courseIndex(ports, OWNER, COURSE);
+    const copy = await ports.getOfflineCourse(OWNER, COURSE);
+    expect(fresh?.record.fingerprint).toBe(copyFingerprint(copy!));
+    expect((await readJsonFile<{ fingerprint: string }>(files, indexFile()))?.fingerprint).toBe(
+      copyFingerprint(copy!),
+    );
+    release();
+    await old;
   });
 
   test('goes with its course, and none is made for a course not downloaded', async () => {

@@ -155,8 +155,9 @@ async function store(
   });
 }
 
-// One build of a course at a time; a second caller shares the first one's.
-const building = new Map<string, Promise<LoadedCourseIndex | null>>();
+// One build of a copy at a time; a second caller shares the first one's. A copy swapped in
+// meanwhile (a refresh) gets a build of its own rather than the one of the copy it replaced.
+const building = new Map<string, Promise<LoadedCourseIndex>>();
 
 /** The course's index: the stored one when it fits the copy, else built now; null without a copy. */
 export async function courseIndex(
@@ -165,18 +166,20 @@ export async function courseIndex(
   courseCode: string,
 ): Promise<LoadedCourseIndex | null> {
   const path = `${(await ports.courseDirectoriesOf(owner, courseCode)).course}${SEARCH_INDEX_FILE}`;
-  const running = building.get(path);
+  const manifest = await ports.getOfflineCourse(owner, courseCode);
+  if (!manifest) return null;
+  const fingerprint = copyFingerprint(manifest);
+  const key = `${path}\n${fingerprint}`;
+  const running = building.get(key);
   if (running) return running;
   const run = (async () => {
-    const manifest = await ports.getOfflineCourse(owner, courseCode);
-    if (!manifest) return null;
     const stored = await readJsonFile<unknown>(ports.files, path);
-    if (isCurrent(stored, owner, copyFingerprint(manifest))) return loaded(stored);
+    if (isCurrent(stored, owner, fingerprint)) return loaded(stored);
     return build(ports, owner, manifest);
   })();
-  building.set(path, run);
+  building.set(key, run);
   const done = () => {
-    if (building.get(path) === run) building.delete(path);
+    if (building.get(key) === run) building.delete(key);
   };
   run.then(done, done);
   return run;
