@@ -26,7 +26,10 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
     generation: createGeneration(),
     now,
   };
-  const tokens = createTokenKeeping(context);
+  // A sign-in the site ends leaves the device as a sign-out does.
+  const tokens = createTokenKeeping(context, (accessToken) =>
+    signOutSteps.cleanUpDevice(accessToken),
+  );
   const records = createLearnerRecords(context, tokens);
   const signOutSteps = createSignOutSteps(context, tokens);
   const { endSession, signOut } = signOutSteps;

@@ -98,6 +98,10 @@ describe('tabs sharing one sign-in', () => {
 
   it('end the sign-in together when the site refuses the token the store still holds', async () => {
     const [first, second] = await twoSignedInTabs();
+    // The device's clean-up runs as at a sign-out, once, in the tab that met the refusal.
+    const cleaned: string[] = [];
+    first.addSignOutCleanup(async () => void cleaned.push('first'));
+    second.addSignOutCleanup(async () => void cleaned.push('second'));
     const { refresh_token: refreshToken } = storedSet();
     await authApi(handle.transport).revokeMobileToken(refreshToken);
     await expect(first.withAccessToken(learnerMe)).rejects.toMatchObject({ code: 'invalid_grant' });
@@ -108,6 +112,7 @@ describe('tabs sharing one sign-in', () => {
     });
     expect(first.getState().error).toBe('Your Orvanta session has expired. Sign in again.');
     expect(storedSet()).toBeNull();
+    await eventually(() => expect(cleaned).toEqual(['first']));
     // Nothing of the ended sign-in comes back at the next start, not even the saved learner.
     const later = await openTab();
     expect(later.getState()).toMatchObject({ tokenSet: null, me: null });

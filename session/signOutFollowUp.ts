@@ -231,9 +231,13 @@ export function createSignOutFollowUp(
     return run;
   }
 
+  /** The device's own clean-up, once; it fails silently and is not repeated for a later learner. */
+  async function cleanUpDevice(accessToken: string): Promise<void> {
+    await runEvery(cleanups, accessToken);
+  }
+
   async function keep(set: MobileTokenSet): Promise<void> {
-    // The device's own clean-up fails silently; it is not repeated for a later learner.
-    await runEvery(cleanups, set.access_token);
+    await cleanUpDevice(set.access_token);
     const entry = pendingSignOutOf(set);
     try {
       await ports.tabs.exclusive(FOLLOW_UP_LOCK, async () =>
@@ -275,6 +279,7 @@ export function createSignOutFollowUp(
   return {
     /** After a sign-out, with the set that was signed out. */
     keep,
+    cleanUpDevice,
     start,
     addCleanup: (step: SignOutCleanup) => register(cleanups, step),
     addSiteStep: (step: SignOutSiteStep) => register(siteSteps, step),

@@ -61,6 +61,7 @@ export function createSignOutSteps(context: SessionContext, tokens: TokenKeeping
     endSession,
     signOut,
     clearFlagLeftBehind,
+    cleanUpDevice: followUp.cleanUpDevice,
     startFollowUp: followUp.start,
     addSignOutCleanup: followUp.addCleanup,
     addSignOutSiteStep: followUp.addSiteStep,

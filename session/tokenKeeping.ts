@@ -29,21 +29,30 @@ async function newerStoredSet(
   return stored && stored.refresh_token !== source.refresh_token ? stored : null;
 }
 
+/** What the device keeps of a learner, removed as at a sign-out, given the leaving access token. */
+export type CleanUpDevice = (accessToken: string) => Promise<void>;
+
 // The site refused the token the store still holds: the sign-in is over, in every tab. Runs
 // under the lock, so it deletes the set itself. The tab that met the refusal says why the learner
-// is signed out.
-async function endRefusedSignIn(context: SessionContext, started: number): Promise<void> {
+// is signed out, and leaves the device as a sign-out does (the tabs share what it removes).
+async function endRefusedSignIn(
+  context: SessionContext,
+  started: number,
+  ended: { spent: MobileTokenSet; cleanUpDevice: CleanUpDevice },
+): Promise<void> {
   const { ports, generation } = context;
-  if (started === generation.current()) {
+  const current = started === generation.current();
+  if (current) {
     generation.end();
     context.dispatch({ type: 'signed-out', error: SESSION_EXPIRED });
   }
   await writeStoredTokens(ports.secureStore, null).catch(() => undefined);
   await clearOfflineSessionSnapshot(ports.files);
   ports.tabs.announce('signed-out');
+  if (current) await ended.cleanUpDevice(ended.spent.access_token);
 }
 
-export function createTokenKeeping(context: SessionContext) {
+export function createTokenKeeping(context: SessionContext, cleanUpDevice: CleanUpDevice) {
   const { ports, generation, now } = context;
   const { refreshMobileToken } = authApi(ports.transport);
   let refreshInFlight: Promise<MobileTokenSet> | null = null;
@@ -82,7 +91,7 @@ export function createTokenKeeping(context: SessionContext) {
       // Refused: a tab that took no lock (an older version of the app) may have rotated it.
       const since = await newerStoredSet(context, spent);
       if (since) return adopt(since, started);
-      if (refusedGrant(failure)) await endRefusedSignIn(context, started);
+      if (refusedGrant(failure)) await endRefusedSignIn(context, started, { spent, cleanUpDevice });
       throw failure;
     }
     generation.check(started);
