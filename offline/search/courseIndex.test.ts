@@ -153,6 +153,7 @@ describe('an index kept true to its copy', () => {
     ['an older version', { version: SEARCH_INDEX_VERSION - 1 }],
     ['another copy', { fingerprint: 'an earlier download' }],
     ['another learner', { owner: 'camille@learners.example.org' }],
+    ['an index the library cannot load', { index: { terms: 5 } }],
     ['a broken file', null],
   ])('is built again over %s', async (_case, change) => {
     const ports = portsOver(files, noPdf);

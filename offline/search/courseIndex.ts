@@ -174,7 +174,13 @@ export async function courseIndex(
   if (running) return running;
   const run = (async () => {
     const stored = await readJsonFile<unknown>(ports.files, path);
-    if (isCurrent(stored, owner, fingerprint)) return loaded(stored);
+    if (isCurrent(stored, owner, fingerprint)) {
+      try {
+        return loaded(stored);
+      } catch {
+        // Written by this version for this copy, yet not an index the library can load.
+      }
+    }
     return build(ports, owner, manifest);
   })();
   building.set(key, run);
