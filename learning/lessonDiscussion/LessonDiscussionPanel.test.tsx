@@ -19,18 +19,23 @@ const ITEM: LearningItem = { type: 'lesson', title: 'What counts as data?' };
 const threadLoads = () =>
   reference.sent.filter((request) => request.method === 'GET' && request.url.endsWith(THREAD));
 
-const controls = { setLocal: (_local: boolean) => undefined as void };
+const controls = {
+  setLocal: (_local: boolean) => undefined as void,
+  setOpen: (_open: boolean) => undefined as void,
+};
 function Host({ startLocal }: { startLocal: boolean }) {
   const [localMode, setLocal] = useState(startLocal);
+  const [open, setOpen] = useState(true);
   useEffect(() => {
     controls.setLocal = setLocal;
+    controls.setOpen = setOpen;
   }, []);
   return (
     <LessonDiscussionPanel
       courseCode="DATA-101"
       contentKey={LESSON}
       item={ITEM}
-      open
+      open={open}
       localMode={localMode}
       videoPosition={0}
       requestSeek={() => undefined}
@@ -99,6 +104,14 @@ describe('LessonDiscussionPanel', () => {
     expect(await screen.findByText('The site could not complete this request.')).toBeTruthy();
     expect(field(label).props.value).toBe('Not lost.');
     expect(screen.getByText('Exercise 1 was harder than it looks!')).toBeTruthy();
+
+    // Opened again, the panel loads the list afresh, and the failure goes with the old list.
+    const loads = threadLoads().length;
+    act(() => controls.setOpen(false));
+    act(() => controls.setOpen(true));
+    expect(await screen.findByText('Exercise 1 was harder than it looks!')).toBeTruthy();
+    expect(threadLoads()).toHaveLength(loads + 1);
+    expect(screen.queryByText('The site could not complete this request.')).toBeNull();
   });
 
   it('shows bodies as typed, and a reply count never below the site’s', async () => {
