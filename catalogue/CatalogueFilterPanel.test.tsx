@@ -82,10 +82,11 @@ describe('CatalogueFilterPanel', () => {
   it('shows active chips with labels, or raw values before options arrive, even collapsed', () => {
     const { changes } = setup({ academy: 'GREEN', access: 'SPONSORED' }, []);
     expect(screen.getByText('Showing 3 of 3 courses · 2 active')).toBeTruthy();
-    expect(screen.getByText('GREEN ×')).toBeTruthy();
-    expect(screen.getByText('Programme / Sponsored ×')).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Programme / Sponsored, remove filter' }),
+    ).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Remove GREEN filter' }));
+    fireEvent.press(screen.getByRole('button', { name: 'GREEN, remove filter' }));
     expect(changes).toEqual([['academy', '']]);
   });
 

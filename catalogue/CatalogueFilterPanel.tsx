@@ -6,6 +6,7 @@ import { focus } from '@/platform/focus';
 import { spacing } from '@/theme';
 import { AppText, Button, Card, Chip, Pill } from '@/ui';
 import { Chevron } from '@/ui/Chevron';
+import { CrossMark } from '@/ui/CrossMark';
 
 import { type FilterSection, optionLabel } from './catalogueFilters';
 
@@ -99,7 +100,12 @@ export function CatalogueFilterPanel({
                 onPress={() => section.onChange('')}
                 style={({ pressed }) => pressed && styles.pressed}
               >
-                <Pill label={`${label} ×`} />
+                {/* Named by its label, as the kit's buttons are. */}
+                <View accessible={false} importantForAccessibility="no-hide-descendants">
+                  <Pill label={label}>
+                    <CrossMark />
+                  </Pill>
+                </View>
               </Pressable>
             );
           })}

@@ -77,7 +77,7 @@ describe('ExploreScreen', () => {
     const last = requestsTo('/courses').at(-1)!;
     expect(last.search).toBe('?lang=en&limit=12&q=data&academy=DATA&access=FREE');
     expect(
-      screen.getByRole('button', { name: 'Remove Data & Analytics Academy filter' }),
+      screen.getByRole('button', { name: 'Data & Analytics Academy, remove filter' }),
     ).toBeTruthy();
 
     // Clearing leaves the search text; the full list then has a second page.
@@ -109,7 +109,9 @@ describe('ExploreScreen', () => {
     expect(screen.getByRole('button', { name: 'Filters', expanded: false })).toBeTruthy();
     expect(screen.getByLabelText('Search by title, code or topic').props.value).toBe(' craft');
     // The raw code shows until the academy names arrive.
-    expect(screen.getByText(/^(CODE|Software Craft Academy) ×$/)).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: /^(CODE|Software Craft Academy), remove filter$/ }),
+    ).toBeTruthy();
     await waitFor(() => expect(requestsTo('/courses')).toHaveLength(1));
     expect(requestsTo('/courses')[0].search).toBe('?lang=en&limit=12&q=craft&academy=CODE');
   });

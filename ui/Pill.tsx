@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toggleState } from '@/platform/toggleState';
@@ -11,6 +12,8 @@ export interface PillProps {
   label: string;
   tone?: PillTone;
   testID?: string;
+  /** A mark drawn after the text (a removable filter's cross). */
+  children?: ReactNode;
 }
 
 const PILL_TEXT = {
@@ -22,12 +25,13 @@ const PILL_TEXT = {
 } as const;
 
 /** A small static badge: a status, a count, a level. */
-export function Pill({ label, tone = 'default', testID }: PillProps) {
+export function Pill({ label, tone = 'default', testID, children }: PillProps) {
   return (
-    <View style={[styles.pill, pillFill[tone]]} testID={testID}>
+    <View style={[styles.pill, pillFill[tone], children ? styles.marked : null]} testID={testID}>
       <AppText variant="label" tone={PILL_TEXT[tone]} numberOfLines={1}>
         {label}
       </AppText>
+      {children}
     </View>
   );
 }
@@ -71,6 +75,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: 3,
   },
+  marked: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   chip: {
     borderColor: colors.line,
     borderWidth: 1,

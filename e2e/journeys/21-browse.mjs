@@ -62,7 +62,9 @@ export default async function browse(kit) {
   await page.goBack();
   await page.getByText(/^Showing \d+ of \d+ courses · 2 active$/).waitFor();
   assert.equal(await search.inputValue(), 'data', 'the search text is kept');
-  await kit.byRole(page, 'button', 'Remove Data & Analytics Academy filter').waitFor();
+  await kit.byRole(page, 'button', 'Data & Analytics Academy, remove filter').waitFor();
+  // The chips that remove a filter are named by all they show (the check axe keeps off).
+  await kit.checkAccessibility(page, { onlyRules: ['label-content-name-mismatch'] });
 
   // Learning Paths by category.
   await kit.byRole(page, 'tab', 'Learning Paths').click();
@@ -78,7 +80,7 @@ export default async function browse(kit) {
 
   await page.goBack();
   await page.getByText(/^Showing \d+ of \d+ Learning Paths? · 1 active$/).waitFor();
-  await kit.byRole(page, 'button', 'Remove Green jobs filter').waitFor();
+  await kit.byRole(page, 'button', 'Green jobs, remove filter').waitFor();
 
   // An academy with its sponsor and its paged course list.
   await kit.openApp(page, '/academy/GREEN');

@@ -66,7 +66,7 @@ export const catalogueArabic: Translation<typeof catalogueEnglish> = {
   activeFilters: '{label} · {count} مفعّلة',
   filterAll: 'الكل',
   clearFilters: 'مسح المرشّحات',
-  removeFilter: 'إزالة مرشّح {label}',
+  removeFilter: '{label}، إزالة المرشّح',
   filterAcademy: 'الأكاديمية',
   filterAccess: 'الوصول',
   filterLanguage: 'اللغة',

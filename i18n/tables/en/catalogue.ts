@@ -57,7 +57,7 @@ export const catalogueEnglish = {
   activeFilters: '{label} · {count} active',
   filterAll: 'All',
   clearFilters: 'Clear filters',
-  removeFilter: 'Remove {label} filter',
+  removeFilter: '{label}, remove filter',
   filterAcademy: 'Academy',
   filterAccess: 'Access',
   filterLanguage: 'Language',

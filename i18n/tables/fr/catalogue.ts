@@ -58,7 +58,7 @@ export const catalogueFrench: Translation<typeof catalogueEnglish> = {
   activeFilters: '{label} · {count} actifs',
   filterAll: 'Tous',
   clearFilters: 'Effacer les filtres',
-  removeFilter: 'Retirer le filtre {label}',
+  removeFilter: '{label}, retirer le filtre',
   filterAcademy: 'Académie',
   filterAccess: 'Accès',
   filterLanguage: 'Langue',
