@@ -169,6 +169,16 @@ describe('LearningResourceScreen', () => {
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
+  it('loads the lesson’s record again in the language the learner turns to', async () => {
+    const view = await open();
+    await screen.findByText('Workbook: Week 1');
+    const loads = () => reference.sent.filter((request) => request.url.includes('/items/')).length;
+    const before = loads();
+    await act(() => view.language().setLanguage('fr'));
+    await waitFor(() => expect(loads()).toBe(before + 1));
+    expect(await screen.findByText('Workbook: Week 1')).toBeTruthy();
+  });
+
   it('a copy whose file has gone falls back to the server online', async () => {
     const view = await open();
     const email = await downloadCourse(view);

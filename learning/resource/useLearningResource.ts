@@ -11,6 +11,8 @@ import { getOfflineResource, useConnectivity } from '@/offline';
 import { learnerEmail, useAuth } from '@/session';
 import { useResource } from '@/ui';
 
+import { useLearningKey } from '../screenGates';
+
 export interface ResourceParams {
   courseCode: string;
   contentKey: string;
@@ -36,10 +38,15 @@ export function useLearningResource({ courseCode, contentKey, resourceRef }: Res
   const { offline, known } = useConnectivity();
   const { t } = useLanguage();
   const email = learnerEmail(me);
-  const key =
+  // The lesson's record is server text: it loads in the language its texts are asked in, and
+  // only once the network has first reported, since "online" before it would be a guess that
+  // sends a request an offline device can only fail.
+  const loadKey = useLearningKey(
     authenticated && email && courseCode && contentKey && resourceRef
       ? JSON.stringify([email, courseCode, contentKey, resourceRef])
-      : null;
+      : null,
+    known,
+  );
 
   const loaded = useResource<ShownResource>(
     async () => {
@@ -55,13 +62,8 @@ export function useLearningResource({ courseCode, contentKey, resourceRef }: Res
       if (!found) throw new Error(t('resourceGone'));
       return { resource: found, offlineUri: '' };
     },
-    key,
-    {
-      // Without the network's first report, "online" would be a guess that sends a request an
-      // offline device can only fail.
-      waiting: key !== null && !known,
-      describe: resourceLoadMessage,
-    },
+    loadKey.key,
+    { waiting: loadKey.waiting, describe: resourceLoadMessage },
   );
 
   const { data, reload } = loaded;
