@@ -1,9 +1,10 @@
 // The http port in the browser: fetch, with each multipart file part read as a Blob from its
 // local address (a file of the web file store, or a blob: address the document picker made).
 // Multipart uploads go through XMLHttpRequest instead, whose upload progress lets a caller tell
-// a slow upload from a stalled one.
+// a slow upload from a stalled one. The page's own first requests are taken over where they match.
 import { type FetchHttpParts, fetchHttpPort, multipartForm } from './fetchHttp';
 import { isOpfsUri, readFileBlob } from './files.web';
+import { answerFirstRequest } from './firstRequests.web';
 import type { HttpPort, HttpRequest } from './ports/http';
 import { sendXhr } from './xhrHttp';
 
@@ -23,9 +24,10 @@ const viaFetch = fetchHttpPort(parts);
 
 export const http = {
   async request(request: HttpRequest) {
-    if (request.body === undefined || typeof request.body === 'string') {
-      return viaFetch.request(request);
+    if (request.body === undefined) {
+      return answerFirstRequest(request, () => viaFetch.request(request));
     }
+    if (typeof request.body === 'string') return viaFetch.request(request);
     return sendXhr(request, await multipartForm(parts, request.body.multipart));
   },
 } satisfies HttpPort;

@@ -2,7 +2,32 @@
 // a deep link paints the emblem on the app's background and no text in any language; once the
 // script runs, the course opens in place of that frame without a layout shift. A returning
 // learner who reads Arabic first sees the app in Arabic, right to left, never English first.
+// The catalogue answers the first screen needs are asked for by the page before its script, and
+// the app draws from them rather than asking a second time.
 const ENTRY = /\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js$/;
+
+/** Holds the entry script back until `release()`; `asked` says whether the page wanted it. */
+async function holdEntry(page) {
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  const hold = { asked: false, release: () => release() };
+  await page.route(ENTRY, async (route) => {
+    hold.asked = true;
+    await held;
+    await route.fallback();
+  });
+  return hold;
+}
+
+/** The addresses (below the site) the page asks of the reference site, in order. */
+function siteRequests(page, kit) {
+  const asked = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(kit.site.baseUrl))
+      asked.push(request.url().slice(kit.site.baseUrl.length));
+  });
+  return asked;
+}
 
 function watchLayoutShifts() {
   window.__layoutShift = 0;
@@ -29,14 +54,9 @@ async function deepLinkBeforeItsScript(kit) {
   const { assert } = kit;
   const page = await kit.newPage();
   await page.addInitScript(watchLayoutShifts);
-  let release;
-  const held = new Promise((resolve) => (release = resolve));
-  let asked = false;
-  await page.route(ENTRY, async (route) => {
-    asked = true;
-    await held;
-    await route.fallback();
-  });
+  const hold = await holdEntry(page);
+  const asked = siteRequests(page, kit);
+  const course = '/wp-json/orvanta/v1/public/courses/DATA-101?lang=en';
 
   const opened = page.goto(new URL('/course/DATA-101', kit.appUrl).href, { waitUntil: 'load' });
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length);
@@ -45,13 +65,51 @@ async function deepLinkBeforeItsScript(kit) {
     text: document.body.innerText.trim(),
     background: getComputedStyle(document.getElementById('first-frame')).backgroundColor,
   }));
-  assert.ok(asked, 'the page had asked for its entry script');
+  assert.ok(hold.asked, 'the page had asked for its entry script');
   assert.deepEqual(frame, { emblem: 96, text: '', background: 'rgb(245, 248, 252)' });
+  await kit.eventually(() => assert.deepEqual(asked, [course], 'the course, asked by the page'));
 
-  release();
+  hold.release();
   await opened;
   await kit.byRole(page, 'heading', 'Data Foundations: Thinking with Evidence').waitFor();
   await page.locator('#first-frame').waitFor({ state: 'detached' });
+  const shift = await page.evaluate(() => window.__layoutShift);
+  assert.ok(shift <= 0.02, `layout shift ${shift}`);
+  assert.deepEqual(page.pageErrors.map(String), [], 'no script errors');
+  assert.equal(asked.filter((url) => url === course).length, 1, 'the course asked once');
+}
+
+/**
+ * Home's two catalogue lists are asked for before the script, then the first academy's picture,
+ * at high priority; the app draws them without asking again, and the picture is not fetched twice.
+ */
+async function homeBeforeItsScript(kit) {
+  const { assert } = kit;
+  const page = await kit.newPage();
+  await page.addInitScript(watchLayoutShifts);
+  const hold = await holdEntry(page);
+  const asked = siteRequests(page, kit);
+  const priorities = new Map();
+  page.on('request', (request) => priorities.set(request.url(), request));
+  const lists = [
+    '/wp-json/orvanta/v1/public/academies?lang=en&limit=100',
+    '/wp-json/orvanta/v1/public/courses?lang=en&limit=3',
+  ];
+
+  const opened = page.goto(kit.appUrl, { waitUntil: 'load' });
+  await kit.eventually(() => {
+    assert.deepEqual(asked.slice(0, 2).sort(), [...lists].sort(), 'the lists, asked by the page');
+    assert.equal(asked.length, 3, `the first picture follows: ${asked.join(', ')}`);
+  });
+  const picture = asked[2];
+  hold.release();
+  await opened;
+  await page.getByTestId('academy-card-image').first().waitFor();
+  await page.locator('#first-frame').waitFor({ state: 'detached' });
+  await kit.picturesLoaded(page);
+  for (const url of [...lists, picture]) {
+    assert.equal(asked.filter((one) => one === url).length, 1, `${url} asked once`);
+  }
   const shift = await page.evaluate(() => window.__layoutShift);
   assert.ok(shift <= 0.02, `layout shift ${shift}`);
   assert.deepEqual(page.pageErrors.map(String), [], 'no script errors');
@@ -88,5 +146,6 @@ async function arabicSecondVisit(kit) {
 
 export default async function firstFrame(kit) {
   await deepLinkBeforeItsScript(kit);
+  await homeBeforeItsScript(kit);
   await arabicSecondVisit(kit);
 }

@@ -10,6 +10,7 @@ import { precompress } from './webAssets.mjs';
 import {
   addContentSecurityPolicy,
   addFirstFrame,
+  addFirstRequests,
   addInstallTags,
   addServiceWorker,
   nameSharedChunk,
@@ -144,7 +145,7 @@ export async function buildWeb({
 }) {
   // The build's own steps count too: a changed service worker or policy is a changed build.
   const steps = await Promise.all(
-    ['webBuild.mjs', 'webShell.mjs', 'webAssets.mjs'].map((name) =>
+    ['webBuild.mjs', 'webShell.mjs', 'webAssets.mjs', 'firstRequests.mjs'].map((name) =>
       readFile(join(repoRoot, 'scripts', 'lib', name)),
     ),
   );
@@ -164,6 +165,7 @@ export async function buildWeb({
   await nameSharedChunk(outDir);
   await addInstallTags(outDir);
   await addFirstFrame(outDir);
+  await addFirstRequests(outDir, settings);
   await addContentSecurityPolicy(outDir, settings);
   // Last but one, so the precache list holds every file the export wrote.
   await addServiceWorker(outDir);

@@ -7,6 +7,8 @@ import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { firstRequestTags } from './firstRequests.mjs';
+
 export const SERVICE_WORKER = 'sw.js';
 /** The runtime cache of pictures; the app empties it at sign-out (platform/appShell.web.ts). */
 export const IMAGE_CACHE = 'orvanta-images';
@@ -86,6 +88,20 @@ export async function addContentSecurityPolicy(outDir, { OV_LEARN_BASE }) {
     const withPolicy = html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    ${meta}`);
     if (withPolicy === html) throw new Error(`${path} has no charset to put the policy after.`);
     await writeFile(path, withPolicy);
+  }
+}
+
+/**
+ * Starts the first screen's catalogue requests from every page, ahead of the entry script
+ * (scripts/lib/firstRequests.mjs); before the policy is pinned, which takes the script's hash.
+ */
+export async function addFirstRequests(outDir, settings) {
+  const tags = firstRequestTags(settings);
+  if (tags.length === 0) return;
+  for (const path of await htmlFiles(outDir)) {
+    const html = await readFile(path, 'utf8');
+    if (html.includes('rel="preconnect"')) continue;
+    await writeFile(path, html.replace('</head>', `  ${tags.join('\n    ')}\n  </head>`));
   }
 }
 

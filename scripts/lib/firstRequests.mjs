@@ -1,0 +1,87 @@
+// The catalogue answers the first screen draws from are asked for by the page itself, before the
+// entry script has arrived: a small inline script (pinned by its hash in the page's policy) sends
+// them as the app would, and the app's http port takes an answer over when its own request is the
+// very same (platform/firstRequests.web.ts). Home's picture of the first academy is asked for as
+// soon as its address is known, ahead of everything else the page loads.
+
+/** Where the page leaves its requests for the app; platform/firstRequests.web.ts reads it. */
+export const FIRST_REQUESTS_GLOBAL = '__orvantaFirstRequests';
+
+/**
+ * Runs in the page (serialised with toString, so it names nothing outside itself): starts the
+ * requests the screen at `win.location` draws first, as `{ url, language, at, answer }` entries,
+ * `answer` completing with `{ status, text }`, or null when nothing came back. The language is the
+ * one a learner who is not signed in starts in; the app asks anew in any other.
+ */
+export function startFirstRequests(apiBase, language, globalName, win) {
+  const path = win.location.pathname.replace(/\/+$/, '');
+  const home = path === '' || path === '/index.html';
+  const course = /^\/course\/([^/]+)$/.exec(path);
+  const urls = [];
+  if (home) {
+    urls.push(apiBase + '/academies?lang=en&limit=100', apiBase + '/courses?lang=en&limit=3');
+  } else if (course) {
+    try {
+      urls.push(
+        apiBase + '/courses/' + encodeURIComponent(decodeURIComponent(course[1])) + '?lang=en',
+      );
+    } catch {
+      // An address the app cannot read as a course code is asked for by nobody.
+    }
+  }
+  function send(url) {
+    return win
+      .fetch(url, {
+        headers: { Accept: 'application/json', 'Accept-Language': language },
+        credentials: 'omit',
+      })
+      .then(function (response) {
+        return response.text().then(function (text) {
+          return { status: response.status, text: text };
+        });
+      })
+      .catch(function () {
+        return null;
+      });
+  }
+  function firstPicture(answer) {
+    if (!answer || answer.status !== 200 || typeof win.Image !== 'function') return;
+    try {
+      const first = JSON.parse(answer.text).data[0];
+      if (typeof first.image_url !== 'string' || !/^https?:/.test(first.image_url)) return;
+      const picture = new win.Image();
+      picture.fetchPriority = 'high';
+      picture.src = first.image_url;
+    } catch {
+      // An answer of another shape leaves the picture to the app.
+    }
+  }
+  win[globalName] = urls.map(function (url, index) {
+    const answer = send(url);
+    if (home && index === 0) answer.then(firstPicture);
+    return { url: url, language: language, at: win.performance.now(), answer: answer };
+  });
+}
+
+/** The inline script that starts the first requests towards `publicApiBase`. */
+export function firstRequestsScript(publicApiBase) {
+  const base = publicApiBase.replace(/\/+$/, '');
+  return `(${startFirstRequests.toString()})(${JSON.stringify(base)},"en",${JSON.stringify(FIRST_REQUESTS_GLOBAL)},window);`;
+}
+
+/**
+ * The tags that go into the head of a page of a build with these settings: connections opened at
+ * once to the catalogue's host and the learning site's, and the script that starts the first
+ * requests. None for a build without a catalogue.
+ */
+export function firstRequestTags({ OV_PUBLIC_API_BASE, OV_LEARN_BASE }) {
+  if (!OV_PUBLIC_API_BASE) return [];
+  const tags = [
+    // The requests carry no credentials, so they go over a connection of their own.
+    `<link rel="preconnect" href="${new URL(OV_PUBLIC_API_BASE).origin}" crossorigin />`,
+  ];
+  // Pictures come from the learning site, over the connections that may carry credentials.
+  if (OV_LEARN_BASE) tags.push(`<link rel="preconnect" href="${new URL(OV_LEARN_BASE).origin}" />`);
+  tags.push(`<script>${firstRequestsScript(OV_PUBLIC_API_BASE)}</script>`);
+  return tags;
+}
