@@ -2,7 +2,8 @@
 // page is up, so installing its precache never competes with the first screen; its picture cache
 // is emptied at sign-out, since a learner's own pictures (a profile photo) may be among them, and
 // so is the worker's expiry index of that cache, which keeps every picture's address. The page's
-// first frame, drawn before the script, is taken away when the app reveals itself.
+// first frame, drawn before the script, is taken away when the app reveals itself. The language the
+// app asks the site in is kept for the page, which asks its first requests in it at the next start.
 import type { AppShellPort } from './ports/appShell';
 // Installed with the shell, before anything loads on demand.
 import './sharedChunk.web';
@@ -11,6 +12,8 @@ const SERVICE_WORKER = '/sw.js';
 const IMAGE_CACHE = 'orvanta-images';
 /** The page's own first frame (scripts/lib/webShell.mjs), laid over the app until it is revealed. */
 export const FIRST_FRAME_ID = 'first-frame';
+/** The page's first requests are asked in this language (scripts/lib/firstRequests.mjs). */
+export const START_LANGUAGE_KEY = 'orvanta-start-language';
 /** However the start goes, the app is not hidden for longer than this once its script runs. */
 export const FIRST_FRAME_LIMIT_MS = 6000;
 
@@ -33,6 +36,7 @@ const EXPIRY_STORE = 'cache-entries';
 export interface AppShellEnvironment {
   caches?: Pick<CacheStorage, 'delete'>;
   indexedDB?: IDBFactory;
+  localStorage?: Pick<Storage, 'setItem'>;
 }
 
 function whenIdle(run: () => void) {
@@ -100,10 +104,18 @@ export function createAppShell(environment: () => AppShellEnvironment) {
       ]);
     },
     revealApp,
+    rememberStartLanguage(code: string) {
+      try {
+        environment().localStorage?.setItem(START_LANGUAGE_KEY, code);
+      } catch {
+        // Without storage the page asks in the first language, and the app asks anew.
+      }
+    },
   } satisfies AppShellPort;
 }
 
 export const appShell = createAppShell(() => ({
   caches: typeof caches === 'undefined' ? undefined : caches,
   indexedDB: typeof indexedDB === 'undefined' ? undefined : indexedDB,
+  localStorage: typeof localStorage === 'undefined' ? undefined : localStorage,
 }));

@@ -51,12 +51,18 @@ afterEach(() => {
   setRuntimeLanguage('en');
 });
 
-/** Opens the page at `pathname` and waits for its requests' answers. */
-async function openPage(pathname: string): Promise<FirstRequest[]> {
+/**
+ * Opens the page at `pathname`, on a device whose app last asked in `stored` (the page's storage
+ * holds nothing else), and waits for its requests' answers.
+ */
+async function openPage(pathname: string, stored: string | null = null): Promise<FirstRequest[]> {
   const page: Record<string, unknown> = {
     location: { pathname },
     fetch: undiciFetch,
     performance,
+    localStorage: {
+      getItem: (key: string) => (key === 'orvanta-start-language' ? stored : null),
+    },
   };
   new Function('window', script)(page);
   const sent = page[FIRST_REQUESTS_GLOBAL] as FirstRequest[];
@@ -90,6 +96,19 @@ it("takes the page's answer over for a course opened by its address", async () =
   failAnew('/public/courses/DATA-101');
   await expect(catalogue().course('DATA-101')).resolves.toMatchObject({ course_code: 'DATA-101' });
   await expect(catalogue().course('DATA-101')).rejects.toMatchObject({ status: 503 });
+});
+
+it('asks in the language the app last asked in on this device, a known one only', async () => {
+  const languages = async (stored: string | null) =>
+    (await openPage('/', stored)).map(({ language }) => language);
+  expect(await languages('ar')).toEqual(['ar', 'ar']);
+  expect(await languages('fr')).toEqual(['fr', 'fr']);
+  expect(await languages('de')).toEqual(['en', 'en']);
+  expect(await languages(null)).toEqual(['en', 'en']);
+  await openPage('/', 'ar');
+  setRuntimeLanguage('ar');
+  failAnew('/public/academies');
+  await expect(catalogue().academies()).resolves.toMatchObject({ data: expect.any(Array) });
 });
 
 it('asks no course for an address that is no course code', async () => {

@@ -14,6 +14,9 @@ export function AppShellHost() {
   useLayoutEffect(() => {
     if (language) appShell.revealApp();
   }, [language]);
+  useEffect(() => {
+    if (language) appShell.rememberStartLanguage(language);
+  }, [language]);
   useEffect(() => appShell.register(), []);
   useEffect(() => addSignOutCleanup(() => appShell.clearPrivateCaches()), [addSignOutCleanup]);
   return null;

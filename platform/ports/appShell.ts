@@ -9,4 +9,6 @@ export interface AppShellPort {
    * it shows and in which language (or that it cannot start).
    */
   revealApp(): void;
+  /** Keeps the language the app asks the site in, for the page's requests at the next start. */
+  rememberStartLanguage(code: string): void;
 }

@@ -6,14 +6,26 @@
 
 /** Where the page leaves its requests for the app; platform/firstRequests.web.ts reads it. */
 export const FIRST_REQUESTS_GLOBAL = '__orvantaFirstRequests';
+/** The language the app last asked the catalogue in (platform/appShell.web.ts keeps it). */
+export const START_LANGUAGE_KEY = 'orvanta-start-language';
+/** The interface languages (i18n/languageCode.ts), the first one a new device's. */
+const LANGUAGES = ['en', 'fr', 'ar'];
 
 /**
  * Runs in the page (serialised with toString, so it names nothing outside itself): starts the
  * requests the screen at `win.location` draws first, as `{ url, language, at, answer }` entries,
- * `answer` completing with `{ status, text }`, or null when nothing came back. The language is the
- * one a learner who is not signed in starts in; the app asks anew in any other.
+ * `answer` completing with `{ status, text }`, or null when nothing came back. They are asked in
+ * the language the app last asked in on this device (the first of `languages` when none is
+ * known); the app asks anew when it reads another.
  */
-export function startFirstRequests(apiBase, language, globalName, win) {
+export function startFirstRequests(apiBase, languages, storageKey, globalName, win) {
+  let language = languages[0];
+  try {
+    const last = win.localStorage.getItem(storageKey);
+    if (languages.indexOf(last) >= 0) language = last;
+  } catch {
+    // Storage the page may not read leaves the first language.
+  }
   const path = win.location.pathname.replace(/\/+$/, '');
   const home = path === '' || path === '/index.html';
   const course = /^\/course\/([^/]+)$/.exec(path);
@@ -66,7 +78,10 @@ export function startFirstRequests(apiBase, language, globalName, win) {
 /** The inline script that starts the first requests towards `publicApiBase`. */
 export function firstRequestsScript(publicApiBase) {
   const base = publicApiBase.replace(/\/+$/, '');
-  return `(${startFirstRequests.toString()})(${JSON.stringify(base)},"en",${JSON.stringify(FIRST_REQUESTS_GLOBAL)},window);`;
+  const values = [base, LANGUAGES, START_LANGUAGE_KEY, FIRST_REQUESTS_GLOBAL].map((value) =>
+    JSON.stringify(value),
+  );
+  return `(${startFirstRequests.toString()})(${values.join(',')},window);`;
 }
 
 /**
