@@ -21,13 +21,13 @@ import {
   ErrorState,
   Heading,
   ListScreen,
-  LoadMoreButton,
   LoadingState,
+  LoadMoreButton,
   MessageLine,
+  metaLine,
   useResource,
 } from '@/ui';
 
-import { metaLine } from './catalogueFilters';
 import { academyCourseCount, academyStatsLine } from './detailRules';
 import { HeroImage } from './HeroImage';
 import { RecordFallback } from './RecordFallback';

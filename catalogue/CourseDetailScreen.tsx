@@ -12,18 +12,18 @@ import { spacing } from '@/theme';
 import {
   AppText,
   Button,
+  decodeText,
   Heading,
   MessageLine,
+  metaLine,
   MetricTile,
   Pill,
   Screen,
-  decodeText,
   useAction,
   useResource,
 } from '@/ui';
 
 import { CourseIntroVideo } from './CourseIntroVideo';
-import { metaLine } from './catalogueFilters';
 import { courseButtonText } from './detailRules';
 import { HeroImage } from './HeroImage';
 import { plainText } from './plainText';

@@ -11,6 +11,7 @@ import {
 import { useTranslate } from '@/i18n';
 import { navigation } from '@/platform/navigation';
 import { ContentCard } from '@/ui/ContentCard';
+import { metaLine } from '@/ui';
 
 import { CatalogueBrowser } from './CatalogueBrowser';
 import {
@@ -21,7 +22,6 @@ import {
   type FilterOption,
   type FilterSection,
   languageOptions,
-  metaLine,
 } from './catalogueFilters';
 import { exploreFilterMemory } from './filterMemory';
 import { useCatalogueSearch } from './useCatalogueSearch';

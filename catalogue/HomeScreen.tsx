@@ -17,12 +17,12 @@ import {
   ContentCard,
   ErrorState,
   LoadingState,
+  metaLine,
   Pill,
   Screen,
 } from '@/ui';
 
 import { AcademyCard } from './AcademyCard';
-import { metaLine } from './catalogueFilters';
 import { continueBadge, courseToContinue } from './homeRules';
 import { HubHeader } from './HubHeader';
 import { SectionTitle } from './SectionTitle';

@@ -104,13 +104,6 @@ export function pathsResultLabel(shown: number, total: number | null, t: Transla
   return t(total === 1 ? 'showingPath' : 'showingPaths', values);
 }
 
-/** The non-empty parts of a meta line, joined the way every meta line is. */
-export function metaLine(...parts: unknown[]): string {
-  return parts
-    .filter((part): part is string => typeof part === 'string' && part !== '')
-    .join(' · ');
-}
-
 /** `key`'s text with `{count}` filled; empty when the count is not a number. */
 export function countText(count: unknown, key: StringKey, t: Translate): string {
   return typeof count === 'number' && Number.isFinite(count) ? t(key, { count }) : '';

@@ -1,7 +1,8 @@
 // The small decisions of the academy, path and course screens, kept apart from the views.
 import type { LanguageRecord, StringKey } from '@/i18n';
+import { metaLine } from '@/ui';
 
-import { countText, metaLine } from './catalogueFilters';
+import { countText } from './catalogueFilters';
 
 function isNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);

@@ -165,6 +165,9 @@ describe('HelpScreen', () => {
     });
     expect(await screen.findByText('No course named')).toBeTruthy();
     expect(screen.getByText('No lesson named')).toBeTruthy();
+    // A missing course or lesson leaves no stray separator in the heading.
+    expect(screen.getByLabelText('0 replies · No course named')).toBeTruthy();
+    expect(screen.getByLabelText('DATA-101 · No lesson named')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /No course named/ })).toBeNull();
     expect(screen.queryByRole('button', { name: /No lesson named/ })).toBeNull();
     expect(screen.queryByText('Open discussion →')).toBeNull();

@@ -1,7 +1,7 @@
 import type { AskHelpLessonDiscussion } from '@/api/community';
 import { useLanguage } from '@/i18n';
 import { navigation } from '@/platform/navigation';
-import { decodeText } from '@/ui';
+import { decodeText, metaLine } from '@/ui';
 
 import { PostCard } from './PostCard';
 
@@ -21,7 +21,7 @@ export function LessonPostRow({ post }: { post: AskHelpLessonDiscussion }) {
       : undefined;
   return (
     <PostCard
-      heading={`${courseCode} · ${decodeText(post.lesson_title)}`}
+      heading={metaLine(courseCode, decodeText(post.lesson_title))}
       body={post.body}
       open={open}
       openLabel={t('helpOpenLesson')}

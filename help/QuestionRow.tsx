@@ -1,6 +1,7 @@
 import type { AskHelpQuestion } from '@/api/community';
 import { useLanguage } from '@/i18n';
 import { navigation } from '@/platform/navigation';
+import { metaLine } from '@/ui';
 
 import { PostCard } from './PostCard';
 
@@ -22,7 +23,7 @@ export function QuestionRow({ question }: { question: AskHelpQuestion }) {
       : undefined;
   return (
     <PostCard
-      heading={`${courseCode} · ${replies}`}
+      heading={metaLine(courseCode, replies)}
       body={question.body}
       open={open}
       openLabel={t('helpOpenDiscussion')}

@@ -25,6 +25,7 @@ export type { ErrorStateProps } from './ErrorState';
 export { decodeFileName, decodeText } from './decodeText';
 export { isolateDirection, withoutDirectionControls } from './bidiText';
 export { initialOf } from './initialOf';
+export { metaLine } from './metaLine';
 export { AppText, toneColors } from './AppText';
 export type { AppTextProps, TextTone } from './AppText';
 export { Heading } from './Heading';
