@@ -91,6 +91,19 @@ it("takes the page's answers over for Home's own requests, each once", async () 
   await expect(catalogue().academies()).rejects.toMatchObject({ status: 503 });
 });
 
+it("takes the page's answers over for Explore's own requests", async () => {
+  await openPage('/explore');
+  for (const path of ['/public/academies', '/public/courses', '/public/manifest']) failAnew(path);
+  const [courses, academies, manifest] = await Promise.all([
+    catalogue().courses({ q: '', academy: '', access: '', language: '', limit: 12 }),
+    catalogue().academies(),
+    catalogue().manifest(),
+  ]);
+  expect(courses.data).toHaveLength(12);
+  expect(academies.data.length).toBeGreaterThan(0);
+  expect(manifest).toEqual(expect.any(Object));
+});
+
 it("takes the page's answer over for a course opened by its address", async () => {
   await openPage('/course/DATA-101/');
   failAnew('/public/courses/DATA-101');
@@ -113,7 +126,7 @@ it('asks in the language the app last asked in on this device, a known one only'
 
 it('asks no course for an address that is no course code', async () => {
   expect(await openPage('/course/%E0%A4%A')).toEqual([]);
-  expect(await openPage('/explore')).toEqual([]);
+  expect(await openPage('/paths')).toEqual([]);
 });
 
 describe('sends anew whatever differs from what the page asked', () => {

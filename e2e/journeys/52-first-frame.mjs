@@ -144,8 +144,27 @@ async function arabicSecondVisit(kit) {
   );
 }
 
+/** Explore's three lists come from the page's own requests, each asked for once. */
+async function exploreAsksOnce(kit) {
+  const { assert } = kit;
+  const page = await kit.newPage();
+  const asked = siteRequests(page, kit);
+  await kit.openApp(page, '/explore');
+  await page.getByTestId('content-card-image').first().waitFor();
+  const lists = [
+    '/wp-json/orvanta/v1/public/courses?lang=en&limit=12',
+    '/wp-json/orvanta/v1/public/academies?lang=en&limit=100',
+    '/wp-json/orvanta/v1/public/manifest?lang=en',
+  ];
+  assert.deepEqual(asked.slice(0, 3), lists, 'the lists, asked by the page in its order');
+  for (const url of lists) {
+    assert.equal(asked.filter((one) => one === url).length, 1, `${url} asked once`);
+  }
+}
+
 export default async function firstFrame(kit) {
   await deepLinkBeforeItsScript(kit);
   await homeBeforeItsScript(kit);
+  await exploreAsksOnce(kit);
   await arabicSecondVisit(kit);
 }

@@ -1,8 +1,8 @@
 // The catalogue answers the first screen draws from are asked for by the page itself, before the
 // entry script has arrived: a small inline script (pinned by its hash in the page's policy) sends
 // them as the app would, and the app's http port takes an answer over when its own request is the
-// very same (platform/firstRequests.web.ts). Home's picture of the first academy is asked for as
-// soon as its address is known, ahead of everything else the page loads.
+// very same (platform/firstRequests.web.ts). The first card's picture of Home and Explore is asked
+// for as soon as its address is known, ahead of everything else the page loads.
 
 /** Where the page leaves its requests for the app; platform/firstRequests.web.ts reads it. */
 export const FIRST_REQUESTS_GLOBAL = '__orvantaFirstRequests';
@@ -27,11 +27,17 @@ export function startFirstRequests(apiBase, languages, storageKey, globalName, w
     // Storage the page may not read leaves the first language.
   }
   const path = win.location.pathname.replace(/\/+$/, '');
-  const home = path === '' || path === '/index.html';
   const course = /^\/course\/([^/]+)$/.exec(path);
-  const urls = [];
-  if (home) {
-    urls.push(apiBase + '/academies?lang=en&limit=100', apiBase + '/courses?lang=en&limit=3');
+  const academies = apiBase + '/academies?lang=en&limit=100';
+  let urls = [];
+  // The list whose first entry's picture the screen shows largest.
+  let pictures = null;
+  if (path === '' || path === '/index.html') {
+    urls = [academies, apiBase + '/courses?lang=en&limit=3'];
+    pictures = urls[0];
+  } else if (path === '/explore') {
+    urls = [apiBase + '/courses?lang=en&limit=12', academies, apiBase + '/manifest?lang=en'];
+    pictures = urls[0];
   } else if (course) {
     try {
       urls.push(
@@ -68,9 +74,9 @@ export function startFirstRequests(apiBase, languages, storageKey, globalName, w
       // An answer of another shape leaves the picture to the app.
     }
   }
-  win[globalName] = urls.map(function (url, index) {
+  win[globalName] = urls.map(function (url) {
     const answer = send(url);
-    if (home && index === 0) answer.then(firstPicture);
+    if (url === pictures) answer.then(firstPicture);
     return { url: url, language: language, at: win.performance.now(), answer: answer };
   });
 }
