@@ -57,6 +57,11 @@ async function deepLinkBeforeItsScript(kit) {
   const hold = await holdEntry(page);
   const asked = siteRequests(page, kit);
   const course = '/wp-json/orvanta/v1/public/courses/DATA-101?lang=en';
+  const chunks = [];
+  page.on('request', (request) => {
+    const name = /\/_expo\/static\/js\/web\/([A-Za-z_]+)-[0-9a-f]+\.js$/.exec(request.url());
+    if (name) chunks.push(name[1]);
+  });
 
   const opened = page.goto(new URL('/course/DATA-101', kit.appUrl).href, { waitUntil: 'load' });
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length);
@@ -68,6 +73,13 @@ async function deepLinkBeforeItsScript(kit) {
   assert.ok(hold.asked, 'the page had asked for its entry script');
   assert.deepEqual(frame, { emblem: 96, text: '', background: 'rgb(245, 248, 252)' });
   await kit.eventually(() => assert.deepEqual(asked, [course], 'the course, asked by the page'));
+  // The screen's chunk, which loads on demand, and the chunk it shares come before the entry.
+  await kit.eventually(() =>
+    assert.deepEqual(chunks.filter((name) => name !== '__expo' && name !== 'entry').sort(), [
+      'CourseDetailScreen',
+      '__common',
+    ]),
+  );
 
   hold.release();
   await opened;

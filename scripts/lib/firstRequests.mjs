@@ -16,9 +16,11 @@ const LANGUAGES = ['en', 'fr', 'ar'];
  * requests the screen at `win.location` draws first, as `{ url, language, at, answer }` entries,
  * `answer` completing with `{ status, text }`, or null when nothing came back. They are asked in
  * the language the app last asked in on this device (the first of `languages` when none is
- * known); the app asks anew when it reads another.
+ * known); the app asks anew when it reads another. The screen's own chunks, which the app would
+ * only ask for once its entry script has run (`chunks`: addresses by screen), are fetched with
+ * them.
  */
-export function startFirstRequests(apiBase, languages, storageKey, globalName, win) {
+export function startFirstRequests(apiBase, languages, storageKey, globalName, chunks, win) {
   let language = languages[0];
   try {
     const last = win.localStorage.getItem(storageKey);
@@ -32,13 +34,16 @@ export function startFirstRequests(apiBase, languages, storageKey, globalName, w
   let urls = [];
   // The list whose first entry's picture the screen shows largest.
   let pictures = null;
+  let screen = null;
   if (path === '' || path === '/index.html') {
     urls = [academies, apiBase + '/courses?lang=en&limit=3'];
     pictures = urls[0];
   } else if (path === '/explore') {
     urls = [apiBase + '/courses?lang=en&limit=12', academies, apiBase + '/manifest?lang=en'];
     pictures = urls[0];
+    screen = 'explore';
   } else if (course) {
+    screen = 'course';
     try {
       urls.push(
         apiBase + '/courses/' + encodeURIComponent(decodeURIComponent(course[1])) + '?lang=en',
@@ -74,6 +79,13 @@ export function startFirstRequests(apiBase, languages, storageKey, globalName, w
       // An answer of another shape leaves the picture to the app.
     }
   }
+  (chunks[screen] || []).forEach(function (href) {
+    const link = win.document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = href;
+    win.document.head.appendChild(link);
+  });
   win[globalName] = urls.map(function (url) {
     const answer = send(url);
     if (url === pictures) answer.then(firstPicture);
@@ -81,10 +93,13 @@ export function startFirstRequests(apiBase, languages, storageKey, globalName, w
   });
 }
 
-/** The inline script that starts the first requests towards `publicApiBase`. */
-export function firstRequestsScript(publicApiBase) {
+/**
+ * The inline script that starts the first requests towards `publicApiBase`, and fetches the
+ * `chunks` of the screen it opens (`{ explore: [address, ...], course: [...] }`).
+ */
+export function firstRequestsScript(publicApiBase, chunks = {}) {
   const base = publicApiBase.replace(/\/+$/, '');
-  const values = [base, LANGUAGES, START_LANGUAGE_KEY, FIRST_REQUESTS_GLOBAL].map((value) =>
+  const values = [base, LANGUAGES, START_LANGUAGE_KEY, FIRST_REQUESTS_GLOBAL, chunks].map((value) =>
     JSON.stringify(value),
   );
   return `(${startFirstRequests.toString()})(${values.join(',')},window);`;
@@ -95,7 +110,7 @@ export function firstRequestsScript(publicApiBase) {
  * once to the catalogue's host and the learning site's, and the script that starts the first
  * requests. None for a build without a catalogue.
  */
-export function firstRequestTags({ OV_PUBLIC_API_BASE, OV_LEARN_BASE }) {
+export function firstRequestTags({ OV_PUBLIC_API_BASE, OV_LEARN_BASE }, chunks = {}) {
   if (!OV_PUBLIC_API_BASE) return [];
   const tags = [
     // The requests carry no credentials, so they go over a connection of their own.
@@ -103,6 +118,6 @@ export function firstRequestTags({ OV_PUBLIC_API_BASE, OV_LEARN_BASE }) {
   ];
   // Pictures come from the learning site, over the connections that may carry credentials.
   if (OV_LEARN_BASE) tags.push(`<link rel="preconnect" href="${new URL(OV_LEARN_BASE).origin}" />`);
-  tags.push(`<script>${firstRequestsScript(OV_PUBLIC_API_BASE)}</script>`);
+  tags.push(`<script>${firstRequestsScript(OV_PUBLIC_API_BASE, chunks)}</script>`);
   return tags;
 }

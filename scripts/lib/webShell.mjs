@@ -91,15 +91,34 @@ export async function addContentSecurityPolicy(outDir, { OV_LEARN_BASE }) {
   }
 }
 
+const CHUNKS = '/_expo/static/js/web';
+// The chunks of the screens a page may open on its own that load on demand, by the name the
+// export gives them (the module each route imports), with the chunk they share.
+const SCREEN_CHUNKS = { explore: 'browseScreens', course: 'CourseDetailScreen' };
+
+async function screenChunks(outDir, html) {
+  const names = await readdir(join(outDir, CHUNKS)).catch(() => []);
+  const shared = new RegExp(`<meta name="${SHARED_CHUNK_META}" content="([^"]+)"`).exec(html);
+  const chunks = {};
+  for (const [screen, module] of Object.entries(SCREEN_CHUNKS)) {
+    const own = names.filter((name) => new RegExp(`^${module}-[0-9a-f]+\\.js$`).test(name));
+    // A name the export gave twice cannot say which is the screen's: none is fetched early.
+    if (own.length !== 1) continue;
+    chunks[screen] = [`${CHUNKS}/${own[0]}`, ...(shared ? [shared[1]] : [])];
+  }
+  return chunks;
+}
+
 /**
  * Starts the first screen's catalogue requests from every page, ahead of the entry script
- * (scripts/lib/firstRequests.mjs); before the policy is pinned, which takes the script's hash.
+ * (scripts/lib/firstRequests.mjs), with the chunks of a screen that loads on demand; after the
+ * shared chunk is named, and before the policy is pinned, which takes the script's hash.
  */
 export async function addFirstRequests(outDir, settings) {
-  const tags = firstRequestTags(settings);
-  if (tags.length === 0) return;
   for (const path of await htmlFiles(outDir)) {
     const html = await readFile(path, 'utf8');
+    const tags = firstRequestTags(settings, await screenChunks(outDir, html));
+    if (tags.length === 0) return;
     if (html.includes('rel="preconnect"')) continue;
     await writeFile(path, html.replace('</head>', `  ${tags.join('\n    ')}\n  </head>`));
   }
