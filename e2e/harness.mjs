@@ -158,28 +158,23 @@ export function createJourneyKit({ browser, appUrl, site, journey }) {
 
   /**
    * Runs axe on the page; fails on violations of the given impact or worse, and on a raw character
-   * reference anywhere in the page's text. With `headings`, the headings shown must also hold
-   * exactly one of level 1 and no two of the same text.
+   * reference anywhere in the page's text. Besides axe's own rules it checks that every control's
+   * name holds all of its visible text, as Lighthouse does (axe keeps that rule off). With
+   * `headings`, the headings shown must also hold exactly one of level 1 and no two of the same
+   * text.
    */
   async function checkAccessibility(
     page,
-    {
-      minImpact = 'serious',
-      include = [],
-      exclude = [],
-      disableRules = [],
-      onlyRules = [],
-      headings = false,
-    } = {},
+    { minImpact = 'serious', include = [], exclude = [], disableRules = [], headings = false } = {},
   ) {
     if (headings) await checkHeadings(page);
     const order = ['minor', 'moderate', 'serious', 'critical'];
     let builder = new AxeBuilder({ page });
     for (const selector of include) builder = builder.include(selector);
     for (const selector of exclude) builder = builder.exclude(selector);
-    if (disableRules.length > 0) builder = builder.disableRules(disableRules);
-    // Named rules run even where axe keeps them off by default (the experimental ones).
-    if (onlyRules.length > 0) builder = builder.withRules(onlyRules);
+    const rules = { 'label-content-name-mismatch': { enabled: true } };
+    for (const rule of disableRules) rules[rule] = { enabled: false };
+    builder = builder.options({ rules });
     const { violations } = await builder.analyze();
     const moreContrast = await page.evaluate(
       () => window.matchMedia('(prefers-contrast: more)').matches,
@@ -192,7 +187,8 @@ export function createJourneyKit({ browser, appUrl, site, journey }) {
       );
     assert.deepEqual(
       relevant.map(
-        (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
+        (v) =>
+          `${v.id}: ${v.help} (${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).join(', ')})`,
       ),
       [],
       'accessibility violations',
@@ -355,6 +351,12 @@ export function createJourneyKit({ browser, appUrl, site, journey }) {
     /** `page.getByRole` with an exact accessible name. */
     byRole: (page, role, name) =>
       page.getByRole(role, name === undefined ? {} : { name, exact: true }),
+    /** The closed header of a course outline's offline card, named by its title first. */
+    offlineOptions: (page) =>
+      page.getByRole('button', {
+        name: /^(Download for offline|Available offline|Offline update available)/,
+        expanded: false,
+      }),
     /** `page.getByLabel` with an exact label (aria-label included). */
     byLabel: (page, label) => page.getByLabel(label, { exact: true }),
     strayRequests,

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/theme';
 import { AppText, Card } from '@/ui';
+import { Chevron } from '@/ui/Chevron';
 
 import type { HelpArticle } from './helpArticles';
 
@@ -17,7 +18,7 @@ export function ArticleCard({ article, open, onToggle }: ArticleCardProps) {
     <Card>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={article.question}
+        // Named by its question, the only text it shows; whether it is open is its expanded state.
         aria-expanded={open}
         onPress={onToggle}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
@@ -25,9 +26,7 @@ export function ArticleCard({ article, open, onToggle }: ArticleCardProps) {
         <AppText variant="bodyStrong" style={styles.question}>
           {article.question}
         </AppText>
-        <AppText variant="heading" tone="brand" accessible={false} aria-hidden>
-          {open ? '⌃' : '⌄'}
-        </AppText>
+        <Chevron direction={open ? 'up' : 'down'} />
       </Pressable>
       {open ? (
         <View>

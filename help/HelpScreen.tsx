@@ -53,9 +53,9 @@ function CourseQuestionLinks({ courses }: { courses: LearnerCourse[] }) {
       <Heading level={2}>{t('helpAskCourseQuestion')}</Heading>
       <AppText tone="muted">{t('helpAskCourseQuestionBody')}</AppText>
       {courses.map((course) => (
+        // Named by the words it shows, so the name holds all of its text.
         <Card
           key={course.course_code}
-          accessibilityLabel={`${course.course_code} · ${decodeText(course.title)}`}
           onPress={
             course.course_code
               ? () =>

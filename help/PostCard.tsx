@@ -14,7 +14,8 @@ export interface PostCardProps {
 /** One discussion post of Ask & Help: its heading, the start of its text and where it leads. */
 export function PostCard({ heading, body, open, openLabel }: PostCardProps) {
   return (
-    <Card onPress={open} accessibilityLabel={`${heading} · ${decodeText(body)}`}>
+    // Named by the words it shows, so the name holds all of its text.
+    <Card onPress={open}>
       <AppText variant="label" tone="brand">
         {heading}
       </AppText>

@@ -67,11 +67,8 @@ export function CommunityScreen() {
         title={t('communityHeadline')}
         body={t('communityIntro')}
       />
-      <Card
-        accessibilityLabel={`${t('communityAskEyebrow')} · ${t('communityAskTitle')}`}
-        onPress={openHelp}
-        style={styles.askPanel}
-      >
+      {/* Named by the words it shows, so the name holds all of its text. */}
+      <Card onPress={openHelp} style={styles.askPanel}>
         <View style={styles.askRow}>
           <View style={styles.grow}>
             <AppText variant="micro" tone="inverse" style={styles.caps}>

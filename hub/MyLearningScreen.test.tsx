@@ -134,9 +134,9 @@ describe('MyLearningScreen', () => {
     expect(
       screen.getByText('Showing saved learning. Downloaded courses remain available.'),
     ).toBeTruthy();
-    const refresh = screen.getByRole('button', { name: 'Refresh' });
+    // The button is named by what it shows.
+    const refresh = screen.getByRole('button', { name: 'Offline' });
     expect(refresh).toBeDisabled();
-    expect(screen.getByText('Offline')).toBeTruthy();
 
     const pressed = screen.getByRole('button', { name: /DATA-101/ });
     fireEvent.press(pressed);
@@ -181,7 +181,7 @@ describe('MyLearningScreen', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(await screen.findByText('Refreshing…')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Refreshing…' })).toBeDisabled();
     expect(await screen.findByText('The dashboard is resting.')).toBeTruthy();
     await setNetwork(OFFLINE);
     expect(screen.queryByText('The dashboard is resting.')).toBeNull();

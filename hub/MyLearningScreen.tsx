@@ -89,7 +89,6 @@ function ContinueLearningHeading({
       </Heading>
       <Button
         label={offline ? t('offline') : busy ? t('refreshing') : t('refresh')}
-        accessibilityLabel={t('refresh')}
         variant="link"
         busy={busy}
         disabled={offline || busy}
@@ -171,9 +170,8 @@ function AcademyList({ academies }: { academies: LearnerAcademy[] }) {
 function MembershipCard() {
   const { t } = useLanguage();
   return (
+    // Named by the words it shows, so the name holds all of its text.
     <Card
-      accessibilityLabel={t('accessMembership')}
-      accessibilityHint={t('accessMembershipHelp')}
       onPress={() => navigation.push('/(tabs)/profile')}
       style={[styles.spaced, styles.accessCard]}
     >
@@ -183,7 +181,7 @@ function MembershipCard() {
           {t('accessMembershipHelp')}
         </AppText>
       </View>
-      <AppText variant="display" tone="brand" accessible={false}>
+      <AppText variant="display" tone="brand" accessible={false} aria-hidden>
         ›
       </AppText>
     </Card>

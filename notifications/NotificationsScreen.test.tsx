@@ -1,6 +1,6 @@
 // The inbox with the real session and notification provider on test doubles and the reference
 // site on loopback.
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { navigation } from '@/platform/navigation';
@@ -20,6 +20,12 @@ const inboxRequests = () =>
   reference.sent.filter((request) => request.url.includes('/mobile/notifications?limit=100'));
 
 const pull = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+// A notification's card, named by its words, with the unread dot (named "Unread") inside.
+function unreadCard(title: string) {
+  const card = screen.getByRole('button', { name: title });
+  expect(within(card).getByLabelText('Unread')).toBeTruthy();
+  return card;
+}
 
 function Badge() {
   const { AppText } = jest.requireActual('@/ui');
@@ -60,7 +66,7 @@ describe('NotificationsScreen', () => {
       screen.queryByRole('button', { name: 'Enable / Retry device notifications' }),
     ).toBeNull();
 
-    const card = screen.getByRole('button', { name: /^Certificate issued, Unread/ });
+    const card = unreadCard('Certificate issued');
     fireEvent.press(card);
     fireEvent.press(card);
     await screen.findByText('2 unread');
@@ -74,7 +80,7 @@ describe('NotificationsScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Mark all read' }));
     await screen.findByText('You are all caught up');
     expect(screen.queryByRole('button', { name: 'Mark all read' })).toBeNull();
-    expect(screen.queryByRole('button', { name: /Unread/ })).toBeNull();
+    expect(screen.queryByLabelText('Unread')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('badge')).toHaveTextContent('0'));
   });
 
@@ -86,9 +92,9 @@ describe('NotificationsScreen', () => {
     });
     await screen.findByText('3 unread');
     reference.site.faults!.add({ method: 'PATCH', path: '/mobile/notifications/*', status: 500 });
-    fireEvent.press(screen.getByRole('button', { name: /^Assignment reviewed, Unread/ }));
+    fireEvent.press(unreadCard('Assignment reviewed'));
     await screen.findByText('This notification could not be marked as read. It stays unread.');
-    expect(screen.getByRole('button', { name: /^Assignment reviewed, Unread/ })).toBeTruthy();
+    expect(unreadCard('Assignment reviewed')).toBeTruthy();
     expect(screen.getByText('3 unread')).toBeTruthy();
     // The learner still reaches what the notification was about.
     expect(navigation.push).toHaveBeenCalledWith({

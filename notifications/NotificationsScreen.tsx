@@ -65,20 +65,15 @@ function NotificationCard({
       tone={unread ? 'brand' : 'default'}
       onPress={busy ? undefined : onOpen}
       accessibilityRole="button"
-      accessibilityLabel={[
-        title,
-        unread ? t('notificationsUnreadMark') : '',
-        kind,
-        entry.body,
-        time,
-      ]
-        .filter(Boolean)
-        .join(', ')}
+      // Named by the words it shows, so the name holds all of its text; the unread dot is named
+      // too, so the name says the card is unread.
       testID={`notification-${entry.notification_id}`}
       style={styles.spaced}
     >
       <View style={styles.kindRow}>
-        {unread ? <View style={styles.dot} accessible={false} /> : null}
+        {unread ? (
+          <View style={styles.dot} role="img" aria-label={t('notificationsUnreadMark')} />
+        ) : null}
         <AppText variant="micro" tone="brand" style={styles.grow}>
           {kind}
         </AppText>

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLanguage } from '@/i18n';
 import { spacing } from '@/theme';
 import { AppText, Card } from '@/ui';
+import { Chevron } from '@/ui/Chevron';
 
 export interface CollapsibleCardProps {
   title: string;
@@ -23,12 +23,12 @@ export function CollapsibleCard({
   onToggle,
   children,
 }: CollapsibleCardProps) {
-  const { t } = useLanguage();
   return (
     <Card style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t(expanded ? 'profileCollapse' : 'profileExpand', { title })}
+        // Named by the words it shows, title first, so the name holds all of its text; whether it
+        // is open is its expanded state.
         aria-expanded={expanded}
         onPress={onToggle}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
@@ -42,9 +42,7 @@ export function CollapsibleCard({
             </AppText>
           ) : null}
         </View>
-        <AppText variant="heading" tone="brand" accessible={false} aria-hidden>
-          {expanded ? '⌃' : '⌄'}
-        </AppText>
+        <Chevron direction={expanded ? 'up' : 'down'} />
       </Pressable>
       {expanded ? <View style={styles.content}>{children}</View> : null}
     </Card>

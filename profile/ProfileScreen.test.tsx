@@ -52,6 +52,10 @@ async function showSignedIn(language?: 'en' | 'fr' | 'ar') {
 }
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+// A card's header is named by its title and says whether the card is open.
+const card = (title: string, expanded: boolean) =>
+  screen.getByRole('button', { name: title, expanded });
+const pressCard = (title: string, expanded: boolean) => fireEvent.press(card(title, expanded));
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
@@ -72,9 +76,9 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('EN · Appearance · Data')).toBeTruthy();
     expect(screen.getByText(/^\d+ academies · 3 memberships$/)).toBeTruthy();
     await screen.findByText(/^2 certificates · \d+ recognition$/);
-    expect(screen.getByRole('button', { name: 'Collapse Personal Profile' })).toBeTruthy();
+    expect(card('Personal Profile', true)).toBeTruthy();
 
-    press('Expand Access & Membership');
+    pressCard('Access & Membership', false);
     expect(screen.queryByLabelText('First name')).toBeNull();
     expect(screen.getByText('Orvanta All Access')).toBeTruthy();
     expect(screen.getByText('Northwind Energy & Co')).toBeTruthy();
@@ -82,14 +86,14 @@ describe('ProfileScreen', () => {
     expect(screen.getAllByText('Learner').length).toBeGreaterThan(0);
     expect(screen.getAllByText('Active').length).toBeGreaterThan(0);
 
-    press('Expand Achievements');
+    pressCard('Achievements', false);
     expect(screen.getByText('Revoked')).toBeTruthy();
     press(/^UX-110 · Issued/);
     expect(navigation.push).toHaveBeenCalledWith({
       pathname: '/certificate/[id]',
       params: { id: '5002' },
     });
-    press('Collapse Achievements');
+    pressCard('Achievements', true);
     expect(screen.queryByText('Revoked')).toBeNull();
   });
 
@@ -141,7 +145,7 @@ describe('ProfileScreen', () => {
 
   it('checks the new password first, keeps what was typed on a refusal, and clears it on success', async () => {
     await showSignedIn();
-    press('Expand Account & Security');
+    pressCard('Account & Security', false);
     const update = () => screen.getByRole('button', { name: 'Update password' });
     expect(update()).toBeDisabled();
     type('Current password', 'wrong-password-1');
@@ -228,7 +232,7 @@ describe('ProfileScreen', () => {
 
   it('turns biometric unlock on and off with its messages', async () => {
     const { doubles } = await showSignedIn();
-    press('Expand Account & Security');
+    pressCard('Account & Security', false);
     const toggle = () => screen.getByLabelText('Biometric unlock');
     expect(screen.getByText('The app locks again after 5 minutes away.')).toBeTruthy();
     doubles.session.biometrics.answer({ success: false, error: 'user_cancel' });
@@ -272,7 +276,7 @@ describe('ProfileScreen', () => {
   it('shows the next learner no message or typed password of the previous one', async () => {
     const { doubles } = await showSignedIn();
     type('Display name', 'Typed by Jordan');
-    press('Expand Account & Security');
+    pressCard('Account & Security', false);
     press('Send password reset link');
     expect(await screen.findByText(/were sent to jordan@learners\.example\.org/)).toBeTruthy();
     type('Current password', 'typed-by-jordan');
@@ -287,7 +291,7 @@ describe('ProfileScreen', () => {
     await screen.findByText('nora@learners.example.org');
     expect(screen.queryByText(/jordan@learners/)).toBeNull();
     expect(screen.getByLabelText('Current password')).toHaveDisplayValue('');
-    press('Expand Personal Profile');
+    pressCard('Personal Profile', false);
     await waitFor(() => expect(screen.getByLabelText('Display name')).toHaveDisplayValue(/\S/));
     expect(screen.queryByDisplayValue('Typed by Jordan')).toBeNull();
   });

@@ -100,14 +100,19 @@ describe('TabLayout', () => {
   });
 
   it.each([
-    [0, null],
-    [99, '99'],
-    [100, '99+'],
-  ])('shows %p unread as badge %p on Profile', (count, badge) => {
+    [0, null, 'Profile and settings'],
+    [1, '1', 'Profile and settings, 1 unread'],
+    [99, '99', 'Profile and settings, 99 unread'],
+    [100, '99+', 'Profile and settings, 100 unread'],
+  ])('shows %p unread as badge %p on Profile, named %p', (count, badge, name) => {
     unread.mockReturnValue(count);
     renderTabs();
-    if (badge) expect(screen.getByText(badge)).toBeTruthy();
-    else expect(screen.queryByText(/^\d/)).toBeNull();
+    const shown = screen.queryByTestId('profile-tab-badge', { includeHiddenElements: true });
+    if (badge) expect(shown).toHaveTextContent(badge, { exact: true });
+    else expect(shown).toBeNull();
+    // The badge's number is drawn for the eye only: the tab's name says the count.
+    expect(screen.queryByText(/^\d/)).toBeNull();
+    expect(screen.getAllByLabelText(name, { exact: true }).length).toBeGreaterThan(0);
   });
 
   it.each([

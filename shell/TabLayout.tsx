@@ -12,8 +12,8 @@ import { typeScale } from '@/theme/typography';
 import { learnerScopedScreen } from '@/ui';
 
 import { AnimatedHomeMark } from './AnimatedHomeMark';
+import { ProfileTabButton } from './ProfileTabButton';
 import { TabGlyph } from './TabGlyph';
-import { tabBadge } from './tabBadge';
 import { tabBarMetrics } from './tabBarMetrics';
 import { useKeyboardVisible } from './useKeyboardVisible';
 
@@ -68,7 +68,7 @@ interface Tab {
   accessibleName: StringKey;
   icon: (args: TabIconArgs) => ReactNode;
   iconStyle?: StyleProp<ViewStyle>;
-  /** Carries the count of unread notifications. */
+  /** Carries the count of unread notifications: a badge, and the count in its name. */
   unreadBadge?: boolean;
 }
 
@@ -91,6 +91,9 @@ export function TabLayout() {
         tabBarActiveTintColor: colors.blue,
         tabBarInactiveTintColor: colors.muted,
         tabBarHideOnKeyboard: true,
+        // Under the marks in every shape of window: the bar's height is made for that, and the
+        // unread badge is placed at the corner of a mark above its label.
+        tabBarLabelPosition: 'below-icon',
         tabBarStyle: [styles.bar, metrics, keyboardVisible ? styles.hidden : null],
         tabBarLabelStyle: styles.label,
       }}
@@ -101,12 +104,13 @@ export function TabLayout() {
           name={tab.name}
           options={{
             title: t(tab.titleKey),
-            tabBarAccessibilityLabel: t(tab.accessibleName),
+            tabBarAccessibilityLabel:
+              tab.unreadBadge && unread > 0
+                ? t('tabProfileUnreadName', { count: Math.floor(unread) })
+                : t(tab.accessibleName),
             tabBarIcon: tab.icon,
             ...(tab.iconStyle ? { tabBarIconStyle: tab.iconStyle } : null),
-            ...(tab.unreadBadge
-              ? { tabBarBadge: tabBadge(unread), tabBarBadgeStyle: styles.badge }
-              : null),
+            ...(tab.unreadBadge ? { tabBarButton: ProfileTabButton } : null),
           }}
         />
       ))}
@@ -122,8 +126,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   hidden: { display: 'none' },
-  // The same unread badge as the bell on Home.
-  badge: { backgroundColor: colors.danger, color: colors.surface, fontWeight: '700' },
   label: { ...typeScale.micro, fontWeight: '700' },
   // The mark's box is taller than a glyph; it reaches into the bar's top space so that its
   // label lines up with the others.

@@ -9,12 +9,12 @@ describe('AppearancePicker', () => {
     expect(
       screen.getByText('Orvanta is using the optimized light appearance for this release.'),
     ).toBeTruthy();
-    const option = screen.getByLabelText('Appearance: Light');
+    const option = screen.getByRole('radio', { name: 'Light' });
     expect(option.props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByText('Light')).toBeTruthy();
     expect(screen.getByText('Clear, high-contrast learning experience.')).toBeTruthy();
     fireEvent.press(option);
-    expect(screen.getByLabelText('Appearance: Light').props.accessibilityState).toMatchObject({
+    expect(screen.getByRole('radio', { name: 'Light' }).props.accessibilityState).toMatchObject({
       checked: true,
     });
   });

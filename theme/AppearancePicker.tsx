@@ -18,7 +18,7 @@ export function AppearancePicker() {
       <Pressable
         accessible
         accessibilityRole="radio"
-        accessibilityLabel={t('appearanceLightName')}
+        // Named by the words it shows; the heading above says what it chooses.
         aria-checked
         style={styles.option}
       >

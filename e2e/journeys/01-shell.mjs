@@ -66,9 +66,9 @@ export default async function shell(kit) {
   assert.equal(bar.background, 'rgb(255, 255, 255)', 'bar in colors.surface');
   assert.equal(bar.border, 'rgb(217, 228, 240)', 'top border in colors.line');
 
-  // No unread notifications: the Profile tab carries no number.
-  const profileText = await kit.byRole(page, 'tab', 'Profile and settings').innerText();
-  assert.doesNotMatch(profileText, /\d/, 'no badge on Profile');
+  // No unread notifications: no badge on the Profile tab, and no count in its name.
+  assert.equal(await page.getByTestId('profile-tab-badge').count(), 0, 'no badge on Profile');
+  assert.equal(await kit.byRole(page, 'tab', 'Profile and settings').count(), 1);
 
   await page.waitForTimeout(2800); // the Home mark's pulse settles before the picture is taken
   // The bar draws each icon twice (cross-faded copies), so the three rays are there twice.

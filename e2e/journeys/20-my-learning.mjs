@@ -70,7 +70,7 @@ export default async function myLearning(kit) {
     .getByText('Showing saved learning. Downloaded courses remain available.', { exact: true })
     .waitFor();
   assert.equal(
-    await kit.byRole(page, 'button', 'Refresh').isDisabled(),
+    await kit.byRole(page, 'button', 'Offline').isDisabled(),
     true,
     'no refresh offline',
   );

@@ -1,6 +1,7 @@
 // Pictures of the main screens on two phone sizes, in English and in Arabic (right to left), each
-// checked with axe: Home, Explore with its filters open, a course screen, My Learning signed in,
-// the learning paths, an academy, a learning path and the profile.
+// checked with axe, every control's name holding its visible text: Home, Explore with its filters
+// open, a course screen, My Learning signed in, the learning paths, an academy, a learning path and
+// the profile.
 const VIEWPORTS = [
   { width: 390, height: 844 },
   { width: 360, height: 640 },
@@ -28,14 +29,6 @@ const LEARNERS = [
     continueCourse: 'تابع التعلّم',
   },
 ];
-
-// Lighthouse's check that a control's name holds all of its visible text, which axe keeps off.
-// The tab bar is left out: its Profile tab draws the unread count inside the tab, and no name
-// can hold that count run together with the tab's title as the rule reads them.
-const NAMES_HOLD_TEXT = {
-  onlyRules: ['label-content-name-mismatch'],
-  exclude: ['[role="tablist"]'],
-};
 
 async function direction(locator) {
   return locator.evaluate((node) => getComputedStyle(node).direction);
@@ -69,7 +62,6 @@ export default async function screens(kit) {
       await page.waitForTimeout(2800); // the Home mark's pulse comes to rest
       await shot('home');
       await kit.checkAccessibility(page);
-      await kit.checkAccessibility(page, NAMES_HOLD_TEXT);
 
       await kit.byRole(page, 'tab', learner.exploreTab).click();
       await page.getByRole('button', { name: learner.filters, expanded: false }).click();
@@ -77,13 +69,11 @@ export default async function screens(kit) {
       await page.getByText(learner.resultLine).first().waitFor();
       await shot('explore-filters');
       await kit.checkAccessibility(page);
-      await kit.checkAccessibility(page, NAMES_HOLD_TEXT);
 
       await kit.openApp(page, `/course/${learner.course}`);
       await kit.byRole(page, 'button', learner.continueCourse).waitFor();
       await shot('course');
       await kit.checkAccessibility(page);
-      await kit.checkAccessibility(page, NAMES_HOLD_TEXT);
 
       await kit.openApp(page, '/my-learning');
       await page.getByText(learner.welcome, { exact: true }).waitFor();

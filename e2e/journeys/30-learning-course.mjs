@@ -28,7 +28,7 @@ export default async function learningCourse(kit) {
   await kit.screenshot(page, 'outline-en');
   await kit.checkAccessibility(page, { headings: true });
 
-  await kit.byRole(page, 'button', 'What counts as data?').click();
+  await page.getByRole('button', { name: /What counts as data\?$/ }).click();
   await page.waitForURL(/\/learn\/DATA-101\/lesson(:|%3A)what-is-data$/);
   await heading(kit, page, 'What counts as data?').waitFor();
   await page.getByText('LESSON', { exact: true }).last().waitFor();

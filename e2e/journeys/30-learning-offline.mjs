@@ -33,7 +33,7 @@ export default async function learningOffline(kit) {
 
   await kit.openApp(page, '/learn/DATA-101');
   await heading(kit, page, 'Data Foundations: Thinking with Evidence').waitFor();
-  await kit.byRole(page, 'button', 'Expand offline options').click();
+  await kit.offlineOptions(page).click();
   const progressLines = [];
   const watcher = setInterval(async () => {
     const line = await page
@@ -56,7 +56,7 @@ export default async function learningOffline(kit) {
   await offline.reload();
   await page.getByText('Studying offline', { exact: true }).waitFor();
   await page.getByText('Course Q&A requires connection', { exact: true }).waitFor();
-  await kit.byRole(page, 'button', 'Asking good questions').click();
+  await page.getByRole('button', { name: /Asking good questions$/ }).click();
   await heading(kit, page, 'Asking good questions').waitFor();
   await page.getByText('Studying offline', { exact: true }).last().waitFor();
   await kit.byRole(page, 'button', 'Mark complete for sync').click();

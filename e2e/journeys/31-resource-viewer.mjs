@@ -71,7 +71,7 @@ export default async function resourceViewer(kit) {
 
   // The course downloaded through its outline, the PDF opens offline from the stored copy.
   await kit.openApp(page, '/learn/DATA-101');
-  await kit.byRole(page, 'button', 'Expand offline options').click();
+  await kit.offlineOptions(page).click();
   await kit.byRole(page, 'button', 'Download course').click();
   await kit.byRole(page, 'button', 'Refresh offline download').waitFor({ timeout: 60_000 });
   await offline.set(true);

@@ -29,7 +29,7 @@ export default async function courseDiscussion(kit) {
     () => document.querySelector('textarea[aria-label="Write your question…"]')?.value === '',
   );
   const first = page.getByRole('button', { name: / · \d+ repl/ }).first();
-  assert.match(await first.getAttribute('aria-label'), new RegExp(`^${question}`));
+  assert.match(await first.innerText(), new RegExp(`^${question}`));
 
   await card.click();
   await heading(kit, page, 'Replies').waitFor();
@@ -44,7 +44,7 @@ export default async function courseDiscussion(kit) {
   // Ask & Help leads here too: a course's card to its board, a question to its thread.
   await kit.openApp(page, '/help');
   await page
-    .getByRole('button', { name: /^DATA-101 · / })
+    .getByRole('button', { name: /^DATA-101 Data Foundations/ })
     .first()
     .click();
   await heading(kit, page, 'Course Q&A').waitFor();

@@ -86,7 +86,7 @@ async function offlineDraft(kit, page) {
   const { assert } = kit;
   const offline = await kit.offlineMode(page);
   await kit.openApp(page, '/learn/DATA-101');
-  await kit.byRole(page, 'button', 'Expand offline options').click();
+  await kit.offlineOptions(page).click();
   await kit.byRole(page, 'button', 'Download course').click();
   await kit.byRole(page, 'button', 'Refresh offline download').waitFor({ timeout: 60_000 });
   await kit.openApp(page, TEXT_LESSON);

@@ -15,7 +15,7 @@ const COURSES = [
 
 /** The visible hit whose accessible name starts with `title`. */
 const hit = (page, title) =>
-  page.getByRole('button', { name: new RegExp(`^\u2068?${title}\u2069?[,،] `) }).last();
+  page.getByRole('button', { name: new RegExp(`^\u2068?${title}\u2069? `) }).last();
 
 /** Waits until the app's web file store holds `count` search indexes (built after downloads). */
 function indexesStored(page, count) {
@@ -61,7 +61,7 @@ export default async function offlineSearch(kit) {
     await kit.openApp(page, `/learn/${code}`);
     await heading(page, title).waitFor();
     await kit.byRole(page, 'button', 'Start course').click();
-    await kit.byRole(page, 'button', 'Expand offline options').click();
+    await kit.offlineOptions(page).click();
     await kit.byRole(page, 'button', 'Download course').click();
     await kit.byRole(page, 'button', 'Refresh offline download').waitFor({ timeout: 60_000 });
     await kit.byRole(page, 'button', 'Search this course').waitFor();
@@ -151,7 +151,7 @@ export default async function offlineSearch(kit) {
   );
   await kit.byRole(arabic, 'button', 'البحث في كل تنزيلاتي').waitFor();
   await kit.openApp(arabic, '/learn/DATA-180');
-  await kit.byRole(arabic, 'button', 'عرض خيارات الاستخدام دون اتصال').click();
+  await arabic.getByRole('button', { name: /^تنزيل للاستخدام دون اتصال/, expanded: false }).click();
   await kit.byRole(arabic, 'button', 'تنزيل الدورة').click();
   await kit.byRole(arabic, 'button', 'إعادة التنزيل دون اتصال').waitFor({ timeout: 60_000 });
   // A browser profile of her own: her copy and its index only.

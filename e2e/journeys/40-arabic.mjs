@@ -37,7 +37,7 @@ export default async function arabic(kit) {
   await kit.screenshot(page, 'profile');
   await kit.checkAccessibility(page);
 
-  await kit.byRole(page, 'button', 'توسيع الإنجازات').click();
+  await page.getByRole('button', { name: /^الإنجازات/, expanded: false }).click();
   await page
     .getByRole('button', { name: /^[A-Z]+-\d+ · صادرة/ })
     .first()

@@ -12,7 +12,7 @@ export default async function hub(kit) {
   );
 
   // Certificate: from the Profile's achievements, in its own design.
-  await kit.byRole(page, 'button', 'Expand Achievements').click();
+  await page.getByRole('button', { name: /^Achievements/, expanded: false }).click();
   await page.getByRole('button', { name: /^UX-110 · Issued/ }).click();
   await page.getByText('VERIFIED ACHIEVEMENT', { exact: true }).waitFor();
   await kit.byLabel(page, 'Organisation: Riverside College').waitFor();
@@ -38,7 +38,7 @@ export default async function hub(kit) {
   await kit.byRole(page, 'button', 'Where do I find my certificates?').click();
   await page.getByText(/^Open Profile → Achievements and tap a certificate\./).waitFor();
   await kit.byLabel(page, 'Search Orvanta help').fill('');
-  const course = page.getByRole('button', { name: /^DATA-101 · / }).first();
+  const course = page.getByRole('button', { name: /^DATA-101 Data Foundations/ }).first();
   await course.click();
   await page.waitForURL(/\/learn\/DATA-101\/discussion$/);
 

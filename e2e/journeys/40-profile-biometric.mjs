@@ -23,7 +23,7 @@ export default async function biometricUnlock(kit) {
     () => kit.byRole(page, 'button', 'Sign in to Orvanta').click(),
     kit.demoLogin('jordan'),
   );
-  await kit.byRole(page, 'button', 'Expand Account & Security').click();
+  await page.getByRole('button', { name: /^Account & Security/, expanded: false }).click();
   await page.getByText('The app locks again after 5 minutes away.', { exact: true }).waitFor();
   const toggle = kit.byRole(page, 'switch', 'Biometric unlock');
   assert.equal(await toggle.isChecked(), false);
@@ -37,7 +37,7 @@ export default async function biometricUnlock(kit) {
   await kit.screenshot(page, 'locked');
   await unlock.click();
   await unlock.waitFor({ state: 'detached' });
-  await kit.byRole(page, 'button', 'Expand Account & Security').click();
+  await page.getByRole('button', { name: /^Account & Security/, expanded: false }).click();
   const after = kit.byRole(page, 'switch', 'Biometric unlock');
   assert.equal(await after.isChecked(), true);
   await after.click();

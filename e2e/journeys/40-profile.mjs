@@ -37,7 +37,7 @@ export default async function profile(kit) {
   assert.equal(await kit.byLabel(page, 'Display name').inputValue(), 'Noor the Learner');
   await kit.byRole(page, 'tab', 'Orvanta Home').click();
   await page.getByText('Hello, Noor', { exact: true }).waitFor();
-  await kit.byRole(page, 'tab', 'Profile and settings').click();
+  await page.getByRole('tab', { name: /^Profile and settings/ }).click();
 
   // Photo: chosen through the browser's file chooser, shown, then removed after the question.
   const dir = await mkdtemp(join(tmpdir(), 'journey-photo-'));
@@ -57,7 +57,7 @@ export default async function profile(kit) {
   await kit.byRole(page, 'button', 'Add photo').waitFor();
 
   // Password: checked before sending, refused with the site's words, then changed.
-  await kit.byRole(page, 'button', 'Expand Account & Security').click();
+  await page.getByRole('button', { name: /^Account & Security/, expanded: false }).click();
   await kit.byLabel(page, 'Current password').fill('not-my-password');
   await kit.byLabel(page, 'New password').fill('short');
   await kit.byLabel(page, 'Confirm new password').fill('short');

@@ -6,7 +6,7 @@ const TEXTS = {
   fr: {
     learner: 'camille',
     save: 'Enregistrer le profil',
-    preferences: 'Déplier Préférences d’apprentissage',
+    preferences: /^Préférences d’apprentissage/,
     refresh: 'Actualiser',
     noConnection: 'Pas de connexion Internet. Vérifiez votre connexion et réessayez.',
     sessionEnded: 'Votre session a expiré. Veuillez vous reconnecter.',
@@ -14,7 +14,7 @@ const TEXTS = {
   ar: {
     learner: 'amira',
     save: 'حفظ الملف الشخصي',
-    preferences: 'توسيع تفضيلات التعلّم',
+    preferences: /^تفضيلات التعلّم/,
     refresh: 'تحديث',
     noConnection: 'لا يوجد اتصال بالإنترنت. تحقّق من اتصالك وحاول مرة أخرى.',
     sessionEnded: 'انتهت صلاحية جلستك. يُرجى تسجيل الدخول مرة أخرى.',
@@ -68,7 +68,7 @@ async function learnerMessages(kit, language) {
   await readsNoEnglish(kit, page);
   await kit.screenshot(page, `profile-expired-${language}`);
 
-  await kit.byRole(page, 'button', texts.preferences).click();
+  await page.getByRole('button', { name: texts.preferences, expanded: false }).click();
   const radios = page.getByRole('radio');
   await radios.first().waitFor();
   for (const radio of await radios.all()) {
@@ -78,7 +78,7 @@ async function learnerMessages(kit, language) {
   await kit.checkAccessibility(page);
 
   await kit.openApp(page, '/notifications');
-  const first = page.getByRole('button', { name: /,/ }).first();
+  const first = page.getByTestId(/^notification-/).first();
   await first.waitFor();
   const unreachableAgain = await siteUnreachable(kit, page);
   await kit.byRole(page, 'button', texts.refresh).click();

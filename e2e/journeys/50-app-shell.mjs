@@ -42,7 +42,7 @@ export default async function appShell(kit) {
 
   await kit.openApp(page, '/learn/DATA-101');
   await heading(kit, page, 'Data Foundations: Thinking with Evidence').waitFor();
-  await kit.byRole(page, 'button', 'Expand offline options').click();
+  await kit.offlineOptions(page).click();
   await kit.byRole(page, 'button', 'Download course').click();
   await kit.byRole(page, 'button', 'Refresh offline download').waitFor({ timeout: 60_000 });
   // The worker has installed (its precache complete) and runs.

@@ -1,16 +1,20 @@
 // The inbox: the seed learner's unread notifications counted on the Profile tab → the inbox → one
 // opened leads to its target and the count drops → "Mark all read" empties the badge. Then the
 // inbox in Arabic, right to left.
-const profileTab = (kit, page) => kit.byRole(page, 'tab', 'Profile and settings');
+const profileTab = (kit, page) => page.getByRole('tab', { name: /^Profile and settings/ });
 
-async function badgeText(kit, page) {
-  return ((await profileTab(kit, page).textContent()) ?? '').replace(/\D+/g, '');
+// The badge is drawn over the tab, hidden from assistive technology; the tab's name says the count.
+async function badgeText(page) {
+  const badge = page.getByTestId('profile-tab-badge');
+  return (await badge.count()) === 0 ? '' : await badge.innerText();
 }
 
 function untilBadge(kit, page, expected) {
-  return kit.eventually(async () =>
-    kit.assert.equal(await badgeText(kit, page), expected, 'the Profile tab badge'),
-  );
+  const name = expected ? `Profile and settings, ${expected} unread` : 'Profile and settings';
+  return kit.eventually(async () => {
+    kit.assert.equal(await badgeText(page), expected, 'the Profile tab badge');
+    kit.assert.equal(await kit.byRole(page, 'tab', name).count(), 1, 'the Profile tab name');
+  });
 }
 
 export default async function inbox(kit) {
@@ -20,7 +24,7 @@ export default async function inbox(kit) {
   await untilBadge(kit, page, '3');
 
   await profileTab(kit, page).click();
-  await kit.byRole(page, 'button', 'Expand Notifications').click();
+  await page.getByRole('button', { name: /^Notifications/, expanded: false }).click();
   await kit.byRole(page, 'button', 'Open notifications →').click();
   await page.getByText('3 unread', { exact: true }).waitFor();
   // A browser cannot receive push: the card says so and offers no retry.
@@ -29,11 +33,14 @@ export default async function inbox(kit) {
   await kit.screenshot(page, 'inbox');
   await kit.checkAccessibility(page);
 
-  await page.getByRole('button', { name: /^Certificate issued, Unread/ }).click();
+  await page.getByRole('button', { name: /^Unread CERTIFICATE Certificate issued/i }).click();
   await page.waitForURL(/\/certificate\/5002$/);
   await page.goBack();
   await page.getByText('2 unread', { exact: true }).waitFor();
-  assert.equal(await page.getByRole('button', { name: /^Certificate issued, Unread/ }).count(), 0);
+  assert.equal(
+    await page.getByRole('button', { name: /^Unread CERTIFICATE Certificate issued/i }).count(),
+    0,
+  );
 
   await kit.byRole(page, 'button', 'Mark all read').click();
   await page.getByText('You are all caught up', { exact: true }).waitFor();

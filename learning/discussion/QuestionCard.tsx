@@ -22,7 +22,8 @@ export function QuestionCard({
     { count },
   )}`;
   return (
-    <Card onPress={() => onOpen(question)} accessibilityLabel={`${body} · ${meta}`}>
+    // Named by the words it shows, so the name holds all of its text.
+    <Card onPress={() => onOpen(question)}>
       <AppText>{body}</AppText>
       <AppText variant="caption" tone="muted">
         {meta}

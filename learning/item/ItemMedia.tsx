@@ -36,11 +36,8 @@ export function ItemMedia({
       return null;
     case 'gate':
       return (
-        <Card
-          tone="brand"
-          onPress={() => onOpen(kind)}
-          accessibilityLabel={`${t(texts.paused)}. ${t(texts.load)}`}
-        >
+        // Named by the words it shows, so the name holds all of its text.
+        <Card tone="brand" onPress={() => onOpen(kind)}>
           <AppText variant="bodyStrong">{t(texts.paused)}</AppText>
           <AppText variant="bodyStrong" tone="brand">
             {t(texts.load)}

@@ -6,6 +6,7 @@ import { useLanguage } from '@/i18n';
 import { CONNECTIVITY_LABEL_KEYS, formatBytes } from '@/offline';
 import { colors, spacing } from '@/theme';
 import { AppText, Button, Card } from '@/ui';
+import { Chevron } from '@/ui/Chevron';
 
 import { messageText } from '../screenMessage';
 import {
@@ -38,8 +39,8 @@ export function DownloadCard({ controller, offline, connectionLabel }: DownloadC
     <Card tone={copy && update ? 'warning' : 'default'}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t(expanded ? 'collapseOffline' : 'expandOffline')}
-        // The web drops accessibilityState; the aria prop reaches both platforms.
+        // Named by the words it shows, title first, so the name holds all of its text. The web
+        // drops accessibilityState; the aria prop reaches both platforms.
         aria-expanded={expanded}
         onPress={controller.toggleExpanded}
         style={[styles.summary]}
@@ -52,9 +53,7 @@ export function DownloadCard({ controller, offline, connectionLabel }: DownloadC
               : t('offlineSummaryAvailable')}
           </AppText>
         </View>
-        <AppText variant="subheading" tone="brand">
-          {t(expanded ? 'expandedMark' : 'collapsedMark')}
-        </AppText>
+        <Chevron direction={expanded ? 'up' : 'down'} />
       </Pressable>
       {expanded ? (
         <View style={styles.details}>

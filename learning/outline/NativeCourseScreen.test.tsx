@@ -58,9 +58,15 @@ async function show(
 }
 
 const button = (name: string | RegExp) => screen.findByRole('button', { name });
+// The offline card's closed header, named by its title.
+const offlineOptions = () =>
+  screen.findByRole('button', {
+    name: /^(Download for offline|Available offline|Offline update available)$/,
+    expanded: false,
+  });
 
 async function downloadCourse() {
-  fireEvent.press(await button('Expand offline options'));
+  fireEvent.press(await offlineOptions());
   fireEvent.press(await button('Download course'));
   await screen.findByRole('button', { name: 'Refresh offline download' }, { timeout: 20_000 });
 }
@@ -97,7 +103,7 @@ describe('NativeCourseScreen', () => {
     const { doubles, store } = await show();
     await screen.findByText('Download for offline');
     const seen: string[] = [];
-    fireEvent.press(await button('Expand offline options'));
+    fireEvent.press(await offlineOptions());
     fireEvent.press(await button('Download course'));
     expect(screen.getByRole('button', { name: 'Downloading…' })).toBeDisabled();
     await waitFor(
@@ -242,7 +248,7 @@ describe('NativeCourseScreen loads', () => {
     expect(
       await screen.findByText('Network unavailable. Showing the downloaded course.'),
     ).toBeTruthy();
-    fireEvent.press(await button('Expand offline options'));
+    fireEvent.press(await offlineOptions());
     fireEvent.press(await button('Refresh offline download'));
     await screen.findByRole('button', { name: 'Refresh offline download' }, { timeout: 20_000 });
     expect(screen.queryByText('Network unavailable. Showing the downloaded course.')).toBeNull();
@@ -311,7 +317,7 @@ describe('NativeCourseScreen start and layout', () => {
     first.unmount();
     await show();
     expect(await screen.findByText('Offline update available')).toBeTruthy();
-    fireEvent.press(await button('Expand offline options'));
+    fireEvent.press(await offlineOptions());
     expect(screen.getByRole('button', { name: 'Update offline download' })).toBeEnabled();
   });
 
@@ -333,6 +339,6 @@ describe('NativeCourseScreen start and layout', () => {
     // The language's container lays rows out right to left; a row of its own must not undo it.
     const row = await button('What counts as data?');
     expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexDirection: 'row' });
-    expect(within(row).getByText('‹')).toBeTruthy();
+    expect(within(row).getByText('‹', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -100,10 +100,8 @@ export function OutlineHeader({
           </AppText>
         </Card>
       ) : (
-        <Card
-          onPress={() => void controller.openDiscussion()}
-          accessibilityLabel={`${t('courseQA')}. ${t('courseQAHelp')}`}
-        >
+        // Named by the words it shows, so the name holds all of its text.
+        <Card onPress={() => void controller.openDiscussion()}>
           <View style={[styles.progressRow]}>
             <View style={styles.grow}>
               <AppText variant="subheading">{t('courseQA')}</AppText>
@@ -111,7 +109,7 @@ export function OutlineHeader({
                 {t('courseQAHelp')}
               </AppText>
             </View>
-            <AppText variant="subheading" tone="brand">
+            <AppText variant="subheading" tone="brand" aria-hidden>
               {t('forwardMark')}
             </AppText>
           </View>

@@ -48,12 +48,21 @@ export const ItemRow = memo(function ItemRow({ row, localMode, onOpen }: ItemRow
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={row.title}
+      // Named by the words it shows, so the name holds all of its text; a done item's check mark
+      // is named by the word.
       onPress={() => onOpen(item)}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
     >
-      <View style={[styles.mark, completed && styles.markDone]}>
-        <AppText variant="label" tone={completed ? 'success' : 'muted'} align="center">
+      <View
+        style={[styles.mark, completed && styles.markDone]}
+        {...(completed ? { role: 'img' as const, 'aria-label': t('completed') } : null)}
+      >
+        <AppText
+          variant="label"
+          tone={completed ? 'success' : 'muted'}
+          align="center"
+          aria-hidden={completed}
+        >
           {completed ? t('completedMark') : String(row.position)}
         </AppText>
       </View>
@@ -70,7 +79,7 @@ export const ItemRow = memo(function ItemRow({ row, localMode, onOpen }: ItemRow
           </AppText>
         ) : null}
       </View>
-      <AppText variant="subheading" tone="muted">
+      <AppText variant="subheading" tone="muted" aria-hidden>
         {t('forwardMark')}
       </AppText>
     </Pressable>

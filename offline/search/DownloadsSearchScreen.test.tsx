@@ -1,6 +1,6 @@
 // The search screen over a course really downloaded into a temporary directory from the
 // reference site, with the real index, the real session and the navigation stand-in.
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getMobileLearningCourse, learningApi } from '@/api/learning';
 import { WIFI, createFakeNetwork } from '@/testing/fakeNetwork';
@@ -70,10 +70,11 @@ test('searches every download, names where each hit is and opens it', async () =
   await draw();
   await type('cleaning');
   expect(await screen.findByText(/^Data Foundations/)).toBeOnTheScreen();
-  const lesson = screen.getByRole('button', {
-    name: /^Cleaning messy data, Lesson: Most analysis/,
-  });
-  expect(lesson.props.accessibilityLabel).toMatch(/Matched words: cleaning\.$/);
+  // The lesson's hit, beside hits in what the lesson holds, is named by its title, place and text.
+  const [lesson] = screen
+    .getAllByRole('button', { name: 'Cleaning messy data' })
+    .filter((card) => within(card).queryByText('Lesson') !== null);
+  expect(within(lesson).getByText(/^Most analysis/)).toBeOnTheScreen();
   fireEvent.press(lesson);
   expect(navigation.push).toHaveBeenLastCalledWith({
     pathname: '/learn/[courseCode]/[contentKey]',
@@ -86,13 +87,10 @@ test('searches every download, names where each hit is and opens it', async () =
     pathname: '/resource/[courseCode]/[contentKey]/[resourceRef]',
     params: { courseCode: 'DATA-101', contentKey: 'lesson:cleaning', resourceRef: 'checklist' },
   });
-  expect(screen.getByRole('button', { name: /Resource: Cleaning Checklist\.pdf/ })).toHaveProp(
-    'accessibilityLabel',
-    expect.stringMatching(/ On this device PDF pages are not searched, only their names\.$/),
-  );
+  const pdf = screen.getByRole('button', { name: /Resource: Cleaning Checklist\.pdf/ });
   expect(
-    screen.getAllByText('On this device PDF pages are not searched, only their names.').length,
-  ).toBeGreaterThan(0);
+    within(pdf).getByText('On this device PDF pages are not searched, only their names.'),
+  ).toBeOnTheScreen();
 
   await type('zebra');
   expect(await screen.findByText('No match in your downloads.')).toBeOnTheScreen();

@@ -40,21 +40,11 @@ function HitCard({
   const place = hitPlace(hit, t);
   const title = shown(hit.doc.title);
   const snippet = shownSnippet(hit.snippet);
-  const words = [...new Set(hit.matched)].map(shown).join(', ');
   const namesOnly = pdfNamesOnly && hit.doc.place === 'resource' && hit.doc.pdf === true;
   const connection = offline && needsConnection(hit);
-  const label = [
-    t('searchResultLabel', {
-      title,
-      where: place,
-      snippet: snippet.map((part) => part.text).join(''),
-      words,
-    }),
-    ...(namesOnly ? [t('searchPdfNamesOnly')] : []),
-    ...(connection ? [t('searchNeedsConnection')] : []),
-  ].join(' ');
   return (
-    <Card onPress={onOpen} accessibilityLabel={label}>
+    // Named by the words it shows, so the name holds all of its text.
+    <Card onPress={onOpen}>
       <AppText variant="bodyStrong">{title}</AppText>
       <AppText variant="caption" tone="brand">
         {place}

@@ -38,8 +38,6 @@ export const coreArabic: Translation<typeof coreEnglish> = {
   offlineUpdateAvailable: 'يتوفر تحديث للنسخة المنزّلة',
   offlineSummaryDownloaded: 'منزّلة',
   offlineSummaryAvailable: 'النصوص والموارد والصوت متاحة',
-  expandOffline: 'عرض خيارات الاستخدام دون اتصال',
-  collapseOffline: 'إخفاء خيارات الاستخدام دون اتصال',
   textResources: 'النصوص والموارد',
   audio: 'الصوت',
   video: 'الفيديو',

@@ -36,8 +36,6 @@ export const learningArabic: Translation<typeof learningEnglish> = {
   networkOnline: 'متصل',
   forwardMark: '‹',
   backMark: '›',
-  expandedMark: '⌃',
-  collapsedMark: '⌄',
   completedMark: '✓',
   learningTitleFallback: 'التعلّم',
   signInToContinue: 'سجّل الدخول من «تعلّمي» للمتابعة.',

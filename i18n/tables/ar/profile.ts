@@ -10,8 +10,6 @@ export const profileArabic: Translation<typeof profileEnglish> = {
   profileSigningIn: 'جارٍ تسجيل الدخول…',
   profileIntro: 'أدِر هويتك وأمانك وتفضيلاتك وصلاحيات تعلّمك وإعدادات جهازك.',
   profilePhotoLabel: 'صورة الملف الشخصي لـ {name}',
-  profileExpand: 'توسيع {title}',
-  profileCollapse: 'طيّ {title}',
   profileLink: '{label} ←',
   profilePersonalTitle: 'البيانات الشخصية',
   profileAddPhoto: 'إضافة صورة',

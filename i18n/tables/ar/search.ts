@@ -33,5 +33,4 @@ export const searchArabic: Translation<typeof searchEnglish> = {
     other: '{count} نتيجة',
   },
   searchShownOf: 'أفضل {shown} من {count}.',
-  searchResultLabel: '{title}، {where}: {snippet}. الكلمات المطابقة: {words}.',
 };

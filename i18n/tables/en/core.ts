@@ -37,8 +37,6 @@ export const coreEnglish = {
   offlineUpdateAvailable: 'Offline update available',
   offlineSummaryDownloaded: 'downloaded',
   offlineSummaryAvailable: 'Text, resources and audio available',
-  expandOffline: 'Expand offline options',
-  collapseOffline: 'Collapse offline options',
   textResources: 'Text & resources',
   audio: 'Audio',
   video: 'Video',

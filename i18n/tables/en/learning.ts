@@ -38,8 +38,6 @@ export const learningEnglish = {
   networkOnline: 'Online',
   forwardMark: '›',
   backMark: '‹',
-  expandedMark: '⌃',
-  collapsedMark: '⌄',
   completedMark: '✓',
   // The learning item.
   learningTitleFallback: 'Learning',

@@ -10,8 +10,6 @@ export const profileEnglish = {
   profileSigningIn: 'Signing in…',
   profileIntro: 'Manage your identity, security, preferences, learning access and device settings.',
   profilePhotoLabel: 'Profile photo of {name}',
-  profileExpand: 'Expand {title}',
-  profileCollapse: 'Collapse {title}',
   profileLink: '{label} →',
   profilePersonalTitle: 'Personal Profile',
   profileAddPhoto: 'Add photo',

@@ -25,5 +25,4 @@ export const searchEnglish = {
   searchMatchOne: '1 match',
   searchMatchMany: '{count} matches',
   searchShownOf: 'Showing the best {shown} of {count}.',
-  searchResultLabel: '{title}, {where}: {snippet}. Matched words: {words}.',
 };

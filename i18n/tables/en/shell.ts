@@ -28,6 +28,7 @@ export const shellEnglish = {
   tabPathsName: 'Learning Paths',
   tabProfile: 'Profile',
   tabProfileName: 'Profile and settings',
+  tabProfileUnreadName: 'Profile and settings, {count} unread',
   brandWordmark: 'ORVANTA',
   orvantaHome: 'Orvanta Home',
   notFound: 'Not found',
@@ -40,7 +41,6 @@ export const shellEnglish = {
   appearance: 'Appearance',
   appearanceHelp: 'Orvanta is using the optimized light appearance for this release.',
   appearanceLight: 'Light',
-  appearanceLightName: 'Appearance: Light',
   appearanceLightHelp: 'Clear, high-contrast learning experience.',
   // The clients' failure texts, given in English and shown through `message()`.
   ...FAILURE_ENGLISH,

@@ -40,8 +40,6 @@ export const coreFrench: Translation<typeof coreEnglish> = {
   offlineUpdateAvailable: 'Mise à jour hors ligne disponible',
   offlineSummaryDownloaded: 'téléchargé',
   offlineSummaryAvailable: 'Texte, ressources et audio disponibles',
-  expandOffline: 'Afficher les options hors ligne',
-  collapseOffline: 'Masquer les options hors ligne',
   textResources: 'Texte et ressources',
   audio: 'Audio',
   video: 'Vidéo',

@@ -41,8 +41,6 @@ export const learningFrench: Translation<typeof learningEnglish> = {
   networkOnline: 'En ligne',
   forwardMark: '›',
   backMark: '‹',
-  expandedMark: '⌃',
-  collapsedMark: '⌄',
   completedMark: '✓',
   learningTitleFallback: 'Apprentissage',
   signInToContinue: 'Connectez-vous depuis Mon apprentissage pour continuer.',

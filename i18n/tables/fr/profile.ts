@@ -12,8 +12,6 @@ export const profileFrench: Translation<typeof profileEnglish> = {
   profileIntro:
     'Gérez votre identité, votre sécurité, vos préférences, vos accès et les réglages de l’appareil.',
   profilePhotoLabel: 'Photo de profil de {name}',
-  profileExpand: 'Déplier {title}',
-  profileCollapse: 'Replier {title}',
   profileLink: '{label} →',
   profilePersonalTitle: 'Profil personnel',
   profileAddPhoto: 'Ajouter une photo',

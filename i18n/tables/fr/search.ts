@@ -29,5 +29,4 @@ export const searchFrench: Translation<typeof searchEnglish> = {
   searchMatchOne: '1 résultat',
   searchMatchMany: '{count} résultats',
   searchShownOf: 'Les {shown} meilleurs sur {count}.',
-  searchResultLabel: '{title}, {where} : {snippet}. Mots trouvés : {words}.',
 };
