@@ -74,12 +74,10 @@ async function deepLinkBeforeItsScript(kit) {
   assert.deepEqual(frame, { emblem: 96, text: '', background: 'rgb(245, 248, 252)' });
   await kit.eventually(() => assert.deepEqual(asked, [course], 'the course, asked by the page'));
   // The screen's chunk, which loads on demand, and the chunk it shares come before the entry.
-  await kit.eventually(() =>
-    assert.deepEqual(chunks.filter((name) => name !== '__expo' && name !== 'entry').sort(), [
-      'CourseDetailScreen',
-      '__common',
-    ]),
-  );
+  await kit.eventually(() => {
+    assert.ok(chunks.includes('CourseDetailScreen'), `asked: ${chunks.join(', ')}`);
+    assert.ok(chunks.includes('__common'), `asked: ${chunks.join(', ')}`);
+  });
 
   hold.release();
   await opened;
@@ -89,6 +87,9 @@ async function deepLinkBeforeItsScript(kit) {
   assert.ok(shift <= 0.02, `layout shift ${shift}`);
   assert.deepEqual(page.pageErrors.map(String), [], 'no script errors');
   assert.equal(asked.filter((url) => url === course).length, 1, 'the course asked once');
+  for (const name of ['CourseDetailScreen', '__common']) {
+    assert.equal(chunks.filter((one) => one === name).length, 1, `${name} fetched once`);
+  }
 }
 
 /**

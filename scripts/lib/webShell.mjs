@@ -92,19 +92,23 @@ export async function addContentSecurityPolicy(outDir, { OV_LEARN_BASE }) {
 }
 
 const CHUNKS = '/_expo/static/js/web';
-// The chunks of the screens a page may open on its own that load on demand, by the name the
-// export gives them (the module each route imports), with the chunk they share.
-const SCREEN_CHUNKS = { explore: 'browseScreens', course: 'CourseDetailScreen' };
+// The chunks of the screens a page may open on its own that load on demand, by the names the
+// export gives them (the module each route imports), with the chunk they share. A screen's string
+// tables are left to the app: fetched early, they only slowed the entry script down.
+const SCREEN_CHUNKS = {
+  explore: ['browseScreens'],
+  course: ['CourseDetailScreen'],
+};
 
 async function screenChunks(outDir, html) {
   const names = await readdir(join(outDir, CHUNKS)).catch(() => []);
   const shared = new RegExp(`<meta name="${SHARED_CHUNK_META}" content="([^"]+)"`).exec(html);
   const chunks = {};
-  for (const [screen, module] of Object.entries(SCREEN_CHUNKS)) {
-    const own = names.filter((name) => new RegExp(`^${module}-[0-9a-f]+\\.js$`).test(name));
-    // A name the export gave twice cannot say which is the screen's: none is fetched early.
-    if (own.length !== 1) continue;
-    chunks[screen] = [`${CHUNKS}/${own[0]}`, ...(shared ? [shared[1]] : [])];
+  for (const [screen, modules] of Object.entries(SCREEN_CHUNKS)) {
+    const own = names.filter((name) =>
+      modules.some((module) => new RegExp(`^${module}-[0-9a-f]+\\.js$`).test(name)),
+    );
+    chunks[screen] = [...own.map((name) => `${CHUNKS}/${name}`), ...(shared ? [shared[1]] : [])];
   }
   return chunks;
 }
