@@ -31,9 +31,9 @@ export function AchievementsCard({ overview }: { overview: CommunityOverview | n
             issuer: decodeText(certificate.issuer_name),
           });
           return (
+            // Named by the words it shows, so the name holds all of its text.
             <Card
               key={String(certificate.certificate_id)}
-              accessibilityLabel={`${certificate.course_code ?? ''} · ${status} · ${title} · ${issuer}`}
               onPress={() =>
                 navigation.push({
                   pathname: '/certificate/[id]',

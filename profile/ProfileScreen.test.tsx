@@ -88,7 +88,7 @@ describe('ProfileScreen', () => {
 
     pressCard('Achievements', false);
     expect(screen.getByText('Revoked')).toBeTruthy();
-    press(/^UX-110 · Issued/);
+    press('UX-110');
     expect(navigation.push).toHaveBeenCalledWith({
       pathname: '/certificate/[id]',
       params: { id: '5002' },

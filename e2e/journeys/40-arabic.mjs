@@ -39,7 +39,7 @@ export default async function arabic(kit) {
 
   await page.getByRole('button', { name: /^الإنجازات/, expanded: false }).click();
   await page
-    .getByRole('button', { name: /^[A-Z]+-\d+ · صادرة/ })
+    .getByRole('button', { name: /^[A-Z]+-\d+ صادرة/ })
     .first()
     .click();
   await page.getByText('إنجاز موثّق', { exact: true }).waitFor();

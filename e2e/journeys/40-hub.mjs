@@ -13,7 +13,10 @@ export default async function hub(kit) {
 
   // Certificate: from the Profile's achievements, in its own design.
   await page.getByRole('button', { name: /^Achievements/, expanded: false }).click();
-  await page.getByRole('button', { name: /^UX-110 · Issued/ }).click();
+  const certificate = page.getByRole('button', { name: /^UX-110 Issued/ });
+  await certificate.waitFor();
+  await kit.checkAccessibility(page); // the open card's certificates named by all they show
+  await certificate.click();
   await page.getByText('VERIFIED ACHIEVEMENT', { exact: true }).waitFor();
   await kit.byLabel(page, 'Organisation: Riverside College').waitFor();
   await kit.screenshot(page, 'certificate');
