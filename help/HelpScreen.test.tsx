@@ -167,7 +167,7 @@ describe('HelpScreen', () => {
     expect(screen.getByText('No lesson named')).toBeTruthy();
     // A missing course or lesson leaves no stray separator in the heading.
     expect(screen.getByText('0 replies')).toBeTruthy();
-    expect(screen.getAllByText('DATA-101').length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(/^\s*·|·\s*$/)).toHaveLength(0);
     expect(screen.queryByRole('button', { name: /No course named/ })).toBeNull();
     expect(screen.queryByRole('button', { name: /No lesson named/ })).toBeNull();
     expect(screen.queryByText('Open discussion →')).toBeNull();
