@@ -9,7 +9,7 @@ import {
   catalogueApi,
   type CatalogueCourse,
 } from '@/api/catalogue';
-import { useContentKey, useTranslate, useTranslateMessage } from '@/i18n';
+import { translate, useContentKey, useTranslate, useTranslateMessage } from '@/i18n';
 import { navigation } from '@/platform/navigation';
 import { remoteImage } from '@/platform/remoteImage';
 import { spacing } from '@/theme';
@@ -69,7 +69,7 @@ export function AcademyDetailScreen({ code }: AcademyDetailScreenProps) {
             limit: CATALOGUE_PAGE_SIZE,
             cursor: cursor ?? undefined,
           })
-        : Promise.reject(new Error('Academy code unavailable.')),
+        : Promise.reject(new Error(translate('en', 'academyCodeUnavailable'))),
     [catalogue, code],
   );
   const list = usePagedCatalogue<CatalogueCourse>(code, fetchPage, courseIdentity);

@@ -3,7 +3,9 @@ import { configure, fireEvent, render, screen, waitFor } from '@testing-library/
 import type { ReactNode } from 'react';
 
 import { ApiProvider } from '@/api/ApiProvider';
+import { setRuntimeLanguage, translate, type LanguageCode, type StringKey } from '@/i18n';
 import { navigation } from '@/platform/navigation';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { setUpReferenceSite } from '@/testing/siteHarness';
 
 import { AcademyDetailScreen } from './AcademyDetailScreen';
@@ -25,7 +27,11 @@ const coursePages = () =>
     .map((request) => new URL(request.url))
     .filter((url) => url.pathname.endsWith('/courses'));
 
-beforeEach(() => jest.mocked(navigation.push).mockClear());
+beforeEach(() => {
+  // A learner drawn in French or Arabic leaves that language to the next screen otherwise.
+  setRuntimeLanguage('en');
+  jest.mocked(navigation.push).mockClear();
+});
 
 describe('AcademyDetailScreen', () => {
   it('shows the academy, its counts and its courses twelve at a time', async () => {
@@ -96,6 +102,35 @@ describe('AcademyDetailScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText(/Unexpected end of JSON input|JSON/)).toBeTruthy();
   });
+
+  it.each<[LanguageCode, string, object, StringKey]>([
+    ['fr', 'no page', { data: 'none' }, 'cataloguePageUnexpected'],
+    ['ar', 'no page', { data: 'none' }, 'cataloguePageUnexpected'],
+    [
+      'fr',
+      'more without a cursor',
+      { data: [], pagination: { has_more: true } },
+      'cataloguePageCannotContinue',
+    ],
+    [
+      'ar',
+      'more without a cursor',
+      { data: [], pagination: { has_more: true } },
+      'cataloguePageCannotContinue',
+    ],
+  ])(
+    'a %s learner reads a course list with %s in their language',
+    async (language, _n, body, key) => {
+      faults().add({ path: '/public/courses', status: 200, body });
+      await renderWithProviders(<AcademyDetailScreen code="DATA" />, {
+        transport: reference.transport,
+        language,
+      });
+      const text = translate(language, key);
+      expect(text).not.toBe(translate('en', key));
+      expect(await screen.findByText(text)).toBeTruthy();
+    },
+  );
 });
 
 describe('PathDetailScreen', () => {

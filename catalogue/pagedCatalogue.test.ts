@@ -1,5 +1,7 @@
 import type { CataloguePage } from '@/api/catalogueRecords';
 import { CONNECTIVITY_MESSAGE } from '@/api/errors';
+import { showMessage, translate, type StringKey } from '@/i18n';
+import { loadLanguage } from '@/i18n/strings';
 import {
   CANNOT_CONTINUE,
   createPagedCatalogue,
@@ -213,5 +215,23 @@ describe('load more', () => {
     await store.loadMore();
     expect(replacement).toHaveBeenCalledWith('c2');
     expect(codes(store.getState().rows)).toEqual(['A', 'Z']);
+  });
+});
+
+describe("the list's texts in the learner's language", () => {
+  beforeAll(() => Promise.all([loadLanguage('fr'), loadLanguage('ar')]));
+
+  it.each<[string, StringKey]>([
+    [FIRST_LOAD_FALLBACK, 'catalogueLoadFailed'],
+    [LOAD_MORE_FALLBACK, 'catalogueLoadMoreFailed'],
+    [UNEXPECTED_PAGE, 'cataloguePageUnexpected'],
+    [CANNOT_CONTINUE, 'cataloguePageCannotContinue'],
+    ['Academy code unavailable.', 'academyCodeUnavailable'],
+  ])('"%s" reads in French and Arabic', (english, key) => {
+    expect(translate('en', key)).toBe(english);
+    for (const language of ['fr', 'ar'] as const) {
+      expect(showMessage(language, english)).toBe(translate(language, key));
+      expect(showMessage(language, english)).not.toBe(english);
+    }
   });
 });

@@ -3,6 +3,7 @@
 // identity. The hook in usePagedCatalogue.ts only wires it to React.
 import type { CataloguePage } from '@/api/catalogueRecords';
 import { userFacingText } from '@/api/errors';
+import { translate } from '@/i18n';
 import {
   CATALOGUE_PAGE_SIZE,
   UNEXPECTED_PAGE,
@@ -11,9 +12,10 @@ import {
 } from '@/api/catalogueRecords';
 
 export { UNEXPECTED_PAGE };
-export const CANNOT_CONTINUE = 'The catalogue page cannot be continued. Please retry.';
-export const FIRST_LOAD_FALLBACK = 'Could not load catalogue.';
-export const LOAD_MORE_FALLBACK = 'Could not load more results.';
+// The store keeps English texts; the screen shows them in the learner's language.
+export const CANNOT_CONTINUE = translate('en', 'cataloguePageCannotContinue');
+export const FIRST_LOAD_FALLBACK = translate('en', 'catalogueLoadFailed');
+export const LOAD_MORE_FALLBACK = translate('en', 'catalogueLoadMoreFailed');
 
 // A connectivity failure reads as the app's connection message, never the transport's own words;
 // the screen shows the English text in the learner's language.

@@ -1,3 +1,5 @@
+import { UNEXPECTED_PAGE } from '@/api/catalogueRecords';
+
 export const catalogueEnglish = {
   // Home
   yourNextStep: 'YOUR NEXT STEP',
@@ -74,6 +76,11 @@ export const catalogueEnglish = {
   // Details
   academyLoadFailed: 'Could not load academy.',
   academyNotFound: 'Academy not found.',
+  academyCodeUnavailable: 'Academy code unavailable.',
+  catalogueLoadFailed: 'Could not load catalogue.',
+  catalogueLoadMoreFailed: 'Could not load more results.',
+  cataloguePageUnexpected: UNEXPECTED_PAGE,
+  cataloguePageCannotContinue: 'The catalogue page cannot be continued. Please retry.',
   academyCourses: 'Courses',
   loadMoreAcademyCourses: 'Load 12 more courses',
   pathLoadFailed: 'Could not load Learning Path.',

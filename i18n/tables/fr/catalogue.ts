@@ -74,6 +74,12 @@ export const catalogueFrench: Translation<typeof catalogueEnglish> = {
   accessGovernment: 'Gouvernement / institution',
   academyLoadFailed: 'Impossible de charger l’académie.',
   academyNotFound: 'Académie introuvable.',
+  academyCodeUnavailable: 'Code de l’académie indisponible.',
+  catalogueLoadFailed: 'Impossible de charger le catalogue.',
+  catalogueLoadMoreFailed: 'Impossible de charger plus de résultats.',
+  cataloguePageUnexpected: 'Réponse inattendue du catalogue. Veuillez réessayer.',
+  cataloguePageCannotContinue:
+    'Impossible de poursuivre cette page du catalogue. Veuillez réessayer.',
   academyCourses: 'Cours',
   loadMoreAcademyCourses: 'Afficher 12 cours de plus',
   pathLoadFailed: 'Impossible de charger le parcours.',
