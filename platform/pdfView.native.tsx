@@ -8,7 +8,7 @@ import PdfRendererView from 'react-native-pdf-renderer';
 
 import { files } from './files';
 import { asError, headersOf, usePdfViewEvents } from './pdfViewEvents';
-import type { PdfViewPort, PdfViewProps } from './ports/pdfView';
+import { PDF_VIEW_ENGLISH, type PdfViewPort, type PdfViewProps } from './ports/pdfView';
 
 let opened = 0;
 
@@ -19,7 +19,7 @@ async function localCopy(uri: string, headers?: Record<string, string>): Promise
   try {
     const result = await files.download(uri, target, { headers });
     if (result.status < 200 || result.status >= 300) {
-      throw new Error(`The PDF could not be fetched (HTTP ${result.status}).`);
+      throw new Error(PDF_VIEW_ENGLISH.pdfNotFetched.replace('{status}', String(result.status)));
     }
     return result.uri || target;
   } catch (error) {
@@ -68,7 +68,7 @@ function PdfView(props: PdfViewProps) {
         }
         callbacks.current.onPageChanged?.(position + 1, total);
       }}
-      onError={() => callbacks.current.onError?.(new Error('The PDF could not be displayed.'))}
+      onError={() => callbacks.current.onError?.(new Error(PDF_VIEW_ENGLISH.pdfNotDisplayed))}
     />
   );
 }

@@ -14,7 +14,7 @@ import {
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { type PdfViewEventsRef, asError, headersOf, usePdfViewEvents } from './pdfViewEvents';
-import type { PdfViewPort, PdfViewProps } from './ports/pdfView';
+import { PDF_VIEW_ENGLISH, type PdfViewPort, type PdfViewProps } from './ports/pdfView';
 
 /**
  * pdf.js, through its own small chunk: the viewer and the search of PDF text both load it, and
@@ -74,7 +74,7 @@ function PdfPage({ doc, number, width, ratio, gap, label, onError, scroller }: P
         target.height = Math.floor(viewport.height);
         setHeight(base.height * scale);
         const context = target.getContext('2d');
-        if (!context) throw new Error('This browser cannot draw PDF pages.');
+        if (!context) throw new Error(PDF_VIEW_ENGLISH.pdfCannotDraw);
         task = page.render({ canvas: target, canvasContext: context, viewport });
         return task.promise;
       })

@@ -3,9 +3,11 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startMobileCourse } from '@/api/auth';
+import { translate } from '@/i18n';
 import { getMobileLearningCourse, learningApi } from '@/api/learning';
 import { downloadCourseForOffline, getOfflineResource, offlineRoot } from '@/offline';
 import { files as appFiles } from '@/platform/files';
+import { PDF_VIEW_ENGLISH } from '@/platform/ports/pdfView';
 import { share as appShare } from '@/platform/share';
 import { OFFLINE, UNREPORTED, WIFI } from '@/testing/fakeNetwork';
 import { fakePdfOpenings, resetFakePdfView } from '@/testing/fakePdfView';
@@ -210,6 +212,46 @@ describe('LearningResourceScreen', () => {
     act(() => pdf().fail(''));
     expect(screen.getByText('Unable to display this PDF.')).toBeTruthy();
     expect(screen.queryByText('Invalid PDF structure.')).toBeNull();
+  });
+
+  it.each([
+    ['fr', 'a view’s own words', PDF_VIEW_ENGLISH.pdfCannotDraw, 'pdfCannotDraw', undefined],
+    ['ar', 'a view’s own words', PDF_VIEW_ENGLISH.pdfCannotDraw, 'pdfCannotDraw', undefined],
+    [
+      'fr',
+      'a refused download',
+      'The PDF could not be fetched (HTTP 404).',
+      'pdfNotFetched',
+      { status: 404 },
+    ],
+    ['ar', 'a view that gave up', PDF_VIEW_ENGLISH.pdfNotDisplayed, 'pdfNotDisplayed', undefined],
+  ] as const)(
+    'a %s learner reads %s of a failed PDF in their language',
+    async (language, _name, english, key, values) => {
+      const view = await open();
+      await screen.findByText('Workbook: Week 1');
+      const before = fakePdfOpenings().length;
+      await act(() => view.language().setLanguage(language));
+      // The record loads again in the new language and its PDF opens afresh.
+      await waitFor(() => expect(fakePdfOpenings().length).toBeGreaterThan(before));
+      await waitFor(() => expect(pdf().open).toBe(true));
+      act(() => pdf().fail(english));
+      expect(screen.getByText(translate(language, 'resourcePdfFailed'))).toBeTruthy();
+      expect(screen.getByText(translate(language, key, values))).toBeTruthy();
+      expect(screen.queryByText(english)).toBeNull();
+    },
+  );
+
+  it('keeps the renderer’s own words as they came in another language', async () => {
+    const view = await open();
+    await screen.findByText('Workbook: Week 1');
+    const before = fakePdfOpenings().length;
+    await act(() => view.language().setLanguage('fr'));
+    await waitFor(() => expect(fakePdfOpenings().length).toBeGreaterThan(before));
+    await waitFor(() => expect(pdf().open).toBe(true));
+    act(() => pdf().fail());
+    expect(screen.getByText(translate('fr', 'resourcePdfFailed'))).toBeTruthy();
+    expect(screen.getByText('Invalid PDF structure.')).toBeTruthy();
   });
 
   it('shows the site’s refusal in its own words', async () => {

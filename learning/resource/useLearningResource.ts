@@ -6,12 +6,12 @@ import { useEffect, useRef } from 'react';
 import { useApi } from '@/api/ApiProvider';
 import { OrvantaApiError, userFacingError } from '@/api/errors';
 import { itemAttachments, type ResourceRecord, learningApi } from '@/api/learning';
-import { useLanguage } from '@/i18n';
 import { getOfflineResource, useConnectivity } from '@/offline';
 import { learnerEmail, useAuth } from '@/session';
 import { useResource } from '@/ui';
 
 import { useLearningKey } from '../screenGates';
+import { ResourceActionError } from './shareResource';
 
 export interface ResourceParams {
   courseCode: string;
@@ -25,8 +25,12 @@ export interface ShownResource {
   offlineUri: string;
 }
 
-/** The site's refusal in its own words; any other failure mapped, "Unable to load…" without text. */
+/**
+ * The viewer's own refusals by their key, so they follow a change of language; the site's refusal
+ * in its own words; any other failure mapped, "Unable to load…" without text.
+ */
 function resourceLoadMessage(failure: unknown) {
+  if (failure instanceof ResourceActionError) return { key: failure.key };
   return failure instanceof OrvantaApiError
     ? { text: failure.message }
     : userFacingError(failure, 'resourceLoadFailed');
@@ -36,7 +40,6 @@ export function useLearningResource({ courseCode, contentKey, resourceRef }: Res
   const { ready, authenticated, me, withAccessToken, tokenVersion } = useAuth();
   const { getMobileLearningItem } = useApi(learningApi);
   const { offline, known } = useConnectivity();
-  const { t } = useLanguage();
   const email = learnerEmail(me);
   // The lesson's record is server text: it loads in the language its texts are asked in, and
   // only once the network has first reported, since "online" before it would be a guess that
@@ -52,14 +55,14 @@ export function useLearningResource({ courseCode, contentKey, resourceRef }: Res
     async () => {
       const stored = await getOfflineResource(email, courseCode, contentKey, resourceRef);
       if (stored?.local_uri) return { resource: stored, offlineUri: stored.local_uri };
-      if (offline) throw new Error(t('resourceNotDownloaded'));
+      if (offline) throw new ResourceActionError('resourceNotDownloaded');
       const record = await withAccessToken((token) =>
         getMobileLearningItem(token, courseCode, contentKey),
       );
       const found = itemAttachments(record.item).find(
         (entry) => entry.resource_ref === resourceRef,
       );
-      if (!found) throw new Error(t('resourceGone'));
+      if (!found) throw new ResourceActionError('resourceGone');
       return { resource: found, offlineUri: '' };
     },
     loadKey.key,

@@ -26,6 +26,16 @@ export interface PdfViewProps {
   onError?(error: Error): void;
 }
 
+/**
+ * The views' own words for a document they cannot show, in English: the string tables hold them,
+ * so the screen shows them in the learner's language.
+ */
+export const PDF_VIEW_ENGLISH = {
+  pdfCannotDraw: 'This browser cannot draw PDF pages.',
+  pdfNotFetched: 'The PDF could not be fetched (HTTP {status}).',
+  pdfNotDisplayed: 'The PDF could not be displayed.',
+} as const;
+
 /** A view that draws a PDF document. */
 export interface PdfViewPort {
   PdfView: ComponentType<PdfViewProps>;

@@ -1,3 +1,5 @@
+import { PDF_VIEW_ENGLISH } from '@/platform/ports/pdfView';
+
 export const mediaEnglish = {
   mediaAudioEyebrow: 'AUDIO DEEP DIVE',
   mediaBuffering: 'Buffering…',
@@ -29,6 +31,7 @@ export const mediaEnglish = {
   resourceDownload: 'Download',
   resourceLoadingPdf: 'Loading the PDF…',
   resourcePdfFailed: 'Unable to display this PDF.',
+  ...PDF_VIEW_ENGLISH,
   resourceTryAgain: 'Try again',
   resourceNoPreview: 'Preview is not available for this file type.',
   resourceNoPreviewOffline:

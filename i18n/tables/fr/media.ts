@@ -32,6 +32,9 @@ export const mediaFrench: Translation<typeof mediaEnglish> = {
   resourceDownload: 'Télécharger',
   resourceLoadingPdf: 'Chargement du PDF…',
   resourcePdfFailed: 'Impossible d’afficher ce PDF.',
+  pdfCannotDraw: 'Ce navigateur ne peut pas dessiner les pages PDF.',
+  pdfNotFetched: 'Le PDF n’a pas pu être récupéré (HTTP {status}).',
+  pdfNotDisplayed: 'Le PDF n’a pas pu être affiché.',
   resourceTryAgain: 'Réessayer',
   resourceNoPreview: 'L’aperçu n’est pas disponible pour ce type de fichier.',
   resourceNoPreviewOffline:
