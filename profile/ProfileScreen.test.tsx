@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fetch } from 'undici';
 
+import { translate } from '@/i18n';
 import { navigation } from '@/platform/navigation';
 import { focusAgain } from '@/testing/focusDouble';
 import { createFakeDocumentPicker } from '@/testing/fakeDocumentPicker';
@@ -140,6 +141,30 @@ describe('ProfileScreen', () => {
     type('Last name', 'x'.repeat(101));
     press('Save profile');
     expect(screen.getByText('Last name must be at most 100 characters.')).toBeTruthy();
+    expect(sent('/me/account', 'PATCH')).toHaveLength(0);
+  });
+
+  it('draws a refusal again in the language the learner turns to', async () => {
+    const view = await showSignedIn();
+    type('Last name', 'x'.repeat(101));
+    press('Save profile');
+    const english = 'Last name must be at most 100 characters.';
+    expect(screen.getByText(english)).toBeTruthy();
+    await act(() => view.language().setLanguage('fr'));
+    const french = translate('fr', 'profileLastNameTooLong', { limit: 100 });
+    expect(french).not.toBe(english);
+    expect(await screen.findByText(french)).toBeTruthy();
+    expect(screen.queryByText(english)).toBeNull();
+
+    press(translate('fr', 'profileAddPhoto'));
+    await act(() =>
+      picker.choose([
+        { uri: 'file:///cv.pdf', name: 'cv.pdf', size: 10, mimeType: 'application/pdf' },
+      ]),
+    );
+    expect(await screen.findByText(translate('fr', 'profilePhotoWrongType'))).toBeTruthy();
+    await act(() => view.language().setLanguage('ar'));
+    expect(await screen.findByText(translate('ar', 'profilePhotoWrongType'))).toBeTruthy();
     expect(sent('/me/account', 'PATCH')).toHaveLength(0);
   });
 

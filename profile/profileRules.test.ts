@@ -1,5 +1,5 @@
 import type { LearnerDashboard, LearnerMe } from '@/api/auth';
-import { translate } from '@/i18n';
+import { type LanguageCode, type UserMessage, showMessage, translate } from '@/i18n';
 
 import {
   accessSummary,
@@ -16,8 +16,10 @@ import {
 
 const en = (key: Parameters<typeof translate>[1], values?: Record<string, string | number>) =>
   translate('en', key, values);
-const fr = (key: Parameters<typeof translate>[1], values?: Record<string, string | number>) =>
-  translate('fr', key, values);
+
+/** A refusal as a learner reads it; '' for none. */
+const read = (problem: UserMessage | null, language: LanguageCode = 'en') =>
+  problem ? showMessage(language, problem) : '';
 
 const TOO_SHORT = 'New password must be at least 10 characters.';
 const MISMATCH = 'New password and confirmation do not match.';
@@ -33,11 +35,11 @@ describe('passwordChangeProblem', () => {
     ['1234567890', '1234567890', ''],
     [' 234567890', ' 234567890', ''],
   ])('new %j with confirmation %j gives %j', (next, confirmation, problem) => {
-    expect(passwordChangeProblem(next, confirmation)).toBe(problem);
+    expect(read(passwordChangeProblem(next, confirmation))).toBe(problem);
   });
 
   it('speaks the learner’s language', () => {
-    expect(passwordChangeProblem('short', 'short', fr)).toBe(
+    expect(read(passwordChangeProblem('short', 'short'), 'fr')).toBe(
       'Le nouveau mot de passe doit compter au moins 10 caractères.',
     );
   });
@@ -60,7 +62,7 @@ describe('photoProblem', () => {
       'too large': 'Profile photo must be 2 MB or smaller.',
       'wrong type': 'Profile photo must be a JPEG, PNG or WebP image.',
     }[expected];
-    expect(photoProblem(file)).toBe(message);
+    expect(read(photoProblem(file))).toBe(message);
   });
 });
 
@@ -79,7 +81,7 @@ describe('nameProblem', () => {
       'Display name must be at most 100 characters.',
     ],
   ])('%s', (_name, fields, problem) => {
-    expect(nameProblem(fields)).toBe(problem);
+    expect(read(nameProblem(fields))).toBe(problem);
   });
 });
 

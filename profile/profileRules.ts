@@ -9,13 +9,11 @@ import {
   type LearnerMe,
 } from '@/api/auth';
 import type { CommunityOverview } from '@/api/community';
-import { translate, type StringKey, type StringValues } from '@/i18n';
+import type { StringKey, StringValues, UserMessage } from '@/i18n';
 import type { PickedDocument } from '@/platform/ports/documentPicker';
 import { decodeText, withoutDirectionControls } from '@/ui';
 
 export type Translate = (key: StringKey, values?: StringValues) => string;
-
-const english: Translate = (key, values) => translate('en', key, values);
 
 export const PASSWORD_MIN_LENGTH = 10;
 /** The site's own limit for a profile photo: 2 MB. */
@@ -26,16 +24,18 @@ export const NAME_LIMIT = 100;
 
 const PHOTO_EXTENSIONS = ['jpg', 'jpeg', 'png', 'webp'];
 
-/** The validation message for a new password and its confirmation, or '' when they may be sent. */
+// The refusals below are messages, not text: the screen draws them in the language shown, also
+// after the learner changes it.
+
+/** Why a new password and its confirmation cannot be sent, or null when they may be. */
 export function passwordChangeProblem(
   newPassword: string,
   confirmation: string,
-  t: Translate = english,
-): string {
+): UserMessage | null {
   // Counted in UTF-16 code units, as the site counts them.
-  if (newPassword.length < PASSWORD_MIN_LENGTH) return t('profilePasswordTooShort');
-  if (newPassword !== confirmation) return t('profilePasswordMismatch');
-  return '';
+  if (newPassword.length < PASSWORD_MIN_LENGTH) return { key: 'profilePasswordTooShort' };
+  if (newPassword !== confirmation) return { key: 'profilePasswordMismatch' };
+  return null;
 }
 
 export interface NameFields {
@@ -44,10 +44,10 @@ export interface NameFields {
   display_name: string;
 }
 
-const NAME_LABELS: Record<keyof NameFields, StringKey> = {
-  first_name: 'profileFirstName',
-  last_name: 'profileLastName',
-  display_name: 'profileDisplayName',
+const NAME_TOO_LONG: Record<keyof NameFields, StringKey> = {
+  first_name: 'profileFirstNameTooLong',
+  last_name: 'profileLastNameTooLong',
+  display_name: 'profileDisplayNameTooLong',
 };
 
 /** The three names as they are sent: without white space at either end. */
@@ -59,15 +59,15 @@ export function trimmedNames(fields: NameFields): NameFields {
   };
 }
 
-/** The first name field the site would refuse as too long, as a message; '' when all fit. */
-export function nameProblem(fields: NameFields, t: Translate = english): string {
+/** The first name field the site would refuse as too long, as a message; null when all fit. */
+export function nameProblem(fields: NameFields): UserMessage | null {
   const names = trimmedNames(fields);
-  for (const field of Object.keys(NAME_LABELS) as (keyof NameFields)[]) {
+  for (const field of Object.keys(NAME_TOO_LONG) as (keyof NameFields)[]) {
     if (names[field].length > NAME_LIMIT) {
-      return t('profileNameTooLong', { field: t(NAME_LABELS[field]), limit: NAME_LIMIT });
+      return { key: NAME_TOO_LONG[field], values: { limit: NAME_LIMIT } };
     }
   }
-  return '';
+  return null;
 }
 
 function photoTypeAllowed(file: PickedDocument): boolean {
@@ -78,13 +78,13 @@ function photoTypeAllowed(file: PickedDocument): boolean {
   return PHOTO_EXTENSIONS.includes(file.name.slice(dot + 1).toLowerCase());
 }
 
-/** Why a picked photo cannot be sent ('' when it can): its type, or a known size above 2 MB. */
-export function photoProblem(file: PickedDocument, t: Translate = english): string {
-  if (!photoTypeAllowed(file)) return t('profilePhotoWrongType');
+/** Why a picked photo cannot be sent (null when it can): its type, or a known size above 2 MB. */
+export function photoProblem(file: PickedDocument): UserMessage | null {
+  if (!photoTypeAllowed(file)) return { key: 'profilePhotoWrongType' };
   if (typeof file.size === 'number' && file.size > PHOTO_LIMIT_BYTES) {
-    return t('profilePhotoTooLarge');
+    return { key: 'profilePhotoTooLarge' };
   }
-  return '';
+  return null;
 }
 
 function firstText(...values: unknown[]): string {

@@ -62,8 +62,8 @@ function answerOr(answer: unknown, ours: UserMessage): UserMessage {
 }
 
 /** A problem found before sending: shown as the error, nothing is sent. */
-function refuse(actions: ActionGroup<BusyAction>, problem: string) {
-  actions.setMessage({ text: problem });
+function refuse(actions: ActionGroup<BusyAction>, problem: UserMessage) {
+  actions.setMessage(problem);
 }
 
 /** Runs a write whose success says its own words on the message line. */
@@ -116,13 +116,12 @@ function useProfileLoads(owner: string | null, actions: ActionGroup<BusyAction>)
 function useAccountWrites(parts: ProfileParts) {
   const { actions, account, form, identity } = parts;
   const { withAccessToken, refreshPrivateData } = useAuth();
-  const { t } = useLanguage();
   const { changeMobilePassword, sendMobilePasswordResetLink, updateMobileAccount } =
     useApi(accountApi);
 
   const saveProfile = () => {
     const sent = form.current().names;
-    const problem = nameProblem(sent, t);
+    const problem = nameProblem(sent);
     if (problem) return refuse(actions, problem);
     void runSaying(
       actions,
@@ -144,7 +143,7 @@ function useAccountWrites(parts: ProfileParts) {
 
   const changePassword = () => {
     const { current, next, confirmation } = form.current().passwords;
-    const problem = passwordChangeProblem(next, confirmation, t);
+    const problem = passwordChangeProblem(next, confirmation);
     if (problem) return refuse(actions, problem);
     void runSaying(
       actions,
@@ -208,7 +207,7 @@ function usePhotoWrites(parts: ProfileParts, picker: DocumentPickerPort) {
     }
     if (picked.cancelled || picked.files.length === 0) return;
     const file = picked.files[0];
-    const problem = photoProblem(file, t);
+    const problem = photoProblem(file);
     if (problem) return refuse(actions, problem);
     const photo = { uri: file.uri, name: file.name, type: file.mimeType };
     await changePhoto(
