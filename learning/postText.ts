@@ -1,7 +1,6 @@
 // What a learner writes for the site (a question, reply, comment or note) is checked before it is
 // sent: the site refuses an empty text and one over its length limit, and says so only after the
 // round trip, so both are caught here with the learner's text left in place.
-import type { Translate } from './assessmentText';
 import type { ScreenMessage } from './screenMessage';
 
 /** The site's limit for a posted text, counted after trimming, in UTF-16 code units. */
@@ -17,7 +16,10 @@ export function checkPost(raw: string): CheckedPost {
   return { kind: 'ok', text };
 }
 
-/** The message line for a text the site would refuse for its length. */
-export function tooLongMessage(length: number, t: Translate): ScreenMessage {
-  return { text: t('postTooLong', { max: MAX_POST_LENGTH, count: length }) };
+/**
+ * The message line for a text the site would refuse for its length, by its key, so it follows a
+ * change of language while shown.
+ */
+export function tooLongMessage(length: number): ScreenMessage {
+  return { key: 'postTooLong', values: { max: MAX_POST_LENGTH, count: length } };
 }

@@ -5,7 +5,7 @@
 import { useCallback, useState } from 'react';
 
 import type { Scalar } from '@/api/interactions';
-import { type StringKey, useLanguage } from '@/i18n';
+import type { StringKey } from '@/i18n';
 import { useAuth } from '@/session';
 import { useAction } from '@/ui';
 
@@ -32,7 +32,6 @@ export interface PostComposerOptions<Post extends { id: Scalar }> {
 
 export function usePostComposer<Post extends { id: Scalar }>(options: PostComposerOptions<Post>) {
   const { ready, offline, send, place, reload, failed, say, posted } = options;
-  const { t } = useLanguage();
   const auth = useAuth();
   const [text, setText] = useState('');
   const posting = useAction();
@@ -45,7 +44,7 @@ export function usePostComposer<Post extends { id: Scalar }>(options: PostCompos
       return;
     }
     if (checked.kind === 'tooLong') {
-      say(tooLongMessage(checked.length, t));
+      say(tooLongMessage(checked.length));
       return;
     }
     void posting.run(async () => {
@@ -60,7 +59,7 @@ export function usePostComposer<Post extends { id: Scalar }>(options: PostCompos
         say(failureMessage(failure, failed));
       }
     });
-  }, [auth, failed, offline, place, posted, posting, ready, reload, say, send, t, text]);
+  }, [auth, failed, offline, place, posted, posting, ready, reload, say, send, text]);
 
   return { text, setText, posting: posting.busy, post };
 }

@@ -1,8 +1,9 @@
 // The course question board and a thread against the reference site: the seeded questions, a new
 // question and reply merged from the site's answers, and the refusals that keep what was written.
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createMobileDiscussionReply, getMobileDiscussion } from '@/api/interactions';
+import { translate } from '@/i18n';
 import { navigation } from '@/platform/navigation';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { setUpReferenceSite, signInForTest } from '@/testing/siteHarness';
@@ -48,6 +49,25 @@ describe('CourseDiscussionScreen', () => {
       pathname: '/learn/[courseCode]/discussion/[questionId]',
       params: { courseCode: 'DATA-101', questionId: expect.any(String) },
     });
+  });
+
+  it('refuses a question over the site’s limit unsent, in the language the learner turns to', async () => {
+    const view = await showBoard();
+    await screen.findByText('Priya Raman · 2 replies');
+    await act(() => view.language().setLanguage('fr'));
+    const tooLong = (language: 'fr' | 'ar') =>
+      translate(language, 'postTooLong', { max: 5000, count: 5001 });
+    // Typed once the field is drawn in French.
+    fireEvent.changeText(
+      await screen.findByLabelText(translate('fr', 'qaAskPlaceholder')),
+      'a'.repeat(5001),
+    );
+    fireEvent.press(screen.getByRole('button', { name: translate('fr', 'qaPostQuestion') }));
+    expect(await screen.findByText(tooLong('fr'))).toBeTruthy();
+    await act(() => view.language().setLanguage('ar'));
+    expect(await screen.findByText(tooLong('ar'))).toBeTruthy();
+    expect(screen.queryByText(tooLong('fr'))).toBeNull();
+    expect(posts()).toHaveLength(0);
   });
 
   it('puts a new question first without loading the list again, posting once for a double tap', async () => {

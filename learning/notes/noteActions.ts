@@ -95,7 +95,7 @@ export function saveNote(flow: NotesFlow): void {
   const checked = checkPost(text);
   if (!now.courseCode || !now.contentKey || checked.kind === 'empty') return;
   if (checked.kind === 'tooLong') {
-    flow.dispatch({ type: 'say', message: tooLongMessage(checked.length, now.t) });
+    flow.dispatch({ type: 'say', message: tooLongMessage(checked.length) });
     return;
   }
   void flow.saving(async () => {
