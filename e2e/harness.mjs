@@ -315,6 +315,20 @@ export function createJourneyKit({ browser, appUrl, site, journey }) {
     });
   }
 
+  /** Writes the offline settings file as the app keeps it, before the app reads it. */
+  function writeOfflineSettings(page, settings) {
+    return page.evaluate(async (text) => {
+      let dir = await navigator.storage.getDirectory();
+      for (const name of ['document', 'orvanta-offline-v1']) {
+        dir = await dir.getDirectoryHandle(name, { create: true });
+      }
+      const file = await dir.getFileHandle('settings.json', { create: true });
+      const writable = await file.createWritable();
+      await writable.write(text);
+      await writable.close();
+    }, JSON.stringify(settings));
+  }
+
   /**
    * Signs the demo learner in from My Learning's own button and waits for the greeting (in the
    * learner's language), so the next page opened in this context starts signed in.
@@ -340,6 +354,7 @@ export function createJourneyKit({ browser, appUrl, site, journey }) {
     signInOnMyLearning,
     eventually,
     storedJson,
+    writeOfflineSettings,
     picturesLoaded,
     site,
     assert,

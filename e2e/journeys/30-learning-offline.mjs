@@ -6,19 +6,6 @@
 const heading = (kit, page, name) => kit.byRole(page, 'heading', name).last();
 
 /** Writes the offline settings file where the app's web file store keeps it. */
-async function writeOfflineSettings(page, settings) {
-  await page.evaluate(async (text) => {
-    let dir = await navigator.storage.getDirectory();
-    for (const name of ['document', 'orvanta-offline-v1']) {
-      dir = await dir.getDirectoryHandle(name, { create: true });
-    }
-    const file = await dir.getFileHandle('settings.json', { create: true });
-    const writable = await file.createWritable();
-    await writable.write(text);
-    await writable.close();
-  }, JSON.stringify(settings));
-}
-
 export default async function learningOffline(kit) {
   const { assert } = kit;
   const page = await kit.newPage();
@@ -92,7 +79,7 @@ export default async function learningOffline(kit) {
   assert.equal(lesson.completed, true, 'the site counts the lesson as completed');
 
   // Low-data mode: the media of a lesson wait until the learner asks for them.
-  await writeOfflineSettings(page, { wifiOnlyDownloads: true, lowDataMode: true });
+  await kit.writeOfflineSettings(page, { wifiOnlyDownloads: true, lowDataMode: true });
   await kit.openApp(page, '/learn/DATA-101/lesson:cleaning');
   const videoGate = page.getByRole('button', { name: /^Video paused for low-data mode/ }).last();
   await videoGate.waitFor();

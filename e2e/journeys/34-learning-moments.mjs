@@ -10,19 +10,6 @@ const NOT_FOUND = 'Learning item not found.';
 const NOT_DOWNLOADED =
   'This course is not downloaded for offline use. Connect to the internet and download it first.';
 
-async function writeOfflineSettings(page, settings) {
-  await page.evaluate(async (text) => {
-    let dir = await navigator.storage.getDirectory();
-    for (const name of ['document', 'orvanta-offline-v1']) {
-      dir = await dir.getDirectoryHandle(name, { create: true });
-    }
-    const file = await dir.getFileHandle('settings.json', { create: true });
-    const writable = await file.createWritable();
-    await writable.write(text);
-    await writable.close();
-  }, JSON.stringify(settings));
-}
-
 /** Every text the page has shown since it loaded, sampled at each change of the page. */
 function recordShownTexts(page) {
   return page.addInitScript(() => {
@@ -85,7 +72,7 @@ async function openNotes(kit, page) {
 
 async function lowDataNote(kit, page) {
   const { assert } = kit;
-  await writeOfflineSettings(page, { wifiOnlyDownloads: true, lowDataMode: true });
+  await kit.writeOfflineSettings(page, { wifiOnlyDownloads: true, lowDataMode: true });
   await kit.openApp(page, VIDEO_LESSON);
   await page
     .getByRole('button', { name: /^Video paused for low-data mode/ })
