@@ -152,18 +152,25 @@ function lazyScreens(): { route: string; call: string; target: string | null }[]
   );
 }
 
-it('has each route name every table its screen chunk uses', () => {
+// A table a route names is fetched before its screen draws, so naming one the screen never reads
+// holds that screen's first content back for nothing.
+it('has each route name every table its screen chunk uses, and no other', () => {
   const checked: string[] = [];
   for (const { route, call, target } of lazyScreens()) {
     expect([route, target]).toEqual([route, expect.any(String)]);
     const named = [...(/\[([^\]]*)\]\s*,?\s*$/.exec(call)?.[1] ?? '').matchAll(/'(\w+)'/g)].map(
-      (match) => match[1],
+      (match) => match[1] as ScreenTableName,
     );
     const unnamed = (Object.keys(screenTables) as ScreenTableName[]).filter(
       (name) => !named.includes(name),
     );
     const chunk = [...staticClosure([target as string])].filter((file) => !startup.has(file));
-    expect([relative(root, route), uses(chunk, unnamed)]).toEqual([relative(root, route), []]);
+    const unread = named.filter((name) => uses(chunk, [name]).length === 0);
+    expect([relative(root, route), uses(chunk, unnamed), unread]).toEqual([
+      relative(root, route),
+      [],
+      [],
+    ]);
     checked.push(relative(root, route));
   }
   // The check found the routes it is about.

@@ -2,9 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const AcademyDetailScreen = lazyScreen(
-  () => import('@/catalogue/AcademyDetailScreen').then((module) => module.AcademyDetailScreen),
-  ['assessments'],
+const AcademyDetailScreen = lazyScreen(() =>
+  import('@/catalogue/AcademyDetailScreen').then((module) => module.AcademyDetailScreen),
 );
 
 export default function AcademyRoute() {

@@ -2,9 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const CourseDetailScreen = lazyScreen(
-  () => import('@/catalogue/CourseDetailScreen').then((module) => module.CourseDetailScreen),
-  ['assessments'],
+const CourseDetailScreen = lazyScreen(() =>
+  import('@/catalogue/CourseDetailScreen').then((module) => module.CourseDetailScreen),
 );
 
 export default function CourseRoute() {
