@@ -9,7 +9,7 @@ import {
   catalogueApi,
   type CatalogueCourse,
 } from '@/api/catalogue';
-import { translate, useContentKey, useTranslate, useTranslateMessage } from '@/i18n';
+import { translate, useTranslate, useTranslateMessage } from '@/i18n';
 import { navigation } from '@/platform/navigation';
 import { remoteImage } from '@/platform/remoteImage';
 import { spacing } from '@/theme';
@@ -25,12 +25,12 @@ import {
   LoadMoreButton,
   MessageLine,
   metaLine,
-  useResource,
 } from '@/ui';
 
 import { academyCourseCount, academyStatsLine } from './detailRules';
 import { HeroImage } from './HeroImage';
 import { RecordFallback } from './RecordFallback';
+import { useCatalogueRecord } from './useCatalogueRecord';
 import { usePagedCatalogue } from './usePagedCatalogue';
 
 const { RemoteImage } = remoteImage;
@@ -57,9 +57,7 @@ export function AcademyDetailScreen({ code }: AcademyDetailScreenProps) {
     loading,
     error,
     reload,
-  } = useResource(() => catalogue.academy(code), useContentKey(code), {
-    fallback: t('academyLoadFailed'),
-  });
+  } = useCatalogueRecord(() => catalogue.academy(code), code, t('academyLoadFailed'));
 
   const fetchPage = useCallback(
     (cursor?: string | null) =>

@@ -1,14 +1,18 @@
 // The course screen against the reference site, with a real session store on test doubles.
+import type { ReactElement } from 'react';
 import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiProvider } from '@/api/ApiProvider';
+import { LanguageProvider, type LanguageSession } from '@/i18n';
 import { linking } from '@/platform/linking';
 import { navigation } from '@/platform/navigation';
 import { createSessionDoubles, type SessionDoubles } from '@/testing/sessionDoubles';
 import { signInForTest, setUpReferenceSite } from '@/testing/siteHarness';
 import { AuthProvider, createSessionStore, type SessionStore } from '@/session';
 
+import { AcademyDetailScreen } from './AcademyDetailScreen';
 import { CourseDetailScreen } from './CourseDetailScreen';
+import { PathDetailScreen } from './PathDetailScreen';
 
 // Every step waits on the real site over loopback; give it room on a busy test machine.
 configure({ asyncUtilTimeout: 5000 });
@@ -151,4 +155,57 @@ describe('CourseDetailScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('link', { name: 'Watch course introduction' })).toBeTruthy();
   });
+});
+
+// The saved session is read before the language it was left in is known; until then no record
+// has been asked for, so none can be missing.
+describe('a detail page before the language is known', () => {
+  const pages = [
+    [
+      'course',
+      <CourseDetailScreen key="course" code="DATA-101" />,
+      '/courses/DATA-101',
+      'Data Foundations: Thinking with Evidence',
+    ],
+    [
+      'academy',
+      <AcademyDetailScreen key="academy" code="DATA" />,
+      '/academies/DATA',
+      'Data & Analytics Academy',
+    ],
+    [
+      'path',
+      <PathDetailScreen key="path" code="PATH-DATA-ANALYST" />,
+      '/learning-paths/PATH-DATA-ANALYST',
+      'Become a Data Analyst',
+    ],
+  ] as const;
+  const session = (ready: boolean): LanguageSession => ({
+    ready,
+    learnerKey: '',
+    preferredLanguage: null,
+    saveLanguage: null,
+  });
+  const drawn = (page: ReactElement, ready: boolean) => (
+    <ApiProvider transport={reference.transport}>
+      <AuthProvider store={store}>
+        <LanguageProvider session={session(ready)}>{page}</LanguageProvider>
+      </AuthProvider>
+    </ApiProvider>
+  );
+
+  it.each(pages)(
+    'shows the %s loading, then the record once it is',
+    async (_, page, path, title) => {
+      const asked = () =>
+        reference.sent.filter((request) => new URL(request.url).pathname.endsWith(path));
+      const view = render(drawn(page, false));
+      expect(screen.getByText('Loading…')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect(asked()).toEqual([]);
+      view.rerender(drawn(page, true));
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(asked()).toHaveLength(1);
+    },
+  );
 });

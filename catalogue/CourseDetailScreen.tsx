@@ -5,7 +5,7 @@ import { authApi, dashboardList } from '@/api/auth';
 import { catalogueApi } from '@/api/catalogue';
 import { numberOr0 } from '@/api/learning';
 import { NOT_AVAILABLE_MESSAGE } from '@/hub';
-import { useContentKey, useTranslate, useTranslateMessage } from '@/i18n';
+import { useTranslate, useTranslateMessage } from '@/i18n';
 import { navigation } from '@/platform/navigation';
 import { useAuth } from '@/session';
 import { spacing } from '@/theme';
@@ -20,7 +20,6 @@ import {
   Pill,
   Screen,
   useAction,
-  useResource,
 } from '@/ui';
 
 import { CourseIntroVideo } from './CourseIntroVideo';
@@ -28,6 +27,7 @@ import { courseButtonText } from './detailRules';
 import { HeroImage } from './HeroImage';
 import { plainText } from './plainText';
 import { RecordFallback } from './RecordFallback';
+import { useCatalogueRecord } from './useCatalogueRecord';
 
 export interface CourseDetailScreenProps {
   code: string;
@@ -46,9 +46,7 @@ export function CourseDetailScreen({ code }: CourseDetailScreenProps) {
     loading,
     error,
     reload,
-  } = useResource(() => catalogue.course(code), useContentKey(code), {
-    fallback: t('courseLoadFailed'),
-  });
+  } = useCatalogueRecord(() => catalogue.course(code), code, t('courseLoadFailed'));
   const starting = useAction({ fallback: 'courseStartFailed', generation: code });
   const launching = starting.busy;
 

@@ -2,15 +2,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { useApi } from '@/api/ApiProvider';
 import { catalogueApi, pathCourses } from '@/api/catalogue';
-import { useContentKey, useTranslate } from '@/i18n';
+import { useTranslate } from '@/i18n';
 import { navigation } from '@/platform/navigation';
 import { spacing } from '@/theme';
-import { AppText, Card, ContentCard, Heading, Pill, Screen, decodeText, useResource } from '@/ui';
+import { AppText, Card, ContentCard, Heading, Pill, Screen, decodeText } from '@/ui';
 
 import { firstNonEmpty } from './catalogueFilters';
 import { HeroImage } from './HeroImage';
 import { plainText } from './plainText';
 import { RecordFallback } from './RecordFallback';
+import { useCatalogueRecord } from './useCatalogueRecord';
 
 export interface PathDetailScreenProps {
   code: string;
@@ -25,9 +26,7 @@ export function PathDetailScreen({ code }: PathDetailScreenProps) {
     loading,
     error,
     reload,
-  } = useResource(() => catalogue.learningPath(code), useContentKey(code), {
-    fallback: t('pathLoadFailed'),
-  });
+  } = useCatalogueRecord(() => catalogue.learningPath(code), code, t('pathLoadFailed'));
 
   if (!path) {
     return (
