@@ -6,8 +6,9 @@ import type { ReactElement } from 'react';
 import { useIsRTL, useTranslate } from '@/i18n';
 import { stackHeader } from '@/platform/stackHeader';
 import { colors } from '@/theme/tokens';
-import { learnerScopedScreen } from '@/ui';
+import { FirstContentScope, learnerScopedScreen } from '@/ui';
 
+import { BeneathFirstScreen } from './BeneathFirstScreen';
 import { LearnerSessionScope } from './LearnerSessionScope';
 import { PlainHeaderTitle } from './PlainHeaderTitle';
 
@@ -16,7 +17,8 @@ const headingOnPage = { headerTitle: PlainHeaderTitle };
 
 /** The tab group's screens carry their own scope (TabLayout), so the group keeps its place. */
 function scopedScreen(props: { route: { name: string }; children: ReactElement }) {
-  return props.route.name === '(tabs)' ? props.children : learnerScopedScreen(props);
+  if (props.route.name !== '(tabs)') return learnerScopedScreen(props);
+  return <BeneathFirstScreen>{props.children}</BeneathFirstScreen>;
 }
 
 /** The stack: the tab group at the bottom, every other screen pushed above it. */
@@ -28,52 +30,62 @@ export function AppNavigator() {
     <LocaleDirContext.Provider value={direction}>
       <StatusBar style="dark" />
       <LearnerSessionScope>
-        <Stack
-          screenLayout={scopedScreen}
-          screenOptions={{
-            headerTintColor: colors.text,
-            headerTitleStyle: { color: colors.text, fontWeight: '800' },
-            headerStyle: { backgroundColor: colors.surface },
-            contentStyle: { backgroundColor: colors.background },
-            ...stackHeader.backOptions((screen) => (screen ? t('backTo', { screen }) : t('back'))),
-          }}
-        >
-          {/* The tab group's title is what a stacked screen's back control names. */}
-          <Stack.Screen name="(tabs)" options={{ headerShown: false, title: t('titleOrvanta') }} />
-          <Stack.Screen name="course/[code]" options={{ title: t('titleCourse') }} />
-          <Stack.Screen name="academy/[code]" options={{ title: t('titleAcademy') }} />
-          <Stack.Screen name="path/[code]" options={{ title: t('titleLearningPath') }} />
-          <Stack.Screen name="certificate/[id]/index" options={{ title: t('titleCertificate') }} />
-          <Stack.Screen
-            name="learn/[courseCode]/index"
-            options={{ title: t('titleCourse'), ...headingOnPage }}
-          />
-          <Stack.Screen
-            name="learn/[courseCode]/[contentKey]"
-            options={{ title: t('titleLearning'), ...headingOnPage }}
-          />
-          <Stack.Screen
-            name="learn/[courseCode]/discussion/index"
-            options={{ title: t('courseQA'), ...headingOnPage }}
-          />
-          <Stack.Screen
-            name="learn/[courseCode]/discussion/[questionId]"
-            options={{ title: t('discussion') }}
-          />
-          <Stack.Screen
-            name="search/index"
-            options={{ title: t('searchAllDownloads'), ...headingOnPage }}
-          />
-          <Stack.Screen
-            name="search/[courseCode]"
-            options={{ title: t('searchThisCourse'), ...headingOnPage }}
-          />
-          <Stack.Screen name="notifications" options={{ title: t('titleNotifications') }} />
-          <Stack.Screen name="offline" options={{ title: t('titleOffline') }} />
-          <Stack.Screen name="community" options={{ title: t('titleCommunity') }} />
-          <Stack.Screen name="help" options={{ title: t('titleHelp') }} />
-          <Stack.Screen name="auth/callback" options={{ headerShown: false }} />
-        </Stack>
+        <FirstContentScope>
+          <Stack
+            screenLayout={scopedScreen}
+            screenOptions={{
+              headerTintColor: colors.text,
+              headerTitleStyle: { color: colors.text, fontWeight: '800' },
+              headerStyle: { backgroundColor: colors.surface },
+              contentStyle: { backgroundColor: colors.background },
+              ...stackHeader.backOptions((screen) =>
+                screen ? t('backTo', { screen }) : t('back'),
+              ),
+            }}
+          >
+            {/* The tab group's title is what a stacked screen's back control names. */}
+            <Stack.Screen
+              name="(tabs)"
+              options={{ headerShown: false, title: t('titleOrvanta') }}
+            />
+            <Stack.Screen name="course/[code]" options={{ title: t('titleCourse') }} />
+            <Stack.Screen name="academy/[code]" options={{ title: t('titleAcademy') }} />
+            <Stack.Screen name="path/[code]" options={{ title: t('titleLearningPath') }} />
+            <Stack.Screen
+              name="certificate/[id]/index"
+              options={{ title: t('titleCertificate') }}
+            />
+            <Stack.Screen
+              name="learn/[courseCode]/index"
+              options={{ title: t('titleCourse'), ...headingOnPage }}
+            />
+            <Stack.Screen
+              name="learn/[courseCode]/[contentKey]"
+              options={{ title: t('titleLearning'), ...headingOnPage }}
+            />
+            <Stack.Screen
+              name="learn/[courseCode]/discussion/index"
+              options={{ title: t('courseQA'), ...headingOnPage }}
+            />
+            <Stack.Screen
+              name="learn/[courseCode]/discussion/[questionId]"
+              options={{ title: t('discussion') }}
+            />
+            <Stack.Screen
+              name="search/index"
+              options={{ title: t('searchAllDownloads'), ...headingOnPage }}
+            />
+            <Stack.Screen
+              name="search/[courseCode]"
+              options={{ title: t('searchThisCourse'), ...headingOnPage }}
+            />
+            <Stack.Screen name="notifications" options={{ title: t('titleNotifications') }} />
+            <Stack.Screen name="offline" options={{ title: t('titleOffline') }} />
+            <Stack.Screen name="community" options={{ title: t('titleCommunity') }} />
+            <Stack.Screen name="help" options={{ title: t('titleHelp') }} />
+            <Stack.Screen name="auth/callback" options={{ headerShown: false }} />
+          </Stack>
+        </FirstContentScope>
       </LearnerSessionScope>
     </LocaleDirContext.Provider>
   );

@@ -18,6 +18,7 @@ export type { ContentCardProps } from './ContentCard';
 export { ListScreen } from './ListScreen';
 export type { ListScreenProps } from './ListScreen';
 export { LoadingState } from './LoadingState';
+export { FirstContentScope, useFirstContentDrawn } from './firstContent';
 export { ErrorState } from './ErrorState';
 export { MessageLine } from './MessageLine';
 export type { MessageLineProps } from './MessageLine';
