@@ -215,3 +215,26 @@ it('loads the media players through one import on demand, never with the start o
   const askers = product.filter((file) => /import\(\s*'\.\/media'\s*\)/.test(source(file)));
   expect(askers.map((file) => relative(root, file))).toEqual(['platform/mediaOnDemand.ts']);
 });
+
+// What Home's first screen does not need loads after it, so the script it waits for stays small.
+// Each is still where the app loads it on demand (the check would pass on a file that is gone).
+describe('what the web start leaves for later', () => {
+  const webStart = staticClosure(routes, [PLATFORM_SUFFIXES[0]]);
+
+  it.each([['platform/webAuthnBiometrics.ts', 'the biometric ceremony, asked for by the session']])(
+    '%s (%s)',
+    (module) => {
+      expect(existsSync(join(root, module))).toBe(true);
+      expect(webStart.has(join(root, module))).toBe(false);
+    },
+  );
+
+  it.each([['expo-status-bar', 'platform/statusBar.native.tsx']])(
+    'the library %s, used by the phones only (%s)',
+    (library, user) => {
+      const imports = new RegExp(`^\\s*import\\s+(?!type\\b)[^;]*?from\\s+['"]${library}['"]`, 'm');
+      expect([...webStart].filter((file) => imports.test(source(file)))).toEqual([]);
+      expect(imports.test(source(join(root, user)))).toBe(true);
+    },
+  );
+});

@@ -1,8 +1,10 @@
+// The WebAuthn ceremony is not needed for the first screen, so its code loads when the session
+// first asks about biometrics (the support check after the restore, or a prompt).
 import type { BiometricsPort } from './ports/biometrics';
 import { secureStore } from './secureStore';
-import { createWebAuthnBiometrics } from './webAuthnBiometrics';
+import type { WebAuthnEnvironment } from './webAuthnBiometrics';
 
-export const biometrics = createWebAuthnBiometrics(() => {
+function environment(): WebAuthnEnvironment {
   const credential = globalThis.PublicKeyCredential;
   return {
     credentials: credential ? globalThis.navigator?.credentials : undefined,
@@ -12,4 +14,25 @@ export const biometrics = createWebAuthnBiometrics(() => {
     randomBytes: (count) => globalThis.crypto.getRandomValues(new Uint8Array(count)),
     rpId: globalThis.location?.hostname ?? 'localhost',
   };
-}) satisfies BiometricsPort;
+}
+
+let made: Promise<BiometricsPort> | null = null;
+
+/** The ceremony's port, loaded once; a load that fails is made again at the next call. */
+function webAuthn(): Promise<BiometricsPort> {
+  made ??= import('./webAuthnBiometrics').then(
+    (module) => module.createWebAuthnBiometrics(environment),
+    (failure: unknown) => {
+      made = null;
+      throw failure;
+    },
+  );
+  return made;
+}
+
+export const biometrics = {
+  hasHardware: async () => (await webAuthn()).hasHardware(),
+  isEnrolled: async () => (await webAuthn()).isEnrolled(),
+  supportedKinds: async () => (await webAuthn()).supportedKinds(),
+  authenticate: async (options) => (await webAuthn()).authenticate(options),
+} satisfies BiometricsPort;

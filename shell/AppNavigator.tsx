@@ -1,10 +1,10 @@
 import { Stack } from 'expo-router';
 import { LocaleDirContext } from 'expo-router/react-navigation';
-import { StatusBar } from 'expo-status-bar';
 import type { ReactElement } from 'react';
 
 import { useIsRTL, useTranslate } from '@/i18n';
 import { stackHeader } from '@/platform/stackHeader';
+import { AppStatusBar } from '@/platform/statusBar';
 import { colors } from '@/theme/tokens';
 import { FirstContentScope, learnerScopedScreen } from '@/ui';
 
@@ -28,7 +28,7 @@ export function AppNavigator() {
   const direction = useIsRTL() ? 'rtl' : 'ltr';
   return (
     <LocaleDirContext.Provider value={direction}>
-      <StatusBar style="dark" />
+      <AppStatusBar />
       <LearnerSessionScope>
         <FirstContentScope>
           <Stack

@@ -1,10 +1,10 @@
-import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTranslate } from '@/i18n';
 import { appShell } from '@/platform/appShell';
 import { safeArea } from '@/platform/safeArea';
+import { AppStatusBar } from '@/platform/statusBar';
 import { colors, spacing } from '@/theme/tokens';
 import { AppText, Card, Heading } from '@/ui';
 
@@ -20,7 +20,7 @@ export function StartupError({ message }: StartupErrorProps) {
   useLayoutEffect(() => appShell.revealApp(), []);
   return (
     <SafeAreaView style={styles.frame}>
-      <StatusBar style="dark" />
+      <AppStatusBar />
       <Card style={styles.card} accessibilityRole="alert">
         <Heading level={1}>{t('cannotStart')}</Heading>
         <AppText tone="danger">{message}</AppText>
