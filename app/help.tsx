@@ -5,7 +5,7 @@ import { lazyScreen } from '@/shell/lazyScreen';
 
 const HelpScreen = lazyScreen(
   () => import('@/help/HelpScreen').then((module) => module.HelpScreen),
-  ['help'],
+  ['help', 'core'],
 );
 
 export default function Route() {

@@ -2,7 +2,7 @@ import { lazyScreen } from '@/shell/lazyScreen';
 
 const OfflineDataScreen = lazyScreen(
   () => import('@/offline/OfflineDataScreen').then((module) => module.OfflineDataScreen),
-  ['offlineData'],
+  ['offlineData', 'core', 'learning', 'offlineStore'],
 );
 
 export default function Route() {

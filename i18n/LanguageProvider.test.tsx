@@ -21,6 +21,8 @@ import type * as AppProvidersModule from '@/shell/AppProviders';
 import { useLanguage } from './LanguageProvider';
 import type * as LanguageProviderModule from './LanguageProvider';
 import { getRuntimeLanguage } from './runtimeLanguage';
+import type * as StringsModule from './strings';
+import { screenTables } from '@/testing/i18n/tables';
 
 const handle = setUpReferenceSite({ faultsEnabled: true });
 
@@ -179,6 +181,8 @@ describe('a language whose texts have not arrived yet', () => {
         ...jest.requireActual<typeof LanguagePickerModule>('./LanguagePicker'),
         ...jest.requireActual<typeof AppProvidersModule>('@/shell/AppProviders'),
       };
+      // The picker's screen brings the shared texts with it (its route names them).
+      jest.requireActual<typeof StringsModule>('./strings').registerStrings(screenTables().core);
     });
     const { ApiProvider, AuthProvider, LanguagePicker, useLanguage } = tree;
     const LanguageProvider = tree.SessionLanguageProvider;

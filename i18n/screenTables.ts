@@ -67,6 +67,30 @@ export const SCREEN_TABLES = {
       import('./tables/fr/search').then((module) => module.searchFrench),
       import('./tables/ar/search').then((module) => module.searchArabic),
     ),
+  core: () =>
+    screenTable(
+      import('./tables/en/core').then((module) => module.coreEnglish),
+      import('./tables/fr/core').then((module) => module.coreFrench),
+      import('./tables/ar/core').then((module) => module.coreArabic),
+    ),
+  learning: () =>
+    screenTable(
+      import('./tables/en/learning').then((module) => module.learningEnglish),
+      import('./tables/fr/learning').then((module) => module.learningFrench),
+      import('./tables/ar/learning').then((module) => module.learningArabic),
+    ),
+  notifications: () =>
+    screenTable(
+      import('./tables/en/notifications').then((module) => module.notificationsEnglish),
+      import('./tables/fr/notifications').then((module) => module.notificationsFrench),
+      import('./tables/ar/notifications').then((module) => module.notificationsArabic),
+    ),
+  offlineStore: () =>
+    screenTable(
+      import('./tables/en/offlineStore').then((module) => module.offlineStoreEnglish),
+      import('./tables/fr/offlineStore').then((module) => module.offlineStoreFrench),
+      import('./tables/ar/offlineStore').then((module) => module.offlineStoreArabic),
+    ),
 } satisfies Record<string, () => Promise<FeatureStrings<Record<string, string>>>>;
 
 export type ScreenTableName = keyof typeof SCREEN_TABLES;

@@ -14,7 +14,7 @@ import {
 
 import { useTransport } from '@/api/ApiProvider';
 import type { Transport } from '@/api/transport';
-import { useLanguage } from '@/i18n';
+import { loadScreenStrings, useLanguage } from '@/i18n';
 import { learnerEmail, normaliseEmail, useAuth } from '@/session';
 
 import type { NotificationPorts, NotificationStore } from './createNotificationStore';
@@ -35,8 +35,12 @@ const RELOAD_AFTER_MS = 3000;
 function storeOnDemand(transport: Transport, ports?: Partial<NotificationPorts>) {
   let made: Promise<NotificationStore> | null = null;
   return (): Promise<NotificationStore> => {
-    made ??= import('./appNotificationStore').then(
-      (module) => module.createAppNotificationStore(transport, ports),
+    // With the texts its push status is shown in.
+    made ??= Promise.all([
+      import('./appNotificationStore'),
+      loadScreenStrings(['notifications']),
+    ]).then(
+      ([module]) => module.createAppNotificationStore(transport, ports),
       (failure: unknown) => {
         made = null;
         throw failure;

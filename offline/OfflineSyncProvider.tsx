@@ -13,6 +13,7 @@ import {
   useState,
 } from 'react';
 
+import { loadScreenStrings } from '@/i18n';
 import { files } from '@/platform/files';
 import { network as platformNetwork } from '@/platform/network';
 import { learnerEmail, readOfflineSessionSnapshot, useAuth } from '@/session';
@@ -34,9 +35,13 @@ type LiveSync = ComponentType<LiveOfflineSyncProps>;
 function loadLiveSync(arrive: (component: LiveSync) => void): () => void {
   let live = true;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  // With the texts its refusals are shown in.
   const load = () =>
-    import('./liveOfflineSync').then(
-      (module) => live && arrive(module.LiveOfflineSync),
+    Promise.all([
+      import('./liveOfflineSync'),
+      loadScreenStrings(['learning', 'offlineStore']),
+    ]).then(
+      ([module]) => live && arrive(module.LiveOfflineSync),
       () => {
         if (live) timer = setTimeout(load, RELOAD_AFTER_MS);
       },

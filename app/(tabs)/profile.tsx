@@ -3,7 +3,7 @@ import { lazyScreen } from '@/shell/lazyScreen';
 
 const ProfileScreen = lazyScreen(
   () => import('@/profile/ProfileScreen').then((module) => module.ProfileScreen),
-  ['profile'],
+  ['profile', 'core'],
 );
 
 export default function Route() {

@@ -5,7 +5,7 @@ import { lazyScreen } from '@/shell/lazyScreen';
 const DownloadsSearchScreen = lazyScreen(
   () =>
     import('@/offline/search/DownloadsSearchScreen').then((module) => module.DownloadsSearchScreen),
-  ['search'],
+  ['search', 'core', 'learning', 'offlineStore'],
 );
 
 export default function SearchCourseRoute() {

@@ -4,7 +4,7 @@ import { lazyScreen } from '@/shell/lazyScreen';
 
 const NativeLearningItemScreen = lazyScreen(
   () => import('@/learning').then((module) => module.NativeLearningItemScreen),
-  ['assessments', 'discussion', 'media', 'offlineData'],
+  ['assessments', 'discussion', 'media', 'offlineData', 'core', 'learning', 'offlineStore'],
 );
 
 export default function LearningItemRoute() {

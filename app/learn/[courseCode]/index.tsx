@@ -4,7 +4,7 @@ import { lazyScreen } from '@/shell/lazyScreen';
 
 const NativeCourseScreen = lazyScreen(
   () => import('@/learning').then((module) => module.NativeCourseScreen),
-  ['assessments', 'discussion', 'media', 'offlineData'],
+  ['assessments', 'discussion', 'media', 'offlineData', 'core', 'learning', 'offlineStore'],
 );
 
 export default function CourseOutlineRoute() {

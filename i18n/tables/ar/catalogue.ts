@@ -107,4 +107,5 @@ export const catalogueArabic: Translation<typeof catalogueEnglish> = {
   watchIntroduction: 'شاهد مقدّمة الدورة',
   watchIntroductionHelp: 'افتح الفيديو المستضاف بأمان.',
   videoCannotOpen: 'تعذّر فتح هذا الفيديو على هذا الجهاز.',
+  courseNotFound: 'لم يتم العثور على الدورة.',
 };

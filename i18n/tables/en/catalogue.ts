@@ -101,4 +101,5 @@ export const catalogueEnglish = {
   watchIntroduction: 'Watch course introduction',
   watchIntroductionHelp: 'Open the hosted video securely.',
   videoCannotOpen: 'This video could not be opened on this device.',
+  courseNotFound: 'Course not found.',
 };

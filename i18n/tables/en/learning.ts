@@ -2,14 +2,11 @@ export const learningEnglish = {
   // The course outline.
   courseTitleFallback: 'Course',
   signInToOpenCourse: 'Sign in from My Learning to open this course.',
-  courseNotFound: 'Course not found.',
-  searchThisCourse: 'Search this course',
   courseNotDownloaded:
     'This course is not downloaded for offline use. Connect to the internet and download it first.',
   networkShowingCourse: 'Network unavailable. Showing the downloaded course.',
   unableToLoadCourse: 'Unable to load this course.',
   connectToStartCourseMessage: 'Connect to the internet to start this course.',
-  courseNotAvailable: 'This course is not currently available for your account.',
   unableToStartCourse: 'Unable to start this course.',
   quizNeedsConnection:
     'Quizzes and assignments require a connection so your progress can be confirmed.',
@@ -31,11 +28,7 @@ export const learningEnglish = {
   removeOfflineTitle: 'Remove offline download?',
   removeOfflineBody:
     'The downloaded lessons, resources and media of this course will be deleted from this device.',
-  cancel: 'Cancel',
   closeAlert: 'OK',
-  networkWifi: 'Wi-Fi',
-  networkMobileData: 'Mobile data',
-  networkOnline: 'Online',
   forwardMark: '›',
   backMark: '‹',
   completedMark: '✓',

@@ -100,4 +100,5 @@ export const catalogueFrench: Translation<typeof catalogueEnglish> = {
   watchIntroduction: 'Voir la présentation du cours',
   watchIntroductionHelp: 'Ouvrir la vidéo hébergée en toute sécurité.',
   videoCannotOpen: 'Impossible d’ouvrir cette vidéo sur cet appareil.',
+  courseNotFound: 'Cours introuvable.',
 };

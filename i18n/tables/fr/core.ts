@@ -2,30 +2,24 @@ import type { coreEnglish } from '../en/core';
 import type { Translation } from '../translation';
 
 export const coreFrench: Translation<typeof coreEnglish> = {
-  language: 'Langue',
   languageHelp:
     'Choisissez la langue de l’application et des formations traduites disponibles pour votre compte.',
   english: 'English',
   french: 'Français',
   arabic: 'العربية',
   savingLanguage: 'Mise à jour de la langue…',
-  profile: 'Profil',
   yourAccount: 'Votre compte Orvanta',
-  offlineData: 'Hors ligne et données réduites',
   manageOffline: 'Gérer l’apprentissage hors ligne',
   signOut: 'Se déconnecter',
   signingOut: 'Déconnexion…',
-  myLearning: 'Mon apprentissage',
   welcome: 'Bienvenue, {name}',
   myCourses: 'Mes cours',
   inProgress: 'En cours',
-  completed: 'Terminés',
   notStarted: 'Non commencés',
   academies: 'Académies',
   continueLearning: 'Continuer l’apprentissage',
   refresh: 'Actualiser',
   refreshing: 'Actualisation…',
-  offline: 'Hors ligne',
   youreOffline: 'Vous êtes hors ligne',
   showingSavedLearning:
     'Affichage de l’apprentissage enregistré. Les cours téléchargés restent disponibles.',
@@ -42,7 +36,6 @@ export const coreFrench: Translation<typeof coreEnglish> = {
   offlineSummaryAvailable: 'Texte, ressources et audio disponibles',
   textResources: 'Texte et ressources',
   audio: 'Audio',
-  video: 'Vidéo',
   includeVideo: 'Inclure les vidéos téléchargeables',
   includeVideoHelp: 'La vidéo peut rendre le paquet hors ligne beaucoup plus volumineux.',
   includeVideoLowData:
@@ -55,13 +48,11 @@ export const coreFrench: Translation<typeof coreEnglish> = {
   removeOffline: 'Supprimer le téléchargement hors ligne',
   downloading: 'Téléchargement…',
   preparingDownload: 'Préparation du téléchargement…',
-  courseQA: 'Questions-réponses du cours',
   courseQAHelp: 'Posez vos questions et participez à la discussion du cours.',
   courseQAOffline: 'Les questions-réponses du cours nécessitent une connexion',
   reconnectDiscussion: 'Reconnectez-vous pour poser des questions ou participer à la discussion.',
   studyingOffline: 'Étude hors ligne',
   notes: 'Notes',
-  discussion: 'Discussion',
   completionPending: 'Achèvement en attente de synchronisation',
   completionPendingBody: 'Cette leçon sera synchronisée dès que vous serez de nouveau en ligne.',
   saveProgress: 'Enregistrement de la progression…',
@@ -87,5 +78,4 @@ export const coreFrench: Translation<typeof coreEnglish> = {
   noOfflineCourses: 'Aucun cours hors ligne pour l’instant',
   noOfflineCoursesHelp:
     'Ouvrez un cours auquel vous êtes inscrit et choisissez « Télécharger pour le hors ligne ».',
-  remove: 'Supprimer',
 };

@@ -4,14 +4,11 @@ import type { Translation } from '../translation';
 export const learningFrench: Translation<typeof learningEnglish> = {
   courseTitleFallback: 'Cours',
   signInToOpenCourse: 'Connectez-vous depuis Mon apprentissage pour ouvrir ce cours.',
-  courseNotFound: 'Cours introuvable.',
-  searchThisCourse: 'Chercher dans ce cours',
   courseNotDownloaded:
     'Ce cours n’est pas téléchargé pour une utilisation hors ligne. Connectez-vous à Internet et téléchargez-le d’abord.',
   networkShowingCourse: 'Réseau indisponible. Affichage du cours téléchargé.',
   unableToLoadCourse: 'Impossible de charger ce cours.',
   connectToStartCourseMessage: 'Connectez-vous à Internet pour commencer ce cours.',
-  courseNotAvailable: 'Ce cours n’est pas disponible pour votre compte actuellement.',
   unableToStartCourse: 'Impossible de commencer ce cours.',
   quizNeedsConnection:
     'Les quiz et les devoirs nécessitent une connexion pour que votre progression soit confirmée.',
@@ -34,11 +31,7 @@ export const learningFrench: Translation<typeof learningEnglish> = {
   removeOfflineTitle: 'Supprimer le téléchargement hors ligne ?',
   removeOfflineBody:
     'Les leçons, ressources et médias téléchargés de ce cours seront supprimés de cet appareil.',
-  cancel: 'Annuler',
   closeAlert: 'OK',
-  networkWifi: 'Wi-Fi',
-  networkMobileData: 'Données mobiles',
-  networkOnline: 'En ligne',
   forwardMark: '›',
   backMark: '‹',
   completedMark: '✓',

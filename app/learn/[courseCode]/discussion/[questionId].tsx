@@ -4,7 +4,7 @@ import { lazyScreen } from '@/shell/lazyScreen';
 
 const DiscussionThreadScreen = lazyScreen(
   () => import('@/learning').then((module) => module.DiscussionThreadScreen),
-  ['assessments', 'discussion', 'media', 'offlineData'],
+  ['assessments', 'discussion', 'media', 'offlineData', 'core', 'learning', 'offlineStore'],
 );
 
 export default function DiscussionThreadRoute() {

@@ -4,7 +4,7 @@ import { lazyScreen } from '@/shell/lazyScreen';
 
 const CourseDiscussionScreen = lazyScreen(
   () => import('@/learning').then((module) => module.CourseDiscussionScreen),
-  ['assessments', 'discussion', 'media', 'offlineData'],
+  ['assessments', 'discussion', 'media', 'offlineData', 'core', 'learning', 'offlineStore'],
 );
 
 export default function CourseDiscussionRoute() {

@@ -4,7 +4,7 @@ import { lazyScreen } from '@/shell/lazyScreen';
 
 const LearningResourceScreen = lazyScreen(
   () => import('@/learning/resource').then((module) => module.LearningResourceScreen),
-  ['media'],
+  ['media', 'core', 'learning', 'offlineStore'],
 );
 
 type Params = { courseCode?: string; contentKey?: string; resourceRef?: string; page?: string };
