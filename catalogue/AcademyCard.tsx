@@ -4,7 +4,10 @@ import { academyDescription, academyDisplayName, type CatalogueAcademy } from '@
 import { useTranslate } from '@/i18n';
 import { remoteImage } from '@/platform/remoteImage';
 import { spacing } from '@/theme';
-import { AppText, Card, Pill, decodeText } from '@/ui';
+import { AppText } from '@/ui/AppText';
+import { Card } from '@/ui/Card';
+import { decodeText } from '@/ui/decodeText';
+import { Pill } from '@/ui/Pill';
 import { CardPicture, cardStyles } from '@/ui/ContentCard';
 
 import { academyStatsLine } from './detailRules';

@@ -9,18 +9,16 @@ import { navigation } from '@/platform/navigation';
 import type { RouteTarget } from '@/platform/ports/navigation';
 import { useAuth } from '@/session';
 import { capsLetterSpacing, colors, spacing } from '@/theme';
-import {
-  AppText,
-  BrandHeader,
-  Button,
-  Card,
-  ContentCard,
-  ErrorState,
-  LoadingState,
-  metaLine,
-  Pill,
-  Screen,
-} from '@/ui';
+import { AppText } from '@/ui/AppText';
+import { BrandHeader } from '@/ui/BrandHeader';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { ContentCard } from '@/ui/ContentCard';
+import { ErrorState } from '@/ui/ErrorState';
+import { LoadingState } from '@/ui/LoadingState';
+import { metaLine } from '@/ui/metaLine';
+import { Pill } from '@/ui/Pill';
+import { Screen } from '@/ui/Screen';
 
 import { AcademyCard } from './AcademyCard';
 import { continueBadge, courseToContinue } from './homeRules';

@@ -6,7 +6,9 @@ import { useUnreadCount } from '@/notifications';
 import { navigation } from '@/platform/navigation';
 import { useAuth } from '@/session';
 import { capsLetterSpacing, colors, spacing } from '@/theme';
-import { AppText, Avatar, decodeText } from '@/ui';
+import { AppText } from '@/ui/AppText';
+import { Avatar } from '@/ui/Avatar';
+import { decodeText } from '@/ui/decodeText';
 
 import { bellLabel, learnerName, unreadBadge } from './homeRules';
 

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/theme';
-import { Button, Heading } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Heading } from '@/ui/Heading';
 
 export interface SectionTitleProps {
   title: string;

@@ -1,6 +1,6 @@
 // The small decisions of the academy, path and course screens, kept apart from the views.
 import type { LanguageRecord, StringKey } from '@/i18n';
-import { metaLine } from '@/ui';
+import { metaLine } from '@/ui/metaLine';
 
 import { countText } from './catalogueFilters';
 

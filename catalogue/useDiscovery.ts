@@ -8,7 +8,7 @@ import {
   catalogueApi,
 } from '@/api/catalogue';
 import { useContentKey, useTranslate } from '@/i18n';
-import { useResource } from '@/ui';
+import { useResource } from '@/ui/useResource';
 
 const SHOWN = 3;
 

@@ -221,13 +221,14 @@ it('loads the media players through one import on demand, never with the start o
 describe('what the web start leaves for later', () => {
   const webStart = staticClosure(routes, [PLATFORM_SUFFIXES[0]]);
 
-  it.each([['platform/webAuthnBiometrics.ts', 'the biometric ceremony, asked for by the session']])(
-    '%s (%s)',
-    (module) => {
-      expect(existsSync(join(root, module))).toBe(true);
-      expect(webStart.has(join(root, module))).toBe(false);
-    },
-  );
+  const LATER: [module: string, why: string][] = [
+    ['platform/webAuthnBiometrics.ts', 'the biometric ceremony, asked for by the session'],
+    ['ui/index.ts', 'the whole kit; what the start draws is imported part by part'],
+  ];
+  it.each(LATER)('%s (%s)', (module) => {
+    expect(existsSync(join(root, module))).toBe(true);
+    expect(webStart.has(join(root, module))).toBe(false);
+  });
 
   it.each([['expo-status-bar', 'platform/statusBar.native.tsx']])(
     'the library %s, used by the phones only (%s)',

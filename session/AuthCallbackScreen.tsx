@@ -12,7 +12,10 @@ import { navigation as platformNavigation } from '@/platform/navigation';
 import type { NavigationPort } from '@/platform/ports/navigation';
 import { safeArea } from '@/platform/safeArea';
 import { colors, spacing } from '@/theme';
-import { AppText, Button, Heading, MessageLine } from '@/ui';
+import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
+import { Heading } from '@/ui/Heading';
+import { MessageLine } from '@/ui/MessageLine';
 
 import { useAuth } from './useAuth';
 

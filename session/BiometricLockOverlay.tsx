@@ -7,7 +7,12 @@ import { useLanguage } from '@/i18n';
 import { clock } from '@/platform/clock';
 import { safeArea } from '@/platform/safeArea';
 import { colors, radius, spacing } from '@/theme';
-import { AppText, Button, Card, Heading, MessageLine, decodeText } from '@/ui';
+import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { decodeText } from '@/ui/decodeText';
+import { Heading } from '@/ui/Heading';
+import { MessageLine } from '@/ui/MessageLine';
 import { useAuth } from './useAuth';
 
 const { SafeAreaView } = safeArea;

@@ -6,7 +6,8 @@ import { useIsRTL, useTranslate } from '@/i18n';
 import { stackHeader } from '@/platform/stackHeader';
 import { AppStatusBar } from '@/platform/statusBar';
 import { colors } from '@/theme/tokens';
-import { FirstContentScope, learnerScopedScreen } from '@/ui';
+import { FirstContentScope } from '@/ui/firstContent';
+import { learnerScopedScreen } from '@/ui/learnerScope';
 
 import { BeneathFirstScreen } from './BeneathFirstScreen';
 import { LearnerSessionScope } from './LearnerSessionScope';

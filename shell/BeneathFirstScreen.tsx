@@ -5,7 +5,7 @@
 import { useIsFocused } from 'expo-router';
 import { useState, type ReactElement } from 'react';
 
-import { useFirstContentDrawn } from '@/ui';
+import { useFirstContentDrawn } from '@/ui/firstContent';
 
 export function BeneathFirstScreen({ children }: { children: ReactElement }) {
   const focused = useIsFocused();

@@ -7,7 +7,9 @@ import { Modal, StyleSheet, View } from 'react-native';
 // The web adapter by name: this host exists only on the web, and the queue is that adapter's.
 import { openDialogs } from '@/platform/dialogs.web';
 import { colors, radius, spacing } from '@/theme';
-import { AppText, Button, Heading } from '@/ui';
+import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
+import { Heading } from '@/ui/Heading';
 
 /** Draws the oldest open dialog; mounted once, near the root of the app. */
 export function DialogHost() {

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 
 import { learnerEmail, normaliseEmail, useAuth } from '@/session';
-import { LearnerScopeProvider, SIGNED_OUT_SCOPE } from '@/ui';
+import { LearnerScopeProvider, SIGNED_OUT_SCOPE } from '@/ui/learnerScope';
 
 export function LearnerSessionScope({ children }: { children?: ReactNode }) {
   const { authenticated, me } = useAuth();

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { colors, spacing, typeScale } from '@/theme';
-import { BrandHeader, Screen } from '@/ui';
+import { BrandHeader } from '@/ui/BrandHeader';
+import { Screen } from '@/ui/Screen';
 
 /** A link or push to a path that matches no route lands here, one tap away from Home. */
 export function NotFoundScreen() {

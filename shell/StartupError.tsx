@@ -6,7 +6,9 @@ import { appShell } from '@/platform/appShell';
 import { safeArea } from '@/platform/safeArea';
 import { AppStatusBar } from '@/platform/statusBar';
 import { colors, spacing } from '@/theme/tokens';
-import { AppText, Card, Heading } from '@/ui';
+import { AppText } from '@/ui/AppText';
+import { Card } from '@/ui/Card';
+import { Heading } from '@/ui/Heading';
 
 const { SafeAreaView } = safeArea;
 

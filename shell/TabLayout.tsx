@@ -9,7 +9,7 @@ import { focus } from '@/platform/focus';
 import { safeArea } from '@/platform/safeArea';
 import { colors } from '@/theme/tokens';
 import { typeScale } from '@/theme/typography';
-import { learnerScopedScreen } from '@/ui';
+import { learnerScopedScreen } from '@/ui/learnerScope';
 
 import { AnimatedHomeMark } from './AnimatedHomeMark';
 import { ProfileTabButton } from './ProfileTabButton';

@@ -12,7 +12,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { loadScreenStrings, useLanguage, type ScreenTableName } from '@/i18n';
-import { ErrorState, LoadingState } from '@/ui';
+import { ErrorState } from '@/ui/ErrorState';
+import { LoadingState } from '@/ui/LoadingState';
 
 const PREFETCH_AFTER_MS = 2000;
 const pending: (() => Promise<unknown>)[] = [];
