@@ -1,6 +1,6 @@
 import { LearningSignOutCleanup } from '@/learning/LearningSignOutCleanup';
 import { safeArea } from '@/platform/safeArea';
-import { BiometricLockOverlay } from '@/session/BiometricLockOverlay';
+import { BiometricLockHost } from '@/session/BiometricLockHost';
 import { AppNavigator } from '@/shell/AppNavigator';
 import { AppProviders } from '@/shell/AppProviders';
 import { AppShellHost } from '@/shell/AppShellHost';
@@ -17,7 +17,7 @@ export default function RootLayout() {
       <StartupGate>
         <AppProviders>
           <AppNavigator />
-          <BiometricLockOverlay />
+          <BiometricLockHost />
           <LearningSignOutCleanup />
           <AppShellHost />
         </AppProviders>

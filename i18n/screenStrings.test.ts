@@ -224,6 +224,9 @@ describe('what the web start leaves for later', () => {
   const LATER: [module: string, why: string][] = [
     ['platform/webAuthnBiometrics.ts', 'the biometric ceremony, asked for by the session'],
     ['ui/index.ts', 'the whole kit; what the start draws is imported part by part'],
+    ['session/BiometricLockOverlay.tsx', 'the lock screen; a cover hides the app until it is in'],
+    ['session/AuthCallbackScreen.tsx', 'the page a sign-in redirect opens'],
+    ['shell/DialogModal.web.tsx', "the dialogs' modal, loaded once the first screen is up"],
   ];
   it.each(LATER)('%s (%s)', (module) => {
     expect(existsSync(join(root, module))).toBe(true);

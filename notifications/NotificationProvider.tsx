@@ -16,6 +16,7 @@ import { useTransport } from '@/api/ApiProvider';
 import type { Transport } from '@/api/transport';
 import { loadScreenStrings, useLanguage } from '@/i18n';
 import { learnerEmail, normaliseEmail, useAuth } from '@/session';
+import { useLoadedLater } from '@/ui/useLoadedLater';
 
 import type { NotificationPorts, NotificationStore } from './createNotificationStore';
 import { NOT_STARTED, NotificationContext } from './notificationContext';
@@ -28,9 +29,6 @@ export interface NotificationsValue {
   refreshSummary(): Promise<void>;
   retryPushRegistration(): Promise<void>;
 }
-
-/** A store that could not be loaded is asked for again after this long. */
-const RELOAD_AFTER_MS = 3000;
 
 function storeOnDemand(transport: Transport, ports?: Partial<NotificationPorts>) {
   let made: Promise<NotificationStore> | null = null;
@@ -53,28 +51,6 @@ function storeOnDemand(transport: Transport, ports?: Partial<NotificationPorts>)
 const noSubscription = () => () => undefined;
 const notStarted = () => NOT_STARTED;
 
-/** The store once it has been made, asked for after the first commit and again after a failure. */
-function useArrivedStore(load: () => Promise<NotificationStore>): NotificationStore | null {
-  const [store, setStore] = useState<NotificationStore | null>(null);
-  useEffect(() => {
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const ask = () =>
-      load().then(
-        (made) => live && setStore(made),
-        () => {
-          if (live) timer = setTimeout(ask, RELOAD_AFTER_MS);
-        },
-      );
-    void ask();
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [load]);
-  return store;
-}
-
 export function NotificationProvider({
   ports,
   children,
@@ -86,7 +62,8 @@ export function NotificationProvider({
   const auth = useAuth();
   const transport = useTransport();
   const [load] = useState(() => storeOnDemand(transport, ports));
-  const store = useArrivedStore(load);
+  // Asked for after the first commit, and again after a failure.
+  const store = useLoadedLater(load);
   const state = useSyncExternalStore(
     store?.subscribe ?? noSubscription,
     store?.getState ?? notStarted,

@@ -3,55 +3,26 @@
 // (liveOfflineSync.tsx), which therefore never remount when it arrives. Until then the screens
 // read the sync as the host itself shows it before its first queue read: nothing counted yet, and
 // a completion or retry asked for meanwhile waits for the sync and then goes to it.
-import {
-  type ComponentType,
-  type ReactNode,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { loadScreenStrings } from '@/i18n';
 import { files } from '@/platform/files';
 import { network as platformNetwork } from '@/platform/network';
 import { learnerEmail, readOfflineSessionSnapshot, useAuth } from '@/session';
+import { useLoadedLater } from '@/ui/useLoadedLater';
 
 import { legacyClaimant } from './legacyOwners';
-import type { LiveOfflineSyncProps } from './liveOfflineSync';
 import type { OfflineSyncPorts } from './OfflineSyncHost';
 import { OfflineSyncContext, type OfflineSyncValue } from './offlineSyncContext';
 import { NetworkProvider } from './useConnectivity';
 
 export { useOfflineSync, type OfflineSyncValue } from './offlineSyncContext';
 
-/** A sync that could not be loaded is asked for again after this long. */
-const RELOAD_AFTER_MS = 3000;
-
-type LiveSync = ComponentType<LiveOfflineSyncProps>;
-
-/** Loads the live sync's component and hands it to `arrive`, retrying after a failure. */
-function loadLiveSync(arrive: (component: LiveSync) => void): () => void {
-  let live = true;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // With the texts its refusals are shown in.
-  const load = () =>
-    Promise.all([
-      import('./liveOfflineSync'),
-      loadScreenStrings(['learning', 'offlineStore']),
-    ]).then(
-      ([module]) => live && arrive(module.LiveOfflineSync),
-      () => {
-        if (live) timer = setTimeout(load, RELOAD_AFTER_MS);
-      },
-    );
-  void load();
-  return () => {
-    live = false;
-    clearTimeout(timer);
-  };
-}
+// With the texts its refusals are shown in.
+const loadLiveSync = () =>
+  Promise.all([import('./liveOfflineSync'), loadScreenStrings(['learning', 'offlineStore'])]).then(
+    ([module]) => module,
+  );
 
 /**
  * What the screens read until the live sync hands its value up; its calls wait for the sync. A
@@ -106,9 +77,8 @@ export function OfflineSyncProvider({
       learnerEmail((await readOfflineSessionSnapshot(files))?.me),
     );
   }, [ownStore]);
-  const [Live, setLive] = useState<LiveSync | null>(null);
   // Asked for after the first commit: the first screen is drawn by then.
-  useEffect(() => loadLiveSync((component) => setLive(() => component)), []);
+  const live = useLoadedLater(loadLiveSync);
   const [arrived, setArrived] = useState<OfflineSyncValue | null>(null);
   const { me } = useAuth();
   const waiting = useWaitingSync(arrived, learnerEmail(me));
@@ -116,7 +86,7 @@ export function OfflineSyncProvider({
   return (
     <OfflineSyncContext.Provider value={arrived ?? waiting}>
       <NetworkProvider network={network}>
-        {Live ? <Live ports={ports} onValue={setArrived} /> : null}
+        {live ? <live.LiveOfflineSync ports={ports} onValue={setArrived} /> : null}
         {children}
       </NetworkProvider>
     </OfflineSyncContext.Provider>

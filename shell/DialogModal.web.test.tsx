@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { dialogs } from '@/platform/dialogs.web';
 
-import { DialogHost } from './DialogHost.web';
+import { DialogModal } from './DialogModal.web';
 
 /** Asks as a screen's handler would: the host draws the dialog within the same update. */
 function ask<T>(open: () => Promise<T>): Promise<T> {
@@ -14,7 +14,7 @@ function ask<T>(open: () => Promise<T>): Promise<T> {
 }
 
 it('draws a confirm with the caller buttons and answers the one pressed, one dialog at a time', async () => {
-  render(<DialogHost />);
+  render(<DialogModal />);
   const first = ask(() =>
     dialogs.confirm({
       title: 'Remove download?',
@@ -36,7 +36,7 @@ it('draws a confirm with the caller buttons and answers the one pressed, one dia
 });
 
 it('cancel and the close request (Escape, back) both answer false', async () => {
-  render(<DialogHost />);
+  render(<DialogModal />);
   const cancelled = ask(() =>
     dialogs.confirm({ title: 'Sign out?', confirmLabel: 'Sign out', cancelLabel: 'Stay' }),
   );

@@ -1,0 +1,35 @@
+// The lock screen's code is not needed for the first screen, so it loads once that screen is up.
+// A session that locks before it has arrived is covered all the same: a plain full-screen cover
+// saying it is loading, so nothing of the learner shows before the lock is lifted.
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/theme/tokens';
+import { LoadingState } from '@/ui/LoadingState';
+import { useLoadedLater } from '@/ui/useLoadedLater';
+
+import { useAuth } from './useAuth';
+
+const loadLockScreen = () => import('./BiometricLockOverlay');
+
+export function BiometricLockHost({ load = loadLockScreen }: { load?: typeof loadLockScreen }) {
+  const { biometricLocked } = useAuth();
+  const lockScreen = useLoadedLater(load);
+  if (lockScreen) return <lockScreen.BiometricLockOverlay />;
+  return (
+    <Modal
+      visible={biometricLocked}
+      animationType="none"
+      presentationStyle="fullScreen"
+      // The system back action must not uncover the app.
+      onRequestClose={() => undefined}
+    >
+      <View style={styles.cover}>
+        <LoadingState />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { flex: 1, justifyContent: 'center', backgroundColor: colors.background },
+});
