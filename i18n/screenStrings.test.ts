@@ -226,6 +226,7 @@ describe('what the web start leaves for later', () => {
     ['ui/index.ts', 'the whole kit; what the start draws is imported part by part'],
     ['session/BiometricLockOverlay.tsx', 'the lock screen; a cover hides the app until it is in'],
     ['session/AuthCallbackScreen.tsx', 'the page a sign-in redirect opens'],
+    ['session/keptSignOuts.ts', 'the sign-outs the site has still to hear, loaded as it starts'],
     ['shell/DialogModal.web.tsx', "the dialogs' modal, loaded once the first screen is up"],
   ];
   it.each(LATER)('%s (%s)', (module) => {

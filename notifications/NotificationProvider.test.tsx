@@ -2,7 +2,7 @@
 // registration, against the reference site on loopback.
 import { act, configure, screen, waitFor } from '@testing-library/react-native';
 
-import { SIGN_OUT_FOLLOW_UP_KEY } from '@/session/signOutFollowUp';
+import { SIGN_OUT_FOLLOW_UP_KEY } from '@/session/keptSignOuts';
 import { eventually } from '@/testing/eventually';
 import { OFFLINE } from '@/testing/fakeNetwork';
 import { fakeDevice } from '@/testing/fakePush';

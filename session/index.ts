@@ -12,4 +12,4 @@ export type {
 } from './sessionTypes';
 export type { BiometricResult, BiometricSupport } from './biometric';
 export type { MobileTokenSet } from './tokenSet';
-export { worthRetrying } from './signOutFollowUp';
+export { worthRetrying } from './tokenSet';

@@ -11,8 +11,8 @@ import {
   FOLLOW_UP_ATTEMPTS,
   REFRESH_TOKEN_LIFETIME_MS,
   SIGN_OUT_FOLLOW_UP_KEY,
-  worthRetrying,
-} from './signOutFollowUp';
+} from './keptSignOuts';
+import { worthRetrying } from './tokenSet';
 import type { SessionStore } from './sessionTypes';
 
 const handle = setUpReferenceSite({ accessTtlSeconds: 3600, faultsEnabled: true });

@@ -1,130 +1,14 @@
 // What sign-out still owes after the learner has left the screen: the device's own clean-up, once,
 // then what the site must hear: the steps that need the leaving access token (the push
-// unregistration) and the revocation of the refresh token. Those are kept, sealed in the secure
-// store, until the site has them, so a sign-out made offline finishes once the device is back
-// online. Bounded: a few attempts, an access token only until it expires, a refresh token only for
-// its lifetime; a refusal that says the token is already dead ends the revocation at once.
-import { tokenLifetimeSeconds } from '@/api/auth';
-import type { ClockPort, TimerHandle } from '@/platform/ports/clock';
-import type { NetworkPort } from '@/platform/ports/network';
-import type { SecureStorePort } from '@/platform/ports/secureStore';
-import type { SessionTabsPort } from '@/platform/ports/sessionTabs';
+// unregistration) and the revocation of the refresh token, kept until the site has them
+// (./keptSignOuts). The steps are registered here from the start; the keeping's code is not
+// needed for the first screen, so it loads as the session starts, and a sign-out waits for it.
 import type { SignOutCleanup, SignOutSiteStep } from './sessionTypes';
-import { errorStatus, type MobileTokenSet } from './tokenSet';
+import type { FollowUpSteps, KeptSignOutPorts, KeptSignOuts } from './keptSignOuts';
+import type { MobileTokenSet } from './tokenSet';
 
-export const SIGN_OUT_FOLLOW_UP_KEY = 'orvanta.mobile.auth.sign-out.v1';
-/** The site's refresh tokens live 30 days from their issue. */
-export const REFRESH_TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000;
-export const FOLLOW_UP_ATTEMPTS = 8;
-/** Sign-outs kept at once; an older one beyond these is dropped. */
-const KEPT_SIGN_OUTS = 5;
-
-export interface PendingSignOut {
-  /** Kept until the clean-up steps ran with it, the refresh token was revoked, or it expired. */
-  access_token?: string;
-  access_expires_at: number;
-  refresh_token?: string;
-  refresh_expires_at: number;
-  attempts: number;
-}
-
-export interface FollowUpSteps {
-  now(): number;
-  /** The clean-up steps with the leaving access token; fails when one should be tried again. */
-  cleanUp(accessToken: string): Promise<void>;
-  revoke(refreshToken: string): Promise<void>;
-}
-
-/** A failure worth another try: the site was not reached, or could not answer just then. */
-export function worthRetrying(failure: unknown): boolean {
-  const status = errorStatus(failure);
-  return status === 0 || status === 408 || status === 429 || status >= 500;
-}
-
-export function pendingSignOutOf(set: MobileTokenSet): PendingSignOut {
-  const received = Number(set.received_at) || 0;
-  return {
-    access_token: set.access_token || undefined,
-    access_expires_at: received + tokenLifetimeSeconds(set) * 1000,
-    refresh_token: set.refresh_token || undefined,
-    refresh_expires_at: received + REFRESH_TOKEN_LIFETIME_MS,
-    attempts: 0,
-  };
-}
-
-function isPending(value: unknown): value is PendingSignOut {
-  if (typeof value !== 'object' || value === null) return false;
-  const entry = value as Record<string, unknown>;
-  return (
-    Number.isFinite(entry.access_expires_at) &&
-    Number.isFinite(entry.refresh_expires_at) &&
-    Number.isFinite(entry.attempts)
-  );
-}
-
-function parsedEntries(text: string): PendingSignOut[] {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed.filter(isPending) : [];
-  } catch {
-    return [];
-  }
-}
-
-/** The kept sign-outs; a value that holds none is deleted, so no token lingers in it. */
-export async function readPendingSignOuts(store: SecureStorePort): Promise<PendingSignOut[]> {
-  const text = await store.getItem(SIGN_OUT_FOLLOW_UP_KEY);
-  if (!text) return [];
-  const entries = parsedEntries(text);
-  if (!entries.length) await store.deleteItem(SIGN_OUT_FOLLOW_UP_KEY);
-  return entries;
-}
-
-export async function writePendingSignOuts(
-  store: SecureStorePort,
-  entries: PendingSignOut[],
-): Promise<void> {
-  const kept = entries.slice(-KEPT_SIGN_OUTS);
-  if (kept.length) await store.setItem(SIGN_OUT_FOLLOW_UP_KEY, JSON.stringify(kept));
-  else await store.deleteItem(SIGN_OUT_FOLLOW_UP_KEY);
-}
-
-/** Whatever of the entry has outlived its token is dropped; null when nothing is left. */
-export function unexpired(entry: PendingSignOut, now: number): PendingSignOut | null {
-  const next = { ...entry };
-  if (now >= next.access_expires_at) delete next.access_token;
-  if (now >= next.refresh_expires_at) delete next.refresh_token;
-  return next.access_token || next.refresh_token ? next : null;
-}
-
-/** One attempt at both steps, in order; what is left to do, or null. */
-export async function followUp(
-  entry: PendingSignOut,
-  steps: FollowUpSteps,
-): Promise<PendingSignOut | null> {
-  const next = unexpired(entry, steps.now());
-  if (!next) return null;
-  next.attempts += 1;
-  if (next.access_token) {
-    try {
-      await steps.cleanUp(next.access_token);
-      delete next.access_token;
-    } catch {
-      // Kept for the next attempt while the token lives.
-    }
-  }
-  if (next.refresh_token) {
-    try {
-      await steps.revoke(next.refresh_token);
-      // The site ends the sign-in's access tokens with it: nothing can use the kept one any more.
-      return null;
-    } catch (failure) {
-      if (!worthRetrying(failure)) return null;
-    }
-  }
-  const left = next.access_token || next.refresh_token;
-  return left && next.attempts < FOLLOW_UP_ATTEMPTS ? next : null;
-}
+/** A keeping that could not be loaded is asked for again after this long. */
+const RELOAD_AFTER_MS = 3000;
 
 /** Runs every step with the access token, each whatever the others did; false when any failed. */
 async function runEvery(steps: Set<SignOutCleanup>, accessToken: string): Promise<boolean> {
@@ -140,45 +24,13 @@ async function runEvery(steps: Set<SignOutCleanup>, accessToken: string): Promis
 }
 
 /**
- * One attempt at each kept sign-out that has not run out; what is left to do. Attempts are spent
- * only where the site may be `reachable`.
- */
-async function followUpAll(
-  stored: PendingSignOut[],
-  steps: FollowUpSteps,
-  reachable: boolean,
-): Promise<PendingSignOut[]> {
-  const kept = stored
-    .map((entry) => unexpired(entry, steps.now()))
-    .filter((entry): entry is PendingSignOut => entry !== null);
-  if (!kept.length || !reachable) return kept;
-  const left: PendingSignOut[] = [];
-  for (const entry of kept) {
-    const next = await followUp(entry, steps);
-    if (next) left.push(next);
-  }
-  return left;
-}
-
-export interface SignOutFollowUpPorts {
-  secureStore: SecureStorePort;
-  tabs: SessionTabsPort;
-  network: NetworkPort;
-  clock: ClockPort;
-}
-
-// Held by whichever tab reads and rewrites the kept sign-outs.
-const FOLLOW_UP_LOCK = 'orvanta.session.sign-out';
-
-/**
  * Sign-out's background work: the device's own clean-up steps once, then the steps the site must
  * hear and the revocation, kept and finished now, at every start, and when the device comes online.
  */
 export function createSignOutFollowUp(
-  ports: SignOutFollowUpPorts,
+  ports: KeptSignOutPorts,
   revoke: (refreshToken: string) => Promise<void>,
 ) {
-  const now = () => ports.clock.now();
   const cleanups = new Set<SignOutCleanup>();
   const siteSteps = new Set<SignOutSiteStep>();
 
@@ -189,46 +41,19 @@ export function createSignOutFollowUp(
     }
   }
 
-  const allSteps: FollowUpSteps = { now, cleanUp, revoke };
-  let queued: Promise<void> | null = null;
-  let last: Promise<void> = Promise.resolve();
-  let expiryTimer: TimerHandle | null = null;
+  const allSteps: FollowUpSteps = { now: () => ports.clock.now(), cleanUp, revoke };
+  let kept: Promise<KeptSignOuts> | null = null;
 
-  // An access token kept for a step still to do is deleted as soon as it runs out.
-  function watchExpiry(entries: PendingSignOut[]) {
-    if (expiryTimer !== null) ports.clock.clearTimeout(expiryTimer);
-    expiryTimer = null;
-    const ends = entries.filter((entry) => entry.access_token).map((e) => e.access_expires_at);
-    if (!ends.length) return;
-    expiryTimer = ports.clock.setTimeout(
-      () => void finish(),
-      Math.max(0, Math.min(...ends) - now()) + 1,
+  /** The keeping, loaded once; a load that fails is made again at the next call. */
+  function keeping(): Promise<KeptSignOuts> {
+    kept ??= import('./keptSignOuts').then(
+      (module) => module.createKeptSignOuts(ports, allSteps),
+      (failure: unknown) => {
+        kept = null;
+        throw failure;
+      },
     );
-  }
-
-  async function runAll(): Promise<void> {
-    const stored = await readPendingSignOuts(ports.secureStore);
-    if (!stored.length) return watchExpiry([]);
-    const state = await ports.network.current().catch(() => null);
-    const left = await followUpAll(stored, allSteps, state?.connected !== false);
-    await writePendingSignOuts(ports.secureStore, left);
-    watchExpiry(left);
-  }
-
-  /** One run at a time across tabs; a call while one waits to start shares it. */
-  function finish(): Promise<void> {
-    if (queued) return queued;
-    const run = last
-      .then(() => {
-        queued = null;
-        return ports.tabs.exclusive(FOLLOW_UP_LOCK, runAll);
-      })
-      .catch(() => {
-        // A store that cannot be read keeps its sign-outs for the next run.
-      });
-    queued = run;
-    last = run;
-    return run;
+    return kept;
   }
 
   /** The device's own clean-up, once; it fails silently and is not repeated for a later learner. */
@@ -236,36 +61,30 @@ export function createSignOutFollowUp(
     await runEvery(cleanups, accessToken);
   }
 
+  /** After a sign-out, with the set that was signed out. */
   async function keep(set: MobileTokenSet): Promise<void> {
     await cleanUpDevice(set.access_token);
-    const entry = pendingSignOutOf(set);
-    try {
-      await ports.tabs.exclusive(FOLLOW_UP_LOCK, async () =>
-        writePendingSignOuts(ports.secureStore, [
-          ...(await readPendingSignOuts(ports.secureStore)),
-          entry,
-        ]),
-      );
-    } catch {
-      // Nothing could be kept: one attempt now is all there is.
-      await followUp(entry, allSteps);
-      return;
-    }
-    await finish();
+    await (await keeping()).keep(set);
   }
 
   function start(): () => void {
-    let online: boolean | null = null;
-    const stop = ports.network.subscribe((state) => {
-      const was = online;
-      online = state.connected;
-      if (state.connected && was !== true) void finish();
-    });
-    void finish();
+    let stopped = false;
+    let stop: (() => void) | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const begin = () =>
+      keeping().then(
+        (keptSignOuts) => {
+          if (!stopped) stop = keptSignOuts.start();
+        },
+        () => {
+          if (!stopped) timer = setTimeout(begin, RELOAD_AFTER_MS);
+        },
+      );
+    void begin();
     return () => {
-      stop();
-      if (expiryTimer !== null) ports.clock.clearTimeout(expiryTimer);
-      expiryTimer = null;
+      stopped = true;
+      clearTimeout(timer);
+      stop?.();
     };
   }
 
@@ -277,7 +96,6 @@ export function createSignOutFollowUp(
   }
 
   return {
-    /** After a sign-out, with the set that was signed out. */
     keep,
     cleanUpDevice,
     start,

@@ -35,6 +35,12 @@ export function errorStatus(failure: unknown): number {
   return 0;
 }
 
+/** A failure worth another try: the site was not reached, or could not answer just then. */
+export function worthRetrying(failure: unknown): boolean {
+  const status = errorStatus(failure);
+  return status === 0 || status === 408 || status === 429 || status >= 500;
+}
+
 /** The token endpoint's answer that the refresh token is no longer good (revoked, reused, expired). */
 export function refusedGrant(failure: unknown): boolean {
   return failure instanceof OrvantaApiError && failure.code === 'invalid_grant';
