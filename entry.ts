@@ -14,7 +14,8 @@ startInSteps([
   () => require('expo-router/react-navigation'),
   () => require('expo-router'),
   () => require('./i18n'),
-  () => require('./ui'),
+  // The kit's parts the first screen draws; its index would bring every part into the entry.
+  () => require('./ui/ContentCard'),
   () => require('./app/_layout'),
   () => require('./app/(tabs)/_layout'),
   () => require('expo-router/entry-classic'),

@@ -219,7 +219,17 @@ it('loads the media players through one import on demand, never with the start o
 // What Home's first screen does not need loads after it, so the script it waits for stays small.
 // Each is still where the app loads it on demand (the check would pass on a file that is gone).
 describe('what the web start leaves for later', () => {
-  const webStart = staticClosure(routes, [PLATFORM_SUFFIXES[0]]);
+  // The app's entry evaluates its first modules by `require`, in steps.
+  const entry = join(root, 'entry.ts');
+  const entrySteps = [...source(entry).matchAll(/require\('(\.[^']+)'\)/g)].map(
+    ([, specifier]) => resolveImport(entry, specifier, PLATFORM_SUFFIXES[0]) as string,
+  );
+  const webStart = staticClosure([...routes, entry, ...entrySteps], [PLATFORM_SUFFIXES[0]]);
+
+  it('reads the steps of the entry', () => {
+    expect(entrySteps.length).toBeGreaterThan(0);
+    expect(entrySteps).not.toContain(null);
+  });
 
   const LATER: [module: string, why: string][] = [
     ['platform/webAuthnBiometrics.ts', 'the biometric ceremony, asked for by the session'],
