@@ -237,6 +237,8 @@ describe('what the web start leaves for later', () => {
     ['session/BiometricLockOverlay.tsx', 'the lock screen; a cover hides the app until it is in'],
     ['session/AuthCallbackScreen.tsx', 'the page a sign-in redirect opens'],
     ['session/keptSignOuts.ts', 'the sign-outs the site has still to hear, loaded as it starts'],
+    ['offline/legacyOwners.ts', 'the move of what earlier versions stored; the claim stays'],
+    ['offline/naming.ts', 'how offline files are named'],
     ['shell/DialogModal.web.tsx', "the dialogs' modal, loaded once the first screen is up"],
   ];
   it.each(LATER)('%s (%s)', (module) => {

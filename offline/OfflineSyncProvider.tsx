@@ -11,7 +11,7 @@ import { network as platformNetwork } from '@/platform/network';
 import { learnerEmail, readOfflineSessionSnapshot, useAuth } from '@/session';
 import { useLoadedLater } from '@/ui/useLoadedLater';
 
-import { legacyClaimant } from './legacyOwners';
+import { legacyClaimant } from './legacyClaim';
 import type { OfflineSyncPorts } from './OfflineSyncHost';
 import { OfflineSyncContext, type OfflineSyncValue } from './offlineSyncContext';
 import { NetworkProvider } from './useConnectivity';

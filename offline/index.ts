@@ -27,4 +27,5 @@ export { createSyncStore, type SyncStore } from './createSyncStore';
 export { manifestPath, offlineRoot, ownerDirectory, safeSegment } from './naming';
 export { ownedBy, ownerIdentity, ownerKey, type OwnerKey } from './ownerKey';
 export { learnerFilePath, readOwnedJson, updateOwnedJson } from './ownedFile';
-export { legacyClaimant, moveLegacyFile } from './legacyOwners';
+export { legacyClaimant } from './legacyClaim';
+export { moveLegacyFile } from './legacyOwners';

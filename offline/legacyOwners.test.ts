@@ -11,7 +11,7 @@ import { type NodeFiles, createNodeFiles } from '@/testing/nodeFiles';
 
 import { createOfflineStore } from './createOfflineStore';
 import { createSyncStore } from './createSyncStore';
-import { legacyClaimant } from './legacyOwners';
+import { legacyClaimant } from './legacyClaim';
 import { legacyOwnerKey, offlineRoot } from './naming';
 import { ownerKey } from './ownerKey';
 

@@ -4,16 +4,16 @@
 // holds is the session snapshot: the learner it names when this version first starts was signed
 // in before anyone could sign in anew, and only that learner takes over their old directory.
 // Everything else stays where it is, read by nobody.
-import { readJsonFile, updateJsonFile, writeJsonFile } from '@/platform/jsonFile';
+import { updateJsonFile } from '@/platform/jsonFile';
 import type { FilesPort } from '@/platform/ports/files';
 
 import { moveEntries } from './courseSwap';
+import { decidedClaim, legacyClaimant } from './legacyClaim';
 import { legacyOwnerKey, offlineRoot, ownerDirectory } from './naming';
 import { type OwnerKey, ownerIdentity, ownerKey } from './ownerKey';
 import { isRecord } from './records';
 import { storedStreams } from './storedStreams';
 
-const CLAIM_FILE = 'legacy-owner.json';
 /** The learner's own files below their directory; course directories hold a manifest each. */
 const LEARNER_FILES = [
   'sync-queue.json',
@@ -21,49 +21,6 @@ const LEARNER_FILES = [
   'media-positions.json',
   'playback-speed.json',
 ];
-
-/** The e-mail address of the learner the session snapshot names, or null. */
-export type SignedInReader = () => Promise<string | null | undefined>;
-
-const claims = new WeakMap<FilesPort, Promise<string | null>>();
-
-async function readClaim(files: FilesPort, signedIn?: SignedInReader): Promise<string | null> {
-  const path = `${offlineRoot(files.documentDirectory)}${CLAIM_FILE}`;
-  const stored = await readJsonFile<unknown>(files, path);
-  if (isRecord(stored)) return typeof stored.owner === 'string' ? stored.owner : null;
-  if (!signedIn) throw new Error('Not decided yet.');
-  const email = await signedIn();
-  const owner = typeof email === 'string' && email.trim() !== '' ? ownerIdentity(email) : null;
-  // Unless it is kept, a later start would read the snapshot of whoever signed in meanwhile.
-  const kept = await writeJsonFile(files, path, { owner }).then(
-    () => true,
-    () => false,
-  );
-  return kept ? owner : null;
-}
-
-function decidedClaim(files: FilesPort, signedIn?: SignedInReader): Promise<string | null> {
-  let claim = claims.get(files);
-  if (!claim) {
-    claim = readClaim(files, signedIn);
-    claims.set(files, claim);
-    claim.catch(() => claims.delete(files));
-  }
-  return claim;
-}
-
-/**
- * The owner identity that may take over earlier versions' data on this device, or null. Decided
- * once, by the first call that brings the snapshot's reader; the app makes it as it starts,
- * before a sign-in can change the snapshot. Until then, and without a decision kept from an
- * earlier start, nobody may.
- */
-export function legacyClaimant(
-  files: FilesPort,
-  signedIn?: SignedInReader,
-): Promise<string | null> {
-  return decidedClaim(files, signedIn).catch(() => null);
-}
 
 /** Adds the fields to a JSON record in place; a missing or broken file is left alone. */
 function stamp(files: FilesPort, path: string, fields: Record<string, string>): Promise<void> {
@@ -73,7 +30,6 @@ function stamp(files: FilesPort, path: string, fields: Record<string, string>): 
   }));
 }
 
-/** Fails while nobody has decided who may (so the next touch asks again). */
 /** Earlier versions kept the signed stream addresses in a copy's lessons. */
 async function unsignStoredItems(files: FilesPort, folder: string): Promise<void> {
   const found = await files.info(folder);

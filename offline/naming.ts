@@ -3,12 +3,7 @@
 // reach outside the learner's directory.
 import type { OwnerKey } from './ownerKey';
 
-export const OFFLINE_ROOT_NAME = 'orvanta-offline-v1/';
-
-/** The offline root below the app's document directory (which ends in "/"). */
-export function offlineRoot(documentDirectory: string): string {
-  return `${documentDirectory}${OFFLINE_ROOT_NAME}`;
-}
+export { OFFLINE_ROOT_NAME, offlineRoot } from './offlineRoot';
 
 /** 32-bit FNV-1a over the UTF-16 code units, as 8 lower-case hexadecimal digits. */
 function fnv1a(text: string): string {
