@@ -11,6 +11,7 @@ import {
   addContentSecurityPolicy,
   addFirstFrame,
   addFirstRequests,
+  addIdleWarmUp,
   addInstallTags,
   addServiceWorker,
   nameSharedChunk,
@@ -165,6 +166,7 @@ export async function buildWeb({
   await nameSharedChunk(outDir);
   await addInstallTags(outDir);
   await addFirstFrame(outDir);
+  await addIdleWarmUp(outDir);
   await addFirstRequests(outDir, settings);
   await addContentSecurityPolicy(outDir, settings);
   // Last but one, so the precache list holds every file the export wrote.

@@ -164,6 +164,21 @@ export async function addFirstFrame(outDir) {
   }
 }
 
+// Runs in the page while it waits for the entry script, when the main thread has nothing else to
+// do: the router's first route lookup compares route names with localeCompare, and the first call
+// builds the default collator, several milliseconds of the first render on a phone.
+const WARM_UP_SCRIPT =
+  "<script>(window.requestIdleCallback||setTimeout)(function(){''.localeCompare('')})</script>";
+
+/** Adds the idle-time warm-up to every exported page (before its policy pins it by hash). */
+export async function addIdleWarmUp(outDir) {
+  for (const path of await htmlFiles(outDir)) {
+    const html = await readFile(path, 'utf8');
+    if (html.includes(WARM_UP_SCRIPT)) continue;
+    await writeFile(path, html.replace('</head>', `  ${WARM_UP_SCRIPT}\n  </head>`));
+  }
+}
+
 /**
  * Links every exported page to the web manifest (copied from public/) so the app can be installed,
  * with the manifest's theme colour for the browser's bar and the icon iOS puts on a home screen.
