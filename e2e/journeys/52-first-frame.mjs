@@ -50,6 +50,16 @@ function watchFirstShown() {
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
+/** Keeps what the first card picture showed as it entered the page: a picture in place, or none. */
+function watchFirstPicture() {
+  new MutationObserver((records, observer) => {
+    const picture = document.querySelector('[data-testid="academy-card-image"]');
+    if (!picture) return;
+    observer.disconnect();
+    window.__firstPicture = getComputedStyle(picture.firstElementChild).backgroundImage;
+  }).observe(document, { subtree: true, childList: true });
+}
+
 async function deepLinkBeforeItsScript(kit) {
   const { assert } = kit;
   const page = await kit.newPage();
@@ -94,12 +104,14 @@ async function deepLinkBeforeItsScript(kit) {
 
 /**
  * Home's two catalogue lists are asked for before the script, then the first academy's picture,
- * at high priority; the app draws them without asking again, and the picture is not fetched twice.
+ * at high priority; the app draws them without asking again, the picture is not fetched twice,
+ * and it is in place in the very change that brings its card.
  */
 async function homeBeforeItsScript(kit) {
   const { assert } = kit;
   const page = await kit.newPage();
   await page.addInitScript(watchLayoutShifts);
+  await page.addInitScript(watchFirstPicture);
   const hold = await holdEntry(page);
   const asked = siteRequests(page, kit);
   const priorities = new Map();
@@ -125,6 +137,8 @@ async function homeBeforeItsScript(kit) {
   }
   const shift = await page.evaluate(() => window.__layoutShift);
   assert.ok(shift <= 0.02, `layout shift ${shift}`);
+  const shown = await page.evaluate(() => window.__firstPicture);
+  assert.equal(shown, `url("${kit.site.baseUrl}${picture}")`, 'the picture came with its card');
   assert.deepEqual(page.pageErrors.map(String), [], 'no script errors');
 }
 
