@@ -14,11 +14,11 @@ import { ContentCard } from '@/ui/ContentCard';
 import { metaLine } from '@/ui';
 
 import { CatalogueBrowser } from './CatalogueBrowser';
+import { countText } from './detailRules';
 import {
   academyOptions,
   accessOptions,
   categoryOptions,
-  countText,
   filterSection,
   type FilterOption,
   type FilterSection,

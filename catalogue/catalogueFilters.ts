@@ -103,8 +103,3 @@ export function pathsResultLabel(shown: number, total: number | null, t: Transla
   const values = { shown, total: total ?? shown };
   return t(total === 1 ? 'showingPath' : 'showingPaths', values);
 }
-
-/** `key`'s text with `{count}` filled; empty when the count is not a number. */
-export function countText(count: unknown, key: StringKey, t: Translate): string {
-  return typeof count === 'number' && Number.isFinite(count) ? t(key, { count }) : '';
-}

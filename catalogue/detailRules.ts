@@ -2,10 +2,13 @@
 import type { LanguageRecord, StringKey } from '@/i18n';
 import { metaLine } from '@/ui/metaLine';
 
-import { countText } from './catalogueFilters';
-
 function isNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** `key`'s text with `{count}` filled; empty when the count is not a number. */
+export function countText(count: unknown, key: StringKey, t: LanguageRecord['t']): string {
+  return isNumber(count) ? t(key, { count }) : '';
 }
 
 /** The academy's own count first; then the list's total; then the rows loaded so far. */

@@ -1,4 +1,5 @@
-import { launchCourse, LaunchCourseContext, NOT_AVAILABLE_MESSAGE } from './launchCourse';
+import { NOT_AVAILABLE_MESSAGE } from './courseAccess';
+import { launchCourse, LaunchCourseContext } from './launchCourse';
 
 interface Setup {
   offline?: boolean;

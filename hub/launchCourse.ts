@@ -1,8 +1,7 @@
 import type { UserMessage } from '@/i18n';
 
+import { NOT_AVAILABLE_MESSAGE } from './courseAccess';
 import { friendlyError, isNetworkFailure } from './networkFailure';
-
-export const NOT_AVAILABLE_MESSAGE = 'This course is not currently available for your account.';
 
 export interface LaunchCourseContext {
   offline: boolean;
