@@ -15,6 +15,7 @@ import {
 import { useTransport } from '@/api/ApiProvider';
 import type { Transport } from '@/api/transport';
 import { loadScreenStrings, useLanguage } from '@/i18n';
+import { loadOnce } from '@/platform/loadOnce';
 import { learnerEmail, normaliseEmail, useAuth } from '@/session';
 import { useLoadedLater } from '@/ui/useLoadedLater';
 
@@ -31,21 +32,12 @@ export interface NotificationsValue {
 }
 
 function storeOnDemand(transport: Transport, ports?: Partial<NotificationPorts>) {
-  let made: Promise<NotificationStore> | null = null;
-  return (): Promise<NotificationStore> => {
-    // With the texts its push status is shown in.
-    made ??= Promise.all([
-      import('./appNotificationStore'),
-      loadScreenStrings(['notifications']),
-    ]).then(
+  // With the texts its push status is shown in.
+  return loadOnce(() =>
+    Promise.all([import('./appNotificationStore'), loadScreenStrings(['notifications'])]).then(
       ([module]) => module.createAppNotificationStore(transport, ports),
-      (failure: unknown) => {
-        made = null;
-        throw failure;
-      },
-    );
-    return made;
-  };
+    ),
+  );
 }
 
 const noSubscription = () => () => undefined;

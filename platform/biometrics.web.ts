@@ -1,5 +1,6 @@
 // The WebAuthn ceremony is not needed for the first screen, so its code loads when the session
 // first asks about biometrics (the support check after the restore, or a prompt).
+import { loadOnce } from './loadOnce';
 import type { BiometricsPort } from './ports/biometrics';
 import { secureStore } from './secureStore';
 import type { WebAuthnEnvironment } from './webAuthnBiometrics';
@@ -16,19 +17,9 @@ function environment(): WebAuthnEnvironment {
   };
 }
 
-let made: Promise<BiometricsPort> | null = null;
-
-/** The ceremony's port, loaded once; a load that fails is made again at the next call. */
-function webAuthn(): Promise<BiometricsPort> {
-  made ??= import('./webAuthnBiometrics').then(
-    (module) => module.createWebAuthnBiometrics(environment),
-    (failure: unknown) => {
-      made = null;
-      throw failure;
-    },
-  );
-  return made;
-}
+const webAuthn = loadOnce(() =>
+  import('./webAuthnBiometrics').then((module) => module.createWebAuthnBiometrics(environment)),
+);
 
 export const biometrics = {
   hasHardware: async () => (await webAuthn()).hasHardware(),

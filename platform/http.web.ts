@@ -1,12 +1,12 @@
 // The http port in the browser: fetch, with each multipart file part read as a Blob from its
 // local address (a file of the web file store, or a blob: address the document picker made).
 // Multipart uploads go through XMLHttpRequest instead, whose upload progress lets a caller tell
-// a slow upload from a stalled one. The page's own first requests are taken over where they match.
+// a slow upload from a stalled one; its code loads with the first upload. The page's own first
+// requests are taken over where they match.
 import { type FetchHttpParts, fetchHttpPort, multipartForm } from './fetchHttp';
 import { isOpfsUri, readFileBlob } from './files.web';
 import { answerFirstRequest } from './firstRequests.web';
 import type { HttpPort, HttpRequest } from './ports/http';
-import { sendXhr } from './xhrHttp';
 
 async function blobAt(uri: string): Promise<Blob> {
   if (isOpfsUri(uri)) return readFileBlob(uri);
@@ -28,6 +28,7 @@ export const http = {
       return answerFirstRequest(request, () => viaFetch.request(request));
     }
     if (typeof request.body === 'string') return viaFetch.request(request);
-    return sendXhr(request, await multipartForm(parts, request.body.multipart));
+    const form = await multipartForm(parts, request.body.multipart);
+    return (await import('./xhrHttp')).sendXhr(request, form);
   },
 } satisfies HttpPort;

@@ -1,11 +1,12 @@
 // The session: the one owner of the learner's sign-in. A plain store (no React) holding the token
 // set, the learner's records and the lock state; providers read it through useSyncExternalStore.
-// Its parts: token keeping, the learner's records, the restore, the sign-in and sign-out steps.
+// Its parts: token keeping, the learner's records, the restore, the sign-in and sign-out steps,
+// and the biometric operations (loaded when first used).
+import { loadOnce } from '@/platform/loadOnce';
 import type { AppLifecycleState } from '@/platform/ports/appLifecycle';
 import { createStateStore } from '@/ui/createStateStore';
 
 import { createAwayTimer } from './awayTimer';
-import { createBiometricOperations } from './biometricSession';
 import { createLearnerRecords } from './learnerRecords';
 import { restoreSession } from './restoreSession';
 import { createGeneration, type SessionContext } from './sessionContext';
@@ -83,15 +84,28 @@ export function createSessionStore(ports: SessionPorts): SessionStore {
     };
   }
 
-  const biometric = createBiometricOperations({
-    ports,
-    getState,
-    setState,
-    loadLearnerData: records.loadLearnerData,
-    endSession,
-    signIn,
-    signOut,
-  });
+  // Run only when the learner turns unlock on or off or unlocks, so their code loads on first use.
+  const biometricOperations = loadOnce(() =>
+    import('./biometricSession').then((module) =>
+      module.createBiometricOperations({
+        ports,
+        getState,
+        setState,
+        loadLearnerData: records.loadLearnerData,
+        endSession,
+        signIn,
+        signOut,
+      }),
+    ),
+  );
+  const biometric = {
+    refreshBiometricSupport: async () => (await biometricOperations()).refreshBiometricSupport(),
+    enableBiometricUnlock: async () => (await biometricOperations()).enableBiometricUnlock(),
+    disableBiometricUnlock: async () => (await biometricOperations()).disableBiometricUnlock(),
+    unlockWithBiometrics: async () => (await biometricOperations()).unlockWithBiometrics(),
+    signInInsteadOfBiometrics: async () =>
+      (await biometricOperations()).signInInsteadOfBiometrics(),
+  };
 
   return {
     getState,

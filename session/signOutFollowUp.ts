@@ -3,8 +3,10 @@
 // unregistration) and the revocation of the refresh token, kept until the site has them
 // (./keptSignOuts). The steps are registered here from the start; the keeping's code is not
 // needed for the first screen, so it loads as the session starts, and a sign-out waits for it.
+import { loadOnce } from '@/platform/loadOnce';
+
 import type { SignOutCleanup, SignOutSiteStep } from './sessionTypes';
-import type { FollowUpSteps, KeptSignOutPorts, KeptSignOuts } from './keptSignOuts';
+import type { FollowUpSteps, KeptSignOutPorts } from './keptSignOuts';
 import type { MobileTokenSet } from './tokenSet';
 
 /** A keeping that could not be loaded is asked for again after this long. */
@@ -42,19 +44,9 @@ export function createSignOutFollowUp(
   }
 
   const allSteps: FollowUpSteps = { now: () => ports.clock.now(), cleanUp, revoke };
-  let kept: Promise<KeptSignOuts> | null = null;
-
-  /** The keeping, loaded once; a load that fails is made again at the next call. */
-  function keeping(): Promise<KeptSignOuts> {
-    kept ??= import('./keptSignOuts').then(
-      (module) => module.createKeptSignOuts(ports, allSteps),
-      (failure: unknown) => {
-        kept = null;
-        throw failure;
-      },
-    );
-    return kept;
-  }
+  const keeping = loadOnce(() =>
+    import('./keptSignOuts').then((module) => module.createKeptSignOuts(ports, allSteps)),
+  );
 
   /** The device's own clean-up, once; it fails silently and is not repeated for a later learner. */
   async function cleanUpDevice(accessToken: string): Promise<void> {
