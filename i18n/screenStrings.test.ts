@@ -239,6 +239,10 @@ describe('what the web start leaves for later', () => {
     ['session/keptSignOuts.ts', 'the sign-outs the site has still to hear, loaded as it starts'],
     ['offline/legacyOwners.ts', 'the move of what earlier versions stored; the claim stays'],
     ['offline/naming.ts', 'how offline files are named'],
+    ['catalogue/catalogueFilters.ts', "Explore's and Paths' filters"],
+    ['hub/launchCourse.ts', 'the course launcher of the learning hub'],
+    ['session/biometricSession.ts', 'turning biometric unlock on and off, and unlocking'],
+    ['platform/xhrHttp.ts', 'uploads with their progress'],
     ['shell/DialogModal.web.tsx', "the dialogs' modal, loaded once the first screen is up"],
   ];
   it.each(LATER)('%s (%s)', (module) => {

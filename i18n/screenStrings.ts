@@ -1,5 +1,5 @@
-// The tables that only screens loading on demand use. On the web each language of each table is a
-// chunk of its own; the three are fetched beside the screen's chunk (one round) and registered
+// The tables that only screens loading on demand use. On the web each table, in its three
+// languages, is a chunk of its own, fetched beside the screen's chunk (one round) and registered
 // before that screen first draws, so the JavaScript Home waits for carries none of them.
 // `lazyScreen` names the tables a route needs.
 import { SCREEN_TABLES, type ScreenTableName } from './screenTables';
