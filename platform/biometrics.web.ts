@@ -1,9 +1,10 @@
 // The WebAuthn ceremony is not needed for the first screen, so its code loads when the session
-// first asks about biometrics (the support check after the restore, or a prompt).
+// first prompts; whether the device could prompt is asked of the browser directly.
 import { loadOnce } from './loadOnce';
 import type { BiometricsPort } from './ports/biometrics';
 import { secureStore } from './secureStore';
 import type { WebAuthnEnvironment } from './webAuthnBiometrics';
+import { platformAuthenticatorAvailable } from './webAuthnSupport';
 
 function environment(): WebAuthnEnvironment {
   const credential = globalThis.PublicKeyCredential;
@@ -21,9 +22,13 @@ const webAuthn = loadOnce(() =>
   import('./webAuthnBiometrics').then((module) => module.createWebAuthnBiometrics(environment)),
 );
 
+const available = () => platformAuthenticatorAvailable(environment());
+
 export const biometrics = {
-  hasHardware: async () => (await webAuthn()).hasHardware(),
-  isEnrolled: async () => (await webAuthn()).isEnrolled(),
-  supportedKinds: async () => (await webAuthn()).supportedKinds(),
+  // Answered by the browser itself, as the ceremony would answer them: the support check runs at
+  // every start, and the app waits for it before it shows itself.
+  hasHardware: available,
+  isEnrolled: available,
+  supportedKinds: async () => [],
   authenticate: async (options) => (await webAuthn()).authenticate(options),
 } satisfies BiometricsPort;

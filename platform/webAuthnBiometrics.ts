@@ -4,6 +4,7 @@
 // id is kept so later prompts ask for the same credential.
 import type { BiometricPromptResult, BiometricsPort } from './ports/biometrics';
 import type { SecureStorePort } from './ports/secureStore';
+import { platformAuthenticatorAvailable } from './webAuthnSupport';
 
 export const WEBAUTHN_CREDENTIAL_KEY = 'orvanta.mobile.webauthn-credential.v1';
 
@@ -73,15 +74,7 @@ function dataOf(credential: CredentialWithData): ArrayBuffer | undefined {
 }
 
 export function createWebAuthnBiometrics(environment: () => WebAuthnEnvironment): BiometricsPort {
-  async function available(): Promise<boolean> {
-    const env = environment();
-    if (!env.credentials) return false;
-    try {
-      return await env.platformAuthenticatorAvailable();
-    } catch {
-      return false;
-    }
-  }
+  const available = () => platformAuthenticatorAvailable(environment());
 
   async function register(env: WebAuthnEnvironment): Promise<BiometricPromptResult> {
     const credential = (await env.credentials!.create({
