@@ -23,6 +23,8 @@ export const SCREEN_TABLES = {
     import('./tables/screens/notifications').then((module) => module.notificationsTable),
   offlineStore: () =>
     import('./tables/screens/offlineStore').then((module) => module.offlineStoreTable),
+  sessionPages: () =>
+    import('./tables/screens/sessionPages').then((module) => module.sessionPagesTable),
 } satisfies Record<string, () => Promise<FeatureStrings<Record<string, string>>>>;
 
 export type ScreenTableName = keyof typeof SCREEN_TABLES;

@@ -3,13 +3,18 @@
 // saying it is loading, so nothing of the learner shows before the lock is lifted.
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { loadScreenStrings } from '@/i18n';
 import { colors } from '@/theme/tokens';
 import { LoadingState } from '@/ui/LoadingState';
 import { useLoadedLater } from '@/ui/useLoadedLater';
 
 import { useAuth } from './useAuth';
 
-const loadLockScreen = () => import('./BiometricLockOverlay');
+// With its texts.
+const loadLockScreen = () =>
+  Promise.all([import('./BiometricLockOverlay'), loadScreenStrings(['sessionPages'])]).then(
+    ([module]) => module,
+  );
 
 export function BiometricLockHost({ load = loadLockScreen }: { load?: typeof loadLockScreen }) {
   const { biometricLocked } = useAuth();
