@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { createSessionDoubles, type SessionDoubles } from '@/testing/sessionDoubles';
 import { signInForTest, setUpReferenceSite } from '@/testing/siteHarness';
-import { biometricLabel, BIOMETRIC_FLAG_KEY, friendlyBiometricError } from './biometric';
+import { biometricLabel, BIOMETRIC_FLAG_KEY } from './biometric';
+import { friendlyBiometricError } from './biometricPrompt';
 import { createSessionStore } from './createSessionStore';
 import { snapshotPath } from './snapshot';
 import type { SessionStore } from './sessionTypes';

@@ -2,13 +2,12 @@
 // instead. `biometricBusy` is the guard against a second prompt.
 import { friendlyConnectivityError } from '@/api/errors';
 import {
-  authenticateBiometric,
   getBiometricSupport,
-  unsupportedMessage,
   writeBiometricUnlockEnabled,
   type BiometricResult,
   type BiometricSupport,
 } from './biometric';
+import { authenticateBiometric, unsupportedMessage } from './biometricPrompt';
 import { SESSION_EXPIRED } from './sessionContext';
 import { readOfflineSessionSnapshot } from './snapshot';
 import type { SessionPorts, SessionState } from './sessionTypes';
