@@ -194,6 +194,23 @@ describe('start-up restore', () => {
     expect(bare.getState().tokenSet).not.toBeNull();
   });
 
+  it("is ready for a visitor without waiting for the saved learner's file", async () => {
+    const snapshot = snapshotPath(ports.files);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const info = ports.files.info.bind(ports.files);
+    // The file system answers about the saved learner only once the test lets it.
+    jest
+      .spyOn(ports.files, 'info')
+      .mockImplementation(async (path) =>
+        path === snapshot ? held.then(() => info(path)) : info(path),
+      );
+    const store = newStore();
+    await store.restore();
+    expect(store.getState()).toMatchObject({ ready: true, tokenSet: null, error: null });
+    release();
+  });
+
   it('deletes a stored token set that does not parse', async () => {
     await ports.secureStore.setItem(TOKEN_SET_KEY, '{not json');
     const store = newStore();

@@ -16,7 +16,9 @@ export interface RestoreSteps {
 
 export async function restoreSession(context: SessionContext, steps: RestoreSteps): Promise<void> {
   const { ports, dispatch } = context;
-  const snapshot = await readOfflineSessionSnapshot(ports.files);
+  // The saved learner is read beside the token set: only a kept token set needs it, so a visitor's
+  // start never waits for the file.
+  const saved = readOfflineSessionSnapshot(ports.files);
   try {
     const [tokens, enabled, support] = await Promise.all([
       readStoredTokens(ports.secureStore),
@@ -26,6 +28,9 @@ export async function restoreSession(context: SessionContext, steps: RestoreStep
     if (steps.disposed()) return;
     dispatch({ type: 'device-read', support, enabled });
     if (tokens) {
+      // Read before the token set is held, so a locked start is covered in the same step.
+      const snapshot = await saved;
+      if (steps.disposed()) return;
       steps.hold(tokens);
       if (enabled) {
         // Locked: the saved learner shows behind the cover; nothing is asked of the server.
@@ -38,6 +43,7 @@ export async function restoreSession(context: SessionContext, steps: RestoreStep
       }
     }
   } catch (failure) {
+    const snapshot = await saved;
     if (steps.disposed()) return;
     if (errorStatus(failure) !== 401 && !refusedGrant(failure) && snapshot?.me) {
       dispatch({ type: 'records-shown', me: snapshot.me, dashboard: snapshot.dashboard });
