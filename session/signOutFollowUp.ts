@@ -6,7 +6,7 @@
 import { loadOnce } from '@/platform/loadOnce';
 
 import type { SignOutCleanup, SignOutSiteStep } from './sessionTypes';
-import type { FollowUpSteps, KeptSignOutPorts } from './keptSignOuts';
+import type { FollowUpSteps, KeptSignOutPorts, KeptSignOuts } from './keptSignOuts';
 import type { MobileTokenSet } from './tokenSet';
 
 /** A keeping that could not be loaded is asked for again after this long. */
@@ -53,29 +53,30 @@ export function createSignOutFollowUp(
     await runEvery(cleanups, accessToken);
   }
 
-  /** After a sign-out, with the set that was signed out. */
+  /** The keeping, asked for again a while after a failure until it arrives. */
+  function whenKept(): Promise<KeptSignOuts> {
+    return keeping().catch(
+      () =>
+        new Promise<KeptSignOuts>((resolve) =>
+          setTimeout(() => resolve(whenKept()), RELOAD_AFTER_MS),
+        ),
+    );
+  }
+
+  /** After a sign-out, with the set that was signed out (held in memory until the keeping is in). */
   async function keep(set: MobileTokenSet): Promise<void> {
     await cleanUpDevice(set.access_token);
-    await (await keeping()).keep(set);
+    await (await whenKept()).keep(set);
   }
 
   function start(): () => void {
     let stopped = false;
     let stop: (() => void) | null = null;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const begin = () =>
-      keeping().then(
-        (keptSignOuts) => {
-          if (!stopped) stop = keptSignOuts.start();
-        },
-        () => {
-          if (!stopped) timer = setTimeout(begin, RELOAD_AFTER_MS);
-        },
-      );
-    void begin();
+    void whenKept().then((keptSignOuts) => {
+      if (!stopped) stop = keptSignOuts.start();
+    });
     return () => {
       stopped = true;
-      clearTimeout(timer);
       stop?.();
     };
   }
