@@ -65,6 +65,35 @@ describe('web secure store', () => {
     reopened.close();
   });
 
+  it('opens its database ahead of the first read, and opens it again when that open failed', async () => {
+    const factory = new IDBFactory();
+    const opens: string[] = [];
+    let refuse = false;
+    const counting = {
+      open: (name: string, version?: number) => {
+        opens.push(name);
+        if (refuse) throw new Error('storage blocked for now');
+        return factory.open(name, version);
+      },
+    } as unknown as IDBFactory;
+    const ahead = createWebSecureStore(() => ({ indexedDB: counting, crypto }));
+    ahead.open();
+    expect(opens).toEqual(['orvanta-secure-store']);
+    expect(await ahead.getItem('missing')).toBeNull();
+    expect(opens).toHaveLength(1);
+    ahead.close();
+
+    refuse = true;
+    const refused = createWebSecureStore(() => ({ indexedDB: counting, crypto }));
+    refused.open();
+    refuse = false;
+    await new Promise((resolve) => setImmediate(resolve));
+    await refused.setItem('k', 'v');
+    expect(await refused.getItem('k')).toBe('v');
+    expect(opens).toHaveLength(3);
+    refused.close();
+  });
+
   it('keeps the key non-extractable', async () => {
     const factory = new IDBFactory();
     const store = createWebSecureStore(() => ({ indexedDB: factory, crypto }));

@@ -48,7 +48,7 @@ function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
 
 export function createWebSecureStore(
   environment: () => WebSecureStoreEnvironment,
-): SecureStorePort & { close(): void } {
+): SecureStorePort & { open(): void; close(): void } {
   let dbPromise: Promise<IDBDatabase> | null = null;
   let keyPromise: Promise<CryptoKey> | null = null;
 
@@ -139,6 +139,9 @@ export function createWebSecureStore(
       await transactionDone(tx);
     },
     deleteItem: removeValue,
+    open() {
+      void db();
+    },
     close() {
       void dbPromise?.then((database) => database.close());
       dbPromise = null;
@@ -151,6 +154,9 @@ const store = createWebSecureStore(() => ({
   indexedDB: globalThis.indexedDB,
   crypto: globalThis.crypto,
 }));
+// Every start reads the saved session from here before the first screen knows its language: the
+// database opens (and, on a first visit, is made) while the rest of the app's script still runs.
+if (globalThis.indexedDB) store.open();
 
 export const secureStore = {
   getItem: store.getItem,
