@@ -12,6 +12,7 @@ startInSteps([
   () => require('react-native'),
   () => require('expo'),
   () => require('expo-router/react-navigation'),
+  () => require('expo-router/stack'),
   () => require('expo-router'),
   () => require('./i18n'),
   // The kit's parts the first screen draws; its index would bring every part into the entry.

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { eventually } from '@/testing/eventually';
 
-import { startInSteps } from './startInSteps.web';
+import { runInTasks } from './startInSteps.web';
 
-describe('startInSteps on the web', () => {
+describe('runInTasks', () => {
   it("runs every step in order, each in a task of its own, none in the caller's", async () => {
     const seen: string[] = [];
     // A microtask queued by a step runs before the next step only if that step is a later task.
@@ -11,7 +11,7 @@ describe('startInSteps on the web', () => {
       seen.push(name);
       queueMicrotask(() => seen.push(`${name} done`));
     };
-    startInSteps([step('first'), step('second'), step('third')]);
+    runInTasks([step('first'), step('second'), step('third')]);
     expect(seen).toEqual([]);
     await eventually(() =>
       expect(seen).toEqual(['first', 'first done', 'second', 'second done', 'third', 'third done']),
