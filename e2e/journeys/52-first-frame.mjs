@@ -103,6 +103,35 @@ async function deepLinkBeforeItsScript(kit) {
 }
 
 /**
+ * A lesson link's screen needs its chunk, its string tables and the shared chunk; the page asks
+ * for them itself, after the entry script and while it is still on its way, each once.
+ */
+async function learnBeforeItsScript(kit) {
+  const { assert } = kit;
+  const page = await kit.newPage();
+  const hold = await holdEntry(page);
+  const chunks = [];
+  page.on('request', (request) => {
+    const name = /\/_expo\/static\/js\/web\/([A-Za-z_]+)-[0-9a-f]+\.js$/.exec(request.url());
+    if (name) chunks.push(name[1]);
+  });
+  const needed = ['index', 'assessments', 'learning', 'core', '__common'];
+
+  const opened = page.goto(new URL('/learn/DATA-101', kit.appUrl).href, { waitUntil: 'load' });
+  await kit.eventually(() => {
+    assert.ok(hold.asked, 'the page had asked for its entry script');
+    for (const name of needed) assert.ok(chunks.includes(name), `asked: ${chunks.join(', ')}`);
+  });
+  hold.release();
+  await opened;
+  await page.getByText('Sign in from My Learning to open this course.').waitFor();
+  assert.deepEqual(page.pageErrors.map(String), [], 'no script errors');
+  for (const name of needed) {
+    assert.equal(chunks.filter((one) => one === name).length, 1, `${name} fetched once`);
+  }
+}
+
+/**
  * Home's two catalogue lists are asked for before the script, then the first academy's picture,
  * at high priority; the app draws them without asking again, the picture is not fetched twice,
  * and it is in place in the very change that brings its card.
@@ -191,6 +220,7 @@ async function exploreAsksOnce(kit) {
 
 export default async function firstFrame(kit) {
   await deepLinkBeforeItsScript(kit);
+  await learnBeforeItsScript(kit);
   await homeBeforeItsScript(kit);
   await exploreAsksOnce(kit);
   await arabicSecondVisit(kit);

@@ -2,7 +2,9 @@
 // entry script has arrived: a small inline script (pinned by its hash in the page's policy) sends
 // them as the app would, and the app's http port takes an answer over when its own request is the
 // very same (platform/firstRequests.web.ts). The first card's picture of Home and Explore is asked
-// for as soon as its address is known, ahead of everything else the page loads.
+// for as soon as its address is known, ahead of everything else the page loads. The chunks of a
+// screen that loads on demand are fetched by a second script, placed after the entry script's tag
+// so the entry is asked for first.
 
 /** Where the page leaves its requests for the app; platform/firstRequests.web.ts reads it. */
 export const FIRST_REQUESTS_GLOBAL = '__orvantaFirstRequests';
@@ -16,11 +18,9 @@ const LANGUAGES = ['en', 'fr', 'ar'];
  * requests the screen at `win.location` draws first, as `{ url, language, at, answer }` entries,
  * `answer` completing with `{ status, text }`, or null when nothing came back. They are asked in
  * the language the app last asked in on this device (the first of `languages` when none is
- * known); the app asks anew when it reads another. The screen's own chunks, which the app would
- * only ask for once its entry script has run (`chunks`: addresses by screen), are fetched with
- * them.
+ * known); the app asks anew when it reads another.
  */
-export function startFirstRequests(apiBase, languages, storageKey, globalName, chunks, win) {
+export function startFirstRequests(apiBase, languages, storageKey, globalName, win) {
   let language = languages[0];
   try {
     const last = win.localStorage.getItem(storageKey);
@@ -34,16 +34,13 @@ export function startFirstRequests(apiBase, languages, storageKey, globalName, c
   let urls = [];
   // The list whose first entry's picture the screen shows largest.
   let pictures = null;
-  let screen = null;
   if (path === '' || path === '/index.html') {
     urls = [academies, apiBase + '/courses?lang=en&limit=3'];
     pictures = urls[0];
   } else if (path === '/explore') {
     urls = [apiBase + '/courses?lang=en&limit=12', academies, apiBase + '/manifest?lang=en'];
     pictures = urls[0];
-    screen = 'explore';
   } else if (course) {
-    screen = 'course';
     try {
       urls.push(
         apiBase + '/courses/' + encodeURIComponent(decodeURIComponent(course[1])) + '?lang=en',
@@ -79,13 +76,6 @@ export function startFirstRequests(apiBase, languages, storageKey, globalName, c
       // An answer of another shape leaves the picture to the app.
     }
   }
-  (chunks[screen] || []).forEach(function (href) {
-    const link = win.document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'script';
-    link.href = href;
-    win.document.head.appendChild(link);
-  });
   win[globalName] = urls.map(function (url) {
     const answer = send(url);
     if (url === pictures) answer.then(firstPicture);
@@ -93,16 +83,40 @@ export function startFirstRequests(apiBase, languages, storageKey, globalName, c
   });
 }
 
-/**
- * The inline script that starts the first requests towards `publicApiBase`, and fetches the
- * `chunks` of the screen it opens (`{ explore: [address, ...], course: [...] }`).
- */
-export function firstRequestsScript(publicApiBase, chunks = {}) {
+/** The inline script that starts the first requests towards `publicApiBase`. */
+export function firstRequestsScript(publicApiBase) {
   const base = publicApiBase.replace(/\/+$/, '');
-  const values = [base, LANGUAGES, START_LANGUAGE_KEY, FIRST_REQUESTS_GLOBAL, chunks].map((value) =>
+  const values = [base, LANGUAGES, START_LANGUAGE_KEY, FIRST_REQUESTS_GLOBAL].map((value) =>
     JSON.stringify(value),
   );
   return `(${startFirstRequests.toString()})(${values.join(',')},window);`;
+}
+
+/**
+ * Runs in the page (serialised like startFirstRequests): fetches the chunks of the first screen
+ * whose pattern matches the path at `win.location`, which the app would only ask for once its
+ * entry script has run. `screens` is `[[pattern, [address, ...]], ...]`.
+ */
+export function preloadScreenChunks(screens, win) {
+  const path = win.location.pathname.replace(/\/+$/, '');
+  const screen = screens.find(function (entry) {
+    return new RegExp(entry[0]).test(path);
+  });
+  (screen ? screen[1] : []).forEach(function (href) {
+    const link = win.document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    // Not ahead of the entry script, which the browser asks for at a low priority.
+    link.fetchPriority = 'low';
+    link.href = href;
+    win.document.head.appendChild(link);
+  });
+}
+
+/** The tag of the script that fetches a screen's chunks; none when no screen has any. */
+export function screenChunkTag(screens) {
+  if (!screens.some((screen) => screen[1].length > 0)) return null;
+  return `<script>(${preloadScreenChunks.toString()})(${JSON.stringify(screens)},window);</script>`;
 }
 
 /**
@@ -110,7 +124,7 @@ export function firstRequestsScript(publicApiBase, chunks = {}) {
  * once to the catalogue's host and the learning site's, and the script that starts the first
  * requests. None for a build without a catalogue.
  */
-export function firstRequestTags({ OV_PUBLIC_API_BASE, OV_LEARN_BASE }, chunks = {}) {
+export function firstRequestTags({ OV_PUBLIC_API_BASE, OV_LEARN_BASE }) {
   if (!OV_PUBLIC_API_BASE) return [];
   const tags = [
     // The requests carry no credentials, so they go over a connection of their own.
@@ -118,6 +132,6 @@ export function firstRequestTags({ OV_PUBLIC_API_BASE, OV_LEARN_BASE }, chunks =
   ];
   // Pictures come from the learning site, over the connections that may carry credentials.
   if (OV_LEARN_BASE) tags.push(`<link rel="preconnect" href="${new URL(OV_LEARN_BASE).origin}" />`);
-  tags.push(`<script>${firstRequestsScript(OV_PUBLIC_API_BASE, chunks)}</script>`);
+  tags.push(`<script>${firstRequestsScript(OV_PUBLIC_API_BASE)}</script>`);
   return tags;
 }

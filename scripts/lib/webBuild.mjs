@@ -167,7 +167,7 @@ export async function buildWeb({
   await addInstallTags(outDir);
   await addFirstFrame(outDir);
   await addIdleWarmUp(outDir);
-  await addFirstRequests(outDir, settings);
+  await addFirstRequests(outDir, settings, root);
   await addContentSecurityPolicy(outDir, settings);
   // Last but one, so the precache list holds every file the export wrote.
   await addServiceWorker(outDir);

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-import { firstRequestTags } from './firstRequests.mjs';
+import { firstRequestTags, screenChunkTag } from './firstRequests.mjs';
 
 export const SERVICE_WORKER = 'sw.js';
 /** The runtime cache of pictures; the app empties it at sign-out (platform/appShell.web.ts). */
@@ -92,39 +92,81 @@ export async function addContentSecurityPolicy(outDir, { OV_LEARN_BASE }) {
 }
 
 const CHUNKS = '/_expo/static/js/web';
-// The chunks of the screens a page may open on its own that load on demand, by the names the
-// export gives them (the module each route imports), with the chunk they share. A screen's string
-// tables are left to the app: fetched early, they only slowed the entry script down.
-const SCREEN_CHUNKS = {
-  explore: ['browseScreens'],
-  course: ['CourseDetailScreen'],
-};
+// The screens a page may open on its own whose code loads on demand, by the path they answer: the
+// chunks each route imports, by the names the export gives them (the module's file name; where
+// two modules share one, the chunk whose first module exports the given name), with the chunk
+// they share, and the string tables the routes under `tables` name, each a chunk of its own.
+const SCREEN_CHUNKS = [
+  { path: '^/explore$', chunks: [['browseScreens', 'ExploreScreen']] },
+  { path: '^/course/[^/]+$', chunks: [['CourseDetailScreen', 'CourseDetailScreen']] },
+  { path: '^/learn/', chunks: [['index', 'NativeCourseScreen']], tables: join('app', 'learn') },
+];
 
-async function screenChunks(outDir, html) {
+// How a route names its tables: `lazyScreen(load, ['name', ...])` (shell/lazyScreen.tsx).
+const LAZY_SCREEN_TABLES = /lazyScreen\([\s\S]*?\[([^\]]*)\]\s*,?\s*\)/g;
+
+/** The tables the routes in `dir` under `root` name, each once. */
+async function routeTables(root, dir) {
+  const entries = await readdir(join(root, dir), { withFileTypes: true, recursive: true }).catch(
+    () => [],
+  );
+  const names = new Set();
+  for (const entry of entries.filter((file) => file.isFile() && file.name.endsWith('.tsx'))) {
+    const source = await readFile(join(entry.parentPath, entry.name), 'utf8');
+    for (const [, list] of source.matchAll(LAZY_SCREEN_TABLES)) {
+      for (const [, name] of list.matchAll(/'(\w+)'/g)) names.add(name);
+    }
+  }
+  return [...names];
+}
+
+/** The chunk of `outDir` named after `module` whose first module exports `exported`. */
+async function chunkOf(outDir, names, [module, exported]) {
+  const candidates = names.filter((name) => new RegExp(`^${module}-[0-9a-f]+\\.js$`).test(name));
+  for (const name of candidates) {
+    const [first] = (await readFile(join(outDir, CHUNKS, name), 'utf8')).split('\n', 1);
+    if (first.includes(`"${exported}"`) || first.includes(`.${exported}=`))
+      return `${CHUNKS}/${name}`;
+  }
+  return null;
+}
+
+/** `[[path pattern, [chunk address, ...]], ...]` for the page's chunk script. */
+async function screenChunks(outDir, root, html) {
   const names = await readdir(join(outDir, CHUNKS)).catch(() => []);
   const shared = new RegExp(`<meta name="${SHARED_CHUNK_META}" content="([^"]+)"`).exec(html);
-  const chunks = {};
-  for (const [screen, modules] of Object.entries(SCREEN_CHUNKS)) {
-    const own = names.filter((name) =>
-      modules.some((module) => new RegExp(`^${module}-[0-9a-f]+\\.js$`).test(name)),
+  const screens = [];
+  for (const { path, chunks, tables } of SCREEN_CHUNKS) {
+    const tableChunks = tables
+      ? (await routeTables(root, tables)).map((table) => [table, `${table}Table`])
+      : [];
+    const found = await Promise.all(
+      [...chunks, ...tableChunks].map((chunk) => chunkOf(outDir, names, chunk)),
     );
-    chunks[screen] = [...own.map((name) => `${CHUNKS}/${name}`), ...(shared ? [shared[1]] : [])];
+    screens.push([path, [...found.filter(Boolean), ...(shared ? [shared[1]] : [])]]);
   }
-  return chunks;
+  return screens;
 }
 
 /**
- * Starts the first screen's catalogue requests from every page, ahead of the entry script
- * (scripts/lib/firstRequests.mjs), with the chunks of a screen that loads on demand; after the
- * shared chunk is named, and before the policy is pinned, which takes the script's hash.
+ * Starts the first screen's catalogue requests from every page, ahead of the entry script, and
+ * fetches the chunks of a screen that loads on demand right after the page asks for its entry
+ * script (scripts/lib/firstRequests.mjs); after the shared chunk is named, and before the policy
+ * is pinned, which takes the scripts' hashes.
  */
-export async function addFirstRequests(outDir, settings) {
+export async function addFirstRequests(outDir, settings, root) {
   for (const path of await htmlFiles(outDir)) {
     const html = await readFile(path, 'utf8');
-    const tags = firstRequestTags(settings, await screenChunks(outDir, html));
+    const tags = firstRequestTags(settings);
     if (tags.length === 0) return;
     if (html.includes('rel="preconnect"')) continue;
-    await writeFile(path, html.replace('</head>', `  ${tags.join('\n    ')}\n  </head>`));
+    const chunkTag = screenChunkTag(await screenChunks(outDir, root, html));
+    const withTags = html.replace('</head>', `  ${tags.join('\n    ')}\n  </head>`);
+    // Last in the body, after the entry script's tag, so the page asks for the entry first.
+    await writeFile(
+      path,
+      chunkTag ? withTags.replace('</body>', `  ${chunkTag}\n</body>`) : withTags,
+    );
   }
 }
 
