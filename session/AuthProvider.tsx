@@ -1,6 +1,6 @@
 // Provides the session to the tree. The store is plain TypeScript; this only creates it once,
 // starts it, and hands its state to React through useSyncExternalStore.
-import { createContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { useTransport } from '@/api/ApiProvider';
 import { appLifecycle } from '@/platform/appLifecycle';
@@ -47,6 +47,6 @@ export function AuthProvider({ children, store, ports }: AuthProviderProps) {
   const [session] = useState(
     () => store ?? createSessionStore({ ...platformSessionPorts(), transport, ...ports }),
   );
-  useEffect(() => session.start(), [session]);
+  useLayoutEffect(() => session.start(), [session]);
   return <AuthContext.Provider value={session}>{children}</AuthContext.Provider>;
 }
