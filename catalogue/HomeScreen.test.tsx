@@ -8,6 +8,7 @@ import { navigation } from '@/platform/navigation';
 import { createSessionDoubles, type SessionDoubles } from '@/testing/sessionDoubles';
 import { signInForTest, setUpReferenceSite } from '@/testing/siteHarness';
 import { AuthProvider, createSessionStore, type SessionStore } from '@/session';
+import { SessionLanguageProvider } from '@/shell/AppProviders';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -77,6 +78,31 @@ describe('HomeScreen', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Explore paths →' }));
     expect(navigation.push).toHaveBeenLastCalledWith('/(tabs)/paths');
+  });
+
+  it('shows discovery as loading, not empty, until the saved session says which language to ask in', async () => {
+    let release = () => {};
+    const restored = new Promise<void>((resolve) => (release = resolve));
+    const { getItem } = ports.secureStore;
+    store = createSessionStore({
+      ...ports,
+      secureStore: { ...ports.secureStore, getItem: (key) => restored.then(() => getItem(key)) },
+    });
+    render(
+      <ApiProvider transport={reference.transport}>
+        <AuthProvider store={store}>
+          <SessionLanguageProvider>
+            <HomeScreen />
+          </SessionLanguageProvider>
+        </AuthProvider>
+      </ApiProvider>,
+    );
+    expect(screen.getByText('Loading…')).toBeTruthy();
+    expect(screen.queryByText('Explore academies')).toBeNull();
+    expect(catalogueCalls('/academies')).toHaveLength(0);
+    await act(async () => release());
+    await screen.findByText('Data & Analytics Academy');
+    expect(catalogueCalls('/academies')).toHaveLength(1);
   });
 
   it('follows the session into the learner part without loading discovery again', async () => {

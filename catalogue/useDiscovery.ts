@@ -7,7 +7,7 @@ import {
   type CatalogueCourse,
   catalogueApi,
 } from '@/api/catalogue';
-import { useContentKey, useTranslate } from '@/i18n';
+import { useContentKey, useContentLanguage, useTranslate } from '@/i18n';
 import { useResource } from '@/ui/useResource';
 
 const SHOWN = 3;
@@ -40,10 +40,12 @@ async function loadDiscovery(catalogue: CatalogueApi) {
 export function useDiscovery(): Discovery {
   const t = useTranslate();
   const catalogue = useApi(catalogueApi);
+  // Until the language the lists are asked in is known they are still to load, never empty.
+  const waiting = useContentLanguage() === null;
   const { data, error, loading, reload } = useResource(
     () => loadDiscovery(catalogue),
     useContentKey('discovery'),
-    { fallback: t('discoveryFailed') },
+    { fallback: t('discoveryFailed'), waiting },
   );
   return {
     academies: data?.academies ?? [],
