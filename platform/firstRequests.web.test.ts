@@ -104,11 +104,36 @@ it("takes the page's answers over for Explore's own requests", async () => {
   expect(manifest).toEqual(expect.any(Object));
 });
 
-it("takes the page's answer over for a course opened by its address", async () => {
-  await openPage('/course/DATA-101/');
-  failAnew('/public/courses/DATA-101');
-  await expect(catalogue().course('DATA-101')).resolves.toMatchObject({ course_code: 'DATA-101' });
-  await expect(catalogue().course('DATA-101')).rejects.toMatchObject({ status: 503 });
+describe("takes the page's answers over for a detail page opened by its address", () => {
+  it("a course's record", async () => {
+    await openPage('/course/DATA-101/');
+    failAnew('/public/courses/DATA-101');
+    await expect(catalogue().course('DATA-101')).resolves.toMatchObject({
+      course_code: 'DATA-101',
+    });
+    await expect(catalogue().course('DATA-101')).rejects.toMatchObject({ status: 503 });
+  });
+
+  it("an academy's record and the first page of its courses", async () => {
+    await openPage('/academy/DATA');
+    for (const path of ['/public/academies/DATA', '/public/courses']) failAnew(path);
+    const [academy, courses] = await Promise.all([
+      catalogue().academy('DATA'),
+      // As the academy's page asks for its list.
+      catalogue().courses({ academy: 'DATA', limit: 12, cursor: undefined }),
+    ]);
+    expect(academy).toMatchObject({ academy_code: 'DATA' });
+    expect(courses.data).toHaveLength(12);
+    await expect(catalogue().academy('DATA')).rejects.toMatchObject({ status: 503 });
+  });
+
+  it("a learning path's record", async () => {
+    await openPage('/path/PATH-DATA-ANALYST');
+    failAnew('/public/learning-paths/PATH-DATA-ANALYST');
+    await expect(catalogue().learningPath('PATH-DATA-ANALYST')).resolves.toMatchObject({
+      path_code: 'PATH-DATA-ANALYST',
+    });
+  });
 });
 
 it('asks in the language the app last asked in on this device, a known one only', async () => {
@@ -124,8 +149,9 @@ it('asks in the language the app last asked in on this device, a known one only'
   await expect(catalogue().academies()).resolves.toMatchObject({ data: expect.any(Array) });
 });
 
-it('asks no course for an address that is no course code', async () => {
+it('asks no record for an address that is no code', async () => {
   expect(await openPage('/course/%E0%A4%A')).toEqual([]);
+  expect(await openPage('/academy/%E0%A4%A')).toEqual([]);
   expect(await openPage('/paths')).toEqual([]);
 });
 

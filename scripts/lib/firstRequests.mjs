@@ -29,10 +29,11 @@ export function startFirstRequests(apiBase, languages, storageKey, globalName, w
     // Storage the page may not read leaves the first language.
   }
   const path = win.location.pathname.replace(/\/+$/, '');
-  const course = /^\/course\/([^/]+)$/.exec(path);
+  // A detail page's record, by its kind and the code in its address.
+  const detail = /^\/(course|academy|path)\/([^/]+)$/.exec(path);
   const academies = apiBase + '/academies?lang=en&limit=100';
   let urls = [];
-  // The list whose first entry's picture the screen shows largest.
+  // The list whose first entry's picture, or the record whose own, the screen shows largest.
   let pictures = null;
   if (path === '' || path === '/index.html') {
     urls = [academies, apiBase + '/courses?lang=en&limit=3'];
@@ -40,13 +41,16 @@ export function startFirstRequests(apiBase, languages, storageKey, globalName, w
   } else if (path === '/explore') {
     urls = [apiBase + '/courses?lang=en&limit=12', academies, apiBase + '/manifest?lang=en'];
     pictures = urls[0];
-  } else if (course) {
+  } else if (detail) {
+    const records = { course: '/courses/', academy: '/academies/', path: '/learning-paths/' };
     try {
-      urls.push(
-        apiBase + '/courses/' + encodeURIComponent(decodeURIComponent(course[1])) + '?lang=en',
-      );
+      const code = encodeURIComponent(decodeURIComponent(detail[2]));
+      urls.push(apiBase + records[detail[1]] + code + '?lang=en');
+      // An academy's page lists its courses below it, twelve at a time.
+      if (detail[1] === 'academy') urls.push(apiBase + '/courses?lang=en&limit=12&academy=' + code);
+      pictures = urls[0];
     } catch {
-      // An address the app cannot read as a course code is asked for by nobody.
+      // An address the app cannot read as a code is asked for by nobody.
     }
   }
   function send(url) {
@@ -67,7 +71,9 @@ export function startFirstRequests(apiBase, languages, storageKey, globalName, w
   function firstPicture(answer) {
     if (!answer || answer.status !== 200 || typeof win.Image !== 'function') return;
     try {
-      const first = JSON.parse(answer.text).data[0];
+      const body = JSON.parse(answer.text);
+      // A course with an introduction video shows the video in place of its picture.
+      const first = Array.isArray(body.data) ? body.data[0] : body.video_url ? null : body;
       if (typeof first.image_url !== 'string' || !/^https?:/.test(first.image_url)) return;
       const picture = new win.Image();
       picture.fetchPriority = 'high';

@@ -99,6 +99,8 @@ const CHUNKS = '/_expo/static/js/web';
 const SCREEN_CHUNKS = [
   { path: '^/explore$', chunks: [['browseScreens', 'ExploreScreen']] },
   { path: '^/course/[^/]+$', chunks: [['CourseDetailScreen', 'CourseDetailScreen']] },
+  { path: '^/academy/[^/]+$', chunks: [['AcademyDetailScreen', 'AcademyDetailScreen']] },
+  { path: '^/path/[^/]+$', chunks: [['PathDetailScreen', 'PathDetailScreen']] },
   { path: '^/learn/', chunks: [['index', 'NativeCourseScreen']], tables: join('app', 'learn') },
 ];
 
