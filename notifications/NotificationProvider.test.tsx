@@ -3,6 +3,7 @@
 import { act, configure, screen, waitFor } from '@testing-library/react-native';
 
 import { SIGN_OUT_FOLLOW_UP_KEY } from '@/session/keptSignOuts';
+import { FOLLOW_UP_AFTER_START_MS } from '@/session/signOutFollowUp';
 import { eventually } from '@/testing/eventually';
 import { OFFLINE } from '@/testing/fakeNetwork';
 import { fakeDevice } from '@/testing/fakePush';
@@ -71,11 +72,12 @@ it('ends the registration and the sign-in at the next start after a sign-out mad
   expect(revocations()).toEqual([]);
 
   // The app starts again, online, over the same device.
-  await renderWithProviders(<Status />, {
+  const second = await renderWithProviders(<Status />, {
     transport: reference.transport,
     session: { secureStore, files },
     notifications: { device: fakeDevice() },
   });
+  act(() => second.doubles.session.clock.advance(FOLLOW_UP_AFTER_START_MS));
   await waitFor(() =>
     expect(deviceRequests('DELETE').map((request) => request.url)).toEqual([
       expect.stringMatching(new RegExp(`/mobile/notifications/devices/${registered}$`)),

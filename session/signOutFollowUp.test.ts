@@ -13,6 +13,7 @@ import {
   SIGN_OUT_FOLLOW_UP_KEY,
 } from './keptSignOuts';
 import { worthRetrying } from './tokenSet';
+import { FOLLOW_UP_AFTER_START_MS } from './signOutFollowUp';
 import type { SessionStore } from './sessionTypes';
 
 const handle = setUpReferenceSite({ accessTtlSeconds: 3600, faultsEnabled: true });
@@ -46,6 +47,7 @@ async function signedIn() {
   ports = await createSessionDoubles({ transport: handle.transport });
   const store: SessionStore = createSessionStore(ports);
   stop = store.start();
+  ports.clock.advance(FOLLOW_UP_AFTER_START_MS);
   await store.restore();
   const tokens = (await store.storeTokenSet(
     await signInForTest(handle.site, 'jordan', 'jordan-learns-2026'),

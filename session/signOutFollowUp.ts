@@ -2,7 +2,8 @@
 // then what the site must hear: the steps that need the leaving access token (the push
 // unregistration) and the revocation of the refresh token, kept until the site has them
 // (./keptSignOuts). The steps are registered here from the start; the keeping's code is not
-// needed for the first screen, so it loads as the session starts, and a sign-out waits for it.
+// needed for the first screen, so it loads a while after the session starts (the retries it makes
+// at start are not what the learner waits for), and a sign-out waits for it.
 import { loadOnce } from '@/platform/loadOnce';
 
 import type { SignOutCleanup, SignOutSiteStep } from './sessionTypes';
@@ -11,6 +12,8 @@ import type { MobileTokenSet } from './tokenSet';
 
 /** A keeping that could not be loaded is asked for again after this long. */
 const RELOAD_AFTER_MS = 3000;
+/** The start's retries give way to the first screen for this long. */
+export const FOLLOW_UP_AFTER_START_MS = 1000;
 
 /** Runs every step with the access token, each whatever the others did; false when any failed. */
 async function runEvery(steps: Set<SignOutCleanup>, accessToken: string): Promise<boolean> {
@@ -72,11 +75,14 @@ export function createSignOutFollowUp(
   function start(): () => void {
     let stopped = false;
     let stop: (() => void) | null = null;
-    void whenKept().then((keptSignOuts) => {
-      if (!stopped) stop = keptSignOuts.start();
-    });
+    const timer = ports.clock.setTimeout(() => {
+      void whenKept().then((keptSignOuts) => {
+        if (!stopped) stop = keptSignOuts.start();
+      });
+    }, FOLLOW_UP_AFTER_START_MS);
     return () => {
       stopped = true;
+      ports.clock.clearTimeout(timer);
       stop?.();
     };
   }
