@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useUnreadCount } from '@/notifications/unreadCount';
 import { keyboard } from '@/platform/keyboard';
 import { safeArea } from '@/platform/safeArea';
+import { colors } from '@/theme/tokens';
 import type { FakeKeyboard } from '@/testing/fakeKeyboard';
 import type { SafeAreaDouble } from '@/testing/safeAreaDouble';
 
@@ -92,6 +93,23 @@ describe('TabLayout', () => {
     expect(
       ['Explore', 'Learning', 'Home', 'Paths', 'Profile'].map((t) => screen.getByText(t)),
     ).toHaveLength(5);
+  });
+
+  // The bar lays a selected and an unselected copy of each icon on top of each other; only the
+  // copy showing draws its mark, in the tint of the tab's state.
+  it.each([
+    ['/', null],
+    ['/explore', '⌕'],
+    ['/paths', '⇢'],
+  ])('at %p draws each mark once, in the tint of its tab', (path, selectedGlyph) => {
+    renderTabs(path);
+    for (const glyph of ['⌕', '▶', '⇢', '●']) {
+      const drawn = screen.getAllByText(glyph);
+      expect(drawn).toHaveLength(1);
+      const tint = glyph === selectedGlyph ? colors.blue : colors.muted;
+      expect(StyleSheet.flatten(drawn[0]!.props.style).color).toBe(tint);
+    }
+    expect(screen.getAllByTestId('home-mark-emblem')).toHaveLength(1);
   });
 
   it.each(['/my-learning', '/(tabs)/my-learning'])('selects Learning for %p', (path) => {

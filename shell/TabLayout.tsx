@@ -1,7 +1,7 @@
 import { Tabs } from 'expo-router';
 import { BottomTabBar, type BottomTabBarProps } from 'expo-router/tabs';
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslate, type StringKey } from '@/i18n';
 import { useUnreadCount } from '@/notifications/unreadCount';
@@ -22,42 +22,38 @@ interface TabIconArgs {
   color: ColorValue;
 }
 
-const glyph = (mark: string, scale?: number) =>
-  function TabIcon({ color }: TabIconArgs): ReactNode {
+// The tab bar draws every icon twice, a selected and an unselected copy on top of each other with
+// one of them transparent, and tells each copy only which one it is. The bar publishes which tab is
+// selected, so that the transparent copy draws nothing: half the icons to render at start.
+const SelectedTab = createContext<string | undefined>(undefined);
+
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <SelectedTab.Provider value={props.state.routes[props.state.index]?.name}>
+      <BottomTabBar {...props} />
+    </SelectedTab.Provider>
+  );
+}
+
+function useCopyShown(route: string, selectedCopy: boolean): boolean {
+  return (useContext(SelectedTab) === route) === selectedCopy;
+}
+
+const glyph = (route: string, mark: string, scale?: number) =>
+  function TabIcon({ focused, color }: TabIconArgs): ReactNode {
+    if (!useCopyShown(route, focused)) return null;
     return <TabGlyph glyph={mark} color={color} scale={scale} />;
   };
 
 // The search mark is drawn small in its font; scaled, it looks as large as its neighbours.
-const exploreIcon = glyph('⌕', 1.5);
-const learningIcon = glyph('▶');
-const pathsIcon = glyph('⇢');
-const profileIcon = glyph('●');
+const exploreIcon = glyph('explore', '⌕', 1.5);
+const learningIcon = glyph('my-learning', '▶');
+const pathsIcon = glyph('paths', '⇢');
+const profileIcon = glyph('profile', '●');
 
-// The tab bar draws every icon twice (a selected and an unselected copy, cross-faded), and tells
-// each copy only which one it is. The mark needs the real selection, so the bar publishes it.
-const HomeSelected = createContext(false);
-
-function TabBar(props: BottomTabBarProps) {
-  const selected = props.state.routes[props.state.index]?.name === 'index';
-  return (
-    <HomeSelected.Provider value={selected}>
-      <BottomTabBar {...props} />
-    </HomeSelected.Provider>
-  );
-}
-
-function HomeIcon({ focused: selectedCopy }: TabIconArgs): ReactNode {
-  const selected = useContext(HomeSelected);
-  const shown = selectedCopy === selected;
-  return (
-    <View
-      aria-hidden={!shown}
-      accessibilityElementsHidden={!shown}
-      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-    >
-      <AnimatedHomeMark focused={selected} />
-    </View>
-  );
+function HomeIcon({ focused }: TabIconArgs): ReactNode {
+  if (!useCopyShown('index', focused)) return null;
+  return <AnimatedHomeMark focused={focused} />;
 }
 
 interface Tab {

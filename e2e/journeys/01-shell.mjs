@@ -71,8 +71,9 @@ export default async function shell(kit) {
   assert.equal(await kit.byRole(page, 'tab', 'Profile and settings').count(), 1);
 
   await page.waitForTimeout(2800); // the Home mark's pulse settles before the picture is taken
-  // The bar draws each icon twice (cross-faded copies), so the three rays are there twice.
-  assert.equal(await page.getByTestId('home-mark-ray').count(), 6, 'rays while Home is focused');
+  // The bar lays two copies of each icon on top of each other; only the one showing draws.
+  assert.equal(await page.getByTestId('home-mark-ray').count(), 3, 'rays while Home is focused');
+  assert.equal(await page.getByTestId('home-mark-emblem').count(), 1, 'one Home mark');
   await kit.screenshot(page, 'home-390x844');
   // The bar included: the selected tab's brand-blue tint is the one contrast left out.
   await kit.checkAccessibility(page);
