@@ -22,10 +22,12 @@ function scale(): number {
   return transform.find((entry) => entry.scale !== undefined)?.scale ?? 1;
 }
 
+// The rays are drawn in one layer, whose opacity is theirs.
 function rayOpacities(): number[] {
-  return screen
-    .queryAllByTestId('home-mark-ray')
-    .map((ray) => StyleSheet.flatten(ray.props.style).opacity as number);
+  const layer = screen.queryByTestId('home-mark-rays');
+  if (!layer) return [];
+  const opacity = StyleSheet.flatten(layer.props.style).opacity as number;
+  return screen.queryAllByTestId('home-mark-ray').map(() => opacity);
 }
 
 async function answer(value: boolean | Error) {

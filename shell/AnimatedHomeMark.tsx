@@ -42,14 +42,13 @@ export function AnimatedHomeMark({ focused }: AnimatedHomeMarkProps) {
   return (
     <View style={styles.box} accessible={false} testID="home-mark">
       {moving ? (
-        <>
-          <Animated.View style={[styles.ray, styles.rayTop, { opacity }]} testID="home-mark-ray" />
-          <Animated.View style={[styles.ray, styles.rayLeft, { opacity }]} testID="home-mark-ray" />
-          <Animated.View
-            style={[styles.ray, styles.rayRight, { opacity }]}
-            testID="home-mark-ray"
-          />
-        </>
+        // One animated layer for the three rays: on the web every animated part is rendered again
+        // at each frame of the pulse.
+        <Animated.View style={[styles.rays, { opacity }]} testID="home-mark-rays">
+          <View style={[styles.ray, styles.rayTop]} testID="home-mark-ray" />
+          <View style={[styles.ray, styles.rayLeft]} testID="home-mark-ray" />
+          <View style={[styles.ray, styles.rayRight]} testID="home-mark-ray" />
+        </Animated.View>
       ) : null}
       <Animated.Image
         source={emblem}
@@ -66,9 +65,9 @@ export function AnimatedHomeMark({ focused }: AnimatedHomeMarkProps) {
 const styles = StyleSheet.create({
   box: { width: 51, height: 43, alignItems: 'center', justifyContent: 'center' },
   emblem: { width: 37, height: 37 },
+  rays: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
   ray: {
     position: 'absolute',
-    pointerEvents: 'none',
     width: 4,
     height: 7,
     borderRadius: 2,
