@@ -11,15 +11,9 @@ async function focusInDialog(page) {
 export default async function dialogs(kit) {
   const { assert } = kit;
   const page = await kit.newPage();
-  await kit.openApp(page, '/my-learning');
-  await kit.signInThroughSite(
-    page,
-    () => kit.byRole(page, 'button', 'Sign in to Orvanta').click(),
-    kit.demoLogin('jordan'),
-  );
-  await page.waitForFunction(() => !document.body.innerText.includes('Sign in to Orvanta'), null, {
-    timeout: 20_000,
-  });
+  // The greeting, not the sign-in button's going, marks the token set as kept: the button also
+  // goes while the code is still being exchanged.
+  await kit.signInOnMyLearning(page, 'jordan');
 
   await kit.openApp(page, COURSE);
   await page.getByText('Download for offline', { exact: true }).click();
