@@ -184,10 +184,11 @@ describe('a language whose texts have not arrived yet', () => {
       // The picker's screen brings the shared texts with it (its route names them).
       jest.requireActual<typeof StringsModule>('./strings').registerStrings(screenTables().core);
     });
-    const { ApiProvider, AuthProvider, LanguagePicker, useLanguage } = tree;
+    const { ApiProvider, AuthProvider, LanguagePicker, useLanguage, useContentLanguage } = tree;
     const LanguageProvider = tree.SessionLanguageProvider;
     function Probe() {
-      const { language, contentLanguage } = useLanguage();
+      const { language } = useLanguage();
+      const contentLanguage = useContentLanguage();
       const state = `${language} ${contentLanguage}`;
       if (seen[seen.length - 1] !== state) seen.push(state);
       return <Text testID="probe">{state}</Text>;

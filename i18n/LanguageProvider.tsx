@@ -30,11 +30,6 @@ export interface LanguageRecord {
   language: LanguageCode;
   isRTL: boolean;
   changing: boolean;
-  /**
-   * The language to ask the server for its texts in: null while the session is still being
-   * restored (the saved language is not known yet), so no list is fetched in the wrong language.
-   */
-  contentLanguage: LanguageCode | null;
   /** The text of `key` in the current language, placeholders filled from `values`. */
   t(key: StringKey, values?: StringValues): string;
   /**
@@ -59,6 +54,13 @@ export interface LanguageSession {
 }
 
 const LanguageContext = createContext<LanguageRecord | null>(null);
+/**
+ * The language to ask the server for its texts in: null while the session is still being restored
+ * (the saved language is not known yet), so no list is fetched in the wrong language. A context of
+ * its own, so the session becoming ready redraws what asks the server, not every text on screen.
+ * Undefined outside a LanguageProvider.
+ */
+const ContentLanguageContext = createContext<LanguageCode | null | undefined>(undefined);
 
 export function LanguageProvider({
   session,
@@ -168,13 +170,15 @@ export function LanguageProvider({
   const isRTL = language === 'ar';
   const contentLanguage = session.ready && !arriving ? language : null;
   const value = useMemo<LanguageRecord>(
-    () => ({ language, isRTL, changing, contentLanguage, t, message, setLanguage }),
-    [language, isRTL, changing, contentLanguage, t, message, setLanguage],
+    () => ({ language, isRTL, changing, t, message, setLanguage }),
+    [language, isRTL, changing, t, message, setLanguage],
   );
 
   return (
     <LanguageContext.Provider value={value}>
-      <View style={[styles.container, isRTL ? styles.rtl : styles.ltr]}>{children}</View>
+      <ContentLanguageContext.Provider value={contentLanguage}>
+        <View style={[styles.container, isRTL ? styles.rtl : styles.ltr]}>{children}</View>
+      </ContentLanguageContext.Provider>
     </LanguageContext.Provider>
   );
 }
@@ -194,12 +198,12 @@ export function useIsRTL(): boolean {
 }
 
 /**
- * The language server texts are asked for in, null until it is known (see `contentLanguage`). A
- * hook drawn alone in a test, outside a LanguageProvider, asks in the runtime language.
+ * The language server texts are asked for in, null until it is known. A hook drawn alone in a
+ * test, outside a LanguageProvider, asks in the runtime language.
  */
 export function useContentLanguage(): LanguageCode | null {
-  const record = useContext(LanguageContext);
-  return record ? record.contentLanguage : getRuntimeLanguage();
+  const language = useContext(ContentLanguageContext);
+  return language === undefined ? getRuntimeLanguage() : language;
 }
 
 /**
