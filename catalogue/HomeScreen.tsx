@@ -7,7 +7,7 @@ import { progressPercent } from '@/hub';
 import { useTranslate } from '@/i18n';
 import { navigation } from '@/platform/navigation';
 import type { RouteTarget } from '@/platform/ports/navigation';
-import { useAuth } from '@/session';
+import { useAuthPart } from '@/session';
 import { capsLetterSpacing, colors, spacing } from '@/theme';
 import { AppText } from '@/ui/AppText';
 import { BrandHeader } from '@/ui/BrandHeader';
@@ -50,7 +50,8 @@ function Tile({ eyebrow, title, text, onPress }: TileProps) {
 }
 
 function LearnerPart() {
-  const { authenticated, dashboard } = useAuth();
+  const authenticated = useAuthPart('authenticated');
+  const dashboard = useAuthPart('dashboard');
   const t = useTranslate();
   if (!authenticated || !dashboard) return null;
   const summary = dashboard.summary;
@@ -183,7 +184,7 @@ function DiscoveryPart() {
 }
 
 export function HomeScreen() {
-  const { authenticated } = useAuth();
+  const authenticated = useAuthPart('authenticated');
   const staging = useTransport().env.isStaging;
   const t = useTranslate();
 

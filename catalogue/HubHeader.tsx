@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslate } from '@/i18n';
 import { useUnreadCount } from '@/notifications';
 import { navigation } from '@/platform/navigation';
-import { useAuth } from '@/session';
+import { useAuthPart } from '@/session';
 import { capsLetterSpacing, colors, spacing } from '@/theme';
 import { AppText } from '@/ui/AppText';
 import { Avatar } from '@/ui/Avatar';
@@ -25,7 +25,8 @@ function Bell() {
 }
 
 export function HubHeader() {
-  const { authenticated, me } = useAuth();
+  const authenticated = useAuthPart('authenticated');
+  const me = useAuthPart('me');
   const unread = useUnreadCount();
   const t = useTranslate();
   const user = authenticated ? me?.user : null;

@@ -1,5 +1,5 @@
 export { AuthProvider, platformSessionPorts } from './AuthProvider';
-export { useAuth, type AuthSession } from './useAuth';
+export { useAuth, useAuthPart, type AuthSession } from './useAuth';
 export { learnerEmail, normaliseEmail } from './learnerEmail';
 export { createSessionStore } from './createSessionStore';
 export { readOfflineSessionSnapshot } from './snapshot';

@@ -63,9 +63,25 @@ export function sessionRecord(store: SessionStore, state: SessionState): AuthSes
   };
 }
 
-export function useAuth(): AuthSession {
+function useSessionStore(): SessionStore {
   const store = useContext(AuthContext);
   if (!store) throw new Error('useAuth must be used inside AuthProvider.');
+  return store;
+}
+
+export function useAuth(): AuthSession {
+  const store = useSessionStore();
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   return useMemo(() => sessionRecord(store, state), [store, state]);
+}
+
+/**
+ * One part of the session, redrawing only when that part changes: for a screen high in the tree,
+ * which the session's other changes (its start becoming ready, a busy flag) would otherwise redraw
+ * with everything beneath it.
+ */
+export function useAuthPart<K extends keyof AuthSession>(part: K): AuthSession[K] {
+  const store = useSessionStore();
+  const read = () => sessionRecord(store, store.getState())[part];
+  return useSyncExternalStore(store.subscribe, read, read);
 }
