@@ -1,7 +1,7 @@
 // The unread count and push status for the whole app: the notification store fed from the session
 // and the platform's push events, and sign-out's push unregistration. The store's code (the push
 // registrations, their queue, the client) is not needed for the first screen, so it loads once
-// that screen is up; until then the app shows what the store shows before it starts, and a
+// the app has shown itself; until then the app shows what the store shows before it starts, and a
 // sign-out that comes first loads it for its unregistration.
 import {
   type ReactNode,
@@ -54,7 +54,7 @@ export function NotificationProvider({
   const auth = useAuth();
   const transport = useTransport();
   const [load] = useState(() => storeOnDemand(transport, ports));
-  // Asked for after the first commit, and again after a failure.
+  // Asked for once the app has shown itself, and again after a failure.
   const store = useLoadedLater(load);
   const state = useSyncExternalStore(
     store?.subscribe ?? noSubscription,

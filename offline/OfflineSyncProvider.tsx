@@ -77,7 +77,7 @@ export function OfflineSyncProvider({
       learnerEmail((await readOfflineSessionSnapshot(files))?.me),
     );
   }, [ownStore]);
-  // Asked for after the first commit: the first screen is drawn by then.
+  // Asked for once the app has shown itself: the first screen is drawn by then.
   const live = useLoadedLater(loadLiveSync);
   const [arrived, setArrived] = useState<OfflineSyncValue | null>(null);
   const { me } = useAuth();

@@ -31,7 +31,7 @@
  * `act`, until no sync work runs: before a test reads the queue itself). Temporary directories are
  * removed after each test.
  */
-import { act, render, type RenderResult } from '@testing-library/react-native';
+import { act, render, waitFor, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { ApiProvider } from '@/api/ApiProvider';
@@ -148,7 +148,11 @@ export async function renderWithProviders(
   );
   const result = render(wrap(ui));
   const settled = () => act(() => sync?.whenIdle());
+  const waiting = sync;
   await act(() => store.restore());
+  // The sync's code is asked for once a frame of the shown app has been painted; it arrives
+  // outside any act scope, which would hold its arrival back until the scope ended.
+  await waitFor(() => expect(sync).not.toBe(waiting));
   // The restore wakes the sync provider (a queue read, maybe a flush); the test starts after it.
   await settled();
   const language = () => {
