@@ -5,15 +5,16 @@ import { Text } from 'react-native';
 
 import { ApiProvider } from '@/api/ApiProvider';
 import type * as ApiProviderModule from '@/api/ApiProvider';
-import { createSessionDoubles, type SessionDoubles } from '@/testing/sessionDoubles';
+import {
+  createSessionDoubles,
+  keepLearnerOnDevice,
+  type SessionDoubles,
+} from '@/testing/sessionDoubles';
 import { signInForTest, setUpReferenceSite } from '@/testing/siteHarness';
 import { AuthProvider } from '@/session/AuthProvider';
 import type * as AuthProviderModule from '@/session/AuthProvider';
-import { BIOMETRIC_FLAG_KEY } from '@/session/biometric';
 import { createSessionStore } from '@/session/createSessionStore';
 import type { SessionStore } from '@/session/sessionTypes';
-import { snapshotPath } from '@/session/snapshot';
-import { TOKEN_SET_KEY } from '@/session/tokenSet';
 import { LanguagePicker } from './LanguagePicker';
 import type * as LanguagePickerModule from './LanguagePicker';
 import { SessionLanguageProvider as LanguageProvider } from '@/shell/AppProviders';
@@ -76,15 +77,7 @@ it.each([
     user: { username: 'x', email: 'x@example.org' },
     profile: { preferred_language: preferred },
   };
-  await ports.files.writeText(
-    snapshotPath(ports.files),
-    JSON.stringify({ me, dashboard: { summary: {} } }),
-  );
-  await ports.secureStore.setItem(
-    TOKEN_SET_KEY,
-    JSON.stringify({ access_token: 'a', refresh_token: 'r', expires_in: 60, received_at: 0 }),
-  );
-  await ports.secureStore.setItem(BIOMETRIC_FLAG_KEY, 'enabled');
+  await keepLearnerOnDevice(ports, me, { locked: true });
   await show();
   expect(probe()).toBe(shown);
   expect(screen.getByRole('header')).toHaveTextContent(heading);

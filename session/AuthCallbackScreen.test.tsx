@@ -2,16 +2,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { ApiProvider } from '@/api/ApiProvider';
 import type { NavigationPort } from '@/platform/ports/navigation';
-import { createSessionDoubles, type SessionDoubles } from '@/testing/sessionDoubles';
+import {
+  createSessionDoubles,
+  keepLearnerOnDevice,
+  type SessionDoubles,
+} from '@/testing/sessionDoubles';
 import { setUpReferenceSite } from '@/testing/siteHarness';
 import { SessionLanguageProvider as LanguageProvider } from '@/shell/AppProviders';
 import { createFakeClock, type FakeClock } from '@/testing/fakeClock';
 import { AuthCallbackScreen } from './AuthCallbackScreen';
 import { AuthProvider } from './AuthProvider';
-import { BIOMETRIC_FLAG_KEY } from './biometric';
 import { createSessionStore } from './createSessionStore';
-import { snapshotPath } from './snapshot';
-import { TOKEN_SET_KEY } from './tokenSet';
 
 // expo-router does not load under jest; the screen is handed a navigation double instead.
 jest.mock('@/platform/navigation', () => ({
@@ -54,15 +55,7 @@ function show({ awaited = true } = {}) {
 }
 
 it('moves on to My Learning once the session is signed in', async () => {
-  await ports.files.writeText(
-    snapshotPath(ports.files),
-    JSON.stringify({ me: { user: { username: 'j' } }, dashboard: { summary: {} } }),
-  );
-  await ports.secureStore.setItem(
-    TOKEN_SET_KEY,
-    JSON.stringify({ access_token: 'a', refresh_token: 'r', expires_in: 3600, received_at: 0 }),
-  );
-  await ports.secureStore.setItem(BIOMETRIC_FLAG_KEY, 'enabled');
+  await keepLearnerOnDevice(ports, { user: { username: 'j' } }, { locked: true });
   show();
   expect(screen.getByText('Signing you in…')).toBeTruthy();
   await waitFor(() => expect(navigation.replaced).toEqual(['/my-learning']));

@@ -1,26 +1,21 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { createSessionDoubles, type SessionDoubles } from '@/testing/sessionDoubles';
-import { BIOMETRIC_FLAG_KEY } from './biometric';
+import {
+  createSessionDoubles,
+  keepLearnerOnDevice,
+  type SessionDoubles,
+} from '@/testing/sessionDoubles';
 import * as lockScreen from './BiometricLockOverlay';
 import { BiometricLockHost } from './BiometricLockHost';
-import { snapshotPath } from './snapshot';
-import { TOKEN_SET_KEY } from './tokenSet';
+
+const JORDAN = { user: { first_name: 'Jordan', username: 'jordan', email: 'j@example.org' } };
 
 let ports: SessionDoubles;
 
 beforeEach(async () => {
   ports = await createSessionDoubles();
-  const me = { user: { first_name: 'Jordan', username: 'jordan', email: 'j@example.org' } };
-  await ports.files.writeText(
-    snapshotPath(ports.files),
-    JSON.stringify({ me, dashboard: { summary: {} } }),
-  );
-  await ports.secureStore.setItem(
-    TOKEN_SET_KEY,
-    JSON.stringify({ access_token: 'a', refresh_token: 'r', expires_in: 3600, received_at: 0 }),
-  );
+  await keepLearnerOnDevice(ports, JORDAN);
 });
 
 afterEach(async () => {
@@ -35,7 +30,7 @@ function heldLoad() {
 }
 
 it('covers a session locked before the lock screen arrives, then shows the lock screen', async () => {
-  await ports.secureStore.setItem(BIOMETRIC_FLAG_KEY, 'enabled');
+  await keepLearnerOnDevice(ports, JORDAN, { locked: true });
   const held = heldLoad();
   const view = await renderWithProviders(<BiometricLockHost load={held.load} />, {
     session: ports,

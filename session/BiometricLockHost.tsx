@@ -1,13 +1,14 @@
 // The lock screen's code is not needed for the first screen, so it loads once that screen is up.
 // A session that locks before it has arrived is covered all the same: a plain full-screen cover
 // saying it is loading, so nothing of the learner shows before the lock is lifted.
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { loadScreenStrings } from '@/i18n';
 import { colors } from '@/theme/tokens';
 import { LoadingState } from '@/ui/LoadingState';
 import { useLoadedLater } from '@/ui/useLoadedLater';
 
+import { LockModal } from './LockModal';
 import { useAuth } from './useAuth';
 
 // With its texts.
@@ -21,17 +22,11 @@ export function BiometricLockHost({ load = loadLockScreen }: { load?: typeof loa
   const lockScreen = useLoadedLater(load);
   if (lockScreen) return <lockScreen.BiometricLockOverlay />;
   return (
-    <Modal
-      visible={biometricLocked}
-      animationType="none"
-      presentationStyle="fullScreen"
-      // The system back action must not uncover the app.
-      onRequestClose={() => undefined}
-    >
+    <LockModal visible={biometricLocked} animationType="none">
       <View style={styles.cover}>
         <LoadingState />
       </View>
-    </Modal>
+    </LockModal>
   );
 }
 

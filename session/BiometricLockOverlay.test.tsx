@@ -1,28 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { createSessionDoubles, type SessionDoubles } from '@/testing/sessionDoubles';
-import { BIOMETRIC_FLAG_KEY } from './biometric';
+import {
+  createSessionDoubles,
+  keepLearnerOnDevice,
+  type SessionDoubles,
+} from '@/testing/sessionDoubles';
 import { BiometricLockOverlay } from './BiometricLockOverlay';
 import type { SessionStore } from './sessionTypes';
-import { snapshotPath } from './snapshot';
-import { TOKEN_SET_KEY } from './tokenSet';
+
+const JORDAN = { user: { first_name: 'Jordan', username: 'jordan', email: 'j@example.org' } };
 
 let ports: SessionDoubles;
 let store: SessionStore;
 
 beforeEach(async () => {
   ports = await createSessionDoubles();
-  const me = { user: { first_name: 'Jordan', username: 'jordan', email: 'j@example.org' } };
-  await ports.files.writeText(
-    snapshotPath(ports.files),
-    JSON.stringify({ me, dashboard: { summary: {} } }),
-  );
-  await ports.secureStore.setItem(
-    TOKEN_SET_KEY,
-    JSON.stringify({ access_token: 'a', refresh_token: 'r', expires_in: 3600, received_at: 0 }),
-  );
-  await ports.secureStore.setItem(BIOMETRIC_FLAG_KEY, 'enabled');
+  await keepLearnerOnDevice(ports, JORDAN, { locked: true });
 });
 
 afterEach(async () => {
@@ -79,10 +73,7 @@ it.each([
   [{ username: 'x' }, 'Welcome back, learner.'],
 ])('greets the saved learner by name (%j)', async (user, greeting) => {
   ports.biometrics.hold();
-  await ports.files.writeText(
-    snapshotPath(ports.files),
-    JSON.stringify({ me: { user }, dashboard: { summary: {} } }),
-  );
+  await keepLearnerOnDevice(ports, { user }, { locked: true });
   await showLocked();
   expect(screen.getByText(greeting)).toBeTruthy();
 });

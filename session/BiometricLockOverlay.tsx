@@ -1,7 +1,7 @@
 // The lock screen: a full-screen modal above the tabs and the stack while the session is locked.
 // It prompts once by itself per lock; after that the learner uses the buttons.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { clock } from '@/platform/clock';
@@ -13,6 +13,7 @@ import { Card } from '@/ui/Card';
 import { decodeText } from '@/ui/decodeText';
 import { Heading } from '@/ui/Heading';
 import { MessageLine } from '@/ui/MessageLine';
+import { LockModal } from './LockModal';
 import { useAuth } from './useAuth';
 
 const { SafeAreaView } = safeArea;
@@ -73,13 +74,7 @@ export function BiometricLockOverlay() {
   const method = translateMessage(biometricLabel);
 
   return (
-    <Modal
-      visible={biometricLocked}
-      animationType="fade"
-      presentationStyle="fullScreen"
-      // The system back action must not uncover the app.
-      onRequestClose={() => undefined}
-    >
+    <LockModal visible={biometricLocked} animationType="fade">
       <SafeAreaView style={styles.frame}>
         <View style={styles.content}>
           <Image
@@ -120,7 +115,7 @@ export function BiometricLockOverlay() {
           </AppText>
         </View>
       </SafeAreaView>
-    </Modal>
+    </LockModal>
   );
 }
 

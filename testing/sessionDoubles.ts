@@ -3,7 +3,10 @@
 // site's authorise page, and no site to talk to unless the test gives the transport to one.
 // Must precede every module that loads undici (nodeFiles does).
 import './undiciEnvironment';
+import { BIOMETRIC_FLAG_KEY } from '@/session/biometric';
 import type { SessionPorts } from '@/session/sessionTypes';
+import { snapshotPath } from '@/session/snapshot';
+import { TOKEN_SET_KEY } from '@/session/tokenSet';
 import { createFakeAppLifecycle, type FakeAppLifecycle } from './fakeAppLifecycle';
 import { createFakeBiometrics, type FakeBiometrics } from './fakeBiometrics';
 import { createFakeClock, type FakeClock } from './fakeClock';
@@ -43,4 +46,24 @@ export async function createSessionDoubles(
     transport: noSiteTransport,
     ...overrides,
   };
+}
+
+/**
+ * A learner kept on the device as the next start finds them: the saved learner, a token set whose
+ * access token has run out and, when `locked`, biometric unlock turned on.
+ */
+export async function keepLearnerOnDevice(
+  ports: Pick<SessionDoubles, 'files' | 'secureStore'>,
+  me: unknown,
+  { locked = false }: { locked?: boolean } = {},
+): Promise<void> {
+  await ports.files.writeText(
+    snapshotPath(ports.files),
+    JSON.stringify({ me, dashboard: { summary: {} } }),
+  );
+  await ports.secureStore.setItem(
+    TOKEN_SET_KEY,
+    JSON.stringify({ access_token: 'a', refresh_token: 'r', expires_in: 3600, received_at: 0 }),
+  );
+  if (locked) await ports.secureStore.setItem(BIOMETRIC_FLAG_KEY, 'enabled');
 }
