@@ -12,6 +12,8 @@ import {
   type ReactNode,
 } from 'react';
 
+import { afterNextPaint } from './afterNextPaint';
+
 type Cancel = () => void;
 
 export interface FirstContentWatch {
@@ -21,18 +23,6 @@ export interface FirstContentWatch {
   start(): void;
   /** Runs `drawn` once (at once when it already was); the returned function forgets it. */
   whenDrawn(drawn: () => void): Cancel;
-}
-
-/** Runs `run` after the browser has painted the frame being prepared now. */
-function afterNextPaint(run: () => void): Cancel {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 export function createFirstContentWatch(afterPaint = afterNextPaint): FirstContentWatch {

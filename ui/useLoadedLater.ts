@@ -6,20 +6,10 @@ import { useEffect, useState } from 'react';
 
 import { useContentLanguage } from '@/i18n';
 
+import { afterNextPaint } from './afterNextPaint';
+
 /** A load that failed is made again after this long. */
 export const RELOAD_AFTER_MS = 3000;
-
-/** Runs `run` after the frame being drawn now has been painted; returns its cancel. */
-function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /** What `load` completes with, once it has; null until then. `load` must keep its identity. */
 export function useLoadedLater<T>(load: () => Promise<T>): T | null {
@@ -42,7 +32,7 @@ export function useLoadedLater<T>(load: () => Promise<T>): T | null {
           if (live) timer = setTimeout(ask, RELOAD_AFTER_MS);
         },
       );
-    const cancelStart = afterPaint(() => void ask());
+    const cancelStart = afterNextPaint(() => void ask());
     return () => {
       live = false;
       cancelStart();
